@@ -1,0 +1,4 @@
+// Placeholder; the Instagram reader defines the full record.
+export interface InstaSummary {
+  profileInfo: unknown;
+}

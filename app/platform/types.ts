@@ -1,0 +1,62 @@
+/**
+ * The contract between the app and the services of the platform it runs on.
+ * Each service has per-platform files beside this one: `x.native.ts` (phones),
+ * `x.web.ts` (browser) and, where the command line and tests need it, `x.node.ts`.
+ */
+
+// ---------------------------------------------------------------- log
+export interface Log {
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+}
+
+// ---------------------------------------------------------------- alerts
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** false: the alert can be closed only by one of its buttons. */
+  cancelable?: boolean;
+}
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+
+// ---------------------------------------------------------------- file system
+/** Paths are plain texts; on phones they are file:// URIs, on the web paths inside the origin's private file system. */
+export interface FileSystem {
+  /** The app's cache directory, ending in "/". */
+  cacheDirectory: string;
+  exists(path: string): Promise<boolean>;
+  /** Reads a whole file as UTF-8 text; fails when it is missing. */
+  readText(path: string): Promise<string>;
+  makeDirectory(path: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Removes a file or a folder with its content; nothing happens when it is missing. */
+  remove(path: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- document picker
+export type PickedDocument =
+  | { canceled: true }
+  | { canceled: false; name: string; uri: string; size?: number; mimeType?: string };
+
+export interface DocumentPicker {
+  /** One ZIP file, or a cancellation. */
+  pickZip(): Promise<PickedDocument>;
+}
+
+// ---------------------------------------------------------------- zip
+export interface ZipExtractor {
+  /**
+   * Unpacks the archive at `zipPath` into the folder `destination`.
+   * Refuses entries whose path would land outside it, and archives whose
+   * entries would inflate beyond `maxBytes` in total, before inflating them.
+   */
+  unzip(zipPath: string, destination: string, options?: { maxBytes?: number; onProgress?: (fraction: number) => void }): Promise<void>;
+}

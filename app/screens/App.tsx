@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../platform/alert';
+import type { AppStore } from '../state/makeStore';
+import { persistor as appPersistor, store as appStore } from '../state/store';
+import AppNavigator from './AppNavigator';
+
+interface AppProps {
+  /** Tests pass a store of their own; the app uses the one built at start. */
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+export default function App({ store = appStore, persistor = appPersistor }: AppProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {/* Draws nothing until the stored state is restored. */}
+          <PersistGate loading={null} persistor={persistor}>
+            <AppNavigator />
+          </PersistGate>
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAppSelector } from '../state/hooks';
+import InstaStoryScreen from '../story/InstaStoryScreen';
+import RecordingScreen from '../video/RecordingScreen';
+import ShareRecording from '../video/ShareRecording';
+import FaqSettingsModal from './FaqSettingsModal';
+import HomeScreen from './HomeScreen';
+import Login from './Login';
+import type { RootStackParamList } from './navigationTypes';
+import Onboarding from './Onboarding';
+import SettingsModal from './SettingsModal';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export default function AppNavigator() {
+  const { onboarding } = useAppSelector((state) => state.user);
+  // Chosen once, from the restored state; later changes of the flag do not move the user.
+  const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="OnboardingScreen" component={Onboarding} options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="LoginScreen" component={Login} options={{ animation: 'slide_from_left' }} />
+        <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen
+          name="SettingsScreen"
+          component={SettingsModal}
+          options={{ animation: 'slide_from_right', headerShown: true }}
+        />
+        <Stack.Screen name="Faq" component={FaqSettingsModal} options={{ animation: 'slide_from_right', headerShown: true }} />
+        <Stack.Screen name="RecordingScreen" component={RecordingScreen} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="ShareRecording" component={ShareRecording} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} options={{ animation: 'slide_from_right' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,47 @@
+import { Dimensions, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export const isIos = Platform.OS === 'ios';
+
+// Read once when this module loads; never updated afterwards.
+const window = Dimensions.get('window');
+export const screenWidth = window.width;
+export const screenHeight = window.height;
+
+export interface Insets {
+  top: number;
+  bottom: number;
+  right: number;
+  left: number;
+}
+
+/** Safe-area insets; on iOS `bottom` repeats the top inset. A hook: call it while drawing. */
+export function Padding(): Insets {
+  const insets = useSafeAreaInsets();
+  return {
+    top: insets.top,
+    bottom: isIos ? insets.top : insets.bottom,
+    right: insets.right,
+    left: insets.left,
+  };
+}
+
+export function isLink(text: string): boolean {
+  return text.startsWith('http');
+}
+
+/** Midnight UTC at the start of the current UTC calendar day. */
+export function getCurrentUTCDate(now: Date = new Date()): Date {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+}
+
+export const hitSlope = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * Thousands separators: a falsy value comes back as it is (0 stays the number 0);
+ * anything else becomes its text with "," inside each run of digits.
+ */
+export function numberFormatter<T>(value: T): T | string {
+  if (!value) return value;
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+
+import remoteConfig from './remoteConfigSlice';
+import user from './userSlice';
+
+export const rootReducer = combineReducers({ user, remoteConfig });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const PERSIST_KEY = 'root';
+
+function persistConfig(timeout?: number): PersistConfig<RootState> {
+  // Each stored slice replaces its initial value as a whole (redux-persist's
+  // default one-level merge works per top-level key).
+  return { key: PERSIST_KEY, storage: AsyncStorage, timeout };
+}
+
+export interface MakeStoreOptions {
+  /** Milliseconds redux-persist waits for storage; 0 turns the timer off (tests). */
+  persistTimeout?: number;
+}
+
+/**
+ * Builds a store over the persisted root reducer and starts restoring at once.
+ * A stored value that cannot be read or parsed leaves the initial state in
+ * place: redux-persist rehydrates with nothing and the gate opens all the same.
+ */
+export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfig(options.persistTimeout), rootReducer),
+    preloadedState: preloadedState as never,
+    middleware: (getDefault) =>
+      getDefault({
+        // Statistics hold date values; they are kept as they come.
+        serializableCheck: false,
+      }),
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,64 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** Key under which the persisted root state is stored in the browser. */
+export const STORAGE_KEY = 'persist:root';
+
+export interface StoredUser {
+  userName?: string;
+  onboarding?: boolean;
+  userData?: unknown;
+  yeartalerType?: string;
+}
+
+/** The value redux-persist writes: each slice as its own JSON text. */
+export function persistedValue(user: StoredUser): string {
+  return JSON.stringify({
+    user: JSON.stringify({ userName: '', onboarding: true, userData: null, yeartalerType: 'insta', ...user }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+/** Puts a stored state (or any raw text) under the storage key before the app's first load. */
+export async function seedStorage(page: Page, value: string) {
+  await page.addInitScript(
+    ([key, text]) => {
+      // Only on the first load of the page: a reload keeps what the app wrote since.
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem(key, text);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    [STORAGE_KEY, value],
+  );
+}
+
+export async function readStoredUser(page: Page): Promise<StoredUser | null> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text ? JSON.parse(JSON.parse(text).user) : null;
+  }, STORAGE_KEY);
+}
+
+/**
+ * Every test fails when the app asks for anything outside 127.0.0.1:
+ * nothing the user does may leave the device.
+ */
+export const test = base.extend<{ outsideRequests: string[] }>({
+  outsideRequests: [
+    async ({ context }, use) => {
+      const outside: string[] = [];
+      await context.route(
+        (url) => !['127.0.0.1'].includes(url.hostname) && !['data:', 'blob:'].includes(url.protocol),
+        async (route) => {
+          outside.push(route.request().url());
+          await route.abort('blockedbyclient');
+        },
+      );
+      await use(outside);
+      expect(outside, 'requests outside 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

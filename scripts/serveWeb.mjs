@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+/**
+ * Serves the exported web build (dist/) on 127.0.0.1.
+ *   node scripts/serveWeb.mjs [--build] [--port N]
+ * --build exports the web build first (offline).
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const args = process.argv.slice(2);
+const portIndex = args.indexOf('--port');
+const port = Number(portIndex >= 0 ? args[portIndex + 1] : process.env.PORT || 8081);
+const root = resolve('dist');
+
+if (args.includes('--build')) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error('No web build in dist/: run `npm run build:web` first, or pass --build.');
+  process.exit(1);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+};
+
+createServer((request, response) => {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  let path = normalize(join(root, decodeURIComponent(url.pathname)));
+  // Never serve anything outside the build folder.
+  if (path !== root && !path.startsWith(root + sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
+  response.writeHead(200, {
+    'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  });
+  createReadStream(path).pipe(response);
+}).listen(port, '127.0.0.1', () => {
+  console.log(`Yeartale 2023 is served at http://127.0.0.1:${port}/`);
+});
