@@ -3,6 +3,7 @@
  * Serves the exported web build (dist/) on 127.0.0.1.
  *   node scripts/serveWeb.mjs [--build] [--port N]
  * --build exports the web build first (offline).
+ * WEB_DIST names another output folder than dist/ (parallel builds).
  */
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -12,10 +13,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 const args = process.argv.slice(2);
 const portIndex = args.indexOf('--port');
 const port = Number(portIndex >= 0 ? args[portIndex + 1] : process.env.PORT || 8081);
-const root = resolve('dist');
+const root = resolve(process.env.WEB_DIST || 'dist');
 
 if (args.includes('--build')) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' },
   });

@@ -19,3 +19,16 @@ export const sizes = {
 export const fonts = {
   regular: undefined as string | undefined,
 };
+
+export interface KindTheme {
+  /** Vertical background gradient, top to bottom. */
+  gradient: readonly [string, string, string];
+  locations: readonly [number, number, number];
+}
+
+/** Background of the home and share screens for the export kind; anything but "insta" is TikTok. */
+export function kindTheme(kind: string | null | undefined): KindTheme {
+  return kind === 'insta'
+    ? { gradient: ['#f98c34', '#ee2a7b', '#6528d5'], locations: [0, 0.75, 1] }
+    : { gradient: ['#010101', '#e2426c', '#06f1e8'], locations: [0.3, 0.75, 1] };
+}
