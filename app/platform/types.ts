@@ -60,3 +60,14 @@ export interface ZipExtractor {
    */
   unzip(zipPath: string, destination: string, options?: { maxBytes?: number; onProgress?: (fraction: number) => void }): Promise<void>;
 }
+
+// ---------------------------------------------------------------- URL opener
+/** Opens a web page, a mailto link, a store page or another app's link; false when nothing could open it. */
+export type OpenUrl = (url: string) => Promise<boolean>;
+
+// ---------------------------------------------------------------- in-app review
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  /** Asks the platform for its rating prompt; does nothing where there is none. */
+  requestReview(): Promise<void>;
+}
