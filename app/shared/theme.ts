@@ -9,11 +9,15 @@ export const colors = {
   dialogButton: '#0A84FF',
   dialogDestructive: '#FF3B30',
   separator: 'rgba(60, 60, 67, 0.29)',
+  sheetBackdrop: '#00000086',
+  sheetBackground: '#000000',
+  sheetHandle: '#FFFFFF',
 };
 
 export const sizes = {
   radius: 14,
   dialogWidth: 300,
+  sheetRadius: 24,
 };
 
 export const fonts = {
