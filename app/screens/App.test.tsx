@@ -8,8 +8,12 @@ import { initialUserState, setOnBoarding } from '../state/userSlice';
 import App from './App';
 
 // The screens themselves are tested on their own; here they only name their route.
-jest.mock('./Login', () => () => <MockText>route LoginScreen</MockText>);
-jest.mock('./HomeScreen', () => () => <MockText>route Home</MockText>);
+jest.mock('./Login', () => function MockLogin() {
+  return <MockText>route LoginScreen</MockText>;
+});
+jest.mock('./HomeScreen', () => function MockHome() {
+  return <MockText>route Home</MockText>;
+});
 
 const KEY = 'persist:root';
 
