@@ -1,5 +1,8 @@
-/** The name under which the root is registered with the platform. */
-export const APP_NAME = 'yeartaler';
-export const APP_DISPLAY_NAME = 'yeartaler';
+/** The application name record: the root is registered under `name`. */
+export const appName = {
+  name: 'yeartaler',
+  displayName: 'yeartaler',
+} as const;
+
 /** Module name that Expo's generated native projects start. */
 export const NATIVE_SHELL_NAME = 'main';

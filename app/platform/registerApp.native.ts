@@ -1,10 +1,10 @@
 import { AppRegistry } from 'react-native';
 
 import App from '../screens/App';
-import { APP_NAME, NATIVE_SHELL_NAME } from './appName';
+import { appName, NATIVE_SHELL_NAME } from './appName';
 
 export function registerApp() {
-  AppRegistry.registerComponent(APP_NAME, () => App);
+  AppRegistry.registerComponent(appName.name, () => App);
   // The native shell that Expo generates asks for its own module name.
   AppRegistry.registerComponent(NATIVE_SHELL_NAME, () => App);
 }
