@@ -71,3 +71,45 @@ export interface InAppReview {
   /** Asks the platform for its rating prompt; does nothing where there is none. */
   requestReview(): Promise<void>;
 }
+
+// ---------------------------------------------------------------- local notifications
+export interface Reminder {
+  title: string;
+  body: string;
+  /** When the reminder is due. */
+  date: Date;
+}
+
+export interface LocalNotifications {
+  /**
+   * Start-up work: the Android channel on phones; in the browser, shows the
+   * reminders that came due while the app was closed. Never fails.
+   */
+  prepare(): Promise<void>;
+  /** Asks for permission to show notifications; false when refused or when asking failed. */
+  requestPermission(): Promise<boolean>;
+  /**
+   * Asks for permission (a refusal does not stop it), then schedules one reminder.
+   * false when asking or scheduling failed.
+   */
+  scheduleReminder(reminder: Reminder): Promise<boolean>;
+}
+
+// ---------------------------------------------------------------- haptics
+export interface Haptics {
+  /** The light tick of a pager moving on; a short vibration where there are no haptics. Never fails. */
+  contextClick(): Promise<void>;
+}
+
+// ---------------------------------------------------------------- share a message
+export interface SharedMessage {
+  message: string;
+  /** The link shared beside the message. */
+  url: string;
+  title: string;
+  /** Title of the Android chooser. */
+  dialogTitle?: string;
+}
+
+/** Opens the platform's share of a text message; resolves when it is closed. Never fails. */
+export type ShareMessage = (content: SharedMessage) => Promise<void>;

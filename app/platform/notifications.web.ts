@@ -1,0 +1,84 @@
+import { showAlert } from './alert';
+import { log } from './log';
+import type { LocalNotifications, Reminder } from './types';
+
+/**
+ * A page cannot wake itself hours later, so reminders are kept in local
+ * storage and shown the next time the app is opened after they are due.
+ */
+const REMINDERS_KEY = 'yeartale:reminders';
+
+interface StoredReminder {
+  title: string;
+  body: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+function readReminders(): StoredReminder[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(REMINDERS_KEY) ?? '[]');
+    return Array.isArray(list)
+      ? list.filter(
+          (item): item is StoredReminder =>
+            typeof item?.title === 'string' && typeof item?.body === 'string' && Number.isFinite(item?.at),
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeReminders(list: StoredReminder[]) {
+  if (list.length) localStorage.setItem(REMINDERS_KEY, JSON.stringify(list));
+  else localStorage.removeItem(REMINDERS_KEY);
+}
+
+function show({ title, body }: Pick<Reminder, 'title' | 'body'>) {
+  if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+    try {
+      new Notification(title, { body });
+      return;
+    } catch {
+      // Some browsers allow notifications only from a service worker: fall back to the dialog.
+    }
+  }
+  showAlert(title, body, [{ text: 'OK' }]);
+}
+
+export const notifications: LocalNotifications = {
+  async prepare() {
+    try {
+      const now = Date.now();
+      const list = readReminders();
+      const due = list.filter((item) => item.at <= now);
+      if (!due.length) return;
+      writeReminders(list.filter((item) => item.at > now));
+      due.forEach(show);
+    } catch (error) {
+      log.warn('Could not read the reminders', error);
+    }
+  },
+
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    try {
+      return (await Notification.requestPermission()) === 'granted';
+    } catch (error) {
+      log.warn('Could not ask for notification permission', error);
+      return false;
+    }
+  },
+
+  async scheduleReminder({ title, body, date }) {
+    try {
+      // Without this API the reminder is still shown, as a dialog.
+      if (typeof Notification !== 'undefined') await Notification.requestPermission();
+      writeReminders([...readReminders(), { title, body, at: date.getTime() }]);
+      return true;
+    } catch (error) {
+      log.warn('Could not schedule the reminder', error);
+      return false;
+    }
+  },
+};
