@@ -113,3 +113,50 @@ export interface SharedMessage {
 
 /** Opens the platform's share of a text message; resolves when it is closed. Never fails. */
 export type ShareMessage = (content: SharedMessage) => Promise<void>;
+
+// ---------------------------------------------------------------- screen recorder
+/** "permission_error": the recorder may not record the screen. */
+export type RecordingStartResult = 'started' | 'permission_error';
+
+/** What a finished recording leaves: the MP4 file at `result.outputURL`. */
+export interface RecordingStopResult {
+  status?: string;
+  result: { outputURL: string };
+  [field: string]: unknown;
+}
+
+/**
+ * Records what the app draws. Operations run one after another, in the order
+ * they were called. start and stop resolve with nothing when there is nothing
+ * to start or stop, and reject on a real failure; clean never fails.
+ */
+export interface ScreenRecorder {
+  start(): Promise<RecordingStartResult | undefined>;
+  stop(): Promise<RecordingStopResult | undefined>;
+  /** Stops a recording still running and releases the recorded file. */
+  clean(): Promise<void>;
+}
+
+// ---------------------------------------------------------------- system settings
+/** Opens the app's page in the system settings; false where there is none. */
+export type OpenSettings = () => Promise<boolean>;
+
+// ---------------------------------------------------------------- media library
+export interface MediaLibrary {
+  /** Puts the video file into the gallery (a download in the browser); rejects when it could not. */
+  saveVideo(uri: string): Promise<void>;
+}
+
+// ---------------------------------------------------------------- share a file
+export interface SharedFile {
+  uri: string;
+  mimeType: string;
+  /** Title of the Android chooser. */
+  dialogTitle?: string;
+}
+
+/**
+ * Opens the platform's share of a file; resolves when it is closed, also when the
+ * user dismissed it, and rejects when it could not be opened.
+ */
+export type ShareFile = (file: SharedFile) => Promise<void>;

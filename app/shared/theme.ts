@@ -36,3 +36,28 @@ export function kindTheme(kind: string | null | undefined): KindTheme {
     ? { gradient: ['#f98c34', '#ee2a7b', '#6528d5'], locations: [0, 0.75, 1] }
     : { gradient: ['#010101', '#e2426c', '#06f1e8'], locations: [0.3, 0.75, 1] };
 }
+
+/** Slides, recording and share screens of the year-in-review video. */
+export const videoColors = {
+  /** The two ends of the recording screen's background when the caller gives none. */
+  background: ['#DA4D74', '#6E45E2'] as [string, string],
+  figure: '#F7F558',
+  cardCyan: '#00F9EE',
+  cardRed: '#EE1D52',
+  cardShadow: '#F47394',
+  instaShareButton: '#FFFFFF',
+  instaShareText: '#000000',
+  tiktokShareButton: '#000000',
+  tiktokShareText: '#FFFFFF',
+};
+
+export const videoSizes = {
+  slidePadding: 16,
+  titleTop: 64,
+  titleHeight: 44,
+  footerBottom: 32,
+  footerHeight: 56,
+  shareButtonHeight: 56,
+  shareButtonRadius: 28,
+  headerIcon: 40,
+};

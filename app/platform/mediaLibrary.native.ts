@@ -1,0 +1,12 @@
+import * as ExpoMediaLibrary from 'expo-media-library';
+
+import type { MediaLibrary } from './types';
+
+/** The phone's gallery; asks for write access first. */
+export const mediaLibrary: MediaLibrary = {
+  async saveVideo(uri) {
+    const permission = await ExpoMediaLibrary.requestPermissionsAsync(true);
+    if (!permission.granted) throw new Error('Access to the gallery was not granted');
+    await ExpoMediaLibrary.Asset.create(uri);
+  },
+};

@@ -1,0 +1,10 @@
+import { downloadBlob, readVideo, videoFileName } from './downloadVideo';
+import type { MediaLibrary } from './types';
+
+/** A browser has no gallery: the video is downloaded, named after the app and the date. */
+export const mediaLibrary: MediaLibrary = {
+  async saveVideo(uri) {
+    const blob = await readVideo(uri);
+    downloadBlob(blob, videoFileName(blob.type));
+  },
+};

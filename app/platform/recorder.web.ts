@@ -1,0 +1,207 @@
+import { log } from './log';
+import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
+
+/**
+ * The browser records its own tab: display capture of the current tab into a
+ * MediaRecorder, whose chunks go to a file in the origin's private file system
+ * (held in memory where that is not available).
+ *
+ * Tab capture only delivers frames while something on the page changes, so the
+ * page must keep moving until the stop; the recording screen's background does.
+ */
+
+/** Preferred first: H.264 in MP4, which galleries and players take; WebM carries no duration. */
+const MIME_TYPES = ['video/mp4;codecs=avc1', 'video/mp4', 'video/webm;codecs=vp9', 'video/webm'];
+
+/** A chunk is handed over every second, so a long recording never sits in memory. */
+const CHUNK_MS = 1000;
+
+const FOLDER = 'recordings';
+
+interface ChunkSink {
+  write(chunk: Blob): void;
+  /** Waits for every write, then gives the whole file. */
+  finish(type: string): Promise<Blob>;
+  remove(): Promise<void>;
+}
+
+/** Display-capture options that lib.dom does not know yet. */
+type TabCaptureOptions = DisplayMediaStreamOptions & { preferCurrentTab?: boolean; selfBrowserSurface?: 'include' | 'exclude' };
+
+interface Session {
+  stream: MediaStream;
+  mediaRecorder: MediaRecorder;
+  sink: ChunkSink;
+  stopped: Promise<void>;
+}
+
+interface Finished {
+  url: string;
+  sink: ChunkSink;
+}
+
+let session: Session | undefined;
+let finished: Finished | undefined;
+
+/** Runs the recorder's operations one after another, so a stop waits for a start still in progress. */
+let queue: Promise<unknown> = Promise.resolve();
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+function supportedMimeType(): string | undefined {
+  return MIME_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
+}
+
+function memorySink(): ChunkSink {
+  let chunks: Blob[] = [];
+  return {
+    write: (chunk) => chunks.push(chunk),
+    finish: async (type) => new Blob(chunks, { type }),
+    remove: async () => {
+      chunks = [];
+    },
+  };
+}
+
+async function fileSink(extension: string): Promise<ChunkSink> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(FOLDER, { create: true });
+  await removeLeftovers(folder);
+  const name = `recording-${Date.now()}.${extension}`;
+  const handle = await folder.getFileHandle(name, { create: true });
+  const writable = await handle.createWritable();
+  let writes: Promise<void> = Promise.resolve();
+  let failure: unknown;
+  return {
+    write(chunk) {
+      writes = writes.then(() => writable.write(chunk)).catch((error) => {
+        failure ??= error;
+      });
+    },
+    async finish() {
+      await writes;
+      await writable.close();
+      if (failure) throw failure;
+      return handle.getFile();
+    },
+    async remove() {
+      await writes;
+      await writable.close().catch(() => undefined);
+      await folder.removeEntry(name).catch(() => undefined);
+    },
+  };
+}
+
+/** Recordings of an earlier visit that was closed before it cleaned up; a file still being written stays. */
+async function removeLeftovers(folder: FileSystemDirectoryHandle) {
+  const names: string[] = [];
+  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
+}
+
+async function openSink(extension: string): Promise<ChunkSink> {
+  try {
+    return await fileSink(extension);
+  } catch (error) {
+    log.warn('Recording into memory: the private file system is not available', error);
+    return memorySink();
+  }
+}
+
+async function startCapture(): Promise<RecordingStartResult | undefined> {
+  if (session) return 'started';
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getDisplayMedia || typeof MediaRecorder === 'undefined') {
+    log.warn('This browser cannot record its tab');
+    return undefined;
+  }
+  let stream: MediaStream;
+  try {
+    const options: TabCaptureOptions = {
+      video: { frameRate: 30 },
+      audio: false,
+      preferCurrentTab: true,
+      selfBrowserSurface: 'include',
+    };
+    stream = await navigator.mediaDevices.getDisplayMedia(options);
+  } catch (error) {
+    // Refused by the user or by the browser's policy.
+    if ((error as Error)?.name === 'NotAllowedError') return 'permission_error';
+    throw error;
+  }
+  try {
+    const mimeType = supportedMimeType();
+    const mediaRecorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+    const sink = await openSink(mediaRecorder.mimeType.includes('webm') ? 'webm' : 'mp4');
+    mediaRecorder.ondataavailable = (event) => {
+      if (event.data.size > 0) sink.write(event.data);
+    };
+    const stopped = new Promise<void>((resolve) => mediaRecorder.addEventListener('stop', () => resolve(), { once: true }));
+    const started = new Promise<void>((resolve, reject) => {
+      mediaRecorder.addEventListener('start', () => resolve(), { once: true });
+      mediaRecorder.addEventListener('error', (event) => reject((event as ErrorEvent).error ?? event), { once: true });
+    });
+    mediaRecorder.start(CHUNK_MS);
+    await started;
+    session = { stream, mediaRecorder, sink, stopped };
+    return 'started';
+  } catch (error) {
+    stream.getTracks().forEach((track) => track.stop());
+    throw error;
+  }
+}
+
+async function stopCapture(): Promise<RecordingStopResult | undefined> {
+  const current = session;
+  if (!current) return undefined;
+  session = undefined;
+  const { stream, mediaRecorder, sink, stopped } = current;
+  // The recorder is already inactive when the user ended the capture from the browser's own controls.
+  if (mediaRecorder.state !== 'inactive') mediaRecorder.stop();
+  await stopped;
+  stream.getTracks().forEach((track) => track.stop());
+  let file: Blob;
+  try {
+    file = await sink.finish(mediaRecorder.mimeType);
+    if (file.size === 0) throw new Error('The recording is empty');
+  } catch (error) {
+    await sink.remove();
+    throw error;
+  }
+  await releaseFinished();
+  const url = URL.createObjectURL(file);
+  finished = { url, sink };
+  return { status: 'success', result: { outputURL: url } };
+}
+
+async function releaseFinished() {
+  if (!finished) return;
+  const { url, sink } = finished;
+  finished = undefined;
+  URL.revokeObjectURL(url);
+  await sink.remove();
+}
+
+async function cleanUp(): Promise<void> {
+  try {
+    const current = session;
+    if (current) {
+      session = undefined;
+      if (current.mediaRecorder.state !== 'inactive') current.mediaRecorder.stop();
+      await current.stopped;
+      current.stream.getTracks().forEach((track) => track.stop());
+      await current.sink.remove();
+    }
+    await releaseFinished();
+  } catch (error) {
+    log.warn('Could not clean up the recording', error);
+  }
+}
+
+export const recorder: ScreenRecorder = {
+  start: () => enqueue(startCapture),
+  stop: () => enqueue(stopCapture),
+  clean: () => enqueue(cleanUp),
+};
