@@ -1,5 +1,153 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import * as Animatable from 'react-native-animatable';
 
-export default function Login() {
-  return <RoutePlaceholder />;
+import { showAlert } from '../platform/alert';
+import { haptics } from '../platform/haptics';
+import { openUrl } from '../platform/openUrl';
+import { review } from '../platform/review';
+import { config } from '../shared/config';
+import { isAfterNov25 } from '../shared/isAfterNov25';
+import { Pager, type PagerHandle } from '../shared/Pager';
+import { guideColors, guideSizes, introGradient } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
+import { useAppDispatch } from '../state/hooks';
+import { setOnBoarding } from '../state/userSlice';
+import type { AppNavigation, ScreenProps } from './navigationTypes';
+import { MainButton } from './onboarding/MainButton';
+
+// The pages fill the device's whole screen, system bars included, as measured once at load.
+const screen = Dimensions.get('screen');
+
+export interface LoginProps {
+  setOnBoarding(payload: { onboarding: boolean }): void;
+  navigation: Pick<AppNavigation, 'reset'>;
+  /** The current time; the rate prompt depends on the date. */
+  now?: () => Date;
 }
+
+function showRatePrompt() {
+  showAlert('Show Some Love ❤️', 'If you like Yeartale 2023, please rate us on the App Store. It helps us a lot!', [
+    { text: 'Next Time', style: 'destructive' },
+    {
+      text: 'Rate Now ✅',
+      onPress: async () => {
+        if (await review.isAvailable()) void review.requestReview();
+      },
+    },
+  ]);
+}
+
+/** The intro carousel: two pages presenting the product, then "Home". */
+export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
+  const pager = useRef<PagerHandle>(null);
+  const [index, setIndex] = useState(0);
+
+  const onDone = () => {
+    setOnBoarding({ onboarding: false });
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+
+  const goTo = (shown: number) => {
+    void haptics.contextClick();
+    const next = shown + 1;
+    setIndex(next);
+    if (next === 2) {
+      onDone();
+      return;
+    }
+    if (next === 1 && isAfterNov25(now())) showRatePrompt();
+    pager.current?.scrollBy(1);
+  };
+
+  const onIndexChanged = useCallback((page: number) => setIndex(page), []);
+
+  const privacy = () => void openUrl(`${config.webSite}/privacy-policy.html`);
+  const term = () => void openUrl(`${config.webSite}/terms-of-use.html`);
+
+  return (
+    <View style={styles.container}>
+      <LinearGradient
+        colors={introGradient.gradient}
+        locations={introGradient.locations}
+        style={StyleSheet.absoluteFill}
+      />
+      <Pager
+        ref={pager}
+        onIndexChanged={onIndexChanged}
+        activeDotColor={guideColors.introDotActive}
+        dotsStyle={styles.dots}
+      >
+        <View style={styles.page}>
+          <Image source={require('../assets/images/bg-1.png')} style={styles.artwork} resizeMode="cover" />
+          <View style={styles.copy}>
+            <Animatable.Text animation="bounceInDown" role="heading" style={styles.title}>
+              YEARTALE 2023
+            </Animatable.Text>
+            <Animatable.Text animation="bounceInLeft" delay={400} style={styles.text}>
+              Your Yeartale for Instagram & TikTok is ready!
+            </Animatable.Text>
+          </View>
+        </View>
+        <View style={styles.page}>
+          <Image source={require('../assets/images/bg-2.png')} style={styles.artwork} resizeMode="cover" />
+          <View style={styles.copy}>
+            <Text role="heading" style={styles.title}>
+              SHARE THE RESULTS
+            </Text>
+            <Text style={styles.text}>
+              Get your Yeartale & Share on Instagram and TikTok with your friends/followers. Don’t miss the likes!
+            </Text>
+          </View>
+        </View>
+      </Pager>
+      <MainButton label="Continue" onPress={() => goTo(index)} style={styles.button} />
+      <View style={styles.links}>
+        <Touchable accessibilityRole="link" accessibilityLabel="Privacy" onPress={privacy}>
+          <Text style={styles.link}>Privacy</Text>
+        </Touchable>
+        <Touchable accessibilityRole="link" accessibilityLabel="Terms" onPress={term}>
+          <Text style={styles.link}>Terms</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+/** The route: binds the carousel to the store. */
+export default function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+  const dispatch = useAppDispatch();
+  const finish = useCallback((payload: { onboarding: boolean }) => dispatch(setOnBoarding(payload)), [dispatch]);
+  return <Login setOnBoarding={finish} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { flex: 1 },
+  artwork: { position: 'absolute', top: 0, left: 0, width: screen.width, height: screen.height },
+  copy: { marginTop: screen.width * 1.4, paddingHorizontal: 24, alignItems: 'center' },
+  title: {
+    color: guideColors.text,
+    fontSize: 34,
+    fontWeight: '900',
+    fontStyle: 'italic',
+    textAlign: 'center',
+    textShadowColor: guideColors.introTitleGlow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 12,
+  },
+  text: { marginTop: 10, color: guideColors.introText, fontSize: 16, fontWeight: '300', textAlign: 'center' },
+  // Raised above the button by a third of the screen's width.
+  dots: { bottom: 25 + screen.width * 0.33 },
+  button: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset },
+  links: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: guideSizes.linkRowOffset,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  link: { color: guideColors.introLink, fontSize: 12 },
+});

@@ -61,3 +61,55 @@ export const videoSizes = {
   shareButtonRadius: 28,
   headerIcon: 40,
 };
+
+/** Background of the intro carousel, top to bottom. */
+export const introGradient: KindTheme = {
+  gradient: ['#000000', '#E6436D', '#E6436D'],
+  locations: [0.3, 0.75, 1],
+};
+
+/** Pager, guide and intro carousel. */
+export const guideColors = {
+  pagerDot: 'rgba(255, 255, 255, 0.35)',
+  pagerDotActive: '#FFFFFF',
+  introDotActive: '#00F9EE',
+  mainButton: '#000000',
+  mainButtonText: '#FFFFFF',
+  mainButtonBusy: '#778ca3',
+  mainButtonBusyBorder: '#4b6584',
+  text: '#FFFFFF',
+  mutedText: 'rgba(255, 255, 255, 0.75)',
+  tiktokTile: 'rgba(6, 241, 232, 0.2)',
+  tiktokTileBorder: '#06f1e8',
+  instaTile: 'rgba(238, 42, 123, 0.2)',
+  instaTileBorder: '#ee2a7b',
+  introTitleGlow: '#F64949',
+  introText: '#D6D6D6',
+  introLink: 'rgba(255, 255, 255, 0.6)',
+};
+
+export const guideSizes = {
+  mainButtonHeight: 56,
+  bottomBlockOffset: 60,
+  linkRowOffset: 30,
+};
+
+/** The two settings screens. */
+export const settingsColors = {
+  background: '#F2F2F7',
+  row: '#FFFFFF',
+  label: '#1C1C1E',
+  sectionTitle: '#8E8E93',
+  icon: '#007AFF',
+  destructive: '#FF3B30',
+  separator: '#E5E5EA',
+  version: '#AEAEB2',
+  darkStatusBar: 'rgba(0, 0, 0, 0.8)',
+};
+
+export const settingsSizes = {
+  rowHeight: 50,
+  /** Rows are as wide as the screen less twice this margin. */
+  rowMargin: 15,
+  rowRadius: 10,
+};

@@ -1,0 +1,51 @@
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { screenWidth } from '../../shared/helpers';
+import { guideColors, guideSizes } from '../../shared/theme';
+import { Touchable } from '../../shared/Touchable';
+
+interface MainButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Disabled, grey-blue, with a spinner at its right end. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The wide, pill-shaped black button of the guide and the intro carousel; it pulses without end. */
+export function MainButton({ label, onPress, busy = false, style }: MainButtonProps) {
+  return (
+    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver style={style}>
+      <Touchable
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onPress}
+        style={[styles.button, busy && styles.busy]}
+      >
+        <Text style={styles.label}>{label}</Text>
+        {busy ? <ActivityIndicator size="small" color={guideColors.mainButtonText} style={styles.spinner} /> : null}
+      </Touchable>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: screenWidth - 60,
+    height: guideSizes.mainButtonHeight,
+    borderRadius: guideSizes.mainButtonHeight / 2,
+    backgroundColor: guideColors.mainButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  busy: {
+    backgroundColor: guideColors.mainButtonBusy,
+    borderWidth: 2,
+    borderColor: guideColors.mainButtonBusyBorder,
+  },
+  label: { color: guideColors.mainButtonText, fontSize: 18, fontWeight: '700' },
+  spinner: { position: 'absolute', right: 20 },
+});

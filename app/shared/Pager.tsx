@@ -1,0 +1,162 @@
+import {
+  Children,
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { screenWidth } from './helpers';
+import { guideColors } from './theme';
+
+export interface PagerHandle {
+  /** Moves by `pages` (negative: back), animated, within the first and last page. */
+  scrollBy(pages: number): void;
+  /** Moves to the page `index`, animated. */
+  scrollTo(index: number): void;
+}
+
+interface PagerProps {
+  children: ReactNode;
+  /** Called with the page number when a page has come to rest after a swipe or a scroll. */
+  onIndexChanged?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  /** Places the row of page dots. */
+  dotsStyle?: StyleProp<ViewStyle>;
+  dotColor?: string;
+  activeDotColor?: string;
+}
+
+/**
+ * Pages side by side in a horizontal paging scroll view, with a row of page
+ * dots. Works alike on phones and in the browser: the page is read from the
+ * scroll offset, which reaches a page's edge only once the page has come to rest.
+ */
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { children, onIndexChanged, style, dotsStyle, dotColor = guideColors.pagerDot, activeDotColor = guideColors.pagerDotActive },
+  ref,
+) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(screenWidth);
+  const [shown, setShown] = useState(0);
+  // The page last reported at rest (-1 while a scroll of ours is under way, so that
+  // wherever it comes to rest is reported), and the page a scroll is heading for
+  // (several quick moves add up).
+  const restingPage = useRef(0);
+  const targetPage = useRef(0);
+
+  const clamp = useCallback((index: number) => Math.max(0, Math.min(count - 1, index)), [count]);
+
+  const scrollTo = useCallback(
+    (index: number) => {
+      const page = clamp(index);
+      targetPage.current = page;
+      restingPage.current = -1;
+      scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
+    },
+    [clamp, width],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollBy: (n: number) => scrollTo(targetPage.current + n),
+      scrollTo,
+    }),
+    [scrollTo],
+  );
+
+  const settle = useCallback(
+    (offset: number, exact: boolean) => {
+      if (width <= 0) return;
+      const position = offset / width;
+      const page = clamp(Math.round(position));
+      if (exact && Math.abs(position - page) * width > 1) return;
+      setShown(page);
+      targetPage.current = page;
+      if (page !== restingPage.current) {
+        restingPage.current = page;
+        onIndexChanged?.(page);
+      }
+    },
+    [clamp, onIndexChanged, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x, true);
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(event.nativeEvent.contentOffset.x, false);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) {
+      setWidth(measured);
+      // Keep the page in view when the width changes.
+      scroll.current?.scrollTo({ x: targetPage.current * measured, y: 0, animated: false });
+    }
+  };
+
+  return (
+    <View style={[styles.container, style]} onLayout={onLayout}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        style={styles.scroll}
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={[styles.page, { width }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        style={[styles.dots, dotsStyle]}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`Page ${shown + 1} of ${count}`}
+      >
+        {pages.map((_, index) => (
+          <View
+            key={index}
+            style={[styles.dot, { backgroundColor: index === shown ? activeDotColor : dotColor }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  scroll: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 25,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});
