@@ -1,5 +1,97 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useMemo } from 'react';
 
-export default function SettingsModal() {
-  return <RoutePlaceholder />;
+import { showAlert } from '../platform/alert';
+import { openUrl } from '../platform/openUrl';
+import { review } from '../platform/review';
+import { shareMessage } from '../platform/shareMessage';
+import { config } from '../shared/config';
+import { useAppDispatch } from '../state/hooks';
+import { setOnBoarding, setUserData, type UserData } from '../state/userSlice';
+import { makeDemoRecordingObject } from '../video/slideScripts';
+import type { AppNavigation, ScreenProps } from './navigationTypes';
+import { SettingsList, type SettingsSectionSpec } from './settings/SettingsList';
+
+const DEMO_COLORS: [string, string] = ['#1D4ED8', '#FF6B6B'];
+
+export interface SettingsModalProps {
+  setUserData(payload: { userData: UserData | null }): void;
+  setOnBoarding(onboarding: boolean): void;
+  navigation: Pick<AppNavigation, 'navigate'>;
+}
+
+/** The settings screen: demo video, logout, rating, sharing and the support pages. */
+export function SettingsModal({ setUserData, setOnBoarding, navigation }: SettingsModalProps) {
+  const watchDemo = () => {
+    // Fresh random sample figures on every tap.
+    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: DEMO_COLORS });
+  };
+
+  const logout = () => {
+    showAlert(
+      'Logout',
+      'Are you sure you want to logout?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Logout',
+          style: 'destructive',
+          onPress: () => {
+            setUserData({ userData: null });
+            setOnBoarding(true);
+            navigation.navigate('OnboardingScreen');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const share = () =>
+    void shareMessage({
+      message: `talespin this app asap ${config.webSite}?share`,
+      url: config.webSite,
+      title: 'Yeartale 2023',
+      dialogTitle: 'Share Yeartale 2023',
+    });
+
+  const sections: SettingsSectionSpec[] = [
+    {
+      title: 'App',
+      rows: [
+        { label: 'Watch Demo Yeartale', onPress: watchDemo },
+        { label: 'Logout', onPress: logout, destructive: true, spaced: true },
+      ],
+    },
+    {
+      title: 'Community',
+      rows: [
+        { label: 'Rate app', icon: 'star-outline', onPress: () => void review.requestReview() },
+        { label: 'Share app with a friend', icon: 'share-outline', onPress: share },
+      ],
+    },
+    {
+      title: 'Support',
+      rows: [
+        { label: 'Frequently Asked Questions', onPress: () => void openUrl(`${config.webSite}/faq.html`) },
+        { label: 'Contact us', onPress: () => void openUrl(`mailto:${config.supportEmail}`) },
+        { label: 'Privacy policy', onPress: () => void openUrl(`${config.webSite}/privacy-policy.html`) },
+        { label: 'Terms of use', onPress: () => void openUrl(`${config.webSite}/terms-of-use.html`) },
+      ],
+    },
+  ];
+
+  return <SettingsList sections={sections} version="Version 0.0.3" />;
+}
+
+/** The route: binds the settings to the store. */
+export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
+  const dispatch = useAppDispatch();
+  const actions = useMemo(
+    () => ({
+      setUserData: (payload: { userData: UserData | null }) => dispatch(setUserData(payload)),
+      setOnBoarding: (onboarding: boolean) => dispatch(setOnBoarding({ onboarding })),
+    }),
+    [dispatch],
+  );
+  return <SettingsModal navigation={navigation} {...actions} />;
 }

@@ -15,6 +15,11 @@ export interface AppConfig {
   promotedAppStoreUrl: string;
   /** Application identifier passed to the Instagram Stories share. */
   instagramAppId: string;
+  /** The maker's other product, linked from the second settings screen. */
+  otherProductName: string;
+  /** The other product's web site, without a trailing slash. */
+  otherProductWebSite: string;
+  otherProductSupportEmail: string;
 }
 
 export const config: AppConfig = {
@@ -22,4 +27,7 @@ export const config: AppConfig = {
   supportEmail: extra.supportEmail ?? 'support@yeartale.app',
   promotedAppStoreUrl: extra.promotedAppStoreUrl ?? 'https://apps.apple.com/app/snapheap/id1600000000',
   instagramAppId: extra.instagramAppId ?? '5e0d37c9a61f4b82d0e9c3a7f6b14d08',
+  otherProductName: extra.otherProductName ?? 'Tovix',
+  otherProductWebSite: extra.otherProductWebSite ?? 'https://tovix.app',
+  otherProductSupportEmail: extra.otherProductSupportEmail ?? 'support@tovix.app',
 };

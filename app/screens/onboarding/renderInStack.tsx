@@ -24,13 +24,15 @@ export function renderInStack<R extends RouteName>(
   name: R,
   screen: (props: ScreenProps<R>) => ReactNode,
   store: AppStore,
+  /** The route the stack starts on; `name` by default. */
+  initialRouteName: RouteName = name,
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const others: RouteName[] = ['Home', 'OnboardingScreen', 'RecordingScreen', 'SettingsScreen'];
+  const others: RouteName[] = ['Home', 'OnboardingScreen', 'RecordingScreen', 'SettingsScreen', 'Faq'];
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name}>{(props) => screen(props as unknown as ScreenProps<R>)}</Stack.Screen>
           {others
             .filter((other) => other !== name)

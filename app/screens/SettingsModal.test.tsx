@@ -1,0 +1,114 @@
+import { Alert, Linking, Share } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as StoreReview from 'expo-store-review';
+
+import { config } from '../shared/config';
+import { makeStore } from '../state/makeStore';
+import { initialUserState } from '../state/userSlice';
+import { renderInStack } from './onboarding/renderInStack';
+import SettingsScreen from './SettingsModal';
+
+const IMPORTED = { profileInfo: { username: 'someone' } } as never;
+
+async function setup() {
+  const { store } = makeStore(
+    { user: { ...initialUserState, onboarding: false, yeartalerType: 'tiktok', userData: IMPORTED } },
+    { persistTimeout: 0 },
+  );
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const view = renderInStack('SettingsScreen', (props) => <SettingsScreen {...props} />, store);
+  // The icon font finishes loading.
+  await act(async () => {});
+  return { ...view, store, alert };
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SettingsModal (settings screen)', () => {
+  test('lists the rows by section, with the two Community icons and the version', async () => {
+    await setup();
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'App',
+      'Community',
+      'Support',
+    ]);
+    for (const label of [
+      'Watch Demo Yeartale',
+      'Logout',
+      'Rate app',
+      'Share app with a friend',
+      'Frequently Asked Questions',
+      'Contact us',
+      'Privacy policy',
+      'Terms of use',
+    ]) {
+      expect(row(label)).toBeTruthy();
+    }
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name)).toEqual([
+      'star-outline',
+      'share-outline',
+    ]);
+    expect(screen.getByText('Version 0.0.3')).toBeTruthy();
+  });
+
+  test('logout asks first: "Cancel" changes nothing, "Logout" clears the data, sets the flag and opens the guide', async () => {
+    const { store, alert, navigation } = await setup();
+    fireEvent.press(row('Logout'));
+    const [title, message, buttons = [], options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual(['Logout', 'Are you sure you want to logout?', { cancelable: false }]);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Logout', 'destructive'],
+    ]);
+
+    buttons[0].onPress?.();
+    expect(store.getState().user).toMatchObject({ userData: IMPORTED, onboarding: false });
+
+    act(() => buttons[1].onPress?.());
+    expect(store.getState().user).toMatchObject({ userData: null, onboarding: true, yeartalerType: 'tiktok' });
+    expect(await screen.findByText('OnboardingScreen screen')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['SettingsScreen', 'OnboardingScreen']);
+  });
+
+  test('"Watch Demo Yeartale" opens the recording screen with fresh sample slides and the demo colours', async () => {
+    const { navigation } = await setup();
+    fireEvent.press(row('Watch Demo Yeartale'));
+    expect(await screen.findByText('RecordingScreen screen')).toBeTruthy();
+    const first = navigation.getCurrentRoute()?.params as { dataList: unknown[]; colors: string[] };
+    expect(first.colors).toEqual(['#1D4ED8', '#FF6B6B']);
+    expect(first.dataList.length).toBeGreaterThan(0);
+
+    act(() => navigation.goBack());
+    fireEvent.press(row('Watch Demo Yeartale'));
+    const second = navigation.getCurrentRoute()?.params as { dataList: unknown[] };
+    expect(second.dataList).not.toEqual(first.dataList);
+  });
+
+  test('sharing sends the invitation with the web site, and rating asks the review service', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await setup();
+    await act(async () => fireEvent.press(row('Share app with a friend')));
+    expect(share).toHaveBeenCalledWith(
+      { message: `talespin this app asap ${config.webSite}?share`, url: config.webSite, title: 'Yeartale 2023' },
+      expect.objectContaining({ dialogTitle: 'Share Yeartale 2023' }),
+    );
+
+    await act(async () => fireEvent.press(row('Rate app')));
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['Frequently Asked Questions', `${config.webSite}/faq.html`],
+    ['Contact us', `mailto:${config.supportEmail}`],
+    ['Privacy policy', `${config.webSite}/privacy-policy.html`],
+    ['Terms of use', `${config.webSite}/terms-of-use.html`],
+  ])('"%s" opens %s', async (label, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await setup();
+    fireEvent.press(row(label));
+    expect(open).toHaveBeenCalledWith(url);
+  });
+});

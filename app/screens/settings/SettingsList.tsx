@@ -1,0 +1,93 @@
+import { Fragment, type ComponentProps, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+
+import { screenWidth } from '../../shared/helpers';
+import { settingsColors, settingsSizes } from '../../shared/theme';
+import { Touchable } from '../../shared/Touchable';
+
+export interface SettingsRowSpec {
+  label: string;
+  onPress: () => void;
+  /** A named icon of the icon font, drawn in blue at the row's right. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  /** Red label. */
+  destructive?: boolean;
+  /** Set off from the row above by a gap. */
+  spaced?: boolean;
+}
+
+export interface SettingsSectionSpec {
+  title: string;
+  rows: SettingsRowSpec[];
+}
+
+interface SettingsListProps {
+  sections: SettingsSectionSpec[];
+  /** Drawn above the first section. */
+  header?: ReactNode;
+  version: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A scrolling list of titled sections of rows, with the version below the last row. */
+export function SettingsList({ sections, header, version, style }: SettingsListProps) {
+  return (
+    <ScrollView style={[styles.list, style]} contentContainerStyle={styles.content}>
+      {header}
+      {sections.map((section) => (
+        <View key={section.title} style={styles.section}>
+          <Text role="heading" style={styles.sectionTitle}>
+            {section.title}
+          </Text>
+          {section.rows.map((row, index) => (
+            <Fragment key={row.label}>
+              <Touchable
+                accessibilityLabel={row.label}
+                onPress={row.onPress}
+                style={[styles.row, row.spaced && styles.spaced]}
+              >
+                <Text style={[styles.label, row.destructive && styles.destructive]}>{row.label}</Text>
+                {row.icon ? <Ionicons name={row.icon} size={22} color={settingsColors.icon} /> : null}
+              </Touchable>
+              {index < section.rows.length - 1 ? <View style={styles.separator} /> : null}
+            </Fragment>
+          ))}
+        </View>
+      ))}
+      <Text style={styles.version}>{version}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: settingsColors.background },
+  content: { paddingVertical: 20, alignItems: 'center' },
+  section: { marginBottom: 24 },
+  sectionTitle: {
+    marginLeft: settingsSizes.rowMargin + 4,
+    marginBottom: 8,
+    color: settingsColors.sectionTitle,
+    fontSize: 13,
+    textTransform: 'uppercase',
+  },
+  row: {
+    width: screenWidth - 2 * settingsSizes.rowMargin,
+    height: settingsSizes.rowHeight,
+    paddingHorizontal: 16,
+    borderRadius: settingsSizes.rowRadius,
+    backgroundColor: settingsColors.row,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  spaced: { marginTop: 16 },
+  label: { color: settingsColors.label, fontSize: 16 },
+  destructive: { color: settingsColors.destructive },
+  separator: {
+    marginHorizontal: settingsSizes.rowMargin + 16,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: settingsColors.separator,
+  },
+  version: { marginTop: 8, color: settingsColors.version, fontSize: 13 },
+});
