@@ -1,0 +1,334 @@
+import { NavigationContainer, StackActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+
+import { log } from '../platform/log';
+import { openSettings } from '../platform/openSettings';
+import { recorder } from '../platform/recorder';
+import type { RecordingStartResult, RecordingStopResult } from '../platform/types';
+import type { RootStackParamList } from '../screens/navigationTypes';
+import RecordingScreen from './RecordingScreen';
+import type { Slide } from './types';
+
+jest.mock('../platform/recorder', () => ({
+  recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined) },
+}));
+jest.mock('../platform/openSettings', () => ({ openSettings: jest.fn(async () => true) }));
+
+const start = recorder.start as jest.MockedFunction<typeof recorder.start>;
+const stop = recorder.stop as jest.MockedFunction<typeof recorder.stop>;
+const clean = recorder.clean as jest.MockedFunction<typeof recorder.clean>;
+
+const CAMERA_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
+const STOPPED: RecordingStopResult = { status: 'success', result: { outputURL: 'file:///cache/video.mp4' } };
+
+const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };
+const likes: Slide = { texts: ['You liked', 1200, 'videos', 'what a likable', 'person you are'], style: 'normal' };
+const dataList = [card, likes];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function ShareStandIn() {
+  const route = useRoute();
+  return <Text>{`shared ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function HomeStandIn() {
+  return <Text>home</Text>;
+}
+
+/** Home with the recording screen pushed on top, as the home screen's "Watch" does. */
+function openRecording(slides: Slide[] = dataList, colors?: [string, string]) {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeStandIn} />
+        <Stack.Screen name="RecordingScreen" component={RecordingScreen} />
+        <Stack.Screen name="ShareRecording" component={ShareStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.navigate('RecordingScreen', { dataList: slides, colors }));
+}
+
+const routeName = () => navigation.getCurrentRoute()?.name;
+
+/** A promise settled by the test, to answer the recorder when the test wants. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets awaited answers settle without moving the clock. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/** Moves the clock on one display frame at a time, so every state change is drawn when it happens. */
+async function wait(ms: number) {
+  const end = jest.now() + ms;
+  while (jest.now() < end) {
+    const step = Math.min(16, end - jest.now());
+    act(() => {
+      jest.advanceTimersByTime(step);
+    });
+  }
+  await settle();
+}
+
+let alert: jest.SpyInstance;
+let warn: jest.SpyInstance;
+let info: jest.SpyInstance;
+let error: jest.SpyInstance;
+
+function lastAlert() {
+  const [title, message, buttons] = alert.mock.lastCall as [string, string, AlertButton[]];
+  return { title, message, buttons: buttons.map(({ text, style }) => ({ text, style })), press: (text: string) => act(() => buttons.find((b) => b.text === text)!.onPress!()) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  start.mockReset().mockResolvedValue('started');
+  stop.mockReset().mockResolvedValue(STOPPED);
+  clean.mockClear();
+  (openSettings as jest.Mock).mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('RecordingScreen', () => {
+  it('plays the slides one at a time once the recorder has started, then stops it once and opens the share screen', async () => {
+    const answer = deferred<RecordingStartResult | undefined>();
+    start.mockReturnValue(answer.promise);
+    openRecording();
+    expect(warn).toHaveBeenCalledWith('startRecording', dataList);
+    expect(start).toHaveBeenCalledTimes(1);
+    await wait(1000);
+    expect(screen.queryByText('Hey Ann👋')).toBeNull();
+
+    answer.resolve('started');
+    await settle();
+    expect(info).toHaveBeenCalledWith('Recording started', 'started');
+    expect(screen.getByText('Hey Ann👋')).toBeTruthy();
+    expect(screen.queryByText('You liked')).toBeNull();
+
+    await wait(5050);
+    expect(screen.queryByText('Hey Ann👋')).toBeNull();
+    expect(screen.getByText('You liked')).toBeTruthy();
+    await wait(6900);
+    expect(stop).not.toHaveBeenCalled();
+
+    await wait(200);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe('ShareRecording');
+    expect(screen.getByText(`shared ${JSON.stringify(STOPPED)}`)).toBeTruthy();
+    expect(info).toHaveBeenCalledWith('Recording stopped');
+    expect(warn).toHaveBeenCalledWith('Video file path:', STOPPED);
+    expect(alert).not.toHaveBeenCalled();
+    expect(clean).not.toHaveBeenCalled();
+
+    // Back to Home from the share screen removes the recording screen: the recorder cleans up.
+    act(() => navigation.dispatch(StackActions.popTo('Home')));
+    await settle();
+    expect(clean).toHaveBeenCalledTimes(1);
+    await wait(20000);
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('plays the slides behind the permission alert; "Later" lets them go on', async () => {
+    start.mockResolvedValue('permission_error');
+    openRecording();
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Please enable screen recording permission for save the Yeartale video',
+      buttons: [
+        { text: 'Later', style: 'cancel' },
+        { text: 'Yes, sure!', style: 'default' },
+      ],
+    });
+    expect(screen.getByText('Hey Ann👋')).toBeTruthy();
+    lastAlert().press('Later');
+    expect(warn).toHaveBeenCalledWith('later');
+    await wait(5100);
+    expect(screen.getByText('You liked')).toBeTruthy();
+    expect(routeName()).toBe('RecordingScreen');
+  });
+
+  it('leaves at once on "Yes, sure!" and tells the recorder to stop and clean up', async () => {
+    start.mockResolvedValue('permission_error');
+    openRecording();
+    await settle();
+    lastAlert().press('Yes, sure!');
+    await settle();
+    expect(routeName()).toBe('Home');
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no slide when the recorder did not start, and only logs it', async () => {
+    start.mockResolvedValue(undefined);
+    openRecording();
+    await wait(20000);
+    expect(error).toHaveBeenCalledWith('Failed to start recording');
+    expect(screen.queryByText('Hey Ann👋')).toBeNull();
+    expect(stop).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(routeName()).toBe('RecordingScreen');
+  });
+
+  it.each([
+    ['Cancel', false],
+    ['Open Settings', true],
+  ])('answers a failed start with the settings alert; "%s" goes back', async (button, opensSettings) => {
+    const failure = new Error('no capture');
+    start.mockRejectedValue(failure);
+    openRecording();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('Error starting recording:', failure);
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: CAMERA_MESSAGE,
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Open Settings' }],
+    });
+    expect(screen.queryByText('Hey Ann👋')).toBeNull();
+    lastAlert().press(button);
+    await settle();
+    expect(routeName()).toBe('Home');
+    expect(openSettings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
+  });
+
+  it('stays on the screen and only logs when the stop gives no file', async () => {
+    stop.mockResolvedValue(undefined);
+    openRecording([likes]);
+    await settle();
+    await wait(7100);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Failed to stop recording');
+    expect(routeName()).toBe('RecordingScreen');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Cancel', 'Home', 0],
+    ['Open Settings', 'RecordingScreen', 1],
+  ])('answers a failed stop with the settings alert; "%s" leads to %s', async (button, route, settingsOpened) => {
+    const failure = new Error('stop failed');
+    stop.mockRejectedValue(failure);
+    openRecording([likes]);
+    await settle();
+    await wait(7100);
+    expect(error).toHaveBeenCalledWith('Error stopping recording:', failure);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: CAMERA_MESSAGE });
+    lastAlert().press(button);
+    await settle();
+    expect(routeName()).toBe(route);
+    expect(openSettings).toHaveBeenCalledTimes(settingsOpened);
+  });
+
+  it('stops and cleans up when left in the middle, and opens nothing afterwards', async () => {
+    openRecording();
+    await settle();
+    await wait(6000);
+    act(() => navigation.goBack());
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(clean).toHaveBeenCalledTimes(1);
+    await wait(30000);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe('Home');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the screen is left while the last stop is awaited', async () => {
+    const answer = deferred<RecordingStopResult | undefined>();
+    stop.mockReturnValueOnce(answer.promise);
+    openRecording([card]);
+    await settle();
+    await wait(5100);
+    act(() => navigation.goBack());
+    answer.resolve(STOPPED);
+    await settle();
+    expect(routeName()).toBe('Home');
+    expect(info).not.toHaveBeenCalledWith('Recording stopped');
+  });
+
+  it('stops a recorder that only starts after the screen was left', async () => {
+    const answer = deferred<RecordingStartResult | undefined>();
+    start.mockReturnValue(answer.promise);
+    openRecording();
+    act(() => navigation.goBack());
+    await settle();
+    answer.resolve('started');
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(2);
+    expect(clean).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalledWith('Recording started', 'started');
+  });
+
+  it.each([
+    ['the default pair', undefined, ['rgba(218, 77, 116, 1)', 'rgba(110, 69, 226, 1)']],
+    ['the pair given', ['#D4AF37', '#804A00'] as [string, string], ['rgba(212, 175, 55, 1)', 'rgba(128, 74, 0, 1)']],
+  ])('fades the background between %s, back and forth every 5 s', async (_label, colors, [first, second]) => {
+    openRecording(dataList, colors);
+    const background = () => StyleSheet.flatten(screen.getByTestId('recording-background').props.style).backgroundColor;
+    expect(background()).toBe(first);
+    await wait(5000);
+    expect(background()).toBe(second);
+    await wait(5000);
+    expect(background()).toBe(first);
+    await wait(2500);
+    expect(background()).not.toBe(first);
+    expect(background()).not.toBe(second);
+  });
+
+  it('sends the footer artwork away after 5 s and the title after 8 s', async () => {
+    openRecording();
+    const opacity = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).opacity ?? 1;
+    await wait(4900);
+    expect([opacity('Yeartale 2023'), opacity('Get your own Yeartale')]).toEqual([1, 1]);
+    await wait(1000);
+    expect(opacity('Get your own Yeartale')).toBeLessThan(1);
+    expect(opacity('Yeartale 2023')).toBe(1);
+    await wait(2000);
+    expect(opacity('Yeartale 2023')).toBe(1);
+    await wait(1000);
+    expect(opacity('Yeartale 2023')).toBeLessThan(1);
+  });
+
+  it('stops a one-slide list when its slide completes; an empty list never stops by itself', async () => {
+    openRecording([card]);
+    await settle();
+    await wait(5100);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe('ShareRecording');
+
+    act(() => navigation.dispatch(StackActions.popTo('Home')));
+    await settle();
+    stop.mockClear();
+    act(() => navigation.navigate('RecordingScreen', { dataList: [] }));
+    await settle();
+    await wait(30000);
+    expect(stop).not.toHaveBeenCalled();
+    act(() => navigation.goBack());
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+});
