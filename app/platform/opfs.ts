@@ -1,0 +1,89 @@
+/**
+ * Paths in the browser's Origin Private File System, which outlives reloads like a phone's cache.
+ * A path is a text of "/"-separated names from the root ("/cache/yeartaler/user_data.json").
+ * Used by the web adapters only.
+ */
+
+function names(path: string): string[] {
+  return path.split('/').filter((name) => name !== '' && name !== '.');
+}
+
+function isMissing(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+async function root(): Promise<FileSystemDirectoryHandle> {
+  return navigator.storage.getDirectory();
+}
+
+export async function directoryAt(path: string, create = false): Promise<FileSystemDirectoryHandle> {
+  let directory = await root();
+  for (const name of names(path)) {
+    if (name === '..') throw new Error(`Not a plain path: ${path}`);
+    directory = await directory.getDirectoryHandle(name, { create });
+  }
+  return directory;
+}
+
+/** The folder that holds `path` and the entry's own name. */
+async function parentOf(path: string, create = false): Promise<[FileSystemDirectoryHandle, string]> {
+  const parts = names(path);
+  const name = parts.pop();
+  if (!name || name === '..') throw new Error(`Not a plain path: ${path}`);
+  return [await directoryAt(parts.join('/'), create), name];
+}
+
+export async function fileAt(path: string, create = false): Promise<FileSystemFileHandle> {
+  const [parent, name] = await parentOf(path, create);
+  return parent.getFileHandle(name, { create });
+}
+
+export async function kindAt(path: string): Promise<'file' | 'directory' | undefined> {
+  if (names(path).length === 0) return 'directory';
+  try {
+    const [parent, name] = await parentOf(path);
+    try {
+      await parent.getFileHandle(name);
+      return 'file';
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+    await parent.getDirectoryHandle(name);
+    return 'directory';
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+/** Reads a stored file; the result is a Blob that can be sliced without reading it all. */
+export async function readFile(path: string): Promise<File> {
+  return (await fileAt(path)).getFile();
+}
+
+/** Writes a file, creating its folders; replaces an existing file. */
+export async function writeFile(path: string, data: Blob | Uint8Array | ReadableStream<Uint8Array>): Promise<void> {
+  const writable = await (await fileAt(path, true)).createWritable();
+  if (data instanceof ReadableStream) {
+    await data.pipeTo(writable);
+    return;
+  }
+  try {
+    await writable.write(data as Blob | Uint8Array<ArrayBuffer>);
+    await writable.close();
+  } catch (error) {
+    // Nothing half-written is kept.
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+export async function removeEntry(path: string): Promise<void> {
+  try {
+    const [parent, name] = await parentOf(path);
+    await parent.removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}

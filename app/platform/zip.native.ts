@@ -1,0 +1,53 @@
+import { listContents, subscribe, unzip } from 'react-native-zip-archive';
+
+import { log } from './log';
+import type { ZipExtractor } from './types';
+import { DEFAULT_MAX_BYTES, safeEntryPath, ZipError } from './unzipCore';
+
+function megabytes(bytes: number): string {
+  return `${Math.ceil(bytes / (1024 * 1024))} MB`;
+}
+
+/**
+ * The phone's native extractor, after the same checks as on the web and in Node: the archive's
+ * directory is listed first, an archive that would unpack beyond `maxBytes` is refused before
+ * anything is inflated, and entries that would land outside the destination are left out.
+ */
+export const zip: ZipExtractor = {
+  async unzip(zipPath, destination, options = {}) {
+    const { maxBytes = DEFAULT_MAX_BYTES, onProgress } = options;
+    let entries;
+    try {
+      entries = await listContents(zipPath);
+    } catch (error) {
+      throw new ZipError('not-zip', `The file is not a ZIP archive (${error instanceof Error ? error.message : String(error)}).`);
+    }
+
+    const skipped = entries.filter((entry) => safeEntryPath(entry.path) === undefined).map((entry) => entry.path);
+    const wanted = entries.filter((entry) => safeEntryPath(entry.path) !== undefined && !entry.isDirectory);
+    if (wanted.some((entry) => entry.isEncrypted)) {
+      throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
+    }
+    const total = wanted.reduce((sum, entry) => sum + entry.size, 0);
+    if (total > maxBytes) {
+      throw new ZipError(
+        'too-large',
+        `The archive is too large to analyse: its files would take ${megabytes(total)} unpacked, more than ${megabytes(maxBytes)}.`,
+      );
+    }
+
+    const progress = onProgress ? subscribe(({ progress: fraction }) => onProgress(fraction)) : undefined;
+    try {
+      onProgress?.(0);
+      if (skipped.length > 0) {
+        log.warn('Skipped archive entries that would land outside the folder', skipped);
+        await unzip(zipPath, destination, { entries: wanted.map((entry) => entry.path) });
+      } else {
+        await unzip(zipPath, destination);
+      }
+      onProgress?.(1);
+    } finally {
+      progress?.remove();
+    }
+  },
+};
