@@ -16,6 +16,7 @@ import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
 import type { AppNavigation, ScreenProps } from './navigationTypes';
 import { MainButton } from './onboarding/MainButton';
+import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
 
 // The pages fill the device's whole screen, system bars included, as measured once at load.
 const screen = Dimensions.get('screen');
@@ -43,6 +44,7 @@ function showRatePrompt() {
 export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
+  usePrepareNotifications();
 
   const onDone = () => {
     setOnBoarding({ onboarding: false });

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+
+interface SampleVideoProps {
+  source: VideoSource;
+  /** Plays while false; pauses as soon as it turns true. */
+  paused: boolean;
+}
+
+/** A short clip with the player's own controls; it plays once, without repeating. */
+export function SampleVideo({ source, paused }: SampleVideoProps) {
+  // A new source makes a new player, which starts from the beginning.
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+  });
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+
+  return (
+    <VideoView
+      player={player}
+      nativeControls
+      contentFit="contain"
+      accessibilityLabel="Sample video"
+      style={styles.video}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: 300, height: 200, alignSelf: 'center' },
+});
