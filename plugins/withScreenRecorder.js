@@ -7,7 +7,7 @@
  * Android: the recorder (HBRecorder) runs a media-projection foreground
  * service and records the microphone.
  */
-const { AndroidConfig, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
+const { AndroidConfig, IOSConfig, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
 
 const ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
@@ -26,11 +26,11 @@ function setUsageTexts(infoPlist, { microphonePermission, cameraPermission }) {
   return infoPlist;
 }
 
-function linkReplayKit(project) {
+function linkReplayKit(project, projectName) {
   const linked = Object.values(project.pbxFileReferenceSection()).some(
     (ref) => typeof ref === 'object' && /ReplayKit\.framework"?$/.test(ref.path ?? ''),
   );
-  if (!linked) project.addFramework(REPLAYKIT, { weak: false });
+  if (!linked) IOSConfig.XcodeUtils.addFramework({ project, projectName, framework: REPLAYKIT });
   return project;
 }
 
@@ -41,7 +41,7 @@ const withScreenRecorder = (config, props = {}) => {
     return config;
   });
   return withXcodeProject(config, (config) => {
-    config.modResults = linkReplayKit(config.modResults);
+    config.modResults = linkReplayKit(config.modResults, config.modRequest.projectName);
     return config;
   });
 };
