@@ -61,7 +61,12 @@ export class Yeartale {
   getStatistics(): TikTokStatistics {
     log.info('Getting statistics', describeExport(this.userData));
     if (this.demoMode) return SAMPLE_STATISTICS;
-    const profileMap = readPath(this.userData, PROFILE_MAP_PATH);
+    let profileMap: unknown;
+    try {
+      profileMap = readPath(this.userData, PROFILE_MAP_PATH);
+    } catch {
+      profileMap = undefined;
+    }
     if (profileMap === undefined || profileMap === null) {
       throw new ExportFormatError('The export has no profile section ("Profile › Profile Information › ProfileMap").');
     }

@@ -1,0 +1,145 @@
+import { makeTikTokExport } from '../../fixtures/exports';
+import { choosePersona, PERSONAS, TikTokEnjoyer } from './personas';
+import { withProfile, withWatchHistory } from './testExports';
+import type { TikTokStatistics } from './types';
+import { SAMPLE_STATISTICS, Yeartale } from './Yeartale';
+
+let info: jest.SpyInstance;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function failedStatistics(): string[] {
+  return info.mock.calls.map(([message]) => message).filter((message: string) => message.startsWith('Failed to calculate statistic '));
+}
+
+describe('Yeartale', () => {
+  test('in demo mode answers with the shared sample record, whatever the export holds', () => {
+    const engine = new Yeartale({});
+    engine.demoMode = true;
+    expect(engine.getStatistics()).toBe(SAMPLE_STATISTICS);
+  });
+
+  test('an export without "Activity": the groups that read it fail to their defaults, one log line each', () => {
+    const engine = new Yeartale(withProfile({}));
+    expect(engine.possiblyEmptyExport).toBe(false);
+    const result = engine.getStatistics();
+    expect(result.videoAmountWatched).toBe(0);
+    expect(result.watchSessions.mostActiveWeekday.weekday).toBe('N/A');
+    expect(result.likes).toEqual({ totalLikes: 0, dayWithMostLikedPosts: { day: '', count: 0 }, firstLikedVideo: { date: '', link: '' } });
+    expect(result.comments.mostUsedEmoji.emoji).toBe('🫁');
+    expect(failedStatistics()).toEqual([
+      'Failed to calculate statistic VideoAmountWatchedStatistic',
+      'Failed to calculate statistic WatchSessionsStatistic',
+      'Failed to calculate statistic CommentsStatistic',
+      'Failed to calculate statistic LikesStatistic',
+      'Failed to calculate statistic SharesStatistic',
+      'Failed to calculate statistic LiveStatistic',
+    ]);
+  });
+
+  test.each([
+    ['an empty watch history', [], true],
+    ['a missing one', null, true],
+    ['one entry', [{ Date: '2023-01-01 10:00:00' }], false],
+  ])('%s: possiblyEmptyExport %s', (_, VideoList, expected) => {
+    expect(new Yeartale({ Activity: { 'Video Browsing History': { VideoList } } }).possiblyEmptyExport).toBe(expected);
+  });
+
+  test.each([
+    ['"Activity" without "Video Browsing History"', { Activity: { 'Like List': {} } }, 'Activity › Video Browsing History'],
+    ['a JSON array', [], 'not a JSON object'],
+  ])('%s cannot be analysed', (_, exported, message) => {
+    expect(() => new Yeartale(exported)).toThrow(message);
+  });
+
+  test('the user name: absent from the record without "userName"; without a profile section the analysis fails', () => {
+    const withoutName = { ...withWatchHistory([]), Profile: { 'Profile Information': { ProfileMap: {} } } };
+    expect('name' in new Yeartale(withoutName).getStatistics()).toBe(false);
+    expect(() => new Yeartale(withWatchHistory([])).getStatistics()).toThrow('The export has no profile section');
+  });
+
+  test('logs a description of the export, never its personal data', () => {
+    const exported = makeTikTokExport({ watchEntries: 50 });
+    new Yeartale(exported).getStatistics();
+    const [message, description] = info.mock.calls[0];
+    expect(message).toBe('Getting statistics');
+    expect(description.lists['Activity › Video Browsing History › VideoList']).toBe(50);
+    const logged = JSON.stringify(info.mock.calls);
+    expect(logged).not.toContain('jane.doe@example.com');
+    expect(logged).not.toContain('1998');
+  });
+
+  test('a generated export yields a complete record', () => {
+    const result = new Yeartale(makeTikTokExport({ seed: 7, watchEntries: 300, likes: 20, shares: 5, comments: 9, liveStreams: 2 })).getStatistics();
+    expect(result).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 300, comments: { totalComments: 9 }, likes: { totalLikes: 20 }, shares: { totalShares: 5 }, live: { totalLiveViewed: 2 } });
+    expect(failedStatistics()).toEqual([]);
+  });
+});
+
+function record(overrides: { videos?: number; likes?: number; comments?: number; shares?: number; weekday?: string; emoji?: number; longest?: number; liked?: number; avgLength?: number; live?: number }): TikTokStatistics {
+  const now = new Date();
+  return {
+    videoAmountWatched: overrides.videos ?? 0,
+    watchSessions: {
+      totalWatchTimeSec: 0,
+      totalSessions: 0,
+      averageSessionLengthSec: 0,
+      earliestVideoWatched: now,
+      latestVideoWatched: now,
+      longestWatchSession: { startTime: now, endTime: now, lengthSec: overrides.longest ?? 0 },
+      mostActiveWeekday: { weekday: overrides.weekday ?? 'N/A', averageUsageTime: 0 },
+    },
+    comments: { totalComments: overrides.comments ?? 0, avgCommentLength: overrides.avgLength ?? 0, mostUsedEmoji: { emoji: '', count: overrides.emoji ?? 0 } },
+    likes: { totalLikes: overrides.likes ?? 0, dayWithMostLikedPosts: { day: '', count: overrides.liked ?? 0 }, firstLikedVideo: { date: '', link: '' } },
+    shares: { totalShares: overrides.shares ?? 0, dayWithMostSharedPosts: { day: '', count: 0 }, firstSharedVideo: { date: '', link: '' } },
+    live: { totalLiveViewed: overrides.live ?? 0, totalLiveComments: 0 },
+  };
+}
+
+describe('personas', () => {
+  test('the sample record scores as expected and gives "Interaction Monster"', () => {
+    const scores = PERSONAS.map((persona) => persona.getFittingScore(SAMPLE_STATISTICS));
+    const expected = [1, 0, 1, 1, 0.5, 1, 0, 0.823, 293 / 300, 521 / 712, 0, 1, 0.58];
+    scores.forEach((score, index) => expect(score).toBeCloseTo(expected[index], 10));
+    const persona = choosePersona(SAMPLE_STATISTICS);
+    expect(persona).toBe(PERSONAS[0]);
+    const [, , retained] = info.mock.calls.find(([message]) => message === 'Best fitting personas');
+    expect(retained.map(({ name }: { name: string }) => name)).toEqual(['Interaction Monster', 'Commentator', 'Emoji Obsessed']);
+  });
+
+  test.each([
+    ['50000 videos and no interaction', record({ videos: 50000 }), 'Humble Lurker'],
+    ['all defaults', record({}), 'TikTok Enjoyer'],
+    ['a score of exactly 0.6', record({ avgLength: 30, liked: 6 }), 'TikTok Enjoyer'],
+    ['Sunday with nothing else above 0.6', record({ weekday: 'Sunday', comments: 60 }), 'Weekend Warrior'],
+    ['a tie of full scores', record({ comments: 150, emoji: 150 }), 'Commentator'],
+  ])('%s gives "%s"', (_, statistics, name) => {
+    expect(choosePersona(statistics).name).toBe(name);
+  });
+
+  test('"Shy Junkie" and "Humble Lurker" are not capped', () => {
+    const statistics = record({ videos: 50000 });
+    expect(PERSONAS.find(({ name }) => name === 'Shy Junkie')!.getFittingScore(statistics)).toBe(2.5);
+    expect(PERSONAS.find(({ name }) => name === 'Humble Lurker')!.getFittingScore(statistics)).toBe(25);
+  });
+
+  test('no fit gives a new "TikTok Enjoyer" each time; a failing score counts 0 with a warning', () => {
+    const broken = { ...record({ comments: 500 }), likes: undefined } as unknown as TikTokStatistics;
+    const first = choosePersona(broken);
+    expect(first.name).toBe('Commentator');
+    expect(warn).toHaveBeenCalledWith('Failed to calculate fitting score for persona', expect.any(TypeError));
+    const enjoyer = choosePersona(record({}));
+    expect(enjoyer).toBeInstanceOf(TikTokEnjoyer);
+    expect(choosePersona(record({}))).not.toBe(enjoyer);
+  });
+
+  test('getPersona scores the engine\'s own statistics', () => {
+    const engine = new Yeartale({});
+    engine.demoMode = true;
+    expect(engine.getPersona().name).toBe('Interaction Monster');
+  });
+});

@@ -1,0 +1,73 @@
+import { dayText, INVALID_DATE_TEXT, LocalDayCache, parseDate, parseExportTime } from './dates';
+
+describe('parseExportTime', () => {
+  const originalZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = originalZone;
+  });
+
+  test.each([
+    ['2023-01-02 10:05:07', [2023, 0, 2, 10, 5, 7]],
+    ['2023-03-26 01:59:59', [2023, 2, 26, 1, 59, 59]],
+    // The hour skipped by the change to summer time is read as the date type reads it.
+    ['2023-03-26 02:30:00', [2023, 2, 26, 2, 30, 0]],
+    ['2023-03-26 03:30:00', [2023, 2, 26, 3, 30, 0]],
+    ['2023-10-29 02:30:00', [2023, 9, 29, 2, 30, 0]],
+    ['2023-10-29 03:00:01', [2023, 9, 29, 3, 0, 1]],
+  ] as const)('%s is read as local time', (text, [y, mo, d, h, mi, s]) => {
+    expect(parseExportTime(text)).toBe(new Date(y, mo, d, h, mi, s).getTime());
+  });
+
+  test('times in the same hour after a time in another hour are still right', () => {
+    const times = ['2023-03-26 01:10:00', '2023-03-26 03:10:00', '2023-03-26 03:50:00', '2023-03-26 01:50:00'].map(parseExportTime);
+    expect(times).toEqual([
+      new Date(2023, 2, 26, 1, 10).getTime(),
+      new Date(2023, 2, 26, 3, 10).getTime(),
+      new Date(2023, 2, 26, 3, 50).getTime(),
+      new Date(2023, 2, 26, 1, 50).getTime(),
+    ]);
+  });
+
+  test.each(['', '2023-01-02', '2023-01-02T10:00:00', '2023-13-01 10:00:00', '2023-02-30 10:00:00', '2023-01-02 24:00:00', '2023-01-0x 10:00:00', 'yesterday at noon!!'])(
+    '%j cannot be read',
+    (text) => {
+      expect(parseExportTime(text)).toBeNaN();
+    },
+  );
+});
+
+describe('parseDate', () => {
+  const moment = new Date(2023, 4, 6, 7, 8, 9);
+
+  test.each([
+    ['a date value', moment],
+    ['its ISO 8601 text', moment.toISOString()],
+    ['the export form', '2023-05-06 07:08:09'],
+    ['milliseconds', moment.getTime()],
+  ])('reads %s', (_, value) => {
+    expect(parseDate(value).getTime()).toBe(moment.getTime());
+  });
+
+  test.each([[null], [undefined], ['not a date'], [{}]])('gives an invalid date for %j', (value) => {
+    expect(parseDate(value).getTime()).toBeNaN();
+  });
+});
+
+describe('day texts', () => {
+  test('name a local calendar day, or "Invalid Date"', () => {
+    expect(dayText(new Date(2023, 0, 2, 23, 59))).toBe('Mon Jan 02 2023');
+    expect(dayText(new Date(NaN))).toBe(INVALID_DATE_TEXT);
+  });
+
+  test('the cache follows times across midnight in both directions', () => {
+    const cache = new LocalDayCache();
+    const texts = [new Date(2023, 0, 2, 23, 59, 59), new Date(2023, 0, 3, 0, 0, 0), new Date(2023, 0, 2, 0, 0, 0), new Date(2023, 0, 1, 23, 0)].map(
+      (date) => cache.lookUp(date.getTime()).text,
+    );
+    expect(texts).toEqual(['Mon Jan 02 2023', 'Tue Jan 03 2023', 'Mon Jan 02 2023', 'Sun Jan 01 2023']);
+    expect(cache.lookUp(NaN)).toMatchObject({ text: INVALID_DATE_TEXT, weekday: NaN });
+  });
+});
