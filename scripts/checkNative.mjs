@@ -125,6 +125,15 @@ function prebuild(project, platform) {
   return true;
 }
 
+/** Runs one platform's checks; unreadable generated files count as one failed check. */
+async function platformChecks(platform, checks) {
+  try {
+    await checks();
+  } catch (error) {
+    check(`${platform}: the generated project can be read`, () => error.message);
+  }
+}
+
 const started = Date.now();
 const keep = process.argv.includes('--keep');
 const project = fs.mkdtempSync(path.join(os.tmpdir(), 'yeartale-native-'));
@@ -156,7 +165,7 @@ try {
   let iosReady = false;
   check('ios: expo prebuild generates the project', () => (iosReady = prebuild(project, 'ios')));
 
-  if (androidReady === true) {
+  if (androidReady === true) await platformChecks('android', async () => {
     const android = path.join(project, 'android');
     const main = path.join(android, 'app/src/main');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
@@ -220,9 +229,9 @@ try {
     check('android: the JitPack repository (the screen recorder library comes from it)', () =>
       /jitpack\.io/.test(read(path.join(android, 'build.gradle'))) || 'no jitpack.io repository in android/build.gradle',
     );
-  }
+   });
 
-  if (iosReady === true) {
+  if (iosReady === true) await platformChecks('ios', async () => {
     const ios = path.join(project, 'ios');
     const projectName = fs.readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '');
     const source = path.join(ios, projectName);
@@ -273,7 +282,7 @@ try {
       const expected = (splashProps?.imageWidth ?? 240) * 3;
       return width === expected || `@3x splash image is ${width} px wide, expected ${expected}`;
     });
-  }
+   });
 
   check('git: no generated native project is committed', () => {
     const run = spawnSync('git', ['ls-files', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
