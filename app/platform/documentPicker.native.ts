@@ -1,6 +1,7 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
+import { decodePercentEscapes } from '../import/decodePercentEscapes';
 import type { DocumentPicker, PickedDocument } from './types';
 
 /** ZIP archives as the system pickers name them (iOS maps these to its zip-archive type). */
@@ -24,11 +25,5 @@ export const documentPicker: DocumentPicker = {
  * (a blank as %20) that its file system does not resolve: each %XX is read as UTF-8.
  */
 export function decodePickedUri(uri: string): string {
-  if (Platform.OS !== 'ios') return uri;
-  try {
-    return decodeURIComponent(uri);
-  } catch {
-    // A malformed escape: the location is used as it came.
-    return uri;
-  }
+  return Platform.OS === 'ios' ? decodePercentEscapes(uri) : uri;
 }

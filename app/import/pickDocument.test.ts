@@ -1,0 +1,239 @@
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures/exports';
+import type { InstaSummary } from '../insta/types';
+import { createNodeFileSystem } from '../platform/fileSystem.node';
+import type { Log, PickedDocument } from '../platform/types';
+import { readZipEntries } from '../platform/unzipCore';
+import { zip } from '../platform/zip.node';
+import type { TikTokStatistics } from '../tiktok/types';
+import { USER_DATA_NOT_FOUND } from './analyzeFolder';
+import { createImporter, type ImportProgress } from './createImporter';
+import { decodePercentEscapes } from './decodePercentEscapes';
+import { safeFileName } from './safeFileName';
+
+let root: string;
+let cache: string;
+let picks: string;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'import-'));
+  cache = path.join(root, 'cache');
+  picks = path.join(root, 'picked');
+  mkdirSync(cache);
+  mkdirSync(picks);
+  // The engine reports what it reads; not what these tests are about.
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  rmSync(root, { recursive: true, force: true });
+});
+
+type Picked = Extract<PickedDocument, { canceled: false }>;
+
+/** A file the user "picks": written where a picker would hand it out. */
+function picked(name: string, content: Uint8Array | string, folder = picks): Picked {
+  const dir = mkdtempSync(path.join(folder, 'pick-'));
+  const file = path.join(dir, name);
+  writeFileSync(file, content);
+  return { canceled: false, name, uri: file };
+}
+
+function setup(options: { decodeUri?: (uri: string) => string } = {}) {
+  const lines: unknown[][] = [];
+  const log: Log = {
+    info: (...line) => lines.push(['info', ...line]),
+    warn: (...line) => lines.push(['warn', ...line]),
+    error: (...line) => lines.push(['error', ...line]),
+  };
+  const queue: PickedDocument[] = [];
+  const importer = createImporter({
+    picker: { pickZip: async () => queue.shift() ?? { canceled: true } },
+    fs: createNodeFileSystem(cache),
+    zip,
+    platform: { decodeUri: options.decodeUri ?? ((uri) => uri) },
+    log,
+  });
+  return {
+    lines,
+    pick(kind: string, document: PickedDocument, onProgress?: (progress: ImportProgress) => void) {
+      queue.push(document);
+      return importer(kind, { onProgress });
+    },
+  };
+}
+
+const tiktokZip = (userName: string, watchEntries = 120) =>
+  zipFiles({ 'user_data.json': tiktokExportText({ userName, watchEntries }) });
+
+describe('pickDocument', () => {
+  test('a TikTok export yields its statistics and leaves the copy and the unpacked export in the cache', async () => {
+    const { pick, lines } = setup();
+    const steps: string[] = [];
+    const record = (await pick('tiktok', picked('tiktok.zip', tiktokZip('jane.doe_23', 150)), ({ step }) => {
+      if (steps.at(-1) !== step) steps.push(step);
+    })) as TikTokStatistics;
+
+    expect(record.videoAmountWatched).toBe(150);
+    expect(record.name).toBe('jane.doe_23');
+    expect(readdirSync(cache).sort()).toEqual(['tiktok.zip', 'yeartaler']);
+    expect(existsSync(path.join(cache, 'yeartaler', 'user_data.json'))).toBe(true);
+    expect(steps).toEqual(['copying', 'unpacking', 'reading', 'computing']);
+    expect(lines).toEqual([]);
+  });
+
+  test('an Instagram export yields its summary', async () => {
+    const { pick } = setup();
+    const files = makeInstaExportFiles({ followers: 250, posts: 42 });
+    const record = (await pick('insta', picked('instagram.zip', zipFiles(files)))) as InstaSummary;
+    expect(record).toMatchObject({ totalFollowers: 250, totalPosts: 42 });
+    expect(record.profileInfo).toMatchObject({ username: 'jose.mueller' });
+  });
+
+  test('a cancelled picker resolves with nothing and logs nothing', async () => {
+    const { pick, lines } = setup();
+    await expect(pick('tiktok', { canceled: true })).resolves.toBeUndefined();
+    await expect(pick('insta', { canceled: true })).resolves.toBeUndefined();
+    expect(lines).toEqual([]);
+  });
+
+  test('a picker that fails rejects after one log line', async () => {
+    const failure = new Error('picker broke');
+    const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    const importer = createImporter({
+      picker: { pickZip: () => Promise.reject(failure) },
+      fs: createNodeFileSystem(cache),
+      zip,
+      platform: { decodeUri: (uri) => uri },
+      log,
+    });
+    await expect(importer('tiktok')).rejects.toBe(failure);
+    expect(log.warn.mock.calls).toEqual([['Error picking document:', failure]]);
+  });
+
+  describe.each([
+    ['a file that is not a ZIP', () => 'PK? not really an archive', 'Error'],
+    ['an archive without user_data.json', () => zipFiles({ 'readme.txt': 'hello' }), USER_DATA_NOT_FOUND],
+    ['an archive with user_data.json in a subfolder', () => zipFiles({ 'export/user_data.json': tiktokExportText() }), USER_DATA_NOT_FOUND],
+    [
+      'an Instagram export picked as TikTok',
+      () => zipFiles(makeInstaExportFiles()),
+      USER_DATA_NOT_FOUND,
+    ],
+  ])('%s, after an earlier TikTok import', (_label, content, firstLine) => {
+    test('rejects with the two warnings and never reuses the earlier export', async () => {
+      const { pick, lines } = setup();
+      await pick('tiktok', picked('earlier.zip', tiktokZip('earlier')));
+
+      const failure = pick('tiktok', picked('new.zip', content()));
+      await expect(failure).rejects.toThrow();
+      const error = await failure.catch((e: unknown) => e);
+
+      if (firstLine === USER_DATA_NOT_FOUND) {
+        expect((error as Error).message).toBe(USER_DATA_NOT_FOUND);
+        expect(lines).toEqual([
+          ['warn', USER_DATA_NOT_FOUND],
+          ['warn', 'Error picking document:', error],
+        ]);
+      } else {
+        expect(lines).toEqual([
+          ['warn', 'Error', error],
+          ['warn', 'Error picking document:', error],
+        ]);
+      }
+    });
+  });
+
+  test('a file picked under the name of an earlier copy is analysed, not the earlier copy', async () => {
+    const { pick } = setup();
+    const first = (await pick('tiktok', picked('user_data.zip', tiktokZip('first', 100)))) as TikTokStatistics;
+    const second = (await pick('tiktok', picked('user_data.zip', tiktokZip('second', 200)))) as TikTokStatistics;
+    expect([first.name, first.videoAmountWatched]).toEqual(['first', 100]);
+    expect([second.name, second.videoAmountWatched]).toEqual(['second', 200]);
+  });
+
+  test('a second Instagram import counts only its own files', async () => {
+    const { pick } = setup();
+    await pick('insta', picked('full.zip', zipFiles(makeInstaExportFiles({ followers: 250, posts: 42 }))));
+    const files = makeInstaExportFiles({ followers: 10 });
+    const onlyFollowers = { 'followers_and_following/followers_1.json': files['followers_and_following/followers_1.json'] };
+    const record = (await pick('insta', picked('small.zip', zipFiles(onlyFollowers)))) as InstaSummary;
+    expect(record).toMatchObject({ totalFollowers: 10, totalPosts: 0, totalLikedPosts: 0 });
+  });
+
+  test('archive entries that would land outside the extraction folder are not written', async () => {
+    const { pick } = setup();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const archive = zipFiles({
+      'user_data.json': tiktokExportText({ watchEntries: 10 }),
+      '../escaped.txt': 'outside',
+      '../../escaped-too.txt': 'outside',
+    });
+    expect((await readZipEntries(archive)).map((entry) => entry.name)).toContain('../escaped.txt');
+
+    const record = (await pick('tiktok', picked('hostile.zip', archive))) as TikTokStatistics;
+    expect(record.videoAmountWatched).toBe(10);
+    expect(existsSync(path.join(cache, 'escaped.txt'))).toBe(false);
+    expect(existsSync(path.join(root, 'escaped-too.txt'))).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Skipped'), ['../escaped.txt', '../../escaped-too.txt']);
+  });
+
+  test('an archive whose entries would inflate beyond 1 GiB is refused before anything is unpacked', async () => {
+    const { pick } = setup();
+    const archive = zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 10 }) });
+    // Claim 3 GiB unpacked in the central directory's entry.
+    const data = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+    let at = archive.length - 22;
+    while (data.getUint32(at, true) !== 0x02014b50) at--;
+    data.setUint32(at + 24, 3 * 1024 * 1024 * 1024, true);
+
+    await expect(pick('tiktok', picked('bomb.zip', archive))).rejects.toThrow(/too large/);
+    expect(readdirSync(path.join(cache, 'yeartaler'))).toEqual([]);
+  });
+
+  test('the copy keeps a plain name inside the cache folder', async () => {
+    const { pick } = setup();
+    const document = picked('sneaky.zip', tiktokZip('x', 5));
+    await pick('tiktok', { ...document, name: '../../sneaky.zip' });
+    expect(readdirSync(cache).sort()).toEqual(['sneaky.zip', 'yeartaler']);
+    expect(existsSync(path.join(root, 'sneaky.zip'))).toBe(false);
+  });
+
+  test('a location with percent-escapes is copied from its decoded form', async () => {
+    const { pick } = setup({ decodeUri: decodePercentEscapes });
+    const document = picked('My Export é.zip', tiktokZip('spaced', 7));
+    const escaped = path.join(path.dirname(document.uri), encodeURIComponent('My Export é.zip'));
+    const record = (await pick('tiktok', { ...document, uri: escaped })) as TikTokStatistics;
+    expect(record.videoAmountWatched).toBe(7);
+    expect(existsSync(path.join(cache, 'My Export é.zip'))).toBe(true);
+  });
+});
+
+describe('safeFileName', () => {
+  test.each([
+    ['export.zip', 'export.zip'],
+    ['../../etc/passwd', 'passwd'],
+    ['folder\\inner.zip', 'inner.zip'],
+    ['a\u0000b\nc.zip', 'abc.zip'],
+    ['..', 'export.zip'],
+    ['', 'export.zip'],
+    ['yeartaler', 'yeartaler.zip'],
+    ['Yeartaler', 'Yeartaler.zip'],
+  ])('%j becomes %j', (name, expected) => {
+    expect(safeFileName(name, 'yeartaler')).toBe(expected);
+  });
+});
+
+describe('decodePercentEscapes', () => {
+  test.each([
+    ['file:///private/var/My%20Export.zip', 'file:///private/var/My Export.zip'],
+    ['file:///x/Caf%C3%A9%20%F0%9F%8C%B4.zip', 'file:///x/Café 🌴.zip'],
+    ['file:///x/100%zip', 'file:///x/100%zip'],
+  ])('%s', (uri, expected) => {
+    expect(decodePercentEscapes(uri)).toBe(expected);
+  });
+});
