@@ -1,5 +1,168 @@
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
-export default function ShareRecording() {
-  return <RoutePlaceholder />;
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { mediaLibrary } from '../platform/mediaLibrary';
+import { review } from '../platform/review';
+import { shareFile } from '../platform/shareFile';
+import type { ScreenProps } from '../screens/navigationTypes';
+import { Padding, screenWidth } from '../shared/helpers';
+import { kindTheme, videoColors, videoSizes } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
+import { useAppSelector } from '../state/hooks';
+import { isInsta } from '../state/userSlice';
+
+/** The rating prompt comes a moment after the save's alert or the share sheet. */
+export const REVIEW_DELAY_MS = 501;
+
+const TITLE = 'Yeartale 2023';
+
+function requestReviewSoon() {
+  // Not cancelled when the screen goes away: the request stands.
+  setTimeout(() => void review.requestReview(), REVIEW_DELAY_MS);
 }
+
+/**
+ * Offers the finished video: save it to the gallery, share it, or go back
+ * Home. Asks on opening whether the user liked it.
+ */
+export default function ShareRecording({ navigation, route }: ScreenProps<'ShareRecording'>) {
+  const { yeartalerType } = useAppSelector((state) => state.user);
+  const { top } = Padding();
+  const outputURL = route.params?.result?.outputURL;
+  const insta = isInsta(yeartalerType);
+  const theme = kindTheme(yeartalerType);
+
+  useEffect(() => {
+    showAlert(
+      `${TITLE} App`,
+      'Did you like the video?',
+      [
+        { text: 'No', style: 'cancel', onPress: () => log.warn('no') },
+        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.requestReview() },
+      ],
+      { cancelable: false },
+    );
+  }, []);
+
+  const save = async () => {
+    try {
+      if (!outputURL) throw new Error('The recording names no video file');
+      await mediaLibrary.saveVideo(outputURL);
+      showAlert(TITLE, 'Video is successfully downloaded to your gallery.');
+      requestReviewSoon();
+    } catch (error) {
+      showAlert(TITLE, 'Failed to download video. Please try again.');
+      log.warn('Failed to download video', error);
+    }
+  };
+
+  const share = async () => {
+    try {
+      if (!outputURL) throw new Error('The recording names no video file');
+      await shareFile({ uri: outputURL, mimeType: 'video/mp4' });
+      requestReviewSoon();
+    } catch (error) {
+      log.warn('Failed to share video', error);
+    }
+  };
+
+  return (
+    <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
+      <View style={[styles.content, { paddingTop: top }]}>
+        <View style={styles.header}>
+          <Touchable accessibilityLabel="Home" onPress={() => navigation.popTo('Home')}>
+            <Image source={require('../assets/images/replay.png')} style={styles.headerIcon} />
+          </Touchable>
+          <Image
+            source={require('../assets/images/logo.png')}
+            accessibilityRole="image"
+            accessibilityLabel={TITLE}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+          <Touchable accessibilityLabel="Download" onPress={save}>
+            <Image source={require('../assets/images/download.png')} style={styles.headerIcon} />
+          </Touchable>
+        </View>
+
+        <Touchable accessibilityLabel="Save the video" onPress={save} style={styles.artworkButton}>
+          <Image
+            source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
+            resizeMode="contain"
+            style={styles.artwork}
+          />
+        </Touchable>
+
+        <Touchable
+          accessibilityLabel="Share"
+          onPress={share}
+          style={[styles.shareButton, { backgroundColor: insta ? videoColors.instaShareButton : videoColors.tiktokShareButton }]}
+        >
+          <Image
+            source={insta ? require('../assets/images/insta_share_i.png') : require('../assets/images/tiktok_share_i.png')}
+            style={styles.shareIcon}
+          />
+          <Text style={[styles.shareText, { color: insta ? videoColors.instaShareText : videoColors.tiktokShareText }]}>
+            Share
+          </Text>
+        </Touchable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  content: {
+    flex: 1,
+    paddingBottom: 40,
+  },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  headerIcon: {
+    width: videoSizes.headerIcon,
+    height: videoSizes.headerIcon,
+  },
+  logo: {
+    width: 150,
+    height: 50,
+  },
+  artworkButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  artwork: {
+    width: screenWidth * 0.9,
+    height: screenWidth * 0.9,
+  },
+  shareButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: screenWidth - 48,
+    height: videoSizes.shareButtonHeight,
+    borderRadius: videoSizes.shareButtonRadius,
+  },
+  shareIcon: {
+    width: 28,
+    height: 28,
+    marginRight: 10,
+  },
+  shareText: {
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+});

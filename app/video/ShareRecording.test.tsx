@@ -1,0 +1,195 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { log } from '../platform/log';
+import { mediaLibrary } from '../platform/mediaLibrary';
+import { review } from '../platform/review';
+import { shareFile } from '../platform/shareFile';
+import type { RootStackParamList } from '../screens/navigationTypes';
+import { makeStore } from '../state/makeStore';
+import { initialUserState, type YeartalerType } from '../state/userSlice';
+import ShareRecording from './ShareRecording';
+
+jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
+jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
+jest.mock('../platform/review', () => ({ review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) } }));
+
+const saveVideo = mediaLibrary.saveVideo as jest.Mock;
+const share = shareFile as jest.Mock;
+const requestReview = review.requestReview as jest.Mock;
+
+const VIDEO = 'file:///cache/ReplayKit/video.mp4';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function HomeStandIn() {
+  return <Text>home</Text>;
+}
+
+function RecordingStandIn() {
+  return <Text>recording</Text>;
+}
+
+/** Home, the finished recording screen, and the share screen on top, as after a recording. */
+async function openShare(kind: YeartalerType = 'insta') {
+  const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeStandIn} />
+          <Stack.Screen name="RecordingScreen" component={RecordingStandIn} />
+          <Stack.Screen name="ShareRecording" component={ShareRecording} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => navigation.navigate('RecordingScreen', { dataList: [] }));
+  act(() => navigation.navigate('ShareRecording', { status: 'success', result: { outputURL: VIDEO } }));
+  await settle();
+  return { persistor };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+let alert: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+function alerts() {
+  return alert.mock.calls.map(([title, message]) => [title, message]);
+}
+
+function pressInAlert(index: number, text: string) {
+  const buttons = alert.mock.calls[index][2] as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)!.onPress!());
+}
+
+beforeEach(async () => {
+  // Each test starts from its own state, not from what the last one persisted.
+  await AsyncStorage.clear();
+  jest.useFakeTimers();
+  saveVideo.mockReset().mockResolvedValue(undefined);
+  share.mockReset().mockResolvedValue(undefined);
+  requestReview.mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ShareRecording', () => {
+  it('asks once on opening whether the user liked the video, closable only by its buttons', async () => {
+    await openShare();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Yeartale 2023 App', 'Did you like the video?']);
+    expect((buttons as AlertButton[]).map(({ text, style }) => [text, style])).toEqual([
+      ['No', 'cancel'],
+      ['Yes, I like it ✅', 'default'],
+    ]);
+    expect(options).toMatchObject({ cancelable: false });
+  });
+
+  it('logs a "No" and asks for a review on "Yes, I like it ✅"', async () => {
+    await openShare();
+    pressInAlert(0, 'No');
+    expect(warn).toHaveBeenCalledWith('no');
+    expect(requestReview).not.toHaveBeenCalled();
+    pressInAlert(0, 'Yes, I like it ✅');
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['Download', 'Save the video'])('saves the video again on every tap of "%s", each followed by a review request 501 ms later', async (label) => {
+    await openShare();
+    for (const round of [1, 2]) {
+      fireEvent.press(screen.getByLabelText(label));
+      await settle();
+      expect(saveVideo).toHaveBeenCalledTimes(round);
+      expect(saveVideo).toHaveBeenLastCalledWith(VIDEO);
+      expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Video is successfully downloaded to your gallery.']);
+      act(() => jest.advanceTimersByTime(500));
+      expect(requestReview).toHaveBeenCalledTimes(round - 1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(requestReview).toHaveBeenCalledTimes(round);
+    }
+  });
+
+  it('reports a failed save and logs it, without a review request', async () => {
+    const failure = new Error('no access to the gallery');
+    saveVideo.mockRejectedValue(failure);
+    await openShare();
+    fireEvent.press(screen.getByLabelText('Download'));
+    await settle();
+    expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Failed to download video. Please try again.']);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(requestReview).not.toHaveBeenCalled();
+  });
+
+  it('shares the file as video/mp4 and asks for a review 501 ms after the sheet closed, dismissed or not', async () => {
+    const sheet: { close?: () => void } = {};
+    share.mockImplementation(() => new Promise<void>((resolve) => (sheet.close = resolve)));
+    await openShare();
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(share).toHaveBeenCalledWith({ uri: VIDEO, mimeType: 'video/mp4' });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(requestReview).not.toHaveBeenCalled();
+    sheet.close!();
+    await settle();
+    act(() => jest.advanceTimersByTime(500));
+    expect(requestReview).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(requestReview).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('only logs a failed share', async () => {
+    const failure = new Error('sharing is not available');
+    share.mockRejectedValue(failure);
+    await openShare();
+    fireEvent.press(screen.getByLabelText('Share'));
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(warn).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(requestReview).not.toHaveBeenCalled();
+  });
+
+  it('goes back Home past the recording screen, and a review due by then is still requested', async () => {
+    await openShare();
+    pressInAlert(0, 'Yes, I like it ✅');
+    fireEvent.press(screen.getByLabelText('Download'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Share'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Home'));
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    act(() => jest.advanceTimersByTime(501));
+    expect(requestReview).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['insta', 'letshare-ig.png', 'insta_share_i.png', '#FFFFFF', '#000000'],
+    ['tiktok', 'letshare.png', 'tiktok_share_i.png', '#000000', '#FFFFFF'],
+  ] as const)('dresses the screen for %s', async (kind, artwork, icon, button, label) => {
+    await openShare(kind);
+    const image = (element: ReturnType<typeof screen.getByLabelText>) => JSON.stringify(element.findByType(Image).props.source);
+    expect(image(screen.getByLabelText('Save the video'))).toContain(artwork);
+    expect(image(screen.getByLabelText('Share'))).toContain(icon);
+    expect(StyleSheet.flatten(screen.getByLabelText('Share').props.style)).toMatchObject({ backgroundColor: button });
+    expect(StyleSheet.flatten(screen.getByText('Share').props.style)).toMatchObject({ color: label });
+  });
+});
