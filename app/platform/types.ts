@@ -160,3 +160,32 @@ export interface SharedFile {
  * user dismissed it, and rejects when it could not be opened.
  */
 export type ShareFile = (file: SharedFile) => Promise<void>;
+
+// ---------------------------------------------------------------- view capture
+/** The view behind a React Native ref: a native view on phones, its DOM element on the web. */
+export type CaptureTarget = import('react-native').View | null;
+
+/**
+ * Captures the view as a JPEG of the highest quality (1). Resolves with the
+ * image's location (a file URI on phones, a data URL on the web), or null
+ * when there was nothing to capture or the capture failed.
+ */
+export type CaptureCard = (view: CaptureTarget) => Promise<string | null>;
+
+// ---------------------------------------------------------------- Instagram Stories
+export interface StoryShare {
+  /** The image as the capture returned it: the story's background. */
+  backgroundImage: string;
+  /** Name of the file where the image is offered as a file (the web's download). */
+  fileName: string;
+}
+
+/**
+ * Hands the image to Instagram Stories as a story's background, over "#000"
+ * top and bottom colours. Resolves with false when it was cancelled or failed.
+ */
+export type ShareToInstagramStories = (share: StoryShare) => Promise<boolean>;
+
+// ---------------------------------------------------------------- clipboard
+/** Puts plain text on the clipboard; resolves with false when it could not. */
+export type CopyText = (text: string) => Promise<boolean>;

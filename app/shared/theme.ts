@@ -113,3 +113,42 @@ export const settingsSizes = {
   rowMargin: 15,
   rowRadius: 10,
 };
+
+/** The Instagram story deck and its cards. */
+export const storyColors = {
+  background: '#000000',
+  progressTrack: '#ccc',
+  progressFill: '#FFFFFF',
+  actionButton: '#383838',
+  badge: '#FFFFFF',
+  badgeText: '#000000',
+  text: '#FFFFFF',
+  shadow: '#000000',
+  yellow: '#F7F558',
+  cyan: '#00EAFB',
+  orange: '#f87927',
+  placeholder: '#D9D9D9',
+  pink: '#f47495',
+  thumbYellow: '#FFF85B',
+  turquoise: '#00F9EE',
+  navy: '#15355a',
+  kaleYellow: '#FCFF51',
+  gold: '#FFD234',
+  green: '#9CF753',
+  blue: '#3E56CD',
+  darkRed: '#871515',
+  indigo: '#293167',
+  lightBlue: '#93F1FC',
+  purple: '#82168A',
+  red: '#ED2B42',
+};
+
+export const storySizes = {
+  cardRadius: 24,
+  progressHeight: 4,
+  closeIcon: 24,
+  shareButtonWidth: 165,
+  shareButtonHeight: 60,
+  compassIcon: 22,
+  accountSheetHeight: 400,
+};

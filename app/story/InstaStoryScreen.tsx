@@ -1,5 +1,155 @@
-import { RoutePlaceholder } from '../screens/RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { captureCard } from '../platform/captureCard';
+import { copyText } from '../platform/clipboard';
+import { shareToInstagramStories } from '../platform/instagramStories';
+import { BottomSheet } from '../shared/BottomSheet';
+import { hitSlope, Padding, screenHeight, screenWidth } from '../shared/helpers';
+import { storyColors, storySizes } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
+import { AccountList } from './AccountList';
+import { StoryProgress } from './StoryProgress';
+import { accountsOf, storyDeck } from './storyDeck';
+import { useCardTimer } from './useCardTimer';
+import { useInstaSummary } from './useInstaSummary';
+
+/** How long a row shows its "Copied!" badge. */
+const COPIED_MS = 1000;
+const LAST = storyDeck.length - 1;
+
+/** The Instagram result as ten story cards that play like stories, each one shareable to Instagram Stories. */
 export default function InstaStoryScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation();
+  const { top } = Padding();
+  const { bottom } = useSafeAreaInsets();
+  const summary = useInstaSummary();
+
+  const [current, setCurrent] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [copied, setCopied] = useState<Record<number, boolean>>({});
+  const captureArea = useRef<View>(null);
+  const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const entry = storyDeck[current];
+
+  const showNextStory = useCallback(() => setCurrent((card) => Math.min(card + 1, LAST)), []);
+  const showPreviousStory = useCallback(() => setCurrent((card) => Math.max(card - 1, 0)), []);
+
+  const progress = useCardTimer(current, () => {
+    setSheetOpen(false);
+    showNextStory();
+  });
+
+  useEffect(() => {
+    const timers = copyTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const revealMore = () => {
+    if (entry.buttonText === 'Who is them?') setSheetOpen(true);
+  };
+
+  const onCopy = async (index: number, name: string) => {
+    // The badge is an acknowledgement: it shows only when the name is really on the clipboard.
+    if (!(await copyText(name))) return;
+    setCopied({ [index]: true });
+    const timer = setTimeout(() => {
+      copyTimers.current.delete(timer);
+      setCopied({});
+    }, COPIED_MS);
+    copyTimers.current.add(timer);
+  };
+
+  const onShareInstaStory = async () => {
+    // A failed capture or share is not reported; the deck plays on.
+    const image = await captureCard(captureArea.current);
+    if (!image) return;
+    await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` });
+  };
+
+  // The card does not redraw with every tick of the timer.
+  const Card = entry.content;
+  const card = useMemo(() => <Card />, [Card]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottom, 10) }]}>
+      <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
+        {card}
+      </View>
+
+      <StoryProgress count={storyDeck.length} current={current} progress={progress} style={[styles.progress, { top: top + 20 }]} />
+
+      <Touchable
+        accessibilityLabel="Previous card"
+        onPress={() => current > 0 && showPreviousStory()}
+        style={[styles.tapArea, styles.tapLeft, { top }]}
+      />
+      <Touchable
+        accessibilityLabel="Next card"
+        onPress={() => current < LAST && showNextStory()}
+        style={[styles.tapArea, styles.tapRight, { top }]}
+      />
+
+      <Touchable
+        accessibilityLabel="Close"
+        hitSlop={hitSlope}
+        onPress={() => navigation.goBack()}
+        style={[styles.close, { top: top + 40 }]}
+      >
+        <Ionicons name="close-outline" size={storySizes.closeIcon} color={storyColors.text} />
+      </Touchable>
+
+      <View style={styles.bottomRow}>
+        <Touchable accessibilityLabel={entry.buttonText} onPress={revealMore} style={styles.actionButton}>
+          <Image source={require('../assets/images/Compass.png')} style={styles.compass} />
+          <Text style={styles.actionText}>{entry.buttonText}</Text>
+        </Touchable>
+        <Touchable accessibilityLabel="Share to Instagram Stories" onPress={onShareInstaStory}>
+          <Image source={require('../assets/images/insta_button.png')} style={styles.shareButton} />
+        </Touchable>
+      </View>
+
+      <BottomSheet
+        visible={sheetOpen}
+        setVisible={setSheetOpen}
+        height={storySizes.accountSheetHeight}
+        accessibilityLabel="Accounts"
+      >
+        <AccountList accounts={accountsOf(entry.id, summary)} copied={copied} onCopy={onCopy} />
+      </BottomSheet>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: storyColors.background },
+  captureArea: { flex: 1, backgroundColor: storyColors.background },
+  progress: { position: 'absolute', left: 10, right: 10 },
+  tapArea: { position: 'absolute', width: screenWidth * 0.4, height: screenHeight * 0.9 },
+  tapLeft: { left: 0 },
+  tapRight: { right: 0 },
+  close: { position: 'absolute', right: 15 },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  actionButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: storySizes.shareButtonHeight - 10,
+    paddingHorizontal: 20,
+    borderRadius: 999,
+    backgroundColor: storyColors.actionButton,
+  },
+  compass: { width: storySizes.compassIcon, height: storySizes.compassIcon },
+  actionText: { color: storyColors.text, fontSize: 16, fontWeight: '600' },
+  shareButton: { width: storySizes.shareButtonWidth, height: storySizes.shareButtonHeight },
+});

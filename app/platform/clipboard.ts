@@ -1,0 +1,14 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { log } from './log';
+import type { CopyText } from './types';
+
+/** expo-clipboard serves phones and the browser alike; a failure is logged, never thrown. */
+export const copyText: CopyText = async (text) => {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch (error) {
+    log.warn('Could not copy to the clipboard', error);
+    return false;
+  }
+};

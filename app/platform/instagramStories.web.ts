@@ -1,0 +1,43 @@
+import { log } from './log';
+import type { ShareToInstagramStories } from './types';
+
+function download(blob: Blob, fileName: string) {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+/**
+ * Browsers have no Instagram Stories target: the image goes to the system's
+ * share sheet where it can take files (the user picks Instagram there),
+ * otherwise it is downloaded as a file.
+ */
+export const shareToInstagramStories: ShareToInstagramStories = async ({ backgroundImage, fileName }) => {
+  try {
+    const blob = await (await fetch(backgroundImage)).blob();
+    const file = new File([blob], fileName, { type: 'image/jpeg' });
+    // Feature-detect: calling share where it is missing can bring the tab down.
+    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file] });
+        return true;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return false;
+        // Refused (no user gesture left after the capture, say): offer the file instead.
+        log.warn('Could not open the share sheet', error);
+      }
+    }
+    download(blob, fileName);
+    return true;
+  } catch (error) {
+    log.warn('Could not share the story card', error);
+    return false;
+  }
+};

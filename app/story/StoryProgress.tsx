@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { screenWidth } from '../shared/helpers';
+import { storyColors, storySizes } from '../shared/theme';
+
+interface StoryProgressProps {
+  count: number;
+  /** Position of the current card. */
+  current: number;
+  /** Progress of the current card, 0 to 1. */
+  progress: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BAR_WIDTH = (screenWidth - 20) * (1 / 10 - 0.01);
+const BAR_GAP = screenWidth * 0.01;
+
+/** One bar per card: earlier cards full, the current one filling, later ones empty. */
+export const StoryProgress = memo(function StoryProgress({ count, current, progress, style }: StoryProgressProps) {
+  return (
+    <View style={[styles.row, style]} pointerEvents="none">
+      {Array.from({ length: count }, (_, index) => {
+        const filled = index < current ? 1 : index === current ? progress : 0;
+        const percent = Math.round(filled * 100);
+        return (
+          <View
+            key={index}
+            style={styles.track}
+            role="progressbar"
+            accessibilityLabel={`Card ${index + 1}`}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={percent}
+          >
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  track: {
+    width: BAR_WIDTH,
+    height: storySizes.progressHeight,
+    marginRight: BAR_GAP,
+    borderRadius: storySizes.progressHeight / 2,
+    backgroundColor: storyColors.progressTrack,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: storyColors.progressFill },
+});

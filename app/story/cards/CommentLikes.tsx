@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { storyColors } from '../../shared/theme';
+import { useInstaSummary } from '../useInstaSummary';
+import { cardStyles as s } from './cardStyles';
+import { Figure, figureText } from './Figure';
+import { StoryCard } from './StoryCard';
+
+/** Card 2: how often the user's comments were liked, with a comment bubble and its like pill. */
+export function CommentLikes() {
+  const { totalLikedComments } = useInstaSummary();
+  return (
+    <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={styles.card}>
+      <Text style={[s.text, s.centred, styles.lead]}>Your comments got liked</Text>
+      <Figure
+        count={totalLikedComments}
+        size={120}
+        color={storyColors.yellow}
+        shadowColor={storyColors.orange}
+        shadowOffset={{ width: 0, height: 0 }}
+        shadowRadius={5}
+      />
+      <Text style={[s.text, styles.times]}>times</Text>
+      <View style={styles.bubble}>
+        <View style={[styles.placeholder, styles.fullLine]} />
+        <View style={[styles.placeholder, styles.halfLine]} />
+        <View style={styles.pill}>
+          <Text style={[s.text, styles.pillText]}>{`${figureText(totalLikedComments)}❤️`}</Text>
+        </View>
+      </View>
+      <Text style={[s.text, s.centred, styles.closing]}>What a likable you are</Text>
+    </StoryCard>
+  );
+}
+
+export default CommentLikes;
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  lead: { fontSize: 24 },
+  times: { fontSize: 48, marginTop: -30 },
+  bubble: {
+    width: '83%',
+    marginTop: 16,
+    padding: 20,
+    gap: 12,
+    backgroundColor: storyColors.text,
+    borderRadius: 24,
+    borderTopLeftRadius: 0,
+  },
+  placeholder: { height: 14, borderRadius: 7, backgroundColor: storyColors.placeholder },
+  fullLine: { width: '100%' },
+  halfLine: { width: '50%' },
+  pill: {
+    position: 'absolute',
+    right: -12,
+    bottom: -30,
+    paddingHorizontal: 16,
+    paddingVertical: 2,
+    borderRadius: 999,
+    borderWidth: 4,
+    borderColor: storyColors.orange,
+    backgroundColor: storyColors.text,
+  },
+  pillText: { fontSize: 32, color: storyColors.badgeText },
+  closing: { fontSize: 48, marginTop: 44 },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { storyColors } from '../../shared/theme';
+import { useInstaSummary } from '../useInstaSummary';
+import { cardStyles as s } from './cardStyles';
+import { Figure } from './Figure';
+import { StoryCard } from './StoryCard';
+
+/** Card 3: how many posts the user liked. */
+export function LikedPosts() {
+  const { totalLikedPosts } = useInstaSummary();
+  return (
+    <StoryCard background={require('../../assets/images/story/liked_posts_bg.png')} style={styles.card}>
+      <Text style={[s.text, styles.lead]}>This year you liked</Text>
+      <Figure
+        count={totalLikedPosts}
+        size={120}
+        color={storyColors.text}
+        shadowColor={storyColors.pink}
+        shadowOffset={{ width: -6, height: -6 }}
+      />
+      <Text style={[s.text, styles.unit]}>posts</Text>
+      <View style={styles.settingRow}>
+        <Text style={[s.text, s.semiBold, styles.line]}>setting</Text>
+        <Text style={styles.thumb}>👍</Text>
+      </View>
+      <Text style={[s.text, s.heaviest, styles.record]}>a new thumb</Text>
+      <Text style={[s.text, s.semiBold, styles.line]}>workout record</Text>
+    </StoryCard>
+  );
+}
+
+export default LikedPosts;
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'center', paddingLeft: 32 },
+  lead: { fontSize: 24 },
+  unit: { fontSize: 48 },
+  settingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 48 },
+  line: { fontSize: 32 },
+  thumb: { fontSize: 64 },
+  record: {
+    fontSize: 45,
+    color: storyColors.thumbYellow,
+    letterSpacing: 2,
+    textShadowColor: storyColors.shadow,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 8,
+  },
+});

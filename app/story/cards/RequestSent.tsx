@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { screenHeight } from '../../shared/helpers';
+import { storyColors } from '../../shared/theme';
+import { useInstaSummary } from '../useInstaSummary';
+import { cardStyles as s } from './cardStyles';
+import { Figure } from './Figure';
+import { StoryCard } from './StoryCard';
+
+/** Card 6: how many of the user's follow requests are still pending. */
+export function RequestSent() {
+  const { totalPendingSentFollowRequests } = useInstaSummary();
+  return (
+    <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
+      <View style={styles.top}>
+        <Text style={[s.text, styles.lead]}>You sent</Text>
+        <Figure count={totalPendingSentFollowRequests} size={100} color={storyColors.green} />
+        <Text style={[s.text, s.centred, styles.unit]}>
+          {'follow'}
+          {'\n'}
+          {'requests'}
+        </Text>
+      </View>
+      <Text style={[s.text, styles.line, styles.waiting]}>
+        {'is it'}
+        {'\n'}
+        {'a waiting game'}
+      </Text>
+      <Text style={[s.text, styles.line, styles.meditation]}>
+        {'or a new kind'}
+        {'\n'}
+        {'of meditation?'}
+      </Text>
+    </StoryCard>
+  );
+}
+
+export default RequestSent;
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', marginTop: screenHeight * 0.09 },
+  lead: { fontSize: 32 },
+  unit: { fontSize: 26 },
+  line: { fontSize: 28 },
+  waiting: { position: 'absolute', left: 16, top: screenHeight * 0.4, color: storyColors.blue },
+  meditation: { position: 'absolute', right: 40, bottom: screenHeight * 0.1 },
+});

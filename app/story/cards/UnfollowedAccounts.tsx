@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { screenHeight } from '../../shared/helpers';
+import { storyColors } from '../../shared/theme';
+import { useInstaSummary } from '../useInstaSummary';
+import { cardStyles as s } from './cardStyles';
+import { Figure } from './Figure';
+import { StoryCard } from './StoryCard';
+
+/** Card 4: how many accounts the user unfollowed lately. */
+export function UnfollowedAccounts() {
+  const { totalRecentUnFollowedAccount } = useInstaSummary();
+  return (
+    <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={styles.card}>
+      <View>
+        <Text style={[s.text, s.semiBold, styles.line]}>You unfollowed</Text>
+        <Figure
+          count={totalRecentUnFollowedAccount}
+          size={120}
+          color={storyColors.turquoise}
+          shadowColor={storyColors.navy}
+          shadowOffset={{ width: -10, height: 6 }}
+        />
+        <Text style={[s.text, styles.unit]}>accounts</Text>
+      </View>
+      <Text style={[s.text, s.semiBold, styles.line]}>
+        {'because who needs'}
+        {'\n'}
+        {'that much news about'}
+        {'\n'}
+        <Text style={styles.kale}>kale salads,</Text>
+        {' '}
+        {'right?'}
+      </Text>
+    </StoryCard>
+  );
+}
+
+export default UnfollowedAccounts;
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'space-between', paddingLeft: 32, paddingVertical: screenHeight * 0.1 },
+  line: { fontSize: 32 },
+  unit: { fontSize: 40 },
+  kale: {
+    color: storyColors.kaleYellow,
+    letterSpacing: 2,
+    textShadowColor: storyColors.navy,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 8,
+  },
+});

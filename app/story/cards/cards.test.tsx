@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { InstaSummary } from '../../insta/types';
+import { makeStore } from '../../state/makeStore';
+import { initialUserState } from '../../state/userSlice';
+import { storyColors } from '../../shared/theme';
+import { makeInstaSummary } from '../storyFixture';
+import { BlockedAccout } from './BlockedAccout';
+import { CommentLikes } from './CommentLikes';
+import { LikedPosts } from './LikedPosts';
+import { ReactedStories } from './ReactedStories';
+import { RequestSent } from './RequestSent';
+import { SavedPosts } from './SavedPosts';
+import { SharedPosts } from './SharedPosts';
+import { SharedStories } from './SharedStories';
+import { UnfollowedAccounts } from './UnfollowedAccounts';
+import { WatchedVideos } from './WatchedVideos';
+
+function renderCard(Card: ComponentType, summary: InstaSummary) {
+  const { store } = makeStore({ user: { ...initialUserState, onboarding: false, userData: summary } }, { persistTimeout: 0 });
+  return render(
+    <Provider store={store}>
+      <Card />
+    </Provider>,
+  );
+}
+
+type CountField = { [K in keyof InstaSummary]: InstaSummary[K] extends number ? K : never }[keyof InstaSummary];
+
+const cards: [string, ComponentType, CountField, string[]][] = [
+  ['BlockedAccout', BlockedAccout, 'totalBlockedAccounts', ['You blocked', 'accounts', 'and becoming a', 'Digital Bouncer', 'of your feed']],
+  ['CommentLikes', CommentLikes, 'totalLikedComments', ['Your comments got liked', 'times', 'What a likable you are']],
+  ['LikedPosts', LikedPosts, 'totalLikedPosts', ['This year you liked', 'posts', 'setting', '👍', 'a new thumb', 'workout record']],
+  [
+    'UnfollowedAccounts',
+    UnfollowedAccounts,
+    'totalRecentUnFollowedAccount',
+    ['You unfollowed', 'accounts', 'because who needs\nthat much news about\nkale salads, right?'],
+  ],
+  ['SharedStories', SharedStories, 'totalStories', ['You shared', 'stories', 'becoming the', 'unofficial\ndaily news', 'source for your friends!']],
+  ['RequestSent', RequestSent, 'totalPendingSentFollowRequests', ['You sent', 'follow\nrequests', 'is it\na waiting game', 'or a new kind\nof meditation?']],
+  ['SharedPosts', SharedPosts, 'totalPosts', ['You shared', 'posts', 'earning the title of', 'Couch\nInfluencer!']],
+  ['WatchedVideos', WatchedVideos, 'totalVideosWatched', ['You watched', 'videos', 'because who needs\nNetflix when you have\nInstagram?']],
+  ['ReactedStories', ReactedStories, 'totalAvatarStoryReactions', ["You've reacted to", 'stories', 'think of all the 🔥\nthat you didn’t send']],
+  ['SavedPosts', SavedPosts, 'totalSavedPosts', ['You saved', 'posts', 'turning your saved items\ninto a digital treasure chest']],
+];
+
+describe('story cards', () => {
+  test.each(cards)('%s shows its count in plain digits, 0 and five digits alike, with its captions', (_name, Card, field, captions) => {
+    for (const [count, shown] of [
+      [0, '0'],
+      [48213, '48213'],
+    ] as const) {
+      // Every other count differs, so only the card's own field can produce the figure.
+      const view = renderCard(Card, makeInstaSummary({ [field]: count }));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      for (const caption of captions) expect(screen.getByText(caption)).toBeOnTheScreen();
+      view.unmount();
+    }
+  });
+
+  test('CommentLikes shows its figure a second time in the pill, directly followed by the heart', () => {
+    renderCard(CommentLikes, makeInstaSummary({ totalLikedComments: 48213 }));
+    expect(screen.getByText('48213')).toBeOnTheScreen();
+    expect(screen.getByText('48213❤️')).toBeOnTheScreen();
+  });
+
+  test('on UnfollowedAccounts only "kale salads," is set off in yellow', () => {
+    renderCard(UnfollowedAccounts, makeInstaSummary());
+    expect(screen.getByText('kale salads,')).toHaveStyle({ color: storyColors.kaleYellow });
+    expect(screen.getByText(/^because who needs/)).not.toHaveStyle({ color: storyColors.kaleYellow });
+  });
+});
