@@ -1,5 +1,218 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 
-export default function HomeScreen() {
-  return <RoutePlaceholder />;
+import type { ImportProgress } from '../import/createImporter';
+import { pickDocument } from '../import/pickDocument';
+import { recordForLog } from '../import/recordForLog';
+import type { InstaSummary } from '../insta/types';
+import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { openUrl } from '../platform/openUrl';
+import { config } from '../shared/config';
+import { hitSlope, Padding, screenWidth } from '../shared/helpers';
+import { homeColors, homeSizes, kindTheme } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
+import type { TikTokStatistics } from '../tiktok/types';
+import {
+  makeInstaRecordingObj,
+  makePremiumRecordingObject,
+  makeProInstaRecordingObj,
+  makeRecordingObject,
+} from '../video/slideScripts';
+import { homeImages } from './home/homeImages';
+import { ImportOverlay } from './home/ImportOverlay';
+import { KindSheet } from './home/KindSheet';
+import { PromoBanner } from './home/PromoBanner';
+import type { ScreenProps } from './navigationTypes';
+
+/** The basic Instagram video plays the greeting and the first four figures. */
+const INSTA_BASIC_SLIDES = 5;
+
+export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const { userData, yeartalerType } = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const { top } = Padding();
+  const [importing, setImporting] = useState(false);
+  const [progress, setProgress] = useState<ImportProgress>();
+  const [bannerShown, setBannerShown] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const insta = isInsta(yeartalerType);
+  const loaded = Boolean(userData);
+  const theme = kindTheme(yeartalerType);
+
+  async function importExport() {
+    setProgress(undefined);
+    setImporting(true);
+    try {
+      const record = await pickDocument(yeartalerType, { onProgress: setProgress });
+      if (record) {
+        log.info('userData', recordForLog(record));
+        dispatch(setUserData({ userData: record }));
+      }
+      setImporting(false);
+    } catch {
+      setImporting(false);
+      showAlert('File Error', "This file isn't a valid TikTok data zip file which includes a JSON");
+    }
+  }
+
+  function watch() {
+    if (!userData) {
+      void importExport();
+      return;
+    }
+    const dataList = insta
+      ? makeInstaRecordingObj(userData as InstaSummary).slice(0, INSTA_BASIC_SLIDES)
+      : makeRecordingObject(userData as TikTokStatistics);
+    navigation.navigate('RecordingScreen', { dataList });
+  }
+
+  function watchPremium() {
+    if (!userData) return;
+    const dataList = insta
+      ? makeProInstaRecordingObj(userData as InstaSummary)
+      : makePremiumRecordingObject(userData as TikTokStatistics);
+    navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
+  }
+
+  function howToGetFile() {
+    navigation.reset({ index: 0, routes: [{ name: 'OnboardingScreen' }] });
+  }
+
+  function openPromotion() {
+    setBannerShown(false);
+    void openUrl(config.promotedAppStoreUrl);
+  }
+
+  function chooseKind(kind: YeartalerType) {
+    // The loaded data always belongs to the active kind: it goes on every choice.
+    dispatch(setUserData({ userData: null }));
+    dispatch(setYeartalerType(kind));
+    setSheetOpen(false);
+  }
+
+  const artwork = !loaded ? (
+    <Image source={homeImages.mainChoose} style={styles.mainChoose} resizeMode="contain" />
+  ) : insta ? (
+    <Image source={homeImages.instaTalespin} style={styles.instaArtwork} resizeMode="contain" />
+  ) : (
+    <Image source={homeImages.tiktokTalespin} style={styles.tiktokArtwork} resizeMode="contain" />
+  );
+
+  return (
+    <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
+      <View style={[styles.content, { paddingTop: top }]}>
+        <View style={styles.header}>
+          <View style={styles.headerSide} />
+          <Touchable
+            accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}
+            accessibilityHint="Changes the kind of export"
+            accessibilityState={{ expanded: sheetOpen }}
+            hitSlop={hitSlope}
+            style={styles.kindSwitcher}
+            onPress={() => setSheetOpen((open) => !open)}
+          >
+            <Text style={styles.kindLabel}>{insta ? 'Instagram' : 'Tiktok'}</Text>
+            <Ionicons name="chevron-down" size={24} color={homeColors.text} />
+          </Touchable>
+          <View style={[styles.headerSide, styles.headerRight]}>
+            <Touchable
+              accessibilityLabel="Settings"
+              hitSlop={hitSlope}
+              onPress={() => navigation.navigate('SettingsScreen')}
+            >
+              <Image source={homeImages.settings} style={styles.settingsIcon} />
+            </Touchable>
+          </View>
+        </View>
+
+        <View style={styles.artworkArea}>
+          <Touchable accessibilityLabel={loaded ? 'Watch your Yeartale' : 'Choose your export file'} onPress={watch}>
+            {artwork}
+          </Touchable>
+        </View>
+
+        <View style={styles.bottom}>
+          <Touchable
+            accessibilityLabel={loaded ? 'Watch Premium Video' : 'How I can get file?'}
+            style={[styles.wideButton, insta ? styles.instaFirstButton : styles.tiktokFirstButton]}
+            onPress={loaded ? watchPremium : howToGetFile}
+          >
+            <Text style={[styles.wideButtonText, insta ? styles.instaFirstButtonText : styles.tiktokFirstButtonText]}>
+              {loaded ? 'Watch Premium Video' : 'How I can get file?'}
+            </Text>
+          </Touchable>
+
+          {!insta ? (
+            <Touchable
+              accessibilityLabel={loaded ? 'Watch' : 'Choose File'}
+              style={[styles.wideButton, styles.secondButton]}
+              onPress={watch}
+            >
+              <Image source={loaded ? homeImages.tiktokShare : homeImages.upload} style={styles.buttonIcon} />
+              <Text style={[styles.wideButtonText, styles.secondButtonText]}>{loaded ? 'Watch' : 'Choose File'}</Text>
+            </Touchable>
+          ) : loaded ? (
+            <>
+              <Text style={styles.orCaption}>or you can watch by</Text>
+              <View style={styles.imageButtons}>
+                <Touchable accessibilityLabel="Video" onPress={watch}>
+                  <Image source={homeImages.videoButton} style={styles.imageButton} resizeMode="contain" />
+                </Touchable>
+                <Touchable accessibilityLabel="Story" onPress={() => navigation.navigate('InstaStoryScreen')}>
+                  <Image source={homeImages.storyButton} style={styles.imageButton} resizeMode="contain" />
+                </Touchable>
+              </View>
+            </>
+          ) : null}
+        </View>
+      </View>
+
+      {bannerShown ? <PromoBanner onPress={openPromotion} /> : null}
+
+      <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={yeartalerType} onChoose={chooseKind} />
+
+      {importing ? <ImportOverlay progress={progress} /> : null}
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  headerSide: { flex: 1 },
+  headerRight: { alignItems: 'flex-end' },
+  kindSwitcher: { flexDirection: 'row', alignItems: 'center' },
+  kindLabel: { color: homeColors.text, fontSize: 26, fontWeight: 'bold', marginRight: 4 },
+  settingsIcon: { width: 32, height: 32 },
+  artworkArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mainChoose: { width: screenWidth * 0.8, height: screenWidth * 0.8 },
+  instaArtwork: { width: screenWidth, height: screenWidth * 0.8 },
+  tiktokArtwork: { width: screenWidth * 0.7, height: screenWidth * 0.7 },
+  bottom: { paddingHorizontal: 24, paddingBottom: 32 },
+  wideButton: {
+    height: homeSizes.buttonHeight,
+    borderRadius: homeSizes.buttonRadius,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  wideButtonText: { fontSize: 18, fontWeight: 'bold' },
+  instaFirstButton: { backgroundColor: homeColors.instaFirstButton },
+  instaFirstButtonText: { color: homeColors.instaFirstButtonText },
+  tiktokFirstButton: { backgroundColor: homeColors.tiktokFirstButton },
+  tiktokFirstButtonText: { color: homeColors.tiktokFirstButtonText },
+  secondButton: { backgroundColor: homeColors.secondButton },
+  secondButtonText: { color: homeColors.secondButtonText },
+  buttonIcon: { width: 24, height: 24, marginRight: 10 },
+  orCaption: { color: homeColors.text, textAlign: 'center', fontSize: 15, marginTop: 16 },
+  imageButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  imageButton: { width: screenWidth * 0.38, height: screenWidth * 0.2 },
+});

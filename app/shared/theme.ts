@@ -152,3 +152,26 @@ export const storySizes = {
   compassIcon: 22,
   accountSheetHeight: 400,
 };
+
+/** Home screen. */
+export const homeColors = {
+  importOverlay: '#00000098',
+  bannerBackground: 'rgba(0, 0, 0, 0.6)',
+  bannerTag: '#007AFF',
+  text: '#FFFFFF',
+  instaFirstButton: '#FFFFFF',
+  instaFirstButtonText: '#EE2A7B',
+  tiktokFirstButton: '#000000',
+  tiktokFirstButtonText: '#FFFFFF',
+  secondButton: '#FFFFFF',
+  secondButtonText: '#000000',
+  /** Background pair of the extended video, gold to dark brown. */
+  premiumVideo: ['#D4AF37', '#804A00'] as [string, string],
+};
+
+export const homeSizes = {
+  bannerTop: 120,
+  kindSheetHeight: 220,
+  buttonHeight: 56,
+  buttonRadius: 28,
+};

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { pickDocument } from '../import/pickDocument';
+import type { InstaSummary } from '../insta/types';
+import { openUrl } from '../platform/openUrl';
+import { config } from '../shared/config';
+import { makeStore } from '../state/makeStore';
+import type { UserState } from '../state/userSlice';
+import { SAMPLE_STATISTICS } from '../tiktok/sampleStatistics';
+import {
+  makeInstaRecordingObj,
+  makePremiumRecordingObject,
+  makeProInstaRecordingObj,
+  makeRecordingObject,
+} from '../video/slideScripts';
+import HomeScreen from './HomeScreen';
+import type { ScreenProps } from './navigationTypes';
+
+jest.mock('../import/pickDocument', () => ({ pickDocument: jest.fn() }));
+jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+
+const pick = pickDocument as jest.MockedFunction<typeof pickDocument>;
+
+const INSTA_SUMMARY: InstaSummary = {
+  totalStoryLikes: 12,
+  totalStoryQuizzes: 2,
+  totalLikedPosts: 140,
+  totalPolls: 5,
+  totalAvatarStoryReactions: 3,
+  totalLikedComments: 17,
+  profileInfo: { name: 'José', username: 'jose.mueller', bio: '' },
+  totalFollowing: 180,
+  totalFollowers: 250,
+  totalBlockedAccounts: 1,
+  blockedAccountsList: ['blocked_0'],
+  totalPendingSentFollowRequests: 0,
+  pendingSentFollowRequestsList: [],
+  totalRecentUnFollowedAccount: 0,
+  recentUnFollowedAccountList: [],
+  totalSavedPosts: 9,
+  totalPostsComments: 23,
+  totalVideosWatched: 310,
+  totalPostsViewed: 620,
+  totalReels: 6,
+  totalStories: 31,
+  totalPosts: 42,
+};
+
+/** A real store, restored (from empty storage) before the screen is drawn. */
+async function renderHome(user: Partial<UserState>) {
+  const { store, persistor } = makeStore(
+    { user: { userName: '', onboarding: false, userData: null, yeartalerType: 'tiktok', ...user } },
+    { persistTimeout: 0 },
+  );
+  await new Promise<void>((resolve) => {
+    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(done);
+    done();
+  });
+  const navigation = { navigate: jest.fn(), reset: jest.fn() };
+  const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as ScreenProps<'Home'>;
+  render(
+    <Provider store={store}>
+      <HomeScreen {...props} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
+
+/** A promise the test settles by hand, to look at the screen while the import runs. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+describe('HomeScreen forms', () => {
+  test.each([
+    ['tiktok', 'no data', null, 'Tiktok', ['How I can get file?', 'Choose File', 'Choose your export file'], ['Watch', 'Watch Premium Video', 'Video', 'Story']],
+    ['tiktok', 'data', SAMPLE_STATISTICS, 'Tiktok', ['Watch Premium Video', 'Watch', 'Watch your Yeartale'], ['Choose File', 'How I can get file?', 'Story']],
+    ['insta', 'no data', null, 'Instagram', ['How I can get file?', 'Choose your export file'], ['Choose File', 'Watch', 'Video', 'Story']],
+    ['insta', 'data', INSTA_SUMMARY, 'Instagram', ['Watch Premium Video', 'Video', 'Story', 'Watch your Yeartale'], ['Choose File', 'Watch', 'How I can get file?']],
+  ] as const)('%s with %s', async (kind, _data, userData, label, shown, hidden) => {
+    await renderHome({ yeartalerType: kind, userData });
+    expect(button(label)).toBeTruthy();
+    for (const name of shown) expect(button(name)).toBeTruthy();
+    for (const name of hidden) noButton(name);
+    expect(screen.queryByText('or you can watch by') !== null).toBe(kind === 'insta' && userData !== null);
+  });
+
+  test('a stored kind that is neither value shows the TikTok form', async () => {
+    await renderHome({ yeartalerType: undefined as unknown as 'tiktok' });
+    expect(button('Tiktok')).toBeTruthy();
+    expect(button('Choose File')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen import', () => {
+  test.each([
+    ['Choose File', 'tiktok', SAMPLE_STATISTICS],
+    ['Choose your export file', 'insta', INSTA_SUMMARY],
+  ] as const)('"%s" imports a %s export behind the overlay and shows the loaded form', async (control, kind, record) => {
+    const { store, navigation } = await renderHome({ yeartalerType: kind });
+    const running = deferred<Awaited<ReturnType<typeof pickDocument>>>();
+    pick.mockReturnValueOnce(running.promise);
+
+    fireEvent.press(button(control));
+    expect(pick).toHaveBeenCalledWith(kind, expect.objectContaining({ onProgress: expect.any(Function) }));
+    expect(screen.getByLabelText('Importing')).toBeTruthy();
+
+    act(() => pick.mock.calls[0][1]?.onProgress?.({ step: 'unpacking', fraction: 0.42 }));
+    expect(screen.getByText('Unpacking… 42 %')).toBeTruthy();
+
+    await act(async () => running.resolve(record));
+    expect(screen.queryByLabelText('Importing')).toBeNull();
+    expect(store.getState().user.userData).toEqual(record);
+    expect(button('Watch Premium Video')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a cancelled picker changes nothing and shows no alert', async () => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok' });
+    pick.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(button('Choose File')));
+    expect(screen.queryByLabelText('Importing')).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
+    expect(button('Choose File')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a failed import shows "File Error" and stores nothing', async () => {
+    const { store } = await renderHome({ yeartalerType: 'insta' });
+    pick.mockRejectedValueOnce(new Error('The file is not a ZIP archive.'));
+    await act(async () => fireEvent.press(button('Choose your export file')));
+    expect(screen.queryByLabelText('Importing')).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'File Error',
+      "This file isn't a valid TikTok data zip file which includes a JSON",
+      undefined,
+      expect.anything(),
+    );
+  });
+});
+
+describe('HomeScreen videos', () => {
+  test.each([
+    ['tiktok', 'Watch', SAMPLE_STATISTICS, () => makeRecordingObject(SAMPLE_STATISTICS)],
+    ['tiktok', 'Watch your Yeartale', SAMPLE_STATISTICS, () => makeRecordingObject(SAMPLE_STATISTICS)],
+    ['insta', 'Video', INSTA_SUMMARY, () => makeInstaRecordingObj(INSTA_SUMMARY).slice(0, 5)],
+  ] as const)('%s: "%s" records the basic video', async (kind, control, userData, expected) => {
+    const { navigation } = await renderHome({ yeartalerType: kind, userData });
+    fireEvent.press(button(control));
+    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList: expected() });
+    expect(pick).not.toHaveBeenCalled();
+  });
+
+  test('the basic Instagram video holds the greeting and four figures', async () => {
+    const { navigation } = await renderHome({ yeartalerType: 'insta', userData: INSTA_SUMMARY });
+    fireEvent.press(button('Video'));
+    expect(navigation.navigate.mock.calls[0][1].dataList).toHaveLength(5);
+  });
+
+  test.each([
+    ['tiktok', SAMPLE_STATISTICS, () => makePremiumRecordingObject(SAMPLE_STATISTICS)],
+    ['insta', INSTA_SUMMARY, () => makeProInstaRecordingObj(INSTA_SUMMARY)],
+  ] as const)('%s: "Watch Premium Video" records the whole extended list on gold', async (kind, userData, expected) => {
+    const { navigation } = await renderHome({ yeartalerType: kind, userData });
+    fireEvent.press(button('Watch Premium Video'));
+    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', {
+      dataList: expected(),
+      colors: ['#D4AF37', '#804A00'],
+    });
+  });
+});
+
+describe('HomeScreen navigation and sheet', () => {
+  test('settings and the story cards', async () => {
+    const { navigation } = await renderHome({ yeartalerType: 'insta', userData: INSTA_SUMMARY });
+    fireEvent.press(button('Settings'));
+    fireEvent.press(button('Story'));
+    expect(navigation.navigate.mock.calls).toEqual([['SettingsScreen'], ['InstaStoryScreen']]);
+  });
+
+  test('"How I can get file?" resets the stack to the onboarding guide', async () => {
+    const { navigation } = await renderHome({ yeartalerType: 'tiktok' });
+    fireEvent.press(button('How I can get file?'));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OnboardingScreen' }] });
+  });
+
+  test.each([
+    ['Tiktok', 'tiktok', 'Tiktok'],
+    ['Instagram', 'insta', 'Instagram'],
+  ] as const)('choosing %s in the sheet drops the loaded data, also for the active kind', async (row, kind, label) => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok', userData: SAMPLE_STATISTICS });
+    expect(screen.queryByRole('radio', { name: row })).toBeNull();
+
+    fireEvent.press(button('Tiktok'));
+    expect(screen.getByRole('radio', { name: 'Tiktok' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Instagram' }).props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByRole('radio', { name: row }));
+
+    expect(store.getState().user).toMatchObject({ userData: null, yeartalerType: kind });
+    expect(button(label)).toBeTruthy();
+    expect(button('How I can get file?')).toBeTruthy();
+  });
+
+  test('the banner opens the promoted app\'s store page and stays away', async () => {
+    await renderHome({ yeartalerType: 'tiktok' });
+    const banner = screen.getByRole('button', { name: /Get Snapheap for 2023/ });
+    expect(screen.getByText('Get it now!')).toBeTruthy();
+    fireEvent.press(banner);
+    expect(openUrl).toHaveBeenCalledWith(config.promotedAppStoreUrl);
+    expect(screen.queryByRole('button', { name: /Get Snapheap/ })).toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { screenWidth } from '../../shared/helpers';
+import { homeColors, homeSizes } from '../../shared/theme';
+import { Touchable } from '../../shared/Touchable';
+import { homeImages } from './homeImages';
+
+const ENTRANCE_DELAY_MS = 1500;
+
+/** The maker's other app, laid over the upper part of the home screen. */
+export function PromoBanner({ onPress }: { onPress: () => void }) {
+  return (
+    <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} useNativeDriver style={styles.banner}>
+      <Touchable
+        accessibilityLabel="Get Snapheap for 2023, 50% off for the next 1000 users"
+        onPress={onPress}
+        style={styles.content}
+      >
+        <Image source={homeImages.snapheapLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <View style={styles.texts}>
+          <Text style={styles.title}>Get Snapheap for 2023</Text>
+          <Text style={styles.offer}>
+            <Text style={styles.discount}>50% off</Text> for the next 1000 users
+          </Text>
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>Get it now!</Text>
+          </View>
+        </View>
+      </Touchable>
+    </Animatable.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: homeSizes.bannerTop,
+    alignSelf: 'center',
+    width: screenWidth * 0.9,
+    borderRadius: 16,
+    backgroundColor: homeColors.bannerBackground,
+    zIndex: 10,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  logo: { width: 64, height: 64, borderRadius: 14 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { color: homeColors.text, fontSize: 15, fontWeight: 'bold' },
+  offer: { color: homeColors.text, fontSize: 13, marginTop: 2 },
+  discount: { fontSize: 18, fontWeight: 'bold' },
+  tag: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: homeColors.bannerTag,
+  },
+  tagText: { color: homeColors.text, fontSize: 12, fontWeight: '600' },
+});
