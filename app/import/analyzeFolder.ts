@@ -7,6 +7,7 @@ import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
 import type { TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
+import { parseExportFile } from './parseExportFile';
 
 export const TIKTOK_EXPORT_FILE = 'user_data.json';
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
@@ -24,10 +25,6 @@ function join(folder: string, name: string): string {
   return `${folder.replace(/\/+$/, '')}/${name}`;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A `user_data.json` at the top of the folder means TikTok; anything else Instagram. */
 export async function detectExportKind(fs: FileSystem, folder: string): Promise<ExportKind> {
   return (await fs.exists(join(folder, TIKTOK_EXPORT_FILE))) ? 'tiktok' : 'insta';
@@ -38,13 +35,8 @@ export async function analyzeTikTokFolder(fs: FileSystem, folder: string, option
   const path = join(folder, TIKTOK_EXPORT_FILE);
   if (!(await fs.exists(path))) throw new Error(USER_DATA_NOT_FOUND);
   options.onStep?.('reading');
-  const text = await fs.readText(path);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`${TIKTOK_EXPORT_FILE} is damaged: it is not valid JSON (${errorText(error)}).`, { cause: error });
-  }
+  // The text is not kept in a variable, so that it can be collected while the engine runs.
+  const parsed = parseExportFile(await fs.readText(path), TIKTOK_EXPORT_FILE);
   options.onStep?.('computing');
   return new Yeartale(parsed).getStatistics();
 }

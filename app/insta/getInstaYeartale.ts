@@ -3,6 +3,7 @@
  * `InstaSummary`. Each field has its own getter that reads one file of the export; a
  * missing file gives the field's default, a damaged one fails the whole summary.
  */
+import { parseExportFile } from '../import/parseExportFile';
 import type { FileSystem } from '../platform/types';
 import type { InstaProfileInfo, InstaSummary } from './types';
 
@@ -29,11 +30,7 @@ async function readJson(fs: FileSystem, folder: string, relativePath: string): P
   } catch (error) {
     throw new InstaExportError(`Could not read ${relativePath}: ${errorText(error)}`, { cause: error });
   }
-  try {
-    return { value: JSON.parse(text) };
-  } catch (error) {
-    throw new InstaExportError(`${relativePath} is damaged: it is not valid JSON (${errorText(error)}).`, { cause: error });
-  }
+  return { value: parseExportFile(text, relativePath) };
 }
 
 function member(value: unknown, key: string): unknown {
