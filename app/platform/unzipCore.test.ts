@@ -1,0 +1,132 @@
+import { strFromU8, strToU8, zipSync } from 'fflate';
+
+import { crc32, extractZip, safeEntryPath, ZipError, type ZipSink } from './unzipCore';
+
+function memorySink(options: { streaming?: boolean } = {}): ZipSink & { files: Map<string, string>; directories: string[] } {
+  const files = new Map<string, string>();
+  const directories: string[] = [];
+  const sink: ZipSink & { files: Map<string, string>; directories: string[] } = {
+    files,
+    directories,
+    async writeFile(path, data) {
+      files.set(path, strFromU8(data));
+    },
+    async makeDirectory(path) {
+      directories.push(path);
+    },
+  };
+  if (options.streaming) {
+    sink.openFile = async (path) => {
+      const chunks: Uint8Array[] = [];
+      return {
+        write: async (chunk) => void chunks.push(chunk.slice()),
+        close: async () => void files.set(path, chunks.map((chunk) => strFromU8(chunk)).join('')),
+      };
+    };
+  }
+  return sink;
+}
+
+const big = 'line of an export\n'.repeat(20000);
+
+function archive(): Uint8Array {
+  return zipSync({
+    'user_data.json': strToU8('{"a":1}'),
+    'nested/deeper/file.json': strToU8(big),
+    'stored.txt': [strToU8('kept as is'), { level: 0 }],
+    'empty/': new Uint8Array(0),
+  });
+}
+
+/** Sets every uncompressed size in the central directory to `size`. */
+function withDeclaredSize(zip: Uint8Array, size: number): Uint8Array {
+  const copy = zip.slice();
+  const data = new DataView(copy.buffer);
+  for (let i = 0; i + 4 <= copy.length; i++) {
+    if (data.getUint32(i, true) === 0x02014b50) data.setUint32(i + 24, size, true);
+  }
+  return copy;
+}
+
+describe('extractZip', () => {
+  test.each([[false], [true]])('unpacks files and folders (streaming sink: %s)', async (streaming) => {
+    const sink = memorySink({ streaming });
+    const progress: number[] = [];
+    const result = await extractZip(archive(), sink, { onProgress: (fraction) => progress.push(fraction) });
+    expect(result).toEqual({ files: 3, skipped: [] });
+    expect(sink.files.get('user_data.json')).toBe('{"a":1}');
+    expect(sink.files.get('nested/deeper/file.json')).toBe(big);
+    expect(sink.files.get('stored.txt')).toBe('kept as is');
+    expect(sink.directories).toEqual(expect.arrayContaining(['nested', 'nested/deeper', 'empty']));
+    expect(progress[0]).toBe(0);
+    expect(progress[progress.length - 1]).toBe(1);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+  });
+
+  test('never writes an entry that would land outside the destination', async () => {
+    const names = ['../evil.txt', '/etc/passwd', 'C:/Windows/evil.txt', 'a\\..\\..\\evil.txt', 'ok\\inside.txt', './here.txt'];
+    const sink = memorySink();
+    const result = await extractZip(zipSync(Object.fromEntries(names.map((name) => [name, strToU8('x')]))), sink);
+    expect([...sink.files.keys()].sort()).toEqual(['here.txt', 'ok/inside.txt']);
+    expect(result.skipped).toEqual(['../evil.txt', '/etc/passwd', 'C:/Windows/evil.txt', 'a\\..\\..\\evil.txt']);
+  });
+
+  test.each([
+    ['more than maxBytes in total', archive(), { maxBytes: 1000 }],
+    ['a directory claiming 4 GiB', withDeclaredSize(archive(), 0xfffffff0), {}],
+  ])('refuses %s before writing anything', async (_, zip, options) => {
+    const sink = memorySink();
+    await expect(extractZip(zip, sink, options)).rejects.toMatchObject({ code: 'too-large', message: expect.stringContaining('too large to analyse') });
+    expect(sink.files.size + sink.directories.length).toBe(0);
+  });
+
+  test('stops an entry that inflates beyond the size its directory declares', async () => {
+    const zip = zipSync({ 'bomb.json': strToU8('0'.repeat(1_000_000)) });
+    await expect(extractZip(withDeclaredSize(zip, 1000), memorySink())).rejects.toMatchObject({ code: 'damaged' });
+  });
+
+  test.each([
+    ['an empty file', new Uint8Array(0), 'not-zip'],
+    ['text', strToU8('this is not an archive at all, just some words in a file'), 'not-zip'],
+    ['an archive cut in half', archive().slice(0, archive().length >> 1), 'not-zip'],
+    ['an archive without its beginning', archive().slice(100), 'damaged'],
+  ])('rejects %s with a clear error', async (_, bytes, code) => {
+    const error = await extractZip(bytes, memorySink()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ZipError);
+    expect(error).toMatchObject({ code });
+  });
+
+  test('rejects a file whose data were changed', async () => {
+    const zip = zipSync({ 'data.txt': [strToU8(big), { level: 0 }] });
+    zip[200] ^= 0xff;
+    await expect(extractZip(zip, memorySink())).rejects.toMatchObject({ code: 'damaged', message: expect.stringContaining('checksum') });
+  });
+
+  test('reads from a reader of byte ranges as from bytes', async () => {
+    const bytes = archive();
+    const sink = memorySink();
+    const reads: number[] = [];
+    await extractZip({ size: bytes.length, read: async (offset, length) => (reads.push(length), bytes.slice(offset, offset + length)) }, sink);
+    expect(sink.files.get('nested/deeper/file.json')).toBe(big);
+  });
+});
+
+test.each([
+  ['a/b.txt', 'a/b.txt'],
+  ['a\\b.txt', 'a/b.txt'],
+  ['./a//b.txt', 'a/b.txt'],
+  ['../a', undefined],
+  ['a/../../b', undefined],
+  ['/a', undefined],
+  ['\\\\server\\share', undefined],
+  ['c:evil', undefined],
+  ['', undefined],
+])('safeEntryPath(%j) is %j', (name, expected) => {
+  expect(safeEntryPath(name)).toBe(expected);
+});
+
+test('crc32 continues across chunks', () => {
+  const data = strToU8('The quick brown fox jumps over the lazy dog');
+  expect(crc32(data)).toBe(0x414fa339);
+  expect(crc32(data.subarray(13), crc32(data.subarray(0, 13)))).toBe(0x414fa339);
+});

@@ -1,0 +1,50 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { strToU8, zipSync } from 'fflate';
+
+import { createNodeFileSystem } from './fileSystem.node';
+import { zip } from './zip.node';
+
+let work: string;
+beforeEach(() => {
+  work = mkdtempSync(path.join(os.tmpdir(), 'zip-node-'));
+});
+afterEach(() => rmSync(work, { recursive: true, force: true }));
+
+const text = JSON.stringify({ list: Array.from({ length: 5000 }, (_, i) => ({ Date: `2023-01-01 00:00:${i % 60}`, i })) });
+
+describe('zip (Node)', () => {
+  test('unpacks into the folder with Node\'s inflater, reporting progress', async () => {
+    const archive = path.join(work, 'a.zip');
+    writeFileSync(archive, zipSync({ 'user_data.json': strToU8(text), 'x/y.txt': strToU8('y') }));
+    const progress: number[] = [];
+    await zip.unzip(archive, path.join(work, 'out'), { onProgress: (fraction) => progress.push(fraction) });
+    expect(readFileSync(path.join(work, 'out/user_data.json'), 'utf8')).toBe(text);
+    expect(readFileSync(path.join(work, 'out/x/y.txt'), 'utf8')).toBe('y');
+    expect(progress[progress.length - 1]).toBe(1);
+  });
+
+  test('a damaged entry fails with the extractor\'s message', async () => {
+    const bytes = zipSync({ 'user_data.json': strToU8(text) });
+    for (let i = 60; i < 200; i++) bytes[i] ^= 0x5a;
+    const archive = path.join(work, 'b.zip');
+    writeFileSync(archive, bytes);
+    await expect(zip.unzip(archive, path.join(work, 'out'))).rejects.toThrow(/^The ZIP archive is damaged/);
+  });
+});
+
+describe('createNodeFileSystem', () => {
+  test('reads, copies and removes; file:// locations are understood', async () => {
+    const fs = createNodeFileSystem(path.join(work, 'cache'));
+    expect(fs.cacheDirectory).toBe(`${path.join(work, 'cache')}/`);
+    await fs.makeDirectory(`${fs.cacheDirectory}folder/deeper`);
+    writeFileSync(path.join(work, 'source.txt'), 'héllo');
+    await fs.copy(`file://${path.join(work, 'source.txt')}`, `${fs.cacheDirectory}folder/copy.txt`);
+    expect(await fs.readText(`${fs.cacheDirectory}folder/copy.txt`)).toBe('héllo');
+    await fs.remove(`${fs.cacheDirectory}folder`);
+    expect(await fs.exists(`${fs.cacheDirectory}folder`)).toBe(false);
+    await expect(fs.remove(`${fs.cacheDirectory}folder`)).resolves.toBeUndefined();
+  });
+});
