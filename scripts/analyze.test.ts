@@ -1,0 +1,124 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../fixtures/exports';
+
+const ROOT = path.join(__dirname, '..');
+let work: string;
+let temp: string;
+
+/** Runs the command as a user would, with its own temporary folder. */
+function analyze(...args: string[]) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/analyze.ts'), ...args], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8' },
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr, lines: result.stdout.trim().split('\n').filter(Boolean) };
+}
+
+/** Extraction folders the command left behind. */
+function leftFolders(): string[] {
+  return readdirSync(temp).filter((name) => name.startsWith('yeartale-analyze-'));
+}
+
+function file(name: string, content: Uint8Array | string): string {
+  const target = path.join(work, name);
+  writeFileSync(target, content);
+  return target;
+}
+
+/** Sets every uncompressed size in the central directory to `size`. */
+function declaringSize(zip: Uint8Array, size: number): Uint8Array {
+  const data = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  for (let i = 0; i + 4 <= zip.length; i++) if (data.getUint32(i, true) === 0x02014b50) data.setUint32(i + 24, size, true);
+  return zip;
+}
+
+beforeAll(() => {
+  work = mkdtempSync(path.join(os.tmpdir(), 'analyze-test-'));
+  temp = path.join(work, 'tmp');
+  mkdirSync(temp);
+});
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe('npm run analyze', () => {
+  test('one JSON line per file, in order; exit status 1 when any failed; temporary folders removed', () => {
+    const files = [
+      file('tiktok.zip', zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 120, seed: 5 }) })),
+      file('insta.zip', zipFiles(makeInstaExportFiles())),
+      file('notes.zip', 'these are notes, not an archive'),
+      file('damaged.zip', zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 50 }) }).slice(40)),
+      file('invalid.zip', zipFiles({ 'user_data.json': '{"Profile": {}}{"Profile": {}}' })),
+      file('noprofile.zip', zipFiles({ 'user_data.json': '{"Activity": {"Video Browsing History": {"VideoList": []}}}' })),
+      file('huge.zip', declaringSize(zipFiles({ 'user_data.json': '{}', 'media/a.mp4': 'x' }), 0x7fffffff)),
+      path.join(work, 'missing.zip'),
+    ];
+    const { status, lines, stderr } = analyze('--json', ...files);
+    expect(status).toBe(1);
+    expect(stderr).not.toMatch(/\n\s+at /);
+    const reports = lines.map((line) => JSON.parse(line));
+    expect(reports.map((report) => report.file)).toEqual(files);
+
+    const [tiktok, insta, ...failures] = reports;
+    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'persona', 'slides']);
+    expect(tiktok.kind).toBe('tiktok');
+    expect(tiktok.statistics).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 120 });
+    expect(tiktok.statistics.watchSessions.earliestVideoWatched).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Object.keys(tiktok.persona)).toEqual(['name', 'description']);
+    expect([tiktok.slides.basic.length, tiktok.slides.premium.length]).toEqual([7, 10]);
+    expect(tiktok.slides.basic[1].texts[5]).toBeNull();
+    expect(tiktok.slides.basic[6]).toMatchObject({ style: 'text', fontSize: 42 });
+
+    expect(Object.keys(insta)).toEqual(['file', 'kind', 'summary', 'slides']);
+    expect(insta.summary.totalFollowers).toBe(250);
+    expect([insta.slides.basic.length, insta.slides.premium.length]).toEqual([11, 13]);
+
+    expect(failures.map((report) => Object.keys(report))).toEqual(failures.map(() => ['file', 'error']));
+    expect(failures.map((report) => report.error)).toEqual([
+      'The file is not a ZIP archive.',
+      expect.stringMatching(/^The ZIP archive is damaged/),
+      expect.stringMatching(/^user_data\.json is damaged: it is not valid JSON/),
+      expect.stringContaining('no profile section'),
+      expect.stringMatching(/^The archive is too large to analyse/),
+      'No such file.',
+    ]);
+    expect(leftFolders()).toEqual([]);
+  });
+
+  test('the kind can be forced; a TikTok archive without user_data.json says so', () => {
+    const insta = file('insta-as-tiktok.zip', zipFiles(makeInstaExportFiles()));
+    const { status, lines } = analyze('--json', '--kind', 'tiktok', insta);
+    expect(status).toBe(1);
+    expect(JSON.parse(lines[0])).toEqual({ file: insta, error: 'user_data.json not found in the extracted files.' });
+  });
+
+  test('entries that would land outside the extraction folder are never written', () => {
+    const archive = file('escape.zip', zipFiles({ '../../escaped.txt': 'x', 'user_data.json': tiktokExportText({ watchEntries: 10 }) }));
+    const { status, lines } = analyze('--json', archive);
+    expect(status).toBe(0);
+    expect(JSON.parse(lines[0]).kind).toBe('tiktok');
+    expect(readdirSync(work)).not.toContain('escaped.txt');
+    expect(leftFolders()).toEqual([]);
+  });
+
+  test('without a file: a readable summary of the bundled sample, month names in the chosen language', () => {
+    const { status, stdout } = analyze('--locale', 'de');
+    expect(status).toBe(0);
+    expect(stdout).toContain('sample-tiktok-export.zip: TikTok export of jane.doe_23');
+    expect(stdout).toMatch(/Persona +\S.*: /);
+    expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
+  });
+
+  test.each([
+    [['--kind', 'facebook'], '--kind must be "tiktok" or "insta"'],
+    [['--frobnicate'], 'Unknown option --frobnicate.'],
+  ])('%j is a usage error', (args, message) => {
+    const { status, stderr, stdout } = analyze(...args);
+    expect(status).toBe(2);
+    expect(stdout).toBe('');
+    expect(stderr).toContain(message);
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * The analysis of one export archive on the command line, the way the app's import does
+ * it: unpack into a fresh folder, recognise the kind, analyse, build the video scripts.
+ */
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
+import type { InstaSummary } from '../app/insta/types';
+import { createNodeFileSystem } from '../app/platform/fileSystem.node';
+import { zip } from '../app/platform/zip.node';
+import { DEFAULT_MAX_BYTES } from '../app/platform/unzipCore';
+import { choosePersona } from '../app/tiktok/personas';
+import type { TikTokStatistics } from '../app/tiktok/types';
+import type { Slide } from '../app/video/types';
+import {
+  makeInstaRecordingObj,
+  makePremiumRecordingObject,
+  makeProInstaRecordingObj,
+  makeRecordingObject,
+} from '../app/video/slideScripts';
+
+export type TikTokReport = {
+  file: string;
+  kind: 'tiktok';
+  statistics: TikTokStatistics;
+  persona: { name: string; description: string };
+  slides: { basic: Slide[]; premium: Slide[] };
+};
+
+export type InstaReport = {
+  file: string;
+  kind: 'insta';
+  summary: InstaSummary;
+  slides: { basic: Slide[]; premium: Slide[] };
+};
+
+export type FailedReport = { file: string; error: string };
+
+export type ArchiveReport = TikTokReport | InstaReport | FailedReport;
+
+export type ArchiveStep = 'unpacking' | AnalysisStep;
+
+export interface ArchiveOptions {
+  kind?: ExportKind;
+  locale?: string;
+  onProgress?: (step: ArchiveStep, fraction?: number) => void;
+  /** Told the temporary folder while it exists, so that an interrupt can remove it. */
+  onFolder?: (folder: string | undefined) => void;
+}
+
+/** One line, without the stack: what the user reads. */
+export function errorMessage(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
+}
+
+const fs = createNodeFileSystem();
+
+async function analyze(file: string, folder: string, options: ArchiveOptions): Promise<ArchiveReport> {
+  const { locale, onProgress } = options;
+  await zip.unzip(file, folder, { maxBytes: DEFAULT_MAX_BYTES, onProgress: (fraction) => onProgress?.('unpacking', fraction) });
+  const kind = options.kind ?? (await detectExportKind(fs, folder));
+  const onStep = (step: AnalysisStep) => onProgress?.(step);
+  if (kind === 'tiktok') {
+    const statistics = await analyzeTikTokFolder(fs, folder, { onStep });
+    const { name, description } = choosePersona(statistics);
+    return {
+      file,
+      kind,
+      statistics,
+      persona: { name, description },
+      slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
+    };
+  }
+  const summary = await analyzeInstaFolder(fs, folder, { onStep });
+  return { file, kind, summary, slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) } };
+}
+
+/** The report of one archive; every failure becomes a report with its one-line error. */
+export async function analyzeArchive(file: string, options: ArchiveOptions = {}): Promise<ArchiveReport> {
+  try {
+    const info = await stat(file).catch(() => undefined);
+    if (!info) return { file, error: 'No such file.' };
+    if (!info.isFile()) return { file, error: 'Not a file.' };
+    const folder = await mkdtemp(path.join(os.tmpdir(), 'yeartale-analyze-'));
+    options.onFolder?.(folder);
+    try {
+      return await analyze(file, folder, options);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+      options.onFolder?.(undefined);
+    }
+  } catch (error) {
+    return { file, error: errorMessage(error) };
+  }
+}
