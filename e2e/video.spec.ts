@@ -1,0 +1,152 @@
+import { execFileSync } from 'node:child_process';
+
+import type { Browser, Page } from '@playwright/test';
+
+import type { InstaSummary } from '../app/insta/types';
+import { chromiumArgs } from '../playwright.config';
+import { expect, persistedValue, seedStorage, test } from './fixtures';
+
+/**
+ * The browser answers the tab-capture request by itself, as told by its flag.
+ * Each answer gets its own browser (and so its own worker); pages, contexts and
+ * the outside-request guard are the usual ones, built over that browser.
+ */
+function withTabCapture(answer: 'accept' | 'reject') {
+  return test.extend<object, { browser: Browser }>({
+    browser: [
+      async ({ playwright, launchOptions }, use) => {
+        const browser = await playwright.chromium.launch({
+          ...launchOptions,
+          args: [...chromiumArgs, `--auto-${answer}-this-tab-capture`],
+        });
+        await use(browser);
+        await browser.close();
+      },
+      { scope: 'worker' },
+    ],
+  });
+}
+
+const accepting = withTabCapture('accept');
+const refusing = withTabCapture('reject');
+
+/** An Instagram import's result, as the store keeps it. */
+const summary: InstaSummary = {
+  totalStoryLikes: 12,
+  totalStoryQuizzes: 1,
+  totalLikedPosts: 2345,
+  totalPolls: 2,
+  totalAvatarStoryReactions: 48,
+  totalLikedComments: 1234,
+  profileInfo: { name: 'Ann', username: 'ann.b', bio: '' },
+  totalFollowing: 310,
+  totalFollowers: 290,
+  totalBlockedAccounts: 7,
+  blockedAccountsList: ['spam.one', 'spam.two', 'spam.three', 'spam.four', 'spam.five', 'spam.six', 'spam.seven'],
+  totalPendingSentFollowRequests: 2,
+  pendingSentFollowRequestsList: ['far.away', 'not.yet'],
+  totalRecentUnFollowedAccount: 3,
+  recentUnFollowedAccountList: ['old.news', 'kale.daily', 'gone.girl'],
+  totalSavedPosts: 64,
+  totalPostsComments: 21,
+  totalVideosWatched: 5120,
+  totalPostsViewed: 9876,
+  totalReels: 5,
+  totalStories: 86,
+  totalPosts: 19,
+};
+
+/** The basic Instagram video: one card (5 s) and four other slides (7 s each). */
+const BASIC_VIDEO_SECONDS = 5 + 4 * 7;
+
+/** Opens Home with an Instagram import in the store and taps the video button. */
+async function watchBasicVideo(page: Page) {
+  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: summary }));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Home');
+  await page.getByRole('button', { name: 'Video', exact: true }).click();
+  await expect(page).toHaveTitle('RecordingScreen');
+}
+
+function ffprobe(path: string): { duration: number; codec: string; format: string } {
+  const output = execFileSync(
+    'ffprobe',
+    ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name:format=duration,format_name', '-of', 'json', path],
+    { encoding: 'utf8' },
+  );
+  const probe = JSON.parse(output) as { streams: { codec_name: string }[]; format: { duration: string; format_name: string } };
+  return { duration: Number(probe.format.duration), codec: probe.streams[0]?.codec_name, format: probe.format.format_name };
+}
+
+accepting.describe('the video with the tab capture allowed', () => {
+  // A real recording: MediaRecorder records in real time, so this one test takes as long as the video.
+  accepting('plays the basic Instagram video, records it and hands over an MP4 of the slides’ length', async ({ page }, testInfo) => {
+    accepting.setTimeout(120_000);
+    await watchBasicVideo(page);
+
+    // The five slides, one after the other.
+    for (const headline of ['Hey Ann👋', 'This year you’ve shared', "You've reacted to", 'You blocked', 'Your comments got liked']) {
+      await expect(page.getByText(headline, { exact: true })).toBeVisible({ timeout: 10_000 });
+    }
+    await expect(page.getByText('1,234', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveTitle('ShareRecording', { timeout: 15_000 });
+
+    const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
+    await expect(question).toContainText('Did you like the video?');
+    await question.getByRole('button', { name: 'Yes, I like it ✅' }).click();
+    await expect(question).toBeHidden();
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    const done = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
+    await expect(done).toContainText('Video is successfully downloaded to your gallery.');
+    await done.getByRole('button', { name: 'OK' }).click();
+
+    const file = testInfo.outputPath('video.mp4');
+    await saved.saveAs(file);
+    const video = ffprobe(file);
+    expect(video.format).toContain('mp4');
+    expect(video.codec).toBe('h264');
+    expect(Math.abs(video.duration - BASIC_VIDEO_SECONDS)).toBeLessThan(1);
+
+    // Without a share sheet in this browser, "Share" hands over the same file as a download.
+    const shared = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await shared).suggestedFilename()).toBe(saved.suggestedFilename());
+
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveTitle('Home');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+refusing.describe('the video with the tab capture refused', () => {
+  refusing('asks for the permission; "Later" lets the slides play on, and no share screen opens without a video', async ({ page }) => {
+    await page.clock.install();
+    await watchBasicVideo(page);
+
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(alert).toContainText('Please enable screen recording permission for save the Yeartale video');
+    await expect(page.getByText('Hey Ann👋', { exact: true })).toBeAttached();
+    await alert.getByRole('button', { name: 'Later' }).click();
+    await expect(alert).toBeHidden();
+
+    await page.clock.runFor(5_500);
+    await expect(page.getByText('This year you’ve shared', { exact: true })).toBeVisible();
+    await page.clock.runFor(7_000);
+    await expect(page.getByText("You've reacted to", { exact: true })).toBeVisible();
+    await page.clock.runFor(3 * 7_000);
+    await expect(page.getByText('Your comments got liked', { exact: true })).toBeAttached();
+    await page.clock.runFor(30_000);
+    await expect(page).toHaveTitle('RecordingScreen');
+  });
+
+  refusing('"Yes, sure!" goes back Home', async ({ page }) => {
+    await watchBasicVideo(page);
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await alert.getByRole('button', { name: 'Yes, sure!' }).click();
+    await expect(page).toHaveTitle('Home');
+  });
+});
