@@ -165,12 +165,12 @@ function adaptiveIcon(): string {
 
 function splash(): string {
   return `<g transform="translate(512 400) scale(3.6) translate(-50 -50)">${emblem()}</g>
-${wordmark(512, 720, 150, '#fff')}
+${wordmark(512, 720, 150, '#fff', 'middle', 860)}
 ${heavy(512, 830, 70, '2023', TIKTOK.cyan, { stroke: 3, spacing: 18 })}`;
 }
 
 function logo(): string {
-  return `${place(8, 18, 164, emblem())}${wordmark(190, 138, 118, '#fff', 'start')}`;
+  return `${place(8, 18, 164, emblem())}${wordmark(196, 136, 112, '#fff', 'start', 396)}`;
 }
 
 export function iconArts(): Art[] {

@@ -56,6 +56,22 @@ export async function loadSvg(page: Page, width: number, height: number, svg: st
   await page.setViewportSize({ width, height });
   await page.setContent(svgDocument(width, height, svg), { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.evaluate(fitTexts);
+}
+
+/** Shrinks the font of every text marked with data-maxw until it is no wider than that. */
+function fitTexts(): void {
+  for (const node of Array.from(document.querySelectorAll('text[data-maxw]'))) {
+    const text = node as SVGTextElement;
+    const max = Number(text.getAttribute('data-maxw'));
+    const width = text.getBBox().width;
+    if (width > max) {
+      const size = Number(text.getAttribute('font-size'));
+      text.setAttribute('font-size', String((size * max) / width));
+      const stroke = Number(text.getAttribute('stroke-width') ?? 0);
+      if (stroke) text.setAttribute('stroke-width', String((stroke * max) / width));
+    }
+  }
 }
 
 function hasTool(tool: string): boolean {
@@ -139,14 +155,14 @@ export function heavy(
   size: number,
   text: string,
   fill: string,
-  opts: { anchor?: 'start' | 'middle' | 'end'; stroke?: number; spacing?: number; extra?: string; italic?: boolean } = {},
+  opts: { anchor?: 'start' | 'middle' | 'end'; stroke?: number; spacing?: number; extra?: string; italic?: boolean; fit?: number } = {},
 ): string {
   const stroke = opts.stroke ?? size * 0.06;
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-weight="900" font-size="${size}" text-anchor="${opts.anchor ?? 'middle'}"${
     opts.italic ? ' font-style="italic"' : ''
-  } letter-spacing="${opts.spacing ?? 0}" fill="${fill}" stroke="${fill}" stroke-width="${stroke}" stroke-linejoin="round" paint-order="stroke" ${
-    opts.extra ?? ''
-  }>${text}</text>`;
+  } letter-spacing="${opts.spacing ?? 0}" fill="${fill}" stroke="${fill}" stroke-width="${stroke}" stroke-linejoin="round" paint-order="stroke"${fitAttr(
+    opts.fit,
+  )} ${opts.extra ?? ''}>${text}</text>`;
 }
 
 export function label(
@@ -155,11 +171,15 @@ export function label(
   size: number,
   text: string,
   fill: string,
-  opts: { anchor?: 'start' | 'middle' | 'end'; weight?: number; extra?: string } = {},
+  opts: { anchor?: 'start' | 'middle' | 'end'; weight?: number; extra?: string; fit?: number } = {},
 ): string {
   return `<text x="${x}" y="${y}" font-family="${FONT}" font-weight="${opts.weight ?? 700}" font-size="${size}" text-anchor="${
     opts.anchor ?? 'middle'
-  }" fill="${fill}" ${opts.extra ?? ''}>${text}</text>`;
+  }" fill="${fill}"${fitAttr(opts.fit)} ${opts.extra ?? ''}>${text}</text>`;
+}
+
+function fitAttr(fit: number | undefined): string {
+  return fit ? ` data-maxw="${fit}"` : '';
 }
 
 export function emoji(x: number, y: number, size: number, char: string, extra = ''): string {
@@ -167,10 +187,10 @@ export function emoji(x: number, y: number, size: number, char: string, extra = 
 }
 
 /** The wordmark "Yeartale": rounded geometric letters. */
-export function wordmark(x: number, y: number, size: number, fill: string, anchor: 'start' | 'middle' | 'end' = 'middle', text = 'Yeartale'): string {
+export function wordmark(x: number, y: number, size: number, fill: string, anchor: 'start' | 'middle' | 'end' = 'middle', fit?: number): string {
   return `<text x="${x}" y="${y}" font-family="${BRAND_FONT}" font-weight="700" font-size="${size}" text-anchor="${anchor}" fill="${fill}" stroke="${fill}" stroke-width="${
     size * 0.045
-  }" stroke-linejoin="round" paint-order="stroke">${text}</text>`;
+  }" stroke-linejoin="round" paint-order="stroke"${fitAttr(fit)}>Yeartale</text>`;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -25,7 +25,14 @@ import {
 const IMG = 'app/assets/images';
 
 /** A phone with a dark bezel; `screen` is drawn into a w × h box clipped to the screen. */
-export function phone(x: number, y: number, w: number, h: number, screen: string, opts: { rotate?: number; bezel?: string } = {}): string {
+export function phone(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  screen: string,
+  opts: { rotate?: number; bezel?: string; designWidth?: number } = {},
+): string {
   const clip = id('clip');
   const sh = id('sh');
   const r = w * 0.13;
@@ -34,7 +41,7 @@ export function phone(x: number, y: number, w: number, h: number, screen: string
 <g transform="translate(${x} ${y}) rotate(${opts.rotate ?? 0} ${w / 2} ${h / 2})">
 <rect width="${w}" height="${h}" rx="${r}" fill="${opts.bezel ?? '#111116'}" filter="url(#${sh})"/>
 <rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#ffffff" stroke-opacity="0.18" stroke-width="3"/>
-<g clip-path="url(#${clip})"><g transform="translate(${b} ${b})">${screen}</g></g>
+<g clip-path="url(#${clip})"><g transform="translate(${b} ${b}) scale(${opts.designWidth ? (w - 2 * b) / opts.designWidth : 1})">${screen}</g></g>
 <rect x="${w / 2 - w * 0.14}" y="${b + w * 0.025}" width="${w * 0.28}" height="${w * 0.07}" rx="${w * 0.035}" fill="#050507"/>
 </g>`;
 }
@@ -169,8 +176,8 @@ ${insta ? heavy(500, 960, 104, "LET'S SHARE", '#fff', { spacing: 4, extra: 'filt
 function yeartaleTitle(): string {
   const sh = id('sh');
   return `<defs>${shadowFilter(sh, 4, 6, 0.45)}</defs><g filter="url(#${sh})">
-${sparkle(205, 62, 28, '#fff')}${sparkle(965, 62, 28, '#fff')}${sparkle(245, 30, 12, '#fff', 0.8)}${sparkle(925, 100, 12, '#fff', 0.8)}
-${heavy(585, 98, 94, 'YEARTALE 2023', '#fff', { spacing: 6 })}</g>`;
+${sparkle(90, 62, 30, '#fff')}${sparkle(1080, 62, 30, '#fff')}${sparkle(140, 26, 12, '#fff', 0.8)}${sparkle(1030, 104, 12, '#fff', 0.8)}
+${heavy(585, 98, 94, 'YEARTALE 2023', '#fff', { spacing: 6, fit: 860 })}</g>`;
 }
 
 /** Footer strip of the recorded video, pointing viewers to the app. */
@@ -189,11 +196,11 @@ function yeartaleFor(): string {
   const sh = id('sh');
   return `<defs>${shadowFilter(sh, 6, 10, 0.4)}</defs><g filter="url(#${sh})">
 ${place(40, 60, 190, emblem())}
-${wordmark(250, 210, 190, '#fff', 'start')}
+${wordmark(250, 206, 180, '#fff', 'start', 700)}
 <rect x="262" y="290" width="260" height="110" rx="55" fill="#fff"/>
 ${heavy(392, 372, 80, '2023', '#010101', { spacing: 6 })}
 ${label(560, 376, 96, 'for', '#fff', { anchor: 'start', weight: 800, extra: 'font-style="italic"' })}
-${sparkle(930, 80, 34, TIKTOK.cyan)}${sparkle(880, 330, 22, TIKTOK.hot)}</g>`;
+${sparkle(975, 40, 22, TIKTOK.cyan)}${sparkle(900, 350, 22, TIKTOK.hot)}</g>`;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -233,7 +240,7 @@ function settingsList(w: number, rows: string[], active: number, accent: string)
       const on = i === active;
       return `<rect x="24" y="${y}" width="${w - 48}" height="80" rx="20" fill="${on ? accent : '#24242c'}"/>
 <circle cx="66" cy="${y + 40}" r="18" fill="${on ? '#fff' : '#3a3a46'}"/>
-${label(100, y + 52, 32, text, '#fff', { anchor: 'start', weight: on ? 800 : 600 })}
+${label(100, y + 52, 30, text, '#fff', { anchor: 'start', weight: on ? 800 : 600, fit: w - 190 })}
 <path d="M${w - 70} ${y + 28} L${w - 56} ${y + 40} L${w - 70} ${y + 52}" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" opacity="0.7"/>`;
     })
     .join('');
@@ -243,7 +250,7 @@ function header2(): string {
   const screen = `<rect width="380" height="760" fill="#111117"/>
 ${heavy(190, 110, 40, 'Settings', '#fff', { stroke: 1 })}
 ${settingsList(380, ['Account', 'Privacy', 'Download data', 'Security'], 2, TIKTOK.hot)}
-<circle cx="300" cy="400" r="38" fill="#fff" opacity="0.35"/><circle cx="300" cy="400" r="20" fill="#fff"/>`;
+<circle cx="318" cy="402" r="34" fill="#fff" opacity="0.35"/><circle cx="318" cy="402" r="18" fill="#fff"/>`;
   const js = id('js');
   return headerBase(
     42,
@@ -327,8 +334,8 @@ function notification(iconSvg: string, app: string, title: string, body: string)
 ${place(56, 58, 148, iconSvg)}
 ${label(240, 84, 34, app, '#6b6b78', { anchor: 'start', weight: 600, extra: 'letter-spacing="2"' })}
 ${label(1010, 84, 32, 'now', '#8b8b96', { anchor: 'end', weight: 500 })}
-${label(240, 142, 44, title, '#111', { anchor: 'start', weight: 800 })}
-${label(240, 200, 38, body, '#333', { anchor: 'start', weight: 500 })}`;
+${label(240, 142, 44, title, '#111', { anchor: 'start', weight: 800, fit: 790 })}
+${label(240, 200, 38, body, '#333', { anchor: 'start', weight: 500, fit: 790 })}`;
 }
 
 function downloadScreen(insta: boolean): string {
@@ -340,14 +347,14 @@ function downloadScreen(insta: boolean): string {
   const sub = insta ? '#6b6b78' : '#a5a5b2';
   const tab = insta
     ? `${place(140, 110, 100, instaTile())}${label(190, 290, 38, 'Your information', ink, { weight: 800 })}${label(190, 336, 38, 'is ready', ink, { weight: 800 })}`
-    : `${label(105, 130, 30, 'Request data', sub, { weight: 600 })}${label(285, 130, 30, 'Download data', ink, { weight: 800 })}
+    : `${label(95, 130, 26, 'Request data', sub, { weight: 600, fit: 160 })}${label(285, 130, 26, 'Download data', ink, { weight: 800, fit: 170 })}
 <rect x="205" y="148" width="160" height="6" rx="3" fill="${ink}"/><rect x="0" y="156" width="380" height="2" fill="#2a2a33"/>`;
   const y0 = insta ? 400 : 200;
   return `<defs>${insta ? linear(btn, [[0, INSTA.orange], [0.5, INSTA.pink], [1, INSTA.purple]], 0, 0, 1, 0) : linear(btn, [[0, accent], [1, accent]])}</defs>
 <rect width="380" height="780" fill="${bg}"/>${tab}
 <rect x="24" y="${y0}" width="332" height="150" rx="24" fill="${insta ? '#f3f1f8' : '#1d1d25'}"/>
 <g transform="translate(46 ${y0 + 24}) scale(0.42)">${zipFile(insta ? '#fff' : '#f3f0ff')}</g>
-${label(150, y0 + 62, 30, insta ? 'instagram.zip' : 'user_data.zip', ink, { anchor: 'start', weight: 800 })}
+${label(150, y0 + 62, 30, insta ? 'instagram.zip' : 'user_data.zip', ink, { anchor: 'start', weight: 800, fit: 190 })}
 ${label(150, y0 + 104, 26, 'JSON · ready', sub, { anchor: 'start', weight: 600 })}
 <rect x="24" y="${y0 + 190}" width="332" height="88" rx="44" fill="url(#${btn})"/>
 ${label(190, y0 + 246, 34, 'Download', '#fff', { weight: 800 })}
@@ -387,7 +394,7 @@ ${label(300, y + 74, 38, name, '#15151c', { anchor: 'start', weight: zip ? 800 :
 ${size ? label(720, y + 74, 30, size, '#6b6b78', { anchor: 'end', weight: 600 }) : ''}`;
   })
   .join('')}
-<g transform="translate(650 370)"><circle r="70" fill="${TIKTOK.hot}" opacity="0.25"/><circle r="38" fill="${TIKTOK.hot}" opacity="0.5"/>
+<g transform="translate(585 384)"><circle r="54" fill="${TIKTOK.hot}" opacity="0.25"/><circle r="30" fill="${TIKTOK.hot}" opacity="0.5"/>
 <path d="M-6 -14 V66 L16 48 L34 86 L52 77 L34 40 L64 38 Z" fill="#15151c" stroke="#fff" stroke-width="8" stroke-linejoin="round"/></g>`;
 }
 
@@ -410,8 +417,8 @@ function intro1(): string {
   return `<defs>${radial(glow, [[0, '#ff4f8b', 0.6], [0.7, '#ff4f8b', 0.08], [1, '#000', 0]])}</defs>
 <ellipse cx="540" cy="760" rx="620" ry="620" fill="url(#${glow})"/>
 ${confetti(71, 70, 1080, 1480, [TIKTOK.cyan, TIKTOK.hot, '#fff', INSTA.yellow, INSTA.orange], 20, (x, y) => x > 250 && x < 830 && y > 180 && y < 1420)}
-${phone(120, 330, 440, 880, slideScreen('8237', 'You liked', 'videos', ['#6E45E2', '#DA4D74'], TIKTOK.cyan), { rotate: -10 })}
-${phone(500, 230, 480, 960, slideScreen('81737', 'You watched', 'videos', ['#1a1a22', '#7a1436'], TIKTOK.cyan), { rotate: 7 })}
+${phone(120, 330, 440, 880, slideScreen('8237', 'You liked', 'videos', ['#6E45E2', '#DA4D74'], TIKTOK.cyan), { rotate: -10, designWidth: 600 })}
+${phone(500, 230, 480, 960, slideScreen('81737', 'You watched', 'videos', ['#1a1a22', '#7a1436'], TIKTOK.cyan), { rotate: 7, designWidth: 600 })}
 ${place(70, 180, 190, tiktokTile(), '')}
 ${place(830, 1140, 190, instaTile(), '')}
 ${chip(700, 120, 1.25, TIKTOK.hot, G.heart, '8.2k', 8)}
@@ -424,7 +431,7 @@ function intro2(): string {
   return `<defs>${radial(glow, [[0, INSTA.pink, 0.6], [0.7, INSTA.purple, 0.1], [1, '#000', 0]])}${linear(bubble, [[0, INSTA.orange], [0.5, INSTA.pink], [1, INSTA.purple]], 0, 0, 1, 1)}</defs>
 <ellipse cx="540" cy="760" rx="620" ry="620" fill="url(#${glow})"/>
 ${confetti(72, 70, 1080, 1480, ['#fff', INSTA.yellow, INSTA.orange, TIKTOK.cyan], 20, (x, y) => x > 260 && x < 820 && y > 200 && y < 1400)}
-${phone(300, 250, 480, 980, slideScreen('318', 'You shared', 'stories', [INSTA.orange, INSTA.purple], '#fff'), { rotate: -4 })}
+${phone(300, 250, 480, 980, slideScreen('318', 'You shared', 'stories', [INSTA.orange, INSTA.purple], '#fff'), { rotate: -4, designWidth: 600 })}
 <g transform="translate(860 360) rotate(10)"><circle r="140" fill="url(#${bubble})" stroke="#fff" stroke-width="14"/><g transform="translate(-70 -72) scale(1.4)">${G.share}</g></g>
 ${heart(180, 560, 110, TIKTOK.hot, 'transform="rotate(-14 180 560)"')}
 ${heart(130, 880, 60, '#fff')}${heart(950, 980, 80, INSTA.pink, 'transform="rotate(12 950 980)"')}${heart(880, 1250, 50, '#fff')}

@@ -65,9 +65,6 @@ function blocked(): string {
 <path d="M-176 176 L176 -176" stroke="url(#${neon})" stroke-width="44" stroke-linecap="round"/>
 <circle r="250" fill="none" stroke="#fff" stroke-width="8" opacity="0.6"/></g>
 ${avatars}
-<g opacity="0.45" stroke="#ffd166" stroke-width="16" stroke-linecap="round" fill="none"><path d="M0 880 Q270 960 540 880 T1080 880"/></g>
-<g fill="#ffd166" opacity="0.6"><rect x="60" y="820" width="30" height="170" rx="12"/><rect x="990" y="820" width="30" height="170" rx="12"/>
-<circle cx="75" cy="820" r="26"/><circle cx="1005" cy="820" r="26"/></g>
 ${confetti(101, 40, W, H, ['#00EAFB', '#F7F558', '#fff'], 14, (x, y) => y > 960 && y < 1800)}`,
   );
 }
@@ -115,11 +112,11 @@ ${heart(62, 56, 34, '#f47495')}${label(170, 74, 48, n, '#fff', { weight: 900 })}
       [150, 300, 260, '#4c6fff', 0.35],
       [700, 1600, 340, '#ff7ab6', 0.3],
     ],
-    `${pill(720, 240, 1, 8, '+1')}${pill(800, 1180, 0.9, -6, '+1')}${pill(640, 1520, 1.1, 4, '+1')}
-${heart(930, 820, 110, '#f47495', 'opacity="0.8" transform="rotate(12 930 820)"')}
+    `${pill(720, 200, 1, 8, '+1')}${pill(760, 1560, 1.05, -5, '+1')}
+${heart(960, 1020, 100, '#f47495', 'opacity="0.55" transform="rotate(12 960 1020)"')}
 ${heart(900, 560, 50, '#fff', 'opacity="0.55"')}${heart(980, 1010, 40, '#fff', 'opacity="0.5"')}
 ${rings(104, '#fff', 8, (x) => x > 760)}
-${confetti(105, 40, W, H, ['#fff', '#FFF85B', '#f47495'], 16, (x, y) => x > 700 || y < 300 || y > 1600)}`,
+${confetti(105, 40, W, H, ['#fff', '#FFF85B', '#f47495'], 16, (x, y) => x < 700 && y > 300 && y < 1600)}`,
   );
 }
 
@@ -176,7 +173,7 @@ ${[0, 1, 2, 3].map((i) => `<rect x="6" y="${-24 + i * 24}" width="${i === 3 ? 80
     `<defs>${linear(ring, [[0, INSTA.yellow], [0.4, INSTA.orange], [0.7, INSTA.pink], [1, INSTA.purple]], 0, 1, 1, 0)}</defs>
 ${story(200, 250, 110)}${story(880, 210, 80)}${story(960, 440, 54)}${story(130, 1560, 90)}${story(300, 1740, 56)}
 ${paper}
-${confetti(108, 46, W, H, ['#fff', '#FFD234', '#F7F558'], 15, (x, y) => y < 560 || y > 1400)}`,
+${confetti(108, 46, W, H, ['#fff', '#FFD234', '#F7F558'], 15, (x, y) => y > 480 && y < 1450)}`,
   );
 }
 
@@ -203,9 +200,8 @@ ${sparkle(700, 860, 30, '#9CF753')}
 <path d="M-60 -120 H60 C50 -80 10 -50 0 -30 C-10 -50 -50 -80 -60 -120Z" fill="url(#${sand})"/>
 <path d="M0 -20 V120" stroke="#ffd166" stroke-width="6" stroke-dasharray="6 10"/>
 <path d="M-80 190 C-60 130 -20 110 0 110 C20 110 60 130 80 190Z" fill="url(#${sand})"/></g>
-${[0, 1, 2].map((i) => `<circle cx="${560 + i * 60}" cy="1120" r="16" fill="#3E56CD" opacity="${0.35 + i * 0.25}"/>`).join('')}
 ${rings(109, '#fff', 8, (x, y) => (y > 1300 && x < 500) || (y < 820 && (x < 200 || x > 880)))}
-${confetti(110, 40, W, H, ['#fff', '#9CF753', '#ffd166'], 15, (x, y) => y < 820 || (y > 1280 && x < 560))}`,
+${confetti(110, 40, W, H, ['#fff', '#9CF753', '#ffd166'], 15, (x, y) => y > 800 && y < 1300 && x < 800)}`,
   );
 }
 
@@ -224,17 +220,17 @@ function sharedPosts(): string {
       [980, 1300, 300, '#9CF753', 0.15],
     ],
     `<defs>${linear(sofa, [[0, '#5b3cc4'], [1, '#293167']])}${linear(cushion, [[0, '#7a5cf0'], [1, '#4630a8']])}</defs>
-<g transform="translate(540 1600)">
+<g transform="translate(540 1690) scale(0.92)">
 <rect x="-420" y="-190" width="840" height="200" rx="60" fill="url(#${sofa})"/>
 <rect x="-370" y="-150" width="360" height="130" rx="40" fill="url(#${cushion})"/><rect x="10" y="-150" width="360" height="130" rx="40" fill="url(#${cushion})"/>
 <rect x="-500" y="-120" width="140" height="230" rx="60" fill="url(#${sofa})"/><rect x="360" y="-120" width="140" height="230" rx="60" fill="url(#${sofa})"/>
 <rect x="-440" y="0" width="880" height="110" rx="40" fill="#22285a"/>
 <rect x="-400" y="100" width="30" height="60" rx="10" fill="#1a1f44"/><rect x="370" y="100" width="30" height="60" rx="10" fill="#1a1f44"/>
-<g transform="translate(200 -230) rotate(-14)"><rect x="-60" y="-100" width="120" height="200" rx="22" fill="#111"/><rect x="-50" y="-88" width="100" height="176" rx="14" fill="#F7F558"/>
+<g transform="translate(250 -200) rotate(-14) scale(0.8)"><rect x="-60" y="-100" width="120" height="200" rx="22" fill="#111"/><rect x="-50" y="-88" width="100" height="176" rx="14" fill="#F7F558"/>
 ${heart(0, 0, 30, '#c2185b')}</g></g>
 ${sparkle(160, 260, 50, '#F7F558')}${sparkle(920, 200, 36, '#fff')}${sparkle(980, 520, 24, '#9CF753')}${sparkle(90, 640, 26, '#fff', 0.8)}
 ${rings(111, '#fff', 6, (x, y) => y < 400)}
-${confetti(112, 40, W, H, ['#fff', '#F7F558', '#9CF753'], 15, (x, y) => y < 380 || (y > 1240 && y < 1380))}`,
+${confetti(112, 40, W, H, ['#fff', '#F7F558', '#9CF753'], 15, (x, y) => y > 360 && y < 1450 && x > 120 && x < 960)}`,
   );
 }
 
@@ -263,7 +259,7 @@ ${strip(190, -6)}
 <g transform="translate(150 1680)" opacity="0.9"><path d="M-60 -40 H60 L40 90 H-40 Z" fill="#fff"/>
 ${[-40, -10, 20, 48].map((x) => `<rect x="${x - 10}" y="-40" width="16" height="130" fill="#ED2B42" opacity="0.9"/>`).join('')}
 ${[-40, -5, 30, 10, -25].map((x, i) => `<circle cx="${x}" cy="${-55 - (i % 2) * 18}" r="26" fill="#fff7d6"/>`).join('')}</g>
-${confetti(113, 40, W, H, ['#fff', '#93F1FC', '#ffd166'], 15, (x, y) => (y > 300 && y < 1080 && (x < 160 || x > 920)) || y > 1640)}`,
+${confetti(113, 40, W, H, ['#fff', '#93F1FC', '#ffd166'], 15, (x, y) => (y > 1090 && y < 1620) || (x > 160 && x < 920 && y > 300 && y < 1100))}`,
   );
 }
 
@@ -288,8 +284,8 @@ function reactedStories(): string {
       [540, 1700, 300, '#7b2ff7', 0.3],
     ],
     `<defs>${radial(glow, [[0, '#ffe27a', 0.6], [1, '#ff6a2f', 0]])}</defs>
-<ellipse cx="860" cy="1020" rx="300" ry="320" fill="url(#${glow})"/>
-${flame(860, 1180, 2.1, '#ff4b1f', '#ffd166')}${flame(700, 1230, 1.1, '#ff7a2f', '#fff0a6', -12)}${flame(1000, 1240, 1.2, '#ff7a2f', '#fff0a6', 14)}
+<ellipse cx="900" cy="1160" rx="280" ry="280" fill="url(#${glow})"/>
+${flame(900, 1330, 1.5, '#ff4b1f', '#ffd166')}${flame(770, 1350, 0.85, '#ff7a2f', '#fff0a6', -12)}${flame(1000, 1350, 1.0, '#ff7a2f', '#fff0a6', 14)}
 ${[
   [770, 420, 70],
   [930, 600, 50],
@@ -300,7 +296,7 @@ ${[
       `<g opacity="0.7"><circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="#fff" stroke-width="7" stroke-dasharray="${r * 0.8} ${r * 0.2}"/><circle cx="${x}" cy="${y}" r="${r * 0.7}" fill="#fff" fill-opacity="0.2"/></g>`,
   )
   .join('')}
-${confetti(114, 44, W, H, ['#fff', '#93F1FC', '#ffd166'], 15, (x, y) => x > 580 || y < 260 || y > 1700)}`,
+${confetti(114, 44, W, H, ['#fff', '#93F1FC', '#ffd166'], 15, (x, y) => x < 700 && y > 300 && y < 1650)}`,
   );
 }
 
@@ -344,8 +340,7 @@ ${sparkle(-90, -170, 36, '#fff')}${sparkle(80, -200, 26, '#fff')}${sparkle(10, -
 <rect x="-38" y="-10" width="76" height="100" rx="14" fill="url(#${gold})" stroke="#8a5a0c" stroke-width="5"/>
 <path d="M-10 26 A10 10 0 1 1 10 26 L14 66 H-14Z" fill="#4a220c"/>${coins}</g>
 <g transform="translate(140 420) rotate(-12)" opacity="0.85"><path d="M-50 -80 H50 V90 L0 54 L-50 90Z" fill="#9CF753" stroke="#fff" stroke-width="6" stroke-linejoin="round"/></g>
-<g transform="translate(90 1560) rotate(10)" opacity="0.7"><path d="M-36 -58 H36 V66 L0 40 L-36 66Z" fill="#F7F558"/></g>
-${confetti(115, 40, W, H, ['#fff', '#F7F558', '#9CF753'], 15, (x, y) => x < 560 && (y < 700 || y > 1300))}`,
+${confetti(115, 40, W, H, ['#fff', '#F7F558', '#9CF753'], 15, (x, y) => x > 420 || (y > 760 && y < 1300))}`,
   );
 }
 
