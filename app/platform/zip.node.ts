@@ -7,9 +7,12 @@ import { log } from './log';
 import type { ZipExtractor } from './types';
 import { extractZip, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
 
+/** Output chunks of the inflater: large, so that big files are written in few calls. */
+const INFLATE_CHUNK = 1024 * 1024;
+
 /** Node's own inflater: several times faster than one written in JavaScript. */
 export const nodeInflateRaw: RawInflate = async function* (compressed) {
-  const inflater = zlib.createInflateRaw();
+  const inflater = zlib.createInflateRaw({ chunkSize: INFLATE_CHUNK });
   const feeding = (async () => {
     try {
       for await (const chunk of compressed) {
