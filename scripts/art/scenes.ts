@@ -15,7 +15,6 @@ import {
   emblem,
   heavy,
   label,
-  emoji,
   sparkle,
   heart,
   confetti,
@@ -228,7 +227,7 @@ function header1(): string {
 <g transform="translate(900 600)"><circle r="95" fill="#fff"/><g fill="none" stroke="#15151c" stroke-width="16" stroke-linecap="round">
 <path d="M-58 -12 A82 82 0 0 1 58 -12"/><path d="M-36 14 A52 52 0 0 1 36 14"/><circle cx="0" cy="42" r="6" fill="#15151c"/></g>
 <path d="M-62 -62 L62 62" stroke="${TIKTOK.hot}" stroke-width="18" stroke-linecap="round"/></g>
-<g transform="translate(230 250)">${emoji(0, 40, 120, '🔒')}</g>`,
+${sparkle(250, 230, 40, TIKTOK.cyan)}${sparkle(300, 330, 18, '#fff', 0.8)}${sparkle(930, 220, 26, INSTA.yellow)}`,
   );
 }
 
@@ -301,10 +300,11 @@ function header4(): string {
   return headerBase(
     44,
     `<defs>${linear(cl, [[0, '#ffffff'], [1, '#dcd6f0']])}</defs>
-<path d="M330 520 C240 520 200 450 220 390 C240 320 310 300 350 310 C370 220 450 170 540 180 C620 190 680 240 700 300 C760 260 860 270 900 340 C990 340 1030 420 1000 480 C980 520 940 530 900 520 Z" fill="url(#${cl})"/>
-<g transform="translate(520 470)">${zipFile()}</g>
-<g transform="translate(810 520)"><circle r="110" fill="${TIKTOK.hot}" stroke="#fff" stroke-width="14"/>
-<g fill="none" stroke="#fff" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"><path d="M0 -55 V45"/><path d="M-42 6 L0 48 L42 6"/></g></g>`,
+<g transform="translate(0 -80)"><path d="M330 520 C240 520 200 450 220 390 C240 320 310 300 350 310 C370 220 450 170 540 180 C620 190 680 240 700 300 C760 260 860 270 900 340 C990 340 1030 420 1000 480 C980 520 940 530 900 520 Z" fill="url(#${cl})"/></g>
+<path d="M600 470 V540" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-dasharray="4 26"/>
+<g transform="translate(510 560) scale(0.9)">${zipFile()}</g>
+<g transform="translate(790 640)"><circle r="96" fill="${TIKTOK.hot}" stroke="#fff" stroke-width="14"/>
+<g fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"><path d="M0 -48 V40"/><path d="M-38 4 L0 42 L38 4"/></g></g>`,
   );
 }
 
