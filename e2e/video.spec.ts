@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from '@playwright/test';
 
 import type { InstaSummary } from '../app/insta/types';
+import { makeInstaExportFiles, zipFiles } from '../fixtures/exports';
 import { chromiumArgs } from '../playwright.config';
 import { expect, persistedValue, seedStorage, test } from './fixtures';
 
@@ -59,11 +60,29 @@ const summary: InstaSummary = {
 /** The basic Instagram video: one card (5 s) and four other slides (7 s each). */
 const BASIC_VIDEO_SECONDS = 5 + 4 * 7;
 
-/** Opens Home with an Instagram import in the store and taps the video button. */
-async function watchBasicVideo(page: Page) {
+/** Imports an Instagram export on Home through the file chooser, as a user does. */
+async function importInstagramExport(page: Page) {
+  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Home');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose your export file' }).click();
+  await (await chooser).setFiles({
+    name: 'instagram-ann-2023.zip',
+    mimeType: 'application/zip',
+    buffer: Buffer.from(zipFiles(makeInstaExportFiles({ name: 'Ann', posts: 42, blocked: 7 }))),
+  });
+}
+
+/** Opens Home with an Instagram import already in the store. */
+async function openHomeWithImport(page: Page) {
   await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: summary }));
   await page.goto('/');
   await expect(page).toHaveTitle('Home');
+}
+
+/** Taps the basic video's button on Home. */
+async function watchBasicVideo(page: Page) {
   await page.getByRole('button', { name: 'Video', exact: true }).click();
   await expect(page).toHaveTitle('RecordingScreen');
 }
@@ -82,13 +101,21 @@ accepting.describe('the video with the tab capture allowed', () => {
   // A real recording: MediaRecorder records in real time, so this one test takes as long as the video.
   accepting('plays the basic Instagram video, records it and hands over an MP4 of the slides’ length', async ({ page }, testInfo) => {
     accepting.setTimeout(120_000);
+    await importInstagramExport(page);
     await watchBasicVideo(page);
 
-    // The five slides, one after the other.
-    for (const headline of ['Hey Ann👋', 'This year you’ve shared', "You've reacted to", 'You blocked', 'Your comments got liked']) {
+    // The five slides, one after the other, the figures counted up to the export's.
+    const slides: [string, string?][] = [
+      ['Hey Ann👋'],
+      ['This year you’ve shared', '42'],
+      ["You've reacted to"],
+      ['You blocked', '7'],
+      ['Your comments got liked'],
+    ];
+    for (const [headline, figure] of slides) {
       await expect(page.getByText(headline, { exact: true })).toBeVisible({ timeout: 10_000 });
+      if (figure) await expect(page.getByText(figure, { exact: true })).toBeVisible({ timeout: 3_000 });
     }
-    await expect(page.getByText('1,234', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page).toHaveTitle('ShareRecording', { timeout: 15_000 });
 
     const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
@@ -125,6 +152,7 @@ accepting.describe('the video with the tab capture allowed', () => {
 refusing.describe('the video with the tab capture refused', () => {
   refusing('asks for the permission; "Later" lets the slides play on, and no share screen opens without a video', async ({ page }) => {
     await page.clock.install();
+    await openHomeWithImport(page);
     await watchBasicVideo(page);
 
     const alert = page.getByRole('alertdialog', { name: 'Error' });
@@ -144,6 +172,7 @@ refusing.describe('the video with the tab capture refused', () => {
   });
 
   refusing('"Yes, sure!" goes back Home', async ({ page }) => {
+    await openHomeWithImport(page);
     await watchBasicVideo(page);
     const alert = page.getByRole('alertdialog', { name: 'Error' });
     await alert.getByRole('button', { name: 'Yes, sure!' }).click();
