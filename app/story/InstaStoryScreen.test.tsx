@@ -173,6 +173,15 @@ describe('card timer and tap areas', () => {
     expectCard(0);
   });
 
+  test('a card left and come back to before its next tick starts again from an empty bar', async () => {
+    renderDeck();
+    await advance(3_000);
+    fireEvent.press(screen.getByLabelText('Next card'));
+    fireEvent.press(screen.getByLabelText('Previous card'));
+    expectCard(0);
+    expect(bars().slice(0, 2)).toEqual([0, 0]);
+  });
+
   test('a right tap on the last card changes nothing', async () => {
     renderDeck();
     for (let tap = 0; tap < 9; tap += 1) fireEvent.press(screen.getByLabelText('Next card'));

@@ -10,8 +10,10 @@ export const TICKS_PER_CARD = 100;
  * `onCardEnd` once, on its last tick, then stops.
  */
 export function useCardTimer(card: number, onCardEnd: () => void): number {
-  // Ticks belong to the card they were counted for: a new card shows 0 at once.
+  // Ticks belong to the card they were counted for; a change of card empties
+  // the bar at once, also when it returns to a card seen a moment ago.
   const [ticked, setTicked] = useState({ card, ticks: 0 });
+  if (ticked.card !== card) setTicked({ card, ticks: 0 });
   const cardEnded = useEffectEvent(onCardEnd);
 
   useEffect(() => {

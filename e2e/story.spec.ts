@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { makeInstaSummary } from '../app/story/storyFixture';
+import { expect, persistedValue, seedStorage, test } from './fixtures';
+
+const summary = makeInstaSummary({ totalLikedComments: 48213 });
+
+/** Width and height from a JPEG's start-of-frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let offset = 2;
+  while (offset < bytes.length) {
+    if (bytes[offset] !== 0xff) throw new Error(`no JPEG marker at ${offset}`);
+    const marker = bytes[offset + 1];
+    const length = bytes.readUInt16BE(offset + 2);
+    // SOF0..SOF15, except DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    }
+    offset += 2 + length;
+  }
+  throw new Error('no start-of-frame in the JPEG');
+}
+
+/** Fill of the ten progress bars, in percent. */
+async function bars(page: Page): Promise<number[]> {
+  const values = await page.getByRole('progressbar').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-valuenow')));
+  return values.map(Number);
+}
+
+/** Home with an Instagram import in the store; its story button opens the deck, whose clock stands still. */
+async function openDeck(page: Page) {
+  await page.clock.install();
+  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: summary }));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Home');
+  await page.getByRole('button', { name: 'Story' }).click();
+  await expect(page).toHaveTitle('InstaStoryScreen');
+  await expect(page.getByText('You blocked')).toBeVisible();
+  // From here on time moves only when the test says so.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  // Card 1 starts over from an empty bar.
+  await page.getByRole('button', { name: 'Next card' }).click();
+  await page.getByRole('button', { name: 'Previous card' }).click();
+  await expect(page.getByText('You blocked')).toBeVisible();
+}
+
+test.describe('Instagram story deck', () => {
+  test('plays card by card, steps by the tap areas and rests on the last card', async ({ page }) => {
+    await openDeck(page);
+    expect(await bars(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+
+    await page.clock.runFor(4_000);
+    expect((await bars(page))[0]).toBe(40);
+    // The middle fifth of the width has no tap action.
+    await page.mouse.click(195, 400);
+    await expect(page.getByText('You blocked')).toBeVisible();
+
+    await page.clock.runFor(6_000);
+    await expect(page.getByText('Your comments got liked')).toBeVisible();
+    await expect(page.getByText('48213', { exact: true })).toBeVisible();
+    await expect(page.getByText('48213❤️')).toBeVisible();
+    expect((await bars(page)).slice(0, 2)).toEqual([100, 0]);
+
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await expect(page.getByText('This year you liked')).toBeVisible();
+    await page.getByRole('button', { name: 'Previous card' }).click();
+    await expect(page.getByText('Your comments got liked')).toBeVisible();
+
+    for (const lead of ['This year you liked', 'You unfollowed', 'You shared', 'You sent', 'You shared', 'You watched', "You've reacted to", 'You saved']) {
+      await page.getByRole('button', { name: 'Next card' }).click();
+      await expect(page.getByText(lead).first()).toBeVisible();
+    }
+    await page.clock.runFor(15_000);
+    await expect(page.getByText('You saved')).toBeVisible();
+    expect(await bars(page)).toEqual(Array(10).fill(100));
+    await expect(page).toHaveTitle('InstaStoryScreen');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveTitle('Home');
+  });
+
+  test('"Who is them?" lists the blocked accounts and a row copies its name', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await openDeck(page);
+
+    await page.getByRole('button', { name: 'Who is them?' }).click();
+    await page.clock.runFor(500);
+    const sheet = page.getByRole('dialog', { name: 'Accounts' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText(/^\d+\. /)).toHaveText(['1. spam.bot.9', '2. loud_neighbour', '3. ex.files']);
+
+    await sheet.getByRole('button', { name: 'Copy loud_neighbour' }).click();
+    await expect(sheet.getByText('Copied!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('loud_neighbour');
+    await page.clock.runFor(1_000);
+    await expect(sheet.getByText('Copied!')).toHaveCount(0);
+
+    // The sheet closes when the card's 10 s are over, and the deck moves on.
+    await page.clock.runFor(9_000);
+    await expect(page.getByText('Your comments got liked')).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('dialog', { name: 'Accounts' })).toHaveCount(0);
+  });
+
+  test('sharing a card gives a JPEG of the card alone', async ({ page }) => {
+    await openDeck(page);
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await page.getByRole('button', { name: 'Next card' }).click();
+    await expect(page.getByText('This year you liked')).toBeVisible();
+    const card = await page.getByTestId('story-card').boundingBox();
+    expect(card).not.toBeNull();
+
+    // Drawing the card into an image takes its own time.
+    await page.clock.resume();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share to Instagram Stories' }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('yeartale-story-3.jpg');
+
+    const bytes = readFileSync(await download.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(jpegSize(bytes)).toEqual({ width: Math.round(card!.width), height: Math.round(card!.height) });
+    // The deck is still on its card.
+    await expect(page.getByText('This year you liked')).toBeVisible();
+  });
+});
