@@ -214,8 +214,8 @@ describe('HomeScreen navigation and sheet', () => {
     expect(screen.queryByRole('radio', { name: row })).toBeNull();
 
     fireEvent.press(button('Tiktok'));
-    expect(screen.getByRole('radio', { name: 'Tiktok' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Instagram' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Tiktok', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Instagram', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: row }));
 
     expect(store.getState().user).toMatchObject({ userData: null, yeartalerType: kind });

@@ -112,7 +112,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <Touchable
             accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}
             accessibilityHint="Changes the kind of export"
-            accessibilityState={{ expanded: sheetOpen }}
+            aria-expanded={sheetOpen}
             hitSlop={hitSlope}
             style={styles.kindSwitcher}
             onPress={() => setSheetOpen((open) => !open)}

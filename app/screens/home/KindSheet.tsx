@@ -36,7 +36,7 @@ export function KindSheet({ visible, setVisible, kind, onChoose }: KindSheetProp
               key={row.kind}
               accessibilityRole="radio"
               accessibilityLabel={row.label}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               style={styles.row}
               onPress={() => onChoose(row.kind)}
             >

@@ -11,7 +11,7 @@ const ENTRANCE_DELAY_MS = 1500;
 /** The maker's other app, laid over the upper part of the home screen. */
 export function PromoBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} useNativeDriver style={styles.banner}>
+    <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={styles.banner}>
       <Touchable
         accessibilityLabel="Get Snapheap for 2023, 50% off for the next 1000 users"
         onPress={onPress}

@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+
+import { expect, persistedValue, readStoredUser, seedStorage, test } from './fixtures';
+import { instaZip, notAZip, tiktokZip, type ChosenFile } from './zips';
+
+async function openHome(page: Page, yeartalerType: 'insta' | 'tiktok', userData: unknown = null) {
+  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType, userData }));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Home');
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
+const overlay = (page: Page) => page.getByLabel('Importing');
+
+async function chooseKind(page: Page, current: 'Tiktok' | 'Instagram', next: 'Tiktok' | 'Instagram') {
+  await button(page, current).click();
+  await kindSheet(page).getByRole('radio', { name: next }).click();
+  await expect(kindSheet(page)).toHaveCount(0);
+  await expect(button(page, next)).toBeVisible();
+}
+
+/** Taps a control that opens the file chooser and picks `file` in it, as a person would. */
+async function pickFile(page: Page, control: string, file: ChosenFile | []) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, control).click();
+  await (await chooser).setFiles(file);
+}
+
+async function expectTikTokNoDataForm(page: Page) {
+  await expect(button(page, 'How I can get file?')).toBeVisible();
+  await expect(button(page, 'Choose File')).toBeVisible();
+  await expect(button(page, 'Watch Premium Video')).toHaveCount(0);
+}
+
+test.describe('home screen', () => {
+  test('choose TikTok, import an export, keep it over a reload, lose it on a kind switch', async ({ page }) => {
+    await openHome(page, 'insta');
+    await expect(button(page, 'Choose File')).toHaveCount(0);
+    await chooseKind(page, 'Instagram', 'Tiktok');
+    await expectTikTokNoDataForm(page);
+
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-export.zip', { userName: 'jane.doe_23', watchEntries: 900 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    await expect(button(page, 'Watch')).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 900 });
+
+    await page.reload();
+    await expect(page).toHaveTitle('Home');
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+
+    await chooseKind(page, 'Tiktok', 'Instagram');
+    await expect(button(page, 'How I can get file?')).toBeVisible();
+    await expect(button(page, 'Watch Premium Video')).toHaveCount(0);
+    await expect.poll(() => readStoredUser(page)).toMatchObject({ userData: null, yeartalerType: 'insta' });
+  });
+
+  test('an Instagram export picked from the artwork offers the video and the story cards', async ({ page }) => {
+    await openHome(page, 'insta');
+    await pickFile(page, 'Choose your export file', instaZip('instagram-export.zip', { followers: 250 }));
+    await expect(page.getByText('or you can watch by')).toBeVisible();
+    await expect(button(page, 'Video')).toBeVisible();
+    await expect(button(page, 'Story')).toBeVisible();
+    await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ totalFollowers: 250 });
+  });
+
+  test.describe('a file that cannot be analysed shows "File Error"', () => {
+    for (const [label, file] of [
+      ['a file that is not a ZIP', notAZip()],
+      ['an Instagram export picked as TikTok', instaZip()],
+    ] as const) {
+      test(`${label}, after an earlier import`, async ({ page }) => {
+        await openHome(page, 'tiktok');
+        // What the earlier import unpacked must not stand in for the new file.
+        await pickFile(page, 'Choose File', tiktokZip('earlier.zip'));
+        await expect(button(page, 'Watch Premium Video')).toBeVisible();
+        await chooseKind(page, 'Tiktok', 'Tiktok');
+
+        await pickFile(page, 'Choose File', file);
+        const alert = page.getByRole('alertdialog', { name: 'File Error' });
+        await expect(alert).toContainText("This file isn't a valid TikTok data zip file which includes a JSON");
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(alert).toHaveCount(0);
+        await expectTikTokNoDataForm(page);
+        expect((await readStoredUser(page))?.userData).toBeNull();
+      });
+    }
+  });
+
+  test.describe('closing the file chooser without a file changes nothing', () => {
+    for (const [label, close] of [
+      ['no file chosen', async (page: Page) => pickFile(page, 'Choose File', [])],
+      [
+        'chooser cancelled',
+        async (page: Page) => {
+          const chooser = page.waitForEvent('filechooser');
+          await button(page, 'Choose File').click();
+          await (await chooser).element().dispatchEvent('cancel');
+        },
+      ],
+    ] as const) {
+      test(label, async ({ page }) => {
+        await openHome(page, 'tiktok');
+        await close(page);
+        await expect(overlay(page)).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expectTikTokNoDataForm(page);
+      });
+    }
+  });
+
+  test('while the chooser is open the overlay takes every touch', async ({ page }) => {
+    await openHome(page, 'tiktok');
+    const switcher = await button(page, 'Tiktok').boundingBox();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose File').click();
+    await expect(overlay(page)).toBeVisible();
+
+    await page.mouse.click(switcher!.x + switcher!.width / 2, switcher!.y + switcher!.height / 2);
+    await expect(kindSheet(page)).toHaveCount(0);
+
+    await (await chooser).setFiles(tiktokZip());
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+  });
+
+  test('a new export under the name of an earlier one is the one analysed', async ({ page }) => {
+    await openHome(page, 'tiktok');
+    await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'first', watchEntries: 100 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+
+    await chooseKind(page, 'Tiktok', 'Tiktok');
+    await expectTikTokNoDataForm(page);
+    await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'second', watchEntries: 200 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    expect((await readStoredUser(page))?.userData).toMatchObject({ name: 'second', videoAmountWatched: 200 });
+  });
+
+  test('the kind sheet closes on its backdrop and when dragged down, and opens again', async ({ page }) => {
+    await openHome(page, 'tiktok');
+    const row = kindSheet(page).getByRole('radio', { name: 'Tiktok' });
+    await button(page, 'Tiktok').click();
+    await row.hover(); // waits until the sheet has settled
+    await page.mouse.click(195, 200);
+    await expect(kindSheet(page)).toHaveCount(0);
+
+    await button(page, 'Tiktok').click();
+    await row.hover();
+    const top = (await kindSheet(page).boundingBox())!.y;
+    await page.mouse.move(195, top - 8);
+    await page.mouse.down();
+    await page.mouse.move(195, top + 200, { steps: 20 });
+    await page.mouse.up();
+    await expect(kindSheet(page)).toHaveCount(0);
+
+    await button(page, 'Tiktok').click();
+    await expect(kindSheet(page).getByRole('radio', { name: 'Tiktok' })).toBeChecked();
+    await expect(kindSheet(page).getByRole('radio', { name: 'Instagram' })).not.toBeChecked();
+  });
+
+  test('the banner opens the promoted app\'s store page and goes away', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { opened: string[] }).opened = [];
+      window.open = (url) => {
+        (window as unknown as { opened: string[] }).opened.push(String(url));
+        return null;
+      };
+    });
+    await openHome(page, 'tiktok');
+    const banner = page.getByRole('button', { name: /Get Snapheap for 2023/ });
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toEqual([expect.stringMatching(/^https:\/\/apps\.apple\.com\//)]);
+  });
+
+  test('settings and the guide are one tap away', async ({ page }) => {
+    await openHome(page, 'tiktok');
+    await button(page, 'Settings').click();
+    await expect(page).toHaveTitle('SettingsScreen');
+    // A new start opens on Home again: the introduction is done.
+    await page.reload();
+    await expect(page).toHaveTitle('Home');
+    await button(page, 'How I can get file?').click();
+    await expect(page).toHaveTitle('OnboardingScreen');
+  });
+});

@@ -1,0 +1,20 @@
+import { makeInstaExportFiles, tiktokExportText, zipFiles, type InstaExportOptions, type TikTokExportOptions } from '../fixtures/exports';
+
+/** A file for Playwright's file chooser. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+export function tiktokZip(name = 'tiktok-export.zip', options: TikTokExportOptions = {}): ChosenFile {
+  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles({ 'user_data.json': tiktokExportText(options) })) };
+}
+
+export function instaZip(name = 'instagram-export.zip', options: InstaExportOptions = {}): ChosenFile {
+  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(makeInstaExportFiles(options))) };
+}
+
+export function notAZip(name = 'notes.zip'): ChosenFile {
+  return { name, mimeType: 'application/zip', buffer: Buffer.from('these are my notes, not an archive') };
+}
