@@ -10,7 +10,7 @@ import { renderInStack } from './onboarding/renderInStack';
 
 const RATE_TITLE = 'Show Some Love ❤️';
 
-function setup(now = new Date(2023, 5, 1)) {
+async function setup(now = new Date(2023, 5, 1)) {
   const { store } = makeStore(undefined, { persistTimeout: 0 });
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const view = renderInStack(
@@ -24,6 +24,8 @@ function setup(now = new Date(2023, 5, 1)) {
     ),
     store,
   );
+  // The system's answers that the screen asks for on opening (reduced motion).
+  await act(async () => {});
   return { ...view, store, alert };
 }
 
@@ -45,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Login (intro carousel)', () => {
   test('two Continues lead to "Home", clear the flag and leave nothing to go back to', async () => {
-    const { store, navigation } = setup();
+    const { store, navigation } = await setup();
     expect(screen.getByText('YEARTALE 2023')).toBeTruthy();
     expect(screen.getByLabelText('Page 1 of 2')).toBeTruthy();
 
@@ -66,14 +68,14 @@ describe('Login (intro carousel)', () => {
     ['25 November at noon', true, new Date(2023, 10, 25, 12)],
     ['26 November', true, new Date(2023, 10, 26, 9)],
     ['1 January', false, new Date(2024, 0, 1, 9)],
-  ])('Continue on the first page on %s shows the rate prompt: %s', (_day, prompted, now) => {
-    const { alert } = setup(now);
+  ])('Continue on the first page on %s shows the rate prompt: %s', async (_day, prompted, now) => {
+    const { alert } = await setup(now);
     fireEvent.press(continueButton());
     expect(alert.mock.calls.filter(([title]) => title === RATE_TITLE)).toHaveLength(prompted ? 1 : 0);
   });
 
   test('the rate prompt: "Next Time" only closes, "Rate Now ✅" asks for the rating where available', async () => {
-    const { alert } = setup(new Date(2023, 11, 2));
+    const { alert } = await setup(new Date(2023, 11, 2));
     fireEvent.press(continueButton());
     const [title, message, buttons = []] = alert.mock.calls[0];
     expect(title).toBe(RATE_TITLE);
@@ -94,8 +96,8 @@ describe('Login (intro carousel)', () => {
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
   });
 
-  test('a swipe shows no prompt; swiping back and pressing Continue again prompts again', () => {
-    const { alert, store } = setup(new Date(2023, 10, 28));
+  test('a swipe shows no prompt; swiping back and pressing Continue again prompts again', async () => {
+    const { alert, store } = await setup(new Date(2023, 10, 28));
     swipeTo(1);
     expect(screen.getByLabelText('Page 2 of 2')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
@@ -111,9 +113,9 @@ describe('Login (intro carousel)', () => {
     expect(store.getState().user.onboarding).toBe(true);
   });
 
-  test('the link row opens the privacy policy and the terms of use of the web site', () => {
+  test('the link row opens the privacy policy and the terms of use of the web site', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setup();
+    await setup();
     fireEvent.press(screen.getByRole('link', { name: 'Privacy' }));
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
     expect(open.mock.calls).toEqual([
@@ -125,6 +127,7 @@ describe('Login (intro carousel)', () => {
   test('the route is bound to the store', async () => {
     const { store } = makeStore(undefined, { persistTimeout: 0 });
     renderInStack('LoginScreen', (props) => <LoginScreen {...props} />, store);
+    await act(async () => {});
     fireEvent.press(continueButton());
     fireEvent.press(continueButton());
     expect(await screen.findByText('Home screen')).toBeTruthy();

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   copy: { marginTop: screen.width * 1.4, paddingHorizontal: 24, alignItems: 'center' },
   title: {
     color: guideColors.text,
-    fontSize: 34,
+    fontSize: 28,
     fontWeight: '900',
     fontStyle: 'italic',
     textAlign: 'center',
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 12,
   },
-  text: { marginTop: 10, color: guideColors.introText, fontSize: 16, fontWeight: '300', textAlign: 'center' },
+  text: { marginTop: 10, color: guideColors.introText, fontSize: 15, fontWeight: '300', textAlign: 'center' },
   // Raised above the button by a third of the screen's width.
   dots: { bottom: 25 + screen.width * 0.33 },
   button: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset },

@@ -36,9 +36,11 @@ const TEXTS = {
 /** One player per source, as the real hook keeps one until its source changes. */
 const players = new Map<unknown, { play: jest.Mock; pause: jest.Mock; loop: boolean }>();
 
-function setup(user: Partial<UserState> = {}) {
+async function setup(user: Partial<UserState> = {}) {
   const { store } = makeStore({ user: { ...initialUserState, ...user } }, { persistTimeout: 0 });
   const view = renderInStack('OnboardingScreen', (props) => <OnboardingScreen {...props} />, store);
+  // The system's answers that the screen asks for on opening (reduced motion).
+  await act(async () => {});
   return { ...view, store };
 }
 
@@ -77,8 +79,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Onboarding (the guide)', () => {
-  test('with no kind stored it selects TikTok, with its texts and its sample video', () => {
-    const { store } = setup({ yeartalerType: undefined });
+  test('with no kind stored it selects TikTok, with its texts and its sample video', async () => {
+    const { store } = await setup({ yeartalerType: undefined });
     expect(store.getState().user.yeartalerType).toBe('tiktok');
     expect(screen.getByRole('radio', { name: 'Tiktok' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Instagram' })).not.toBeChecked();
@@ -86,8 +88,8 @@ describe('Onboarding (the guide)', () => {
     expect(jest.mocked(useVideoPlayer).mock.lastCall?.[0]).toBe(TIKTOK_VIDEO);
   });
 
-  test('a tap on the Instagram tile switches the texts and the video at once, and the page stays', () => {
-    const { store } = setup({ yeartalerType: 'tiktok' });
+  test('a tap on the Instagram tile switches the texts and the video at once, and the page stays', async () => {
+    const { store } = await setup({ yeartalerType: 'tiktok' });
     fireEvent.press(screen.getByRole('radio', { name: 'Instagram' }));
     expect(store.getState().user.yeartalerType).toBe('insta');
     expect(screen.getByRole('radio', { name: 'Instagram' })).toBeChecked();
@@ -101,7 +103,7 @@ describe('Onboarding (the guide)', () => {
     ['insta', new Date(2023, 11, 1, 11, 30)],
     ['tiktok', new Date(2023, 11, 5, 14, 30)],
   ] as const)('Continue on page 2 (%s) schedules one reminder for %s', async (kind, due) => {
-    setup({ yeartalerType: kind });
+    await setup({ yeartalerType: kind });
     await continueTo(2);
     expect(scheduled()).toEqual([]);
 
@@ -118,7 +120,7 @@ describe('Onboarding (the guide)', () => {
   });
 
   test('swiping past page 2 schedules nothing; every Continue on page 2 schedules one more', async () => {
-    setup({ yeartalerType: 'tiktok' });
+    await setup({ yeartalerType: 'tiktok' });
     restOn(2);
     restOn(3);
     expect(bellNote()).toBeTruthy();
@@ -134,7 +136,7 @@ describe('Onboarding (the guide)', () => {
   });
 
   test('a failing permission call ends that Continue without haptics or scroll; the next one goes on', async () => {
-    setup({ yeartalerType: 'insta' });
+    await setup({ yeartalerType: 'insta' });
     await continueTo(2);
     jest.clearAllMocks();
     jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no service'));
@@ -153,8 +155,8 @@ describe('Onboarding (the guide)', () => {
     expect(bellNote()).toBeTruthy();
   });
 
-  test('the sample video plays only while page 2 is at rest', () => {
-    setup({ yeartalerType: 'tiktok' });
+  test('the sample video plays only while page 2 is at rest', async () => {
+    await setup({ yeartalerType: 'tiktok' });
     const player = players.get(TIKTOK_VIDEO)!;
     expect(player.play).not.toHaveBeenCalled();
     restOn(1);
@@ -165,9 +167,9 @@ describe('Onboarding (the guide)', () => {
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 
-  test('a tap on the request steps opens the TikTok or the Instagram app', () => {
+  test('a tap on the request steps opens the TikTok or the Instagram app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setup({ yeartalerType: 'tiktok' });
+    await setup({ yeartalerType: 'tiktok' });
     fireEvent.press(screen.getByRole('link', { name: 'Open TikTok' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Instagram' }));
     fireEvent.press(screen.getByRole('link', { name: 'Open Instagram' }));
@@ -175,7 +177,7 @@ describe('Onboarding (the guide)', () => {
   });
 
   test('the last page offers "Choose File" instead of "Continue"', async () => {
-    setup({ yeartalerType: 'tiktok' });
+    await setup({ yeartalerType: 'tiktok' });
     await continueTo(5);
     expect(screen.getByRole('button', { name: 'Choose File' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
@@ -188,7 +190,7 @@ describe('Onboarding (the guide)', () => {
     ['a failure', async () => Promise.reject(new Error('not a zip')), null],
   ])('"Choose File" with %s ends on "Home" with the flag cleared', async (_outcome, result, stored) => {
     jest.mocked(pickDocument).mockImplementation(result);
-    const { store, navigation } = setup({ yeartalerType: 'insta' });
+    const { store, navigation } = await setup({ yeartalerType: 'insta' });
     restOn(5);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
     expect(pickDocument).toHaveBeenCalledWith('insta');
@@ -200,7 +202,7 @@ describe('Onboarding (the guide)', () => {
   test('while an import runs the button is disabled and busy, and the picture starts no second one', async () => {
     let finish: (value: undefined) => void = () => {};
     jest.mocked(pickDocument).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    setup({ yeartalerType: 'tiktok' });
+    await setup({ yeartalerType: 'tiktok' });
     restOn(5);
     fireEvent.press(screen.getByRole('button', { name: 'Choose File' }));
     expect(screen.getByRole('button', { name: 'Choose File' })).toBeDisabled();
@@ -213,7 +215,7 @@ describe('Onboarding (the guide)', () => {
   });
 
   test('"skip" ends on "Home" and keeps the flag', async () => {
-    const { store, navigation } = setup({ yeartalerType: 'tiktok', onboarding: true });
+    const { store, navigation } = await setup({ yeartalerType: 'tiktok', onboarding: true });
     fireEvent.press(screen.getByRole('button', { name: 'skip' }));
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(store.getState().user.onboarding).toBe(true);

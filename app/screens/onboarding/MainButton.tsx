@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } f
 import * as Animatable from 'react-native-animatable';
 
 import { screenWidth } from '../../shared/helpers';
+import { useReducedMotion } from '../../shared/useReducedMotion';
 import { guideColors, guideSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
 
@@ -13,10 +14,19 @@ interface MainButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The wide, pill-shaped black button of the guide and the intro carousel; it pulses without end. */
+/**
+ * The wide, pill-shaped black button of the guide and the intro carousel; it pulses
+ * without end, unless the system asks for reduced motion.
+ */
 export function MainButton({ label, onPress, busy = false, style }: MainButtonProps) {
+  const reduceMotion = useReducedMotion();
   return (
-    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver style={style}>
+    <Animatable.View
+      animation={reduceMotion === false ? 'pulse' : undefined}
+      iterationCount="infinite"
+      useNativeDriver
+      style={style}
+    >
       <Touchable
         accessibilityLabel={label}
         accessibilityState={{ disabled: busy, busy }}

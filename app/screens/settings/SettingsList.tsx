@@ -30,6 +30,16 @@ interface SettingsListProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Rows drawn together on one rounded card; a spaced row starts a new card. */
+function groups(rows: SettingsRowSpec[]): SettingsRowSpec[][] {
+  const result: SettingsRowSpec[][] = [];
+  for (const row of rows) {
+    if (row.spaced || result.length === 0) result.push([row]);
+    else result[result.length - 1].push(row);
+  }
+  return result;
+}
+
 /** A scrolling list of titled sections of rows, with the version below the last row. */
 export function SettingsList({ sections, header, version, style }: SettingsListProps) {
   return (
@@ -40,18 +50,18 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
           <Text role="heading" style={styles.sectionTitle}>
             {section.title}
           </Text>
-          {section.rows.map((row, index) => (
-            <Fragment key={row.label}>
-              <Touchable
-                accessibilityLabel={row.label}
-                onPress={row.onPress}
-                style={[styles.row, row.spaced && styles.spaced]}
-              >
-                <Text style={[styles.label, row.destructive && styles.destructive]}>{row.label}</Text>
-                {row.icon ? <Ionicons name={row.icon} size={22} color={settingsColors.icon} /> : null}
-              </Touchable>
-              {index < section.rows.length - 1 ? <View style={styles.separator} /> : null}
-            </Fragment>
+          {groups(section.rows).map((group) => (
+            <View key={group[0].label} style={[styles.group, group[0].spaced && styles.spaced]}>
+              {group.map((row, index) => (
+                <Fragment key={row.label}>
+                  {index > 0 ? <View style={styles.separator} /> : null}
+                  <Touchable accessibilityLabel={row.label} onPress={row.onPress} style={styles.row}>
+                    <Text style={[styles.label, row.destructive && styles.destructive]}>{row.label}</Text>
+                    {row.icon ? <Ionicons name={row.icon} size={22} color={settingsColors.icon} /> : null}
+                  </Touchable>
+                </Fragment>
+              ))}
+            </View>
           ))}
         </View>
       ))}
@@ -71,12 +81,15 @@ const styles = StyleSheet.create({
     fontSize: 13,
     textTransform: 'uppercase',
   },
-  row: {
+  group: {
     width: screenWidth - 2 * settingsSizes.rowMargin,
-    height: settingsSizes.rowHeight,
-    paddingHorizontal: 16,
     borderRadius: settingsSizes.rowRadius,
     backgroundColor: settingsColors.row,
+    overflow: 'hidden',
+  },
+  row: {
+    height: settingsSizes.rowHeight,
+    paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -85,7 +98,7 @@ const styles = StyleSheet.create({
   label: { color: settingsColors.label, fontSize: 16 },
   destructive: { color: settingsColors.destructive },
   separator: {
-    marginHorizontal: settingsSizes.rowMargin + 16,
+    marginLeft: 16,
     height: StyleSheet.hairlineWidth,
     backgroundColor: settingsColors.separator,
   },
