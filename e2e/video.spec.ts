@@ -143,9 +143,20 @@ accepting.describe('the video with the tab capture allowed', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     expect((await shared).suggestedFilename()).toBe(saved.suggestedFilename());
 
+    // Home removes the recording screen: the recorder releases its file.
+    const recordedFiles = () =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('recordings', { create: true });
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names;
+      });
+    expect(await recordedFiles()).toHaveLength(1);
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveTitle('Home');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect.poll(recordedFiles).toEqual([]);
   });
 });
 

@@ -59,7 +59,7 @@ function memorySink(): ChunkSink {
   let chunks: Blob[] = [];
   return {
     write: (chunk) => chunks.push(chunk),
-    finish: async (type) => new Blob(chunks, { type }),
+    finish: async (type) => new Blob(chunks, { type: type.split(';')[0] }),
     remove: async () => {
       chunks = [];
     },
@@ -81,11 +81,13 @@ async function fileSink(extension: string): Promise<ChunkSink> {
         failure ??= error;
       });
     },
-    async finish() {
+    async finish(type) {
       await writes;
       await writable.close();
       if (failure) throw failure;
-      return handle.getFile();
+      const file = await handle.getFile();
+      // The same bytes on disk, labelled with the recorder's container type.
+      return file.slice(0, file.size, type.split(';')[0]);
     },
     async remove() {
       await writes;
