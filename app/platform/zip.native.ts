@@ -41,7 +41,8 @@ export const zip: ZipExtractor = {
       onProgress?.(0);
       if (skipped.length > 0) {
         log.warn('Skipped archive entries that would land outside the folder', skipped);
-        await unzip(zipPath, destination, { entries: wanted.map((entry) => entry.path) });
+        // The extractor takes a list of entries to write; with none left there is nothing to do.
+        if (wanted.length > 0) await unzip(zipPath, destination, { entries: wanted.map((entry) => entry.path) });
       } else {
         await unzip(zipPath, destination);
       }
