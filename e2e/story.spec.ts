@@ -2,10 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { makeInstaSummary } from '../app/story/storyFixture';
 import { expect, persistedValue, seedStorage, test } from './fixtures';
-
-const summary = makeInstaSummary({ totalLikedComments: 48213 });
+import { instaZip } from './zips';
 
 /** Width and height from a JPEG's start-of-frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -29,12 +27,18 @@ async function bars(page: Page): Promise<number[]> {
   return values.map(Number);
 }
 
-/** Home with an Instagram import in the store; its story button opens the deck, whose clock stands still. */
+/**
+ * Imports an Instagram export on Home through the file chooser and opens the
+ * deck with the story button; the page's clock then stands still.
+ */
 async function openDeck(page: Page) {
   await page.clock.install();
-  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: summary }));
+  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
   await page.goto('/');
   await expect(page).toHaveTitle('Home');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose your export file' }).click();
+  await (await chooser).setFiles(instaZip('instagram-2023.zip', { blocked: 3, pending: 2 }));
   await page.getByRole('button', { name: 'Story' }).click();
   await expect(page).toHaveTitle('InstaStoryScreen');
   await expect(page.getByText('You blocked')).toBeVisible();
@@ -59,8 +63,9 @@ test.describe('Instagram story deck', () => {
 
     await page.clock.runFor(6_000);
     await expect(page.getByText('Your comments got liked')).toBeVisible();
-    await expect(page.getByText('48213', { exact: true })).toBeVisible();
-    await expect(page.getByText('48213❤️')).toBeVisible();
+    // The export's 17 liked comments, large and again in the pill.
+    await expect(page.getByText('17', { exact: true })).toBeVisible();
+    await expect(page.getByText('17❤️')).toBeVisible();
     expect((await bars(page)).slice(0, 2)).toEqual([100, 0]);
 
     await page.getByRole('button', { name: 'Next card' }).click();
@@ -89,11 +94,11 @@ test.describe('Instagram story deck', () => {
     await page.clock.runFor(500);
     const sheet = page.getByRole('dialog', { name: 'Accounts' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByText(/^\d+\. /)).toHaveText(['1. spam.bot.9', '2. loud_neighbour', '3. ex.files']);
+    await expect(sheet.getByText(/^\d+\. /)).toHaveText(['1. blocked_0', '2. blocked_1', '3. blocked_2']);
 
-    await sheet.getByRole('button', { name: 'Copy loud_neighbour' }).click();
+    await sheet.getByRole('button', { name: 'Copy blocked_1' }).click();
     await expect(sheet.getByText('Copied!')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('loud_neighbour');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('blocked_1');
     await page.clock.runFor(1_000);
     await expect(sheet.getByText('Copied!')).toHaveCount(0);
 
@@ -125,4 +130,50 @@ test.describe('Instagram story deck', () => {
     // The deck is still on its card.
     await expect(page.getByText('This year you liked')).toBeVisible();
   });
+});
+
+declare global {
+  interface Window {
+    /** What the stand-in share sheet was handed, and the links clicked to download. */
+    shared?: { name: string; type: string; size: number }[];
+    downloads?: string[];
+  }
+}
+
+test.describe('sharing where the browser has a share sheet for files', () => {
+  for (const [answer, outcome, downloads] of [
+    ['shares the file', 'the card goes to the share sheet and nothing is downloaded', []],
+    ['is dismissed', 'nothing is downloaded', []],
+    ['refuses', 'the card is downloaded instead', ['yeartale-story-1.jpg']],
+  ] as const) {
+    test(`when the share sheet ${answer}, ${outcome}`, async ({ page }) => {
+      // A stand-in for the Web Share API, which this browser lacks.
+      await page.addInitScript((answer) => {
+        window.shared = [];
+        window.downloads = [];
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (this.download) window.downloads!.push(this.download);
+          return click.call(this);
+        };
+        Object.assign(navigator, {
+          canShare: (data: { files?: File[] }) => Boolean(data.files?.length),
+          share: async ({ files }: { files: File[] }) => {
+            window.shared!.push(...files.map((file) => ({ name: file.name, type: file.type, size: file.size })));
+            if (answer === 'is dismissed') throw new DOMException('Share canceled', 'AbortError');
+            if (answer === 'refuses') throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+          },
+        });
+      }, answer);
+      await openDeck(page);
+      await page.clock.resume();
+
+      await page.getByRole('button', { name: 'Share to Instagram Stories' }).click();
+      await expect.poll(() => page.evaluate(() => window.shared!.length)).toBe(1);
+      const [file] = await page.evaluate(() => window.shared!);
+      expect(file).toMatchObject({ name: 'yeartale-story-1.jpg', type: 'image/jpeg' });
+      expect(file.size).toBeGreaterThan(1_000);
+      await expect.poll(() => page.evaluate(() => window.downloads)).toEqual(downloads);
+    });
+  }
 });
