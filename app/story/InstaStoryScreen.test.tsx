@@ -273,6 +273,15 @@ describe('account lists', () => {
     expect(screen.queryByText('Copied!')).not.toBeOnTheScreen();
   });
 
+  test('a badge stays with the list it was set on when the card changes', async () => {
+    renderDeck();
+    fireEvent.press(screen.getByLabelText('Who is them?'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy spam.bot.9')));
+    for (let tap = 0; tap < 3; tap += 1) fireEvent.press(screen.getByLabelText('Next card'));
+    expect(screen.getByText('1. kale.daily')).toBeOnTheScreen();
+    expect(screen.queryByText('Copied!')).not.toBeOnTheScreen();
+  });
+
   test('a copy the clipboard refused shows no badge', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));

@@ -30,7 +30,8 @@ export default function InstaStoryScreen() {
 
   const [current, setCurrent] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [copied, setCopied] = useState<Record<number, boolean>>({});
+  // Marks belong to the card whose list they were set on: another card's row of the same position was not copied.
+  const [copied, setCopied] = useState<{ card: number; rows: Record<number, boolean> }>({ card: 0, rows: {} });
   const captureArea = useRef<View>(null);
   const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -56,10 +57,10 @@ export default function InstaStoryScreen() {
   const onCopy = async (index: number, name: string) => {
     // The badge is an acknowledgement: it shows only when the name is really on the clipboard.
     if (!(await copyText(name))) return;
-    setCopied({ [index]: true });
+    setCopied({ card: current, rows: { [index]: true } });
     const timer = setTimeout(() => {
       copyTimers.current.delete(timer);
-      setCopied({});
+      setCopied({ card: current, rows: {} });
     }, COPIED_MS);
     copyTimers.current.add(timer);
   };
@@ -119,7 +120,7 @@ export default function InstaStoryScreen() {
         height={storySizes.accountSheetHeight}
         accessibilityLabel="Accounts"
       >
-        <AccountList accounts={accountsOf(entry.id, summary)} copied={copied} onCopy={onCopy} />
+        <AccountList accounts={accountsOf(entry.id, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
       </BottomSheet>
     </View>
   );
