@@ -347,27 +347,29 @@ function downloadScreen(insta: boolean): string {
   const sub = insta ? '#6b6b78' : '#a5a5b2';
   const tab = insta
     ? `${place(140, 110, 100, instaTile())}${label(190, 290, 38, 'Your information', ink, { weight: 800 })}${label(190, 336, 38, 'is ready', ink, { weight: 800 })}`
-    : `${label(95, 130, 26, 'Request data', sub, { weight: 600, fit: 160 })}${label(285, 130, 26, 'Download data', ink, { weight: 800, fit: 170 })}
-<rect x="205" y="148" width="160" height="6" rx="3" fill="${ink}"/><rect x="0" y="156" width="380" height="2" fill="#2a2a33"/>`;
-  const y0 = insta ? 400 : 200;
+    : `${label(95, 172, 26, 'Request data', sub, { weight: 600, fit: 160 })}${label(285, 172, 26, 'Download data', ink, { weight: 800, fit: 170 })}
+<rect x="205" y="190" width="160" height="6" rx="3" fill="${ink}"/><rect x="0" y="198" width="380" height="2" fill="#2a2a33"/>`;
+  const y0 = insta ? 400 : 250;
   return `<defs>${insta ? linear(btn, [[0, INSTA.orange], [0.5, INSTA.pink], [1, INSTA.purple]], 0, 0, 1, 0) : linear(btn, [[0, accent], [1, accent]])}</defs>
-<rect width="380" height="780" fill="${bg}"/>${tab}
+<rect width="380" height="840" fill="${bg}"/>${tab}
 <rect x="24" y="${y0}" width="332" height="150" rx="24" fill="${insta ? '#f3f1f8' : '#1d1d25'}"/>
 <g transform="translate(46 ${y0 + 24}) scale(0.42)">${zipFile(insta ? '#fff' : '#f3f0ff')}</g>
 ${label(150, y0 + 62, 30, insta ? 'instagram.zip' : 'user_data.zip', ink, { anchor: 'start', weight: 800, fit: 190 })}
 ${label(150, y0 + 104, 26, 'JSON · ready', sub, { anchor: 'start', weight: 600 })}
 <rect x="24" y="${y0 + 190}" width="332" height="88" rx="44" fill="url(#${btn})"/>
 ${label(190, y0 + 246, 34, 'Download', '#fff', { weight: 800 })}
-<circle cx="270" cy="${y0 + 234}" r="44" fill="${insta ? '#000' : '#fff'}" opacity="0.18"/><circle cx="270" cy="${y0 + 234}" r="22" fill="${insta ? '#000' : '#fff'}" opacity="0.45"/>`;
+<circle cx="318" cy="${y0 + 234}" r="36" fill="${insta ? '#000' : '#fff'}" opacity="0.16"/><circle cx="318" cy="${y0 + 234}" r="18" fill="${insta ? '#000' : '#fff'}" opacity="0.45"/>
+${[0, 1, 2, 3].map((i) => `<rect x="40" y="${y0 + 330 + i * 34}" width="${i === 3 ? 170 : 300}" height="14" rx="7" fill="${insta ? '#e4e2ec' : '#2a2a33'}"/>`).join('')}
+${insta ? '' : `${label(190, 108, 30, 'Download your data', ink, { weight: 800, fit: 320 })}`}`;
 }
 
 function largeDownload(insta: boolean): string {
   const accent = insta ? INSTA.pink : TIKTOK.hot;
-  return `${confetti(insta ? 51 : 52, 30, 900, 1080, ['#fff', TIKTOK.cyan, accent, INSTA.yellow], 14, (x) => x > 200 && x < 700)}
-${phone(250, 60, 400, 820, downloadScreen(insta))}
-<g transform="translate(690 780)"><circle r="96" fill="${accent}" stroke="#fff" stroke-width="12"/>
+  return `${confetti(insta ? 51 : 52, 30, 900, 1080, ['#fff', TIKTOK.cyan, accent, INSTA.yellow], 14, (x) => x > 180 && x < 720)}
+${phone(200, 30, 500, 1025, downloadScreen(insta), { designWidth: 380 })}
+<g transform="translate(730 860)"><circle r="96" fill="${accent}" stroke="#fff" stroke-width="12"/>
 <g fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"><path d="M0 -48 V38"/><path d="M-36 4 L0 40 L36 4"/></g></g>
-${place(120, 180, 130, insta ? instaTile() : tiktokTile())}`;
+${place(70, 150, 150, insta ? instaTile() : tiktokTile())}`;
 }
 
 function chooseFile(): string {
@@ -394,7 +396,7 @@ ${label(300, y + 74, 38, name, '#15151c', { anchor: 'start', weight: zip ? 800 :
 ${size ? label(720, y + 74, 30, size, '#6b6b78', { anchor: 'end', weight: 600 }) : ''}`;
   })
   .join('')}
-<g transform="translate(585 384)"><circle r="54" fill="${TIKTOK.hot}" opacity="0.25"/><circle r="30" fill="${TIKTOK.hot}" opacity="0.5"/>
+<g transform="translate(470 384)"><circle r="54" fill="${TIKTOK.hot}" opacity="0.25"/><circle r="30" fill="${TIKTOK.hot}" opacity="0.5"/>
 <path d="M-6 -14 V66 L16 48 L34 86 L52 77 L34 40 L64 38 Z" fill="#15151c" stroke="#fff" stroke-width="8" stroke-linejoin="round"/></g>`;
 }
 
