@@ -58,7 +58,8 @@ test.describe('home screen', () => {
 
   test('an Instagram export picked from the artwork offers the video and the story cards', async ({ page }) => {
     await openHome(page, 'insta');
-    await pickFile(page, 'Choose your export file', instaZip('instagram-export.zip', { followers: 250 }));
+    const wrapped = instaZip('instagram-export.zip', { followers: 250 }, 'instagram-jose.mueller-20231230-abc');
+    await pickFile(page, 'Choose your export file', wrapped);
     await expect(page.getByText('or you can watch by')).toBeVisible();
     await expect(button(page, 'Video')).toBeVisible();
     await expect(button(page, 'Story')).toBeVisible();

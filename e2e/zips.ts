@@ -11,8 +11,10 @@ export function tiktokZip(name = 'tiktok-export.zip', options: TikTokExportOptio
   return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles({ 'user_data.json': tiktokExportText(options) })) };
 }
 
-export function instaZip(name = 'instagram-export.zip', options: InstaExportOptions = {}): ChosenFile {
-  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(makeInstaExportFiles(options))) };
+/** An Instagram export; `topFolder` wraps its files in one extra folder, as some archives do. */
+export function instaZip(name = 'instagram-export.zip', options: InstaExportOptions = {}, topFolder?: string): ChosenFile {
+  const files = Object.entries(makeInstaExportFiles(options)).map(([path, text]) => [topFolder ? `${topFolder}/${path}` : path, text]);
+  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(Object.fromEntries(files))) };
 }
 
 export function notAZip(name = 'notes.zip'): ChosenFile {

@@ -118,7 +118,11 @@ describe('pickDocument', () => {
   describe.each([
     ['a file that is not a ZIP', () => 'PK? not really an archive', 'Error'],
     ['an archive without user_data.json', () => zipFiles({ 'readme.txt': 'hello' }), USER_DATA_NOT_FOUND],
-    ['an archive with user_data.json in a subfolder', () => zipFiles({ 'export/user_data.json': tiktokExportText() }), USER_DATA_NOT_FOUND],
+    [
+      'an archive with user_data.json in a subfolder beside other files',
+      () => zipFiles({ 'readme.txt': 'hello', 'export/user_data.json': tiktokExportText() }),
+      USER_DATA_NOT_FOUND,
+    ],
     [
       'an Instagram export picked as TikTok',
       () => zipFiles(makeInstaExportFiles()),

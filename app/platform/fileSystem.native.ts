@@ -40,4 +40,13 @@ export const fileSystem: FileSystem = {
     if (isDirectory) new Directory(path).delete();
     else new File(path).delete();
   },
+
+  async listDirectory(path) {
+    if (!info(path).isDirectory) return [];
+    try {
+      return new Directory(path).list().map((entry) => entry.name);
+    } catch {
+      return [];
+    }
+  },
 };

@@ -1,4 +1,4 @@
-import { directoryAt, kindAt, readFile, removeEntry, writeFile } from './opfs';
+import { directoryAt, kindAt, listNames, readFile, removeEntry, writeFile } from './opfs';
 import type { FileSystem } from './types';
 
 /** Browser locations that are not paths of the private file system (a picked file's blob: URL). */
@@ -37,4 +37,12 @@ export const fileSystem: FileSystem = {
   },
 
   remove: removeEntry,
+
+  async listDirectory(path) {
+    try {
+      return await listNames(path);
+    } catch {
+      return [];
+    }
+  },
 };

@@ -79,6 +79,13 @@ export async function writeFile(path: string, data: Blob | Uint8Array | Readable
   }
 }
 
+/** Names of the entries directly inside a folder. */
+export async function listNames(path: string): Promise<string[]> {
+  const names: string[] = [];
+  for await (const name of (await directoryAt(path)).keys()) names.push(name);
+  return names;
+}
+
 export async function removeEntry(path: string): Promise<void> {
   try {
     const [parent, name] = await parentOf(path);
