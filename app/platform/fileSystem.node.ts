@@ -1,4 +1,4 @@
-import { access, copyFile, mkdir, readFile, rm } from 'node:fs/promises';
+import { access, copyFile, mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +28,7 @@ export function createNodeFileSystem(cacheDirectory: string = path.join(os.tmpdi
     },
     copy: (from, to) => copyFile(localPath(from), localPath(to)),
     remove: (location) => rm(localPath(location), { recursive: true, force: true }),
+    listDirectory: (location) => readdir(localPath(location)).catch(() => []),
   };
 }
 

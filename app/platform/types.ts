@@ -39,6 +39,11 @@ export interface FileSystem {
   copy(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with its content; nothing happens when it is missing. */
   remove(path: string): Promise<void>;
+  /**
+   * Names of the files and folders directly inside a folder; [] when it is missing. The
+   * analysis uses it to find an export inside one extra top folder of its archive.
+   */
+  listDirectory?(path: string): Promise<string[]>;
 }
 
 // ---------------------------------------------------------------- document picker
