@@ -42,14 +42,16 @@ describe('getInstaYeartale', () => {
     expect((await read(files))[field as 'totalPosts']).toBe(expected);
   });
 
-  test('list entries without a name keep their place as empty texts', async () => {
+  test('list entries: the first string_list_data value, else the title; without either an empty text in its place', async () => {
     const summary = await read({
       'followers_and_following/blocked_accounts.json': { relationships_blocked_users: [{ title: 'a' }, {}, null] },
-      'followers_and_following/pending_follow_requests.json': { relationships_follow_requests_sent: [{ string_list_data: [] }, { string_list_data: [{ value: 'b' }] }] },
+      'followers_and_following/pending_follow_requests.json': {
+        relationships_follow_requests_sent: [{ string_list_data: [] }, { string_list_data: [{ value: 'b' }] }, { title: 'c' }, { title: 'd', string_list_data: [{ value: 'e' }] }],
+      },
     });
     expect(summary.totalBlockedAccounts).toBe(3);
     expect(summary.blockedAccountsList).toEqual(['a', '', '']);
-    expect(summary.pendingSentFollowRequestsList).toEqual(['', 'b']);
+    expect(summary.pendingSentFollowRequestsList).toEqual(['', 'b', 'c', 'e']);
   });
 
   test('profile texts are read one by one', async () => {
@@ -61,7 +63,6 @@ describe('getInstaYeartale', () => {
     ['a broken first file', { 'story_sticker_interactions/story_likes.json': '{oops', 'content/posts_1.json': '[]' }, 'story_sticker_interactions/story_likes.json is damaged'],
     ['a broken last file', { 'content/posts_1.json': '[1,', 'likes/liked_posts.json': '{}' }, 'content/posts_1.json is damaged'],
     ['a profile without "profile_user"', { 'personal_information/personal_information.json': { profile_user: [] } }, 'holds no "profile_user"'],
-    ['a request without "string_list_data"', { 'followers_and_following/pending_follow_requests.json': { relationships_follow_requests_sent: [{ title: 'x' }] } }, 'has no "string_list_data"'],
   ])('%s fails the whole summary', async (_, files, message) => {
     const fs = memoryFileSystem(inFolder(FOLDER, Object.fromEntries(Object.entries(files).map(([p, v]) => [p, typeof v === 'string' ? v : JSON.stringify(v)]))));
     await expect(getInstaYeartale(fs, FOLDER)).rejects.toThrow(message);
@@ -70,8 +71,92 @@ describe('getInstaYeartale', () => {
     expect(last.endsWith(Object.keys(files)[0])).toBe(true);
   });
 
-  test('texts are given as the export writes them', async () => {
-    const profile = { profile_user: [{ string_map_data: { Name: { value: instagramEscape('José') } } }] };
-    expect((await read({ 'personal_information/personal_information.json': profile })).profileInfo.name).toBe(instagramEscape('José'));
+  test('names, bios and list entries are repaired from the escaped UTF-8', async () => {
+    const summary = await getInstaYeartale(memoryFileSystem(inFolder(FOLDER, makeInstaExportFiles({ name: 'José Müller 🌴', bio: 'Café ☕' }))), FOLDER);
+    expect(summary.profileInfo).toEqual({ name: 'José Müller 🌴', username: 'jose.mueller', bio: 'Café ☕' });
+    const blocked = { relationships_blocked_users: [{ title: instagramEscape('zoë_ø') }] };
+    expect((await read({ 'followers_and_following/blocked_accounts.json': blocked })).blockedAccountsList).toEqual(['zoë_ø']);
+  });
+});
+
+/** The classic files moved to the places of the 2024 layout. */
+function layout2024(files: Record<string, string>): Record<string, string> {
+  const moved: Record<string, string> = {};
+  for (const [path, text] of Object.entries(files)) {
+    const [folder] = path.split('/');
+    const target =
+      folder === 'followers_and_following'
+        ? `connections/${path}`
+        : folder === 'ads_and_topics'
+          ? `ads_information/${path}`
+          : folder === 'personal_information'
+            ? 'personal_information/personal_information/personal_information.json'
+            : `your_instagram_activity/${path}`;
+    moved[target] = text;
+  }
+  return moved;
+}
+
+/** The 2024 layout with the 2025 changes: media in their own folder, profiles files for blocked and unfollowed. */
+function layout2025(files: Record<string, string>): Record<string, string> {
+  const moved: Record<string, string> = {};
+  for (const [path, text] of Object.entries(layout2024(files))) {
+    const target = path
+      .replace('your_instagram_activity/content/', 'your_instagram_activity/media/')
+      .replace('blocked_accounts.json', 'blocked_profiles.json')
+      .replace('recently_unfollowed_accounts.json', 'recently_unfollowed_profiles.json');
+    moved[target] = text;
+  }
+  return moved;
+}
+
+/** Counted lists written as top-level arrays, as newer exports do. */
+function unkeyed(files: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(files).map(([path, text]) => {
+      const value = JSON.parse(text);
+      const keys = value && !Array.isArray(value) ? Object.keys(value) : [];
+      return [path, keys.length === 1 && Array.isArray(value[keys[0]]) && !path.includes('personal_information') ? JSON.stringify(value[keys[0]]) : text];
+    }),
+  );
+}
+
+describe('later layouts', () => {
+  const classic = makeInstaExportFiles({ seed: 3 });
+
+  test.each([
+    ['2024', layout2024(classic)],
+    ['2025', layout2025(classic)],
+    ['2025 with top-level arrays', unkeyed(layout2025(classic))],
+    ['classic inside an extra top folder', inFolder('instagram-jose.mueller-20240105-abc123', classic)],
+    ['2025 inside an extra top folder, beside macOS clutter', { ...inFolder('instagram-jose-2025', layout2025(classic)), '__MACOSX/._x': '' }],
+  ])('the %s layout gives the summary of the classic one', async (_, files) => {
+    const expected = await getInstaYeartale(memoryFileSystem(inFolder(FOLDER, classic)), FOLDER);
+    expect(await getInstaYeartale(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).toEqual(expected);
+    expect(expected.totalFollowers).toBe(250);
+  });
+
+  test('hand-written files in the later shapes', async () => {
+    const summary = await read({
+      'connections/followers_and_following/followers_1.json': [
+        { title: '', media_list_data: [], string_list_data: [{ href: 'https://www.instagram.com/ana', value: 'ana', timestamp: 1700000000 }] },
+        { title: '', media_list_data: [], string_list_data: [{ href: 'https://www.instagram.com/ben', value: 'ben', timestamp: 1700000001 }] },
+      ],
+      'connections/followers_and_following/following.json': {
+        relationships_following: [{ title: 'carla', string_list_data: [{ href: 'https://www.instagram.com/_u/carla', timestamp: 1700000002 }] }],
+      },
+      'connections/followers_and_following/recently_unfollowed_profiles.json': {
+        relationships_unfollowed_users: [{ title: 'dora', string_list_data: [{ href: 'https://www.instagram.com/_u/dora', timestamp: 1700000003 }] }],
+      },
+      'your_instagram_activity/likes/liked_posts.json': [
+        { timestamp: 1700000004, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/p/x' }, { label: 'Inhaber', dict: [{ title: '', dict: [{ label: 'Benutzername', value: 'eva' }] }] }], fbid: '1' },
+        { timestamp: 1700000005, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/p/y' }], fbid: '2' },
+      ],
+    });
+    expect(summary).toMatchObject({ totalFollowers: 2, totalFollowing: 1, totalRecentUnFollowedAccount: 1, recentUnFollowedAccountList: ['dora'], totalLikedPosts: 2 });
+  });
+
+  test('the older keyed followers file counts too', async () => {
+    expect((await read({ 'followers_and_following/followers_1.json': { relationships_followers: [{}, {}, {}] } })).totalFollowers).toBe(3);
   });
 });

@@ -2,9 +2,15 @@
  * The Instagram export reader: turns the folder an export was unpacked into into an
  * `InstaSummary`. Each field has its own getter that reads one file of the export; a
  * missing file gives the field's default, a damaged one fails the whole summary.
+ *
+ * Instagram has moved its files between layouts; each file is looked for in its classic
+ * place first, then in its later ones, and the whole export may sit in one extra top
+ * folder. Lists are counted whether they stand at the top of a file or under their key.
  */
+import { findExportRoot } from '../import/findExportRoot';
 import { parseExportFile } from '../import/parseExportFile';
 import type { FileSystem } from '../platform/types';
+import { repairText } from './repairText';
 import type { InstaProfileInfo, InstaSummary } from './types';
 
 export class InstaExportError extends Error {
@@ -16,21 +22,87 @@ export class InstaExportError extends Error {
 
 type Getter<T> = (fs: FileSystem, folder: string) => Promise<T>;
 
+/** One file of the export: where it may lie, in the order they are tried, and its list's key. */
+interface ExportFile {
+  paths: readonly string[];
+  key?: string;
+}
+
+const ACTIVITY = 'your_instagram_activity';
+const CONNECTIONS = 'connections/followers_and_following';
+
+function activity(folder: string, name: string): string[] {
+  return [`${folder}/${name}`, `${ACTIVITY}/${folder}/${name}`];
+}
+
+function connection(...names: string[]): string[] {
+  return [...names.map((name) => `followers_and_following/${name}`), ...names.map((name) => `${CONNECTIONS}/${name}`)];
+}
+
+function media(name: string): string[] {
+  return [`content/${name}`, `${ACTIVITY}/content/${name}`, `${ACTIVITY}/media/${name}`];
+}
+
+function ads(name: string): string[] {
+  return [`ads_and_topics/${name}`, `ads_information/ads_and_topics/${name}`];
+}
+
+export const INSTA_FILES = {
+  storyLikes: { paths: activity('story_sticker_interactions', 'story_likes.json'), key: 'story_activities_story_likes' },
+  quizzes: { paths: activity('story_sticker_interactions', 'quizzes.json'), key: 'story_activities_quizzes' },
+  likedPosts: { paths: activity('likes', 'liked_posts.json'), key: 'likes_media_likes' },
+  polls: { paths: activity('story_sticker_interactions', 'polls.json'), key: 'story_activities_polls' },
+  avatarStoryReactions: {
+    paths: activity('story_sticker_interactions', 'avatar_story_reactions.json'),
+    key: 'story_activities_avatar_quick_reactions',
+  },
+  likedComments: { paths: activity('likes', 'liked_comments.json'), key: 'likes_comment_likes' },
+  profile: {
+    paths: ['personal_information/personal_information.json', 'personal_information/personal_information/personal_information.json'],
+  },
+  following: { paths: connection('following.json'), key: 'relationships_following' },
+  followers: { paths: connection('followers_1.json'), key: 'relationships_followers' },
+  blocked: { paths: connection('blocked_accounts.json', 'blocked_profiles.json'), key: 'relationships_blocked_users' },
+  pending: { paths: connection('pending_follow_requests.json'), key: 'relationships_follow_requests_sent' },
+  unfollowed: {
+    paths: connection('recently_unfollowed_accounts.json', 'recently_unfollowed_profiles.json'),
+    key: 'relationships_unfollowed_users',
+  },
+  savedPosts: { paths: activity('saved', 'saved_posts.json'), key: 'saved_saved_media' },
+  postComments: { paths: activity('comments', 'post_comments_1.json') },
+  videosWatched: { paths: ads('videos_watched.json'), key: 'impressions_history_videos_watched' },
+  postsViewed: { paths: ads('posts_viewed.json'), key: 'impressions_history_posts_seen' },
+  reels: { paths: media('reels.json'), key: 'ig_reels_media' },
+  stories: { paths: media('stories.json'), key: 'ig_stories' },
+  posts: { paths: media('posts_1.json') },
+} satisfies Record<string, ExportFile>;
+
+/** The first segment of every place an export file may lie: what an export's folder holds. */
+const TOP_ENTRIES = new Set(Object.values(INSTA_FILES).flatMap(({ paths }) => paths.map((path) => path.split('/')[0])));
+
+export function isInstaExportEntry(name: string): boolean {
+  return TOP_ENTRIES.has(name);
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The parsed file at `relativePath`, or undefined when there is none. */
-async function readJson(fs: FileSystem, folder: string, relativePath: string): Promise<{ value: unknown } | undefined> {
-  const path = `${folder.replace(/\/+$/, '')}/${relativePath}`;
-  if (!(await fs.exists(path))) return undefined;
-  let text: string;
-  try {
-    text = await fs.readText(path);
-  } catch (error) {
-    throw new InstaExportError(`Could not read ${relativePath}: ${errorText(error)}`, { cause: error });
+/** The parsed file at the first of its places that exists, or undefined when there is none. */
+async function readJson(fs: FileSystem, folder: string, file: ExportFile): Promise<{ value: unknown; path: string } | undefined> {
+  const base = folder.replace(/\/+$/, '');
+  for (const relativePath of file.paths) {
+    const path = `${base}/${relativePath}`;
+    if (!(await fs.exists(path))) continue;
+    let text: string;
+    try {
+      text = await fs.readText(path);
+    } catch (error) {
+      throw new InstaExportError(`Could not read ${relativePath}: ${errorText(error)}`, { cause: error });
+    }
+    return { value: parseExportFile(text, relativePath), path: relativePath };
   }
-  return { value: parseExportFile(text, relativePath) };
+  return undefined;
 }
 
 function member(value: unknown, key: string): unknown {
@@ -39,59 +111,39 @@ function member(value: unknown, key: string): unknown {
 
 function textMember(value: unknown, key: string): string {
   const text = member(value, key);
-  return typeof text === 'string' ? text : '';
+  return typeof text === 'string' ? repairText(text) : '';
 }
 
-/** The number of elements of the array under `key` of the file's top-level object. */
-function keyedCount(relativePath: string, key: string): Getter<number> {
-  return async (fs, folder) => {
-    const file = await readJson(fs, folder, relativePath);
-    const list = member(file?.value, key);
-    return Array.isArray(list) ? list.length : 0;
-  };
+/** The file's list: its top level when that is an array, else the array under its key. */
+function listOf(value: unknown, key: string | undefined): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  const list = key === undefined ? undefined : member(value, key);
+  return Array.isArray(list) ? list : undefined;
 }
 
-/** The number of elements of the file's top-level array. */
-function arrayCount(relativePath: string): Getter<number> {
-  return async (fs, folder) => {
-    const file = await readJson(fs, folder, relativePath);
-    return Array.isArray(file?.value) ? file.value.length : 0;
-  };
+function count(file: ExportFile): Getter<number> {
+  return async (fs, folder) => listOf((await readJson(fs, folder, file))?.value, file.key)?.length ?? 0;
 }
 
-type EntryName = (entry: unknown, relativePath: string) => string;
-
-/** A blocked account's name is its `title`. */
-const titleOf: EntryName = (entry) => textMember(entry, 'title');
-
-/** A follow request's or an unfollowed account's name is the first `string_list_data` value. */
-const firstValueOf: EntryName = (entry, relativePath) => {
-  if (entry === null || entry === undefined) return '';
+/** An entry's account name: the first `string_list_data` value, else its `title`. */
+function accountName(entry: unknown): string {
   const data = member(entry, 'string_list_data');
-  if (data === undefined || data === null) {
-    throw new InstaExportError(`${relativePath} is damaged: an entry has no "string_list_data".`);
-  }
-  return Array.isArray(data) ? textMember(data[0], 'value') : '';
-};
-
-function nameList(relativePath: string, key: string, nameOf: EntryName): Getter<string[]> {
-  return async (fs, folder) => {
-    const file = await readJson(fs, folder, relativePath);
-    const list = member(file?.value, key);
-    return Array.isArray(list) ? list.map((entry) => nameOf(entry, relativePath)) : [];
-  };
+  const value = Array.isArray(data) ? textMember(data[0], 'value') : '';
+  return value || textMember(entry, 'title');
 }
 
-const PROFILE_FILE = 'personal_information/personal_information.json';
+function nameList(file: ExportFile): Getter<string[]> {
+  return async (fs, folder) => listOf((await readJson(fs, folder, file))?.value, file.key)?.map(accountName) ?? [];
+}
 
 export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
-  const file = await readJson(fs, folder, PROFILE_FILE);
+  const file = await readJson(fs, folder, INSTA_FILES.profile);
   let map: unknown;
   if (file !== undefined && file.value !== null) {
     const users = member(file.value, 'profile_user');
     const user = Array.isArray(users) ? users[0] : undefined;
     if (user === undefined || user === null) {
-      throw new InstaExportError(`${PROFILE_FILE} is damaged: it holds no "profile_user".`);
+      throw new InstaExportError(`${file.path} is damaged: it holds no "profile_user".`);
     }
     map = member(user, 'string_map_data');
   }
@@ -102,35 +154,27 @@ export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
   };
 };
 
-export const getStoryTotalLikes = keyedCount('story_sticker_interactions/story_likes.json', 'story_activities_story_likes');
-export const getTotalQuizzes = keyedCount('story_sticker_interactions/quizzes.json', 'story_activities_quizzes');
-export const getTotalLikedPosts = keyedCount('likes/liked_posts.json', 'likes_media_likes');
-export const getTotalPolls = keyedCount('story_sticker_interactions/polls.json', 'story_activities_polls');
-export const getTotalAvatarStoryReactions = keyedCount(
-  'story_sticker_interactions/avatar_story_reactions.json',
-  'story_activities_avatar_quick_reactions',
-);
-export const getTotalLikedComments = keyedCount('likes/liked_comments.json', 'likes_comment_likes');
-export const getTotalFollowing = keyedCount('followers_and_following/following.json', 'relationships_following');
-export const getTotalFollowers = arrayCount('followers_and_following/followers_1.json');
-
-const BLOCKED = ['followers_and_following/blocked_accounts.json', 'relationships_blocked_users'] as const;
-const PENDING = ['followers_and_following/pending_follow_requests.json', 'relationships_follow_requests_sent'] as const;
-const UNFOLLOWED = ['followers_and_following/recently_unfollowed_accounts.json', 'relationships_unfollowed_users'] as const;
-
-export const getTotalBlockedAccounts = keyedCount(...BLOCKED);
-export const getBlockedAccountsList = nameList(...BLOCKED, titleOf);
-export const getTotalPendingSentFollowRequests = keyedCount(...PENDING);
-export const getPendingSentFollowRequestsList = nameList(...PENDING, firstValueOf);
-export const getTotalRecentUnFollowedAccount = keyedCount(...UNFOLLOWED);
-export const getRecentUnFollowedAccountList = nameList(...UNFOLLOWED, firstValueOf);
-export const getTotalSavedPosts = keyedCount('saved/saved_posts.json', 'saved_saved_media');
-export const getTotalPostsComments = arrayCount('comments/post_comments_1.json');
-export const getTotalVideosWatched = keyedCount('ads_and_topics/videos_watched.json', 'impressions_history_videos_watched');
-export const getTotalPostsViewed = keyedCount('ads_and_topics/posts_viewed.json', 'impressions_history_posts_seen');
-export const getTotalReels = keyedCount('content/reels.json', 'ig_reels_media');
-export const getTotalStories = keyedCount('content/stories.json', 'ig_stories');
-export const getTotalPosts = arrayCount('content/posts_1.json');
+export const getStoryTotalLikes = count(INSTA_FILES.storyLikes);
+export const getTotalQuizzes = count(INSTA_FILES.quizzes);
+export const getTotalLikedPosts = count(INSTA_FILES.likedPosts);
+export const getTotalPolls = count(INSTA_FILES.polls);
+export const getTotalAvatarStoryReactions = count(INSTA_FILES.avatarStoryReactions);
+export const getTotalLikedComments = count(INSTA_FILES.likedComments);
+export const getTotalFollowing = count(INSTA_FILES.following);
+export const getTotalFollowers = count(INSTA_FILES.followers);
+export const getTotalBlockedAccounts = count(INSTA_FILES.blocked);
+export const getBlockedAccountsList = nameList(INSTA_FILES.blocked);
+export const getTotalPendingSentFollowRequests = count(INSTA_FILES.pending);
+export const getPendingSentFollowRequestsList = nameList(INSTA_FILES.pending);
+export const getTotalRecentUnFollowedAccount = count(INSTA_FILES.unfollowed);
+export const getRecentUnFollowedAccountList = nameList(INSTA_FILES.unfollowed);
+export const getTotalSavedPosts = count(INSTA_FILES.savedPosts);
+export const getTotalPostsComments = count(INSTA_FILES.postComments);
+export const getTotalVideosWatched = count(INSTA_FILES.videosWatched);
+export const getTotalPostsViewed = count(INSTA_FILES.postsViewed);
+export const getTotalReels = count(INSTA_FILES.reels);
+export const getTotalStories = count(INSTA_FILES.stories);
+export const getTotalPosts = count(INSTA_FILES.posts);
 
 /** The getter of each field, in the order the fields are read. */
 const GETTERS: { [K in keyof InstaSummary]: Getter<InstaSummary[K]> } = {
@@ -158,14 +202,24 @@ const GETTERS: { [K in keyof InstaSummary]: Getter<InstaSummary[K]> } = {
   totalPosts: getTotalPosts,
 };
 
+/** Whether the folder holds any file of an Instagram export in JSON form. */
+export async function holdsInstaExport(fs: FileSystem, folder: string): Promise<boolean> {
+  const root = await findExportRoot(fs, folder, isInstaExportEntry);
+  for (const file of Object.values(INSTA_FILES)) {
+    for (const path of file.paths) if (await fs.exists(`${root}/${path}`)) return true;
+  }
+  return false;
+}
+
 /**
  * The summary of the export unpacked in `folder`. The files are read one after another;
  * the first that cannot be read or parsed fails the whole summary.
  */
 export async function getInstaYeartale(fs: FileSystem, folder: string): Promise<InstaSummary> {
+  const root = await findExportRoot(fs, folder, isInstaExportEntry);
   const summary: Record<string, unknown> = {};
   for (const [field, getter] of Object.entries(GETTERS) as [keyof InstaSummary, Getter<unknown>][]) {
-    summary[field] = await getter(fs, folder);
+    summary[field] = await getter(fs, root);
   }
   return summary as unknown as InstaSummary;
 }
