@@ -88,6 +88,27 @@ describe('npm run analyze', () => {
     expect(leftFolders()).toEqual([]);
   });
 
+  test('later layouts are read; exports that cannot be read are refused, saying what to do', () => {
+    const later = JSON.parse(tiktokExportText({ watchEntries: 80 }));
+    const { Activity, Profile, ...rest } = later;
+    const late2024 = { ...rest, 'Your Activity': { 'Watch History': Activity['Video Browsing History'] }, Profile: { 'Profile Info': Profile['Profile Information'] } };
+    const files = [
+      file('tiktok-2024.zip', zipFiles({ 'TikTok_Data/user_data_tiktok.json': JSON.stringify(late2024) })),
+      file('tiktok-txt.zip', zipFiles({ 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' })),
+      file('insta-html.zip', zipFiles({ 'instagram-x/start_here.html': '<html></html>', 'instagram-x/connections/followers_and_following/followers_1.html': '' })),
+      file('photos.zip', zipFiles({ 'holiday/beach.jpg': 'jpeg' })),
+    ];
+    const { status, lines } = analyze('--json', ...files);
+    expect(status).toBe(1);
+    const [tiktok, ...refused] = lines.map((line) => JSON.parse(line));
+    expect(tiktok.statistics).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 80 });
+    expect(refused.map((report) => report.error)).toEqual([
+      expect.stringMatching(/TikTok export is in TXT format.*JSON format/),
+      expect.stringMatching(/Instagram export is in HTML format.*JSON format/),
+      'This ZIP holds neither a TikTok nor an Instagram export in JSON format.',
+    ]);
+  });
+
   test('the kind can be forced; a TikTok archive without user_data.json says so', () => {
     const insta = file('insta-as-tiktok.zip', zipFiles(makeInstaExportFiles()));
     const { status, lines } = analyze('--json', '--kind', 'tiktok', insta);

@@ -1,6 +1,15 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
-import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, USER_DATA_NOT_FOUND } from './analyzeFolder';
+import {
+  analyzeInstaFolder,
+  analyzeTikTokFolder,
+  detectExportKind,
+  INSTA_HTML_EXPORT,
+  NO_EXPORT,
+  TIKTOK_NOT_INSTA,
+  TIKTOK_TXT_EXPORT,
+  USER_DATA_NOT_FOUND,
+} from './analyzeFolder';
 
 const FOLDER = '/cache/yeartaler';
 
@@ -19,7 +28,9 @@ describe('analyzeTikTokFolder', () => {
   });
 
   test.each([
-    ['no user_data.json', { 'export/user_data.json': '{}' }, USER_DATA_NOT_FOUND],
+    ['no user_data.json', { 'readme.txt': 'hello', 'other/user_data.json': '{}' }, USER_DATA_NOT_FOUND],
+    ['user_data.json two folders down', { 'a/b/user_data.json': '{}' }, USER_DATA_NOT_FOUND],
+    ['a TXT export', { 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT],
     ['invalid JSON', { 'user_data.json': '{"Profile": {}}{"Profile": {}}' }, /^user_data\.json is damaged: it is not valid JSON/],
     ['no profile section', { 'user_data.json': '{"Activity": {"Video Browsing History": {"VideoList": []}}}' }, 'no profile section'],
   ])('%s fails with a clear message', async (_, files, message) => {
@@ -30,6 +41,39 @@ describe('analyzeTikTokFolder', () => {
     const fs = memoryFileSystem(inFolder(FOLDER, { 'user_data.json': '{"emailAddress": "secret@example.com" oops}' }));
     const error: Error = await analyzeTikTokFolder(fs, FOLDER).catch((e) => e);
     expect(error.message).toMatch(/^user_data\.json is damaged: it is not valid JSON( \(at character \d+\))?\.$/);
+  });
+});
+
+describe('TikTok export files', () => {
+  test.each([
+    ['user_data_tiktok.json', { 'user_data_tiktok.json': tiktokExportText({ watchEntries: 30 }) }],
+    ['an extra top folder', { 'TikTok_Data_1700000000/user_data.json': tiktokExportText({ watchEntries: 30 }) }],
+    ['an extra top folder beside macOS clutter', { 'export/user_data_tiktok.json': tiktokExportText({ watchEntries: 30 }), '__MACOSX/export/._user_data_tiktok.json': '' }],
+  ])('are found by the name %s', async (_, files) => {
+    const fs = memoryFileSystem(inFolder(FOLDER, files));
+    expect(await detectExportKind(fs, FOLDER)).toBe('tiktok');
+    expect((await analyzeTikTokFolder(fs, FOLDER)).videoAmountWatched).toBe(30);
+  });
+});
+
+describe('exports that cannot be read', () => {
+  test.each([
+    ['a TikTok TXT export', { 'Watch History.txt': '', 'Like List.txt': '' }, TIKTOK_TXT_EXPORT],
+    ['a TikTok TXT export in a folder', { 'TikTok/Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT],
+    ['an Instagram HTML export', { 'start_here.html': '<html>', 'connections/followers_and_following/followers_1.html': '<html>' }, INSTA_HTML_EXPORT],
+    ['an older Instagram HTML export in a folder', { 'instagram-x/followers_and_following/followers_1.html': '<html>' }, INSTA_HTML_EXPORT],
+    ['neither', { 'holiday/photo.jpg': 'jpeg', 'notes.txt': 'hi' }, NO_EXPORT],
+    ['nothing at all', {}, NO_EXPORT],
+  ])('%s is refused, saying what to do', async (_, files, message) => {
+    await expect(detectExportKind(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toThrow(message);
+  });
+
+  test.each([
+    ['an HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT],
+    ['a TikTok export', { 'user_data.json': '{}' }, TIKTOK_NOT_INSTA],
+    ['neither', { 'notes.txt': 'hi' }, NO_EXPORT],
+  ])('the Instagram path refuses %s', async (_, files, message) => {
+    await expect(analyzeInstaFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toThrow(message);
   });
 });
 

@@ -1,16 +1,27 @@
 /**
  * The analysis of an unpacked export, shared by the app's import and the `analyze` command
- * so that both read an export the same way.
+ * so that both read an export the same way, recognise the same kinds and refuse the same
+ * exports with the same messages.
  */
-import { getInstaYeartale } from '../insta/getInstaYeartale';
+import { getInstaYeartale, holdsInstaExport, isInstaExportEntry } from '../insta/getInstaYeartale';
 import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
-import type { TikTokStatistics } from '../tiktok/types';
+import { toClassicLayout } from '../tiktok/toClassicLayout';
+import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
+import { findExportRoot } from './findExportRoot';
 import { parseExportFile } from './parseExportFile';
 
-export const TIKTOK_EXPORT_FILE = 'user_data.json';
+/** The names TikTok has given its export file, in the order they are looked for. */
+export const TIKTOK_EXPORT_FILES = ['user_data.json', 'user_data_tiktok.json'] as const;
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
+
+export const TIKTOK_TXT_EXPORT =
+  'This TikTok export is in TXT format, which cannot be read. Please request your data from TikTok again in JSON format and import that file.';
+export const INSTA_HTML_EXPORT =
+  'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
+export const NO_EXPORT = 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
+export const TIKTOK_NOT_INSTA = 'This ZIP holds a TikTok export, not an Instagram export.';
 
 export type ExportKind = 'tiktok' | 'insta';
 
@@ -21,28 +32,94 @@ export interface AnalysisOptions {
   onStep?: (step: AnalysisStep) => void;
 }
 
-function join(folder: string, name: string): string {
-  return `${folder.replace(/\/+$/, '')}/${name}`;
+// Files of the TXT form of a TikTok export, at its top or in its activity folders.
+const TIKTOK_TXT_FILES = ['Watch History.txt', 'Browsing History.txt', 'Like List.txt', 'Share History.txt', 'Comments.txt', 'Profile Info.txt'];
+const TIKTOK_TXT_FOLDERS = ['', 'Activity/', 'Your Activity/', 'Comments/', 'Comment/', 'Profile/'];
+
+// The first pages of Instagram's HTML form, and the HTML twins of its JSON files.
+const INSTA_HTML_FILES = [
+  'start_here.html',
+  'index.html',
+  'personal_information/personal_information.html',
+  'personal_information/personal_information/personal_information.html',
+  'followers_and_following/followers_1.html',
+  'connections/followers_and_following/followers_1.html',
+  'followers_and_following/following.html',
+  'connections/followers_and_following/following.html',
+  'content/posts_1.html',
+  'your_instagram_activity/content/posts_1.html',
+  'your_instagram_activity/media/posts_1.html',
+  'likes/liked_posts.html',
+  'your_instagram_activity/likes/liked_posts.html',
+];
+
+function isTikTokEntry(name: string): boolean {
+  return (TIKTOK_EXPORT_FILES as readonly string[]).includes(name) || TIKTOK_TXT_FILES.includes(name) || TIKTOK_TXT_FOLDERS.includes(`${name}/`);
 }
 
-/** A `user_data.json` at the top of the folder means TikTok; anything else Instagram. */
+function isExportEntry(name: string): boolean {
+  return isTikTokEntry(name) || isInstaExportEntry(name) || name === 'start_here.html' || name === 'index.html';
+}
+
+async function anyExists(fs: FileSystem, root: string, paths: Iterable<string>): Promise<boolean> {
+  for (const path of paths) if (await fs.exists(`${root}/${path}`)) return true;
+  return false;
+}
+
+/** The TikTok export file of the folder, or undefined when it holds none. */
+async function findTikTokFile(fs: FileSystem, folder: string): Promise<{ path: string; name: string } | undefined> {
+  const root = await findExportRoot(fs, folder, isTikTokEntry);
+  for (const name of TIKTOK_EXPORT_FILES) {
+    const path = `${root}/${name}`;
+    if (await fs.exists(path)) return { path, name };
+  }
+  return undefined;
+}
+
+async function holdsTikTokTxtExport(fs: FileSystem, folder: string): Promise<boolean> {
+  const root = await findExportRoot(fs, folder, isTikTokEntry);
+  return anyExists(fs, root, TIKTOK_TXT_FOLDERS.flatMap((dir) => TIKTOK_TXT_FILES.map((file) => dir + file)));
+}
+
+async function holdsInstaHtmlExport(fs: FileSystem, folder: string): Promise<boolean> {
+  return anyExists(fs, await findExportRoot(fs, folder, isExportEntry), INSTA_HTML_FILES);
+}
+
+/**
+ * The kind of the export in `folder`: a TikTok export file at its top (or in one extra top
+ * folder) means TikTok, an Instagram export file Instagram. Rejects, saying what to do,
+ * for the TXT form of a TikTok export, the HTML form of an Instagram export, and anything else.
+ */
 export async function detectExportKind(fs: FileSystem, folder: string): Promise<ExportKind> {
-  return (await fs.exists(join(folder, TIKTOK_EXPORT_FILE))) ? 'tiktok' : 'insta';
+  if (await findTikTokFile(fs, folder)) return 'tiktok';
+  if (await holdsInstaExport(fs, folder)) return 'insta';
+  if (await holdsTikTokTxtExport(fs, folder)) throw new Error(TIKTOK_TXT_EXPORT);
+  if (await holdsInstaHtmlExport(fs, folder)) throw new Error(INSTA_HTML_EXPORT);
+  throw new Error(NO_EXPORT);
 }
 
-/** The statistics of the TikTok export unpacked in `folder`. */
+/** The statistics of the TikTok export unpacked in `folder`, in any of TikTok's layouts. */
 export async function analyzeTikTokFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<TikTokStatistics> {
-  const path = join(folder, TIKTOK_EXPORT_FILE);
-  if (!(await fs.exists(path))) throw new Error(USER_DATA_NOT_FOUND);
+  const file = await findTikTokFile(fs, folder);
+  if (!file) {
+    if (await holdsTikTokTxtExport(fs, folder)) throw new Error(TIKTOK_TXT_EXPORT);
+    throw new Error(USER_DATA_NOT_FOUND);
+  }
   options.onStep?.('reading');
   // The text is not kept in a variable, so that it can be collected while the engine runs.
-  const parsed = parseExportFile(await fs.readText(path), TIKTOK_EXPORT_FILE);
+  const parsed = parseExportFile(await fs.readText(file.path), file.name);
   options.onStep?.('computing');
-  return new Yeartale(parsed).getStatistics();
+  const layout = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? toClassicLayout(parsed as TikTokExport) : parsed;
+  return new Yeartale(layout).getStatistics();
 }
 
-/** The summary of the Instagram export unpacked in `folder`. */
+/** The summary of the Instagram export unpacked in `folder`, in any of Instagram's layouts. */
 export async function analyzeInstaFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<InstaSummary> {
+  if (!(await holdsInstaExport(fs, folder))) {
+    if (await holdsInstaHtmlExport(fs, folder)) throw new Error(INSTA_HTML_EXPORT);
+    if (await findTikTokFile(fs, folder)) throw new Error(TIKTOK_NOT_INSTA);
+    throw new Error(NO_EXPORT);
+  }
   options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
 }

@@ -1,0 +1,109 @@
+/**
+ * TikTok has moved the sections of its export since 2023 ("Your Activity", "Watch History",
+ * "Profile Info", lower-case entry keys, ...). The engine reads the classic layout; this
+ * brings a later export to it. A classic export is returned as it is.
+ */
+import type { TikTokExport } from './types';
+
+interface Section {
+  /** Where the engine reads the section. */
+  classic: readonly string[];
+  /** Where later exports put it, in the order they are tried. */
+  later: readonly (readonly string[])[];
+  /** Entry keys that later exports write in lower case. */
+  entryKeys?: readonly string[];
+}
+
+const SECTIONS: readonly Section[] = [
+  {
+    classic: ['Activity', 'Video Browsing History', 'VideoList'],
+    later: [['Your Activity', 'Watch History', 'VideoList'], ['Your Activity', 'Video Browsing History', 'VideoList']],
+    entryKeys: ['Date', 'Link'],
+  },
+  {
+    classic: ['Activity', 'Like List', 'ItemFavoriteList'],
+    later: [['Your Activity', 'Like List', 'ItemFavoriteList'], ['Likes and Favorites', 'Like List', 'ItemFavoriteList']],
+    entryKeys: ['Date', 'Link'],
+  },
+  {
+    classic: ['Activity', 'Share History', 'ShareHistoryList'],
+    later: [['Your Activity', 'Share History', 'ShareHistoryList']],
+    entryKeys: ['Date', 'Link'],
+  },
+  {
+    classic: ['Comment', 'Comments', 'CommentsList'],
+    later: [['Comment', 'CommentsList'], ['Activity', 'Comments', 'CommentsList'], ['Your Activity', 'Comments', 'CommentsList']],
+    entryKeys: ['Date', 'Comment'],
+  },
+  {
+    classic: ['Tiktok Live', 'Watch Live History', 'WatchLiveMap'],
+    later: [['TikTok Live', 'Watch Live History', 'WatchLiveMap']],
+  },
+  {
+    classic: ['Profile', 'Profile Information', 'ProfileMap'],
+    later: [
+      ['Profile', 'Profile Info', 'ProfileMap'],
+      ['Profile And Settings', 'Profile Info', 'ProfileMap'],
+      ['Profile And Settings', 'Profile Information', 'ProfileMap'],
+    ],
+  },
+];
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The member at `path` when every object on the way exists and holds it (null included). */
+function find(root: JsonObject, path: readonly string[]): { value: unknown } | undefined {
+  let value: unknown = root;
+  for (const key of path) {
+    if (!isObject(value) || !(key in value)) return undefined;
+    value = value[key];
+  }
+  return { value };
+}
+
+/** Sets the member at `path`, copying the objects on the way instead of changing them. */
+function place(root: JsonObject, path: readonly string[], value: unknown): void {
+  let parent = root;
+  for (const key of path.slice(0, -1)) {
+    const copy = isObject(parent[key]) ? { ...(parent[key] as JsonObject) } : {};
+    parent[key] = copy;
+    parent = copy;
+  }
+  parent[path[path.length - 1]] = value;
+}
+
+/** The list with lower-case entry keys given their classic names; the same list when none needs it. */
+function withClassicKeys(list: unknown, keys: readonly string[] | undefined): unknown {
+  if (!keys || !Array.isArray(list)) return list;
+  const needsKeys = (entry: unknown) => isObject(entry) && keys.some((key) => entry[key] === undefined && entry[key.toLowerCase()] !== undefined);
+  if (!list.some(needsKeys)) return list;
+  return list.map((entry) => {
+    if (!needsKeys(entry)) return entry;
+    const copy = { ...(entry as JsonObject) };
+    for (const key of keys) if (copy[key] === undefined) copy[key] = copy[key.toLowerCase()];
+    return copy;
+  });
+}
+
+export function toClassicLayout(data: TikTokExport): TikTokExport {
+  let result: JsonObject | undefined;
+  for (const section of SECTIONS) {
+    const classic = find(data, section.classic);
+    const found = classic ?? section.later.map((path) => find(data, path)).find(Boolean);
+    if (!found) continue;
+    const value = withClassicKeys(found.value, section.entryKeys);
+    if (classic && value === classic.value) continue;
+    result ??= { ...data };
+    place(result, section.classic, value);
+  }
+  if (!result) return data;
+  // A later export without watch history still gets the section the engine expects of "Activity".
+  if (!('Activity' in data) && isObject(result.Activity) && !('Video Browsing History' in result.Activity)) {
+    place(result, ['Activity', 'Video Browsing History', 'VideoList'], null);
+  }
+  return result;
+}
