@@ -14,13 +14,25 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Home');
   });
 
-  test('the stored state survives a reload', async ({ page }) => {
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok' }));
-    await page.goto('/');
-    await expect(page).toHaveTitle('Home');
-    await page.reload();
-    await expect(page).toHaveTitle('Home');
-    expect(await readStoredUser(page)).toMatchObject({ onboarding: false, yeartalerType: 'tiktok' });
+  test.describe(() => {
+    // The carousel's pulsing button rests under reduced motion, so that it can be clicked.
+    test.use({ reducedMotion: 'reduce' });
+
+    test('the stored state survives a reload', async ({ page }) => {
+      // Before 25 November: the carousel asks for no rating.
+      await page.clock.setSystemTime(new Date(2023, 5, 1, 12));
+      await page.goto('/');
+      await expect(page).toHaveTitle('LoginScreen');
+      // A real change of state: finishing the carousel clears the flag.
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByLabel('Page 2 of 2')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page).toHaveTitle('Home');
+      await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false });
+      await page.reload();
+      await expect(page).toHaveTitle('Home');
+      expect(await readStoredUser(page)).toMatchObject({ onboarding: false, yeartalerType: 'insta', userData: null });
+    });
   });
 
   for (const [label, garbage] of [

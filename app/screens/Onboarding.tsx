@@ -157,7 +157,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
       <Pager ref={pager} onIndexChanged={onIndexChanged} dotsStyle={styles.dots}>
         <View style={[styles.page, { paddingTop: top + 40 }]}>
           <Image source={require('../assets/images/Yeartale_for.png')} style={styles.product} resizeMode="contain" />
-          <View style={styles.tiles}>
+          <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Export kind">
             <KindTile
               label="Tiktok"
               logo={require('../assets/images/tiktok_svgrepo.png')}

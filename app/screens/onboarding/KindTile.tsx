@@ -21,6 +21,7 @@ export function KindTile({ label, logo, checkMark, fill, border, active, onPress
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={[styles.tile, { backgroundColor: fill, borderColor: border }, !active && styles.inactive]}
     >
