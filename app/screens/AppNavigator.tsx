@@ -8,10 +8,10 @@ import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
 import FaqSettingsModal from './FaqSettingsModal';
 import HomeScreen from './HomeScreen';
-import Login from './Login';
+import LoginRoute from './Login';
 import type { RootStackParamList } from './navigationTypes';
-import Onboarding from './Onboarding';
-import SettingsModal from './SettingsModal';
+import OnboardingRoute from './Onboarding';
+import SettingsRoute from './SettingsModal';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,12 +23,12 @@ export default function AppNavigator() {
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OnboardingScreen" component={Onboarding} options={{ animation: 'slide_from_bottom' }} />
-        <Stack.Screen name="LoginScreen" component={Login} options={{ animation: 'slide_from_left' }} />
+        <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left' }} />
         <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen
           name="SettingsScreen"
-          component={SettingsModal}
+          component={SettingsRoute}
           options={{ animation: 'slide_from_right', headerShown: true }}
         />
         <Stack.Screen name="Faq" component={FaqSettingsModal} options={{ animation: 'slide_from_right', headerShown: true }} />
