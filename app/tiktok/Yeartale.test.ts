@@ -67,7 +67,7 @@ describe('Yeartale', () => {
     new Yeartale(exported).getStatistics();
     const [message, description] = info.mock.calls[0];
     expect(message).toBe('Getting statistics');
-    expect(description.lists['Activity › Video Browsing History › VideoList']).toBe(50);
+    expect(description).toEqual({ sections: Object.keys(exported), lists: { VideoList: 50, ItemFavoriteList: 320, ShareHistoryList: 45, CommentsList: 60, WatchLiveMap: 6 } });
     const logged = JSON.stringify(info.mock.calls);
     expect(logged).not.toContain('jane.doe@example.com');
     expect(logged).not.toContain('1998');

@@ -1,37 +1,47 @@
 import { log } from '../platform/log';
-import { CommentsStatistic } from './CommentsStatistic';
+import { COMMENTS_LIST_PATH, CommentsStatistic } from './CommentsStatistic';
 import { ExportFormatError, readPath } from './exportPath';
-import { LikesStatistic } from './LikesStatistic';
-import { LiveStatistic } from './LiveStatistic';
+import { LIKE_LIST_PATH, LikesStatistic } from './LikesStatistic';
+import { LIVE_MAP_PATH, LiveStatistic } from './LiveStatistic';
 import { choosePersona, type PersonaBase } from './personas';
 import { SAMPLE_STATISTICS } from './sampleStatistics';
-import { SharesStatistic } from './SharesStatistic';
+import { SHARE_LIST_PATH, SharesStatistic } from './SharesStatistic';
 import type { StatisticKind } from './Statistic';
 import type { TikTokExport, TikTokStatistics } from './types';
-import { VideoAmountWatchedStatistic } from './VideoAmountWatchedStatistic';
+import { VIDEO_LIST_PATH, VideoAmountWatchedStatistic } from './VideoAmountWatchedStatistic';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 
 export { SAMPLE_STATISTICS };
 
 const PROFILE_MAP_PATH = ['Profile', 'Profile Information', 'ProfileMap'] as const;
 
-/** Lists nested up to this depth are counted in the description of an export. */
-const DESCRIBED_DEPTH = 3;
+/** The lists the calculators read, by the name the log gives them. */
+const DESCRIBED_LISTS = {
+  VideoList: VIDEO_LIST_PATH,
+  ItemFavoriteList: LIKE_LIST_PATH,
+  ShareHistoryList: SHARE_LIST_PATH,
+  CommentsList: COMMENTS_LIST_PATH,
+  WatchLiveMap: LIVE_MAP_PATH,
+};
 
 /**
- * What the log may say about an export: its top-level sections and the sizes of its lists.
- * The export itself holds personal data (e-mail, birth date, history) and may be huge.
+ * What the log may say about an export: its top-level sections and the sizes of the lists
+ * the analysis reads. The export itself holds personal data (e-mail, birth date, history,
+ * contacts' names as keys) and may be huge.
  */
-export function describeExport(userData: TikTokExport): { sections: string[]; lists: Record<string, number> } {
-  const lists: Record<string, number> = {};
-  const visit = (value: unknown, path: string[]) => {
-    if (Array.isArray(value)) {
-      lists[path.join(' › ')] = value.length;
-    } else if (typeof value === 'object' && value !== null && path.length < DESCRIBED_DEPTH) {
-      for (const [key, member] of Object.entries(value)) visit(member, [...path, key]);
+export function describeExport(userData: TikTokExport): { sections: string[]; lists: Record<string, number | null> } {
+  const lists: Record<string, number | null> = {};
+  for (const [name, path] of Object.entries(DESCRIBED_LISTS)) {
+    let value: unknown;
+    try {
+      value = readPath(userData, path);
+    } catch {
+      continue;
     }
-  };
-  visit(userData, []);
+    if (Array.isArray(value)) lists[name] = value.length;
+    else if (typeof value === 'object' && value !== null) lists[name] = Object.keys(value).length;
+    else lists[name] = null;
+  }
   return { sections: Object.keys(userData), lists };
 }
 
