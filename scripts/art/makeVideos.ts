@@ -97,7 +97,7 @@ function listScreen(kind: Kind, title: string, rows: string[], target: number, h
   const t = THEMES[kind];
   const top = header ? 118 : 70;
   return {
-    tap: [SW - 40, top + target * 40 + 16],
+    tap: [SW - 26, top + target * 40 + 16],
     svg: (tapped) => `<rect width="${SW}" height="${SH}" fill="${t.bg}"/>${statusBar(t)}
 <path d="M18 44 L12 50 L18 56" fill="none" stroke="${t.ink}" stroke-width="2.5" stroke-linecap="round"/>
 ${label(SW / 2, 55, 14, title, t.ink, { weight: 800 })}${header}
