@@ -8,6 +8,7 @@ import { haptics } from '../platform/haptics';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { config } from '../shared/config';
+import { screenHeight, screenWidth } from '../shared/helpers';
 import { isAfterNov25 } from '../shared/isAfterNov25';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { guideColors, guideSizes, introGradient } from '../shared/theme';
@@ -19,7 +20,12 @@ import { MainButton } from './onboarding/MainButton';
 import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
 
 // The pages fill the device's whole screen, system bars included, as measured once at load.
-const screen = Dimensions.get('screen');
+// A browser's screen can be wider than its page: the width never exceeds the window's.
+const deviceScreen = Dimensions.get('screen');
+const screen = {
+  width: Math.min(deviceScreen.width, screenWidth),
+  height: Math.max(deviceScreen.height, screenHeight),
+};
 
 export interface LoginProps {
   setOnBoarding(payload: { onboarding: boolean }): void;
