@@ -17,7 +17,7 @@ function setup() {
   );
   const scroll = screen.UNSAFE_getByType(ScrollView);
   const restAt = (x: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x, y: 0 } } });
-  const scrolledTo = () => jest.mocked(scroll.instance.scrollTo).mock.calls.map(([to]) => to.x / screenWidth);
+  const scrolledTo = () => jest.mocked(scroll.instance.scrollTo).mock.calls.map(([to]: [{ x: number }]) => to.x / screenWidth);
   return { pager, onIndexChanged, restAt, scrolledTo };
 }
 
