@@ -1,11 +1,27 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import type { RecordingStopResult, ScreenRecorder } from './types';
 
-/** The phone's screen recorder, with its own defaults (microphone on, window size, 60 fps). */
+/**
+ * Android's recorder library records the microphone without asking for it:
+ * ask first, and record the screen alone when the user says no.
+ */
+async function microphoneAllowed(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  try {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
+/** The phone's screen recorder, with its own defaults (microphone on where allowed, window size, 60 fps). */
 export const recorder: ScreenRecorder = {
   async start() {
-    return (await RecordScreen.startRecording({})) ?? undefined;
+    const mic = await microphoneAllowed();
+    return (await RecordScreen.startRecording({ mic })) ?? undefined;
   },
 
   async stop(): Promise<RecordingStopResult | undefined> {

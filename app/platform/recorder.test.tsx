@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import { recorder } from './recorder';
@@ -8,7 +9,30 @@ describe('recorder (phones)', () => {
   it('starts with the recorder’s own defaults and passes its answer on', async () => {
     (RecordScreen.startRecording as jest.Mock).mockResolvedValueOnce('permission_error');
     await expect(recorder.start()).resolves.toBe('permission_error');
-    expect(RecordScreen.startRecording).toHaveBeenCalledWith({});
+    expect(RecordScreen.startRecording).toHaveBeenLastCalledWith({ mic: true });
+  });
+
+  describe('on Android', () => {
+    const os = Platform.OS;
+    beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }));
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    it.each([
+      ['granted', true],
+      ['denied', false],
+      ['never_ask_again', false],
+    ])('asks for the microphone first: %s records with mic %p', async (answer, mic) => {
+      jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer as never);
+      await recorder.start();
+      expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+      expect(RecordScreen.startRecording).toHaveBeenLastCalledWith({ mic });
+    });
+
+    it('records the screen alone when the permission request fails', async () => {
+      jest.spyOn(PermissionsAndroid, 'request').mockRejectedValueOnce(new Error('no activity'));
+      await recorder.start();
+      expect(RecordScreen.startRecording).toHaveBeenLastCalledWith({ mic: false });
+    });
   });
 
   it.each([
