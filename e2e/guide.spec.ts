@@ -268,4 +268,24 @@ test.describe('guide', () => {
     await expect(page).toHaveTitle('LoginScreen');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  test('a reminder that comes due while the app stays open is shown then', async ({ page }) => {
+    const start = new Date(2023, 5, 1, 12);
+    await page.clock.setSystemTime(start);
+    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
+    await page.goto('/');
+    await logOut(page);
+    for (let next = 2; next <= 4; next += 1) await continueTo(page, next, 6);
+    expect(await storedReminders(page)).toHaveLength(1);
+
+    // From here on the page's timers follow the test's clock.
+    await page.clock.install({ time: new Date(start.getTime() + 60 * 1000) });
+    await page.reload();
+    await expect(page).toHaveTitle('LoginScreen');
+    await page.clock.fastForward('30:00');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.clock.fastForward('31:00');
+    await expect(dialog(page, 'Yeartale 2023')).toBeVisible();
+    expect(await storedReminders(page)).toEqual([]);
+  });
 });

@@ -3,8 +3,9 @@ import { log } from './log';
 import type { LocalNotifications, Reminder } from './types';
 
 /**
- * A page cannot wake itself hours later, so reminders are kept in local
- * storage and shown the next time the app is opened after they are due.
+ * A page cannot wake itself once it is closed, so reminders are kept in local
+ * storage and shown the next time the app is opened after they are due, or
+ * when they come due while the page stays open.
  */
 const REMINDERS_KEY = 'yeartale:reminders';
 
@@ -46,18 +47,33 @@ function show({ title, body }: Pick<Reminder, 'title' | 'body'>) {
   showAlert(title, body, [{ text: 'OK' }]);
 }
 
+/** Longest delay a browser timer can wait. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows the reminders that are due and waits for the next one while the page is open. */
+function showDue() {
+  try {
+    const now = Date.now();
+    const list = readReminders();
+    const due = list.filter((item) => item.at <= now);
+    const pending = list.filter((item) => item.at > now);
+    if (due.length) writeReminders(pending);
+    due.forEach(show);
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (pending.length) {
+      const next = Math.min(...pending.map((item) => item.at));
+      timer = setTimeout(showDue, Math.min(next - now, MAX_TIMER_MS));
+    }
+  } catch (error) {
+    log.warn('Could not read the reminders', error);
+  }
+}
+
 export const notifications: LocalNotifications = {
   async prepare() {
-    try {
-      const now = Date.now();
-      const list = readReminders();
-      const due = list.filter((item) => item.at <= now);
-      if (!due.length) return;
-      writeReminders(list.filter((item) => item.at > now));
-      due.forEach(show);
-    } catch (error) {
-      log.warn('Could not read the reminders', error);
-    }
+    showDue();
   },
 
   async requestPermission() {
@@ -75,6 +91,7 @@ export const notifications: LocalNotifications = {
       // Without this API the reminder is still shown, as a dialog.
       if (typeof Notification !== 'undefined') await Notification.requestPermission();
       writeReminders([...readReminders(), { title, body, at: date.getTime() }]);
+      showDue();
       return true;
     } catch (error) {
       log.warn('Could not schedule the reminder', error);
