@@ -10,6 +10,7 @@ import FaqSettingsModal from './FaqSettingsModal';
 import HomeScreen from './HomeScreen';
 import LoginRoute from './Login';
 import type { RootStackParamList } from './navigationTypes';
+import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
 import OnboardingRoute from './Onboarding';
 import SettingsRoute from './SettingsModal';
 
@@ -19,6 +20,8 @@ export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
   // Chosen once, from the restored state; later changes of the flag do not move the user.
   const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
+  // Reminders that came due while the app was closed show on every start, whatever the first route.
+  usePrepareNotifications();
 
   return (
     <NavigationContainer>
