@@ -34,10 +34,12 @@ export class SharesStatistic extends Statistic<ShareStatistics> {
     }
     if (shares.length === 0) throw new ExportFormatError('The share history is empty.');
     const first = asEntry(shares[shares.length - 1], 'ShareHistoryList');
+    const link = first.Link;
     return {
       totalShares: shares.length,
       dayWithMostSharedPosts: run,
-      firstSharedVideo: { date: textOf(first, 'Date'), link: textOf(first, 'Link') },
+      // The link is copied as the export writes it; a share without one gives no link.
+      firstSharedVideo: { date: textOf(first, 'Date'), ...(typeof link === 'string' ? { link } : {}) },
     };
   }
 

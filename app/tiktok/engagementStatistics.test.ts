@@ -80,9 +80,9 @@ describe('SharesStatistic', () => {
     });
   });
 
-  test('a share without link gives an empty link, like a like', () => {
+  test('a share without link gives a record without link, unlike a like', () => {
     const exported = { Activity: { 'Video Browsing History': { VideoList: [] }, 'Share History': { ShareHistoryList: [{ Date: '2023-04-01 10:00:00' }] } } };
-    expect(statistics(exported).shares.firstSharedVideo).toEqual({ date: '2023-04-01 10:00:00', link: '' });
+    expect(statistics(exported).shares.firstSharedVideo).toStrictEqual({ date: '2023-04-01 10:00:00' });
   });
 });
 

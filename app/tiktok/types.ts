@@ -39,7 +39,8 @@ export interface ShareStatistics {
   totalShares: number;
   /** The last run of shares on one day, read from the end of the history. */
   dayWithMostSharedPosts: { day: string; count: number };
-  firstSharedVideo: ExportedVideo;
+  /** Without `link` when the share has none in the export. */
+  firstSharedVideo: { date: string; link?: string };
 }
 
 export interface LiveStatistics {
