@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -182,10 +183,12 @@ describe('ShareRecording', () => {
   });
 
   it.each([
-    ['insta', 'letshare-ig.png', 'insta_share_i.png', '#FFFFFF', '#000000'],
-    ['tiktok', 'letshare.png', 'tiktok_share_i.png', '#000000', '#FFFFFF'],
-  ] as const)('dresses the screen for %s', async (kind, artwork, icon, button, label) => {
+    ['insta', 'letshare-ig.png', 'insta_share_i.png', '#FFFFFF', '#000000', ['#f98c34', '#ee2a7b', '#6528d5']],
+    ['tiktok', 'letshare.png', 'tiktok_share_i.png', '#000000', '#FFFFFF', ['#010101', '#e2426c', '#06f1e8']],
+  ] as const)('dresses the screen for %s', async (kind, artwork, icon, button, label, gradient) => {
     await openShare(kind);
+    // The home screen's gradient for the same kind.
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(gradient);
     const image = (element: ReturnType<typeof screen.getByLabelText>) => JSON.stringify(element.findByType(Image).props.source);
     expect(image(screen.getByLabelText('Save the video'))).toContain(artwork);
     expect(image(screen.getByLabelText('Share'))).toContain(icon);

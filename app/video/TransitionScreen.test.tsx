@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
 import TransitionScreen from './TransitionScreen';
 import type { Slide } from './types';
@@ -49,6 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('TransitionScreen', () => {
@@ -84,6 +86,33 @@ describe('TransitionScreen', () => {
     expect(onAnimationComplete).toHaveBeenCalledTimes(1);
     clockAt(20000);
     expect(onAnimationComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('lays out a card as a cyan, a red and a white box, entering at 0.2, 0.6 and 0.8 s', () => {
+    play({ texts: ['Hey Ann 👋', 'How was the', '2023?'], style: 'card' });
+    const boxes = screen.UNSAFE_getAllByType(Animatable.View).filter((box) => box.props.testID !== 'slide');
+    expect(
+      boxes.map(({ props }) => {
+        const { backgroundColor, height, borderRadius } = StyleSheet.flatten(props.style);
+        return [backgroundColor, props.animation, props.delay, height, borderRadius];
+      }),
+    ).toEqual([
+      ['#00F9EE', 'bounceInLeft', 200, 255, 12],
+      ['#EE1D52', 'bounceInDown', 600, 255, 12],
+      ['#FFFFFF', 'bounceInUp', 800, 255, 12],
+    ]);
+  });
+
+  it.each([
+    [0, 'bounceInDown'],
+    [0.3, 'bounceInLeft'],
+    [0.6, 'bounceInUp'],
+    [0.99, 'bounceInRight'],
+  ])('enters the texts after the figure with the entrance a draw of %p picks: %p', (draw, entrance) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
+    play({ texts: ['You liked', 12, 'videos', 'what a likable', 'person you are'], style: 'normal' });
+    const entrances = screen.UNSAFE_getAllByType(Animatable.Text).map(({ props }) => props.animation);
+    expect(entrances).toEqual(['lightSpeedIn', 'bounceIn', entrance, entrance, entrance]);
   });
 });
 
