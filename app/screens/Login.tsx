@@ -84,6 +84,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
       <Pager
         ref={pager}
         onIndexChanged={onIndexChanged}
+        dotColor={guideColors.introDot}
         activeDotColor={guideColors.introDotActive}
         dotsStyle={styles.dots}
       >

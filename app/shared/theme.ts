@@ -72,6 +72,7 @@ export const introGradient: KindTheme = {
 export const guideColors = {
   pagerDot: 'rgba(255, 255, 255, 0.35)',
   pagerDotActive: '#FFFFFF',
+  introDot: 'rgba(0, 249, 238, 0.5)',
   introDotActive: '#00F9EE',
   mainButton: '#000000',
   mainButtonText: '#FFFFFF',

@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   inactive: { opacity: 0.25 },
-  check: { position: 'absolute', top: 8, right: 8, width: 24, height: 24 },
+  // Small enough to stay clear of the heading, even "Instagram" on a narrow tile.
+  check: { position: 'absolute', top: 6, right: 6, width: 20, height: 20 },
   heading: { color: guideColors.text, fontSize: 18, fontWeight: '700' },
   logoBox: { marginTop: 12, width: TILE * 0.55, height: TILE * 0.55 },
   logo: { width: '100%', height: '100%' },

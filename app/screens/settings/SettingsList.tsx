@@ -52,13 +52,14 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
           </Text>
           {groups(section.rows).map((group) => (
             <View key={group[0].label} style={[styles.group, group[0].spaced && styles.spaced]}>
-              {group.map((row, index) => (
+              {group.map((row) => (
                 <Fragment key={row.label}>
-                  {index > 0 ? <View style={styles.separator} /> : null}
                   <Touchable accessibilityLabel={row.label} onPress={row.onPress} style={styles.row}>
                     <Text style={[styles.label, row.destructive && styles.destructive]}>{row.label}</Text>
                     {row.icon ? <Ionicons name={row.icon} size={22} color={settingsColors.icon} /> : null}
                   </Touchable>
+                  {/* A line below every row but the section's last, also where a gap follows. */}
+                  {row === section.rows[section.rows.length - 1] ? null : <View style={styles.separator} />}
                 </Fragment>
               ))}
             </View>
