@@ -17,6 +17,14 @@ async function microphoneAllowed(): Promise<boolean> {
   }
 }
 
+/**
+ * The file's location as a URL. Android's recorder answers with a bare path,
+ * which the gallery and the share sheet refuse; iOS answers with a file URL already.
+ */
+function fileUrl(location: string): string {
+  return location.startsWith('/') ? `file://${encodeURI(location)}` : location;
+}
+
 /** The phone's screen recorder, with its own defaults (microphone on where allowed, window size, 60 fps). */
 export const recorder: ScreenRecorder = {
   async start() {
@@ -32,7 +40,7 @@ export const recorder: ScreenRecorder = {
     if (!outputURL) {
       throw new Error(`The screen recorder did not finish a video: ${JSON.stringify(response.result ?? null)}`);
     }
-    return { ...response, result: { outputURL } };
+    return { ...response, result: { outputURL: fileUrl(outputURL) } };
   },
 
   async clean() {

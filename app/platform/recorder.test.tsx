@@ -35,16 +35,23 @@ describe('recorder (phones)', () => {
     });
   });
 
+  const finished = (outputURL: string) => ({ status: 'success', result: { outputURL } });
+
   it.each([
-    ['a finished video', { status: 'success', result: { outputURL: 'file:///cache/video.mp4' } }, 'resolves'],
-    ['nothing', undefined, 'nothing'],
+    ['a finished video', finished('file:///cache/video.mp4'), finished('file:///cache/video.mp4')],
+    [
+      'a finished video at a bare path (Android)',
+      finished('/storage/emulated/0/Android/data/app/files/ReactNativeRecordScreen/my video.mp4'),
+      finished('file:///storage/emulated/0/Android/data/app/files/ReactNativeRecordScreen/my%20video.mp4'),
+    ],
+    ['nothing', undefined, undefined],
     ['an error answer', { status: 'error', result: { message: 'interrupted' } }, 'rejects'],
     ['a success without a file', { status: 'success', result: {} }, 'rejects'],
   ])('stops: %s', async (_label, answer, outcome) => {
     stopRecording.mockResolvedValueOnce(answer);
     const stopped = recorder.stop();
     if (outcome === 'rejects') await expect(stopped).rejects.toThrow();
-    else await expect(stopped).resolves.toEqual(outcome === 'nothing' ? undefined : answer);
+    else await expect(stopped).resolves.toEqual(outcome);
   });
 
   it('cleans up without failing', async () => {
