@@ -42,16 +42,25 @@ describe('getInstaYeartale', () => {
     expect((await read(files))[field as 'totalPosts']).toBe(expected);
   });
 
-  test('list entries: the first string_list_data value, else the title; without either an empty text in its place', async () => {
+  test('list entries: blocked accounts by title, requests by their first string_list_data value; without either an empty text in its place', async () => {
     const summary = await read({
-      'followers_and_following/blocked_accounts.json': { relationships_blocked_users: [{ title: 'a' }, {}, null] },
+      'followers_and_following/blocked_accounts.json': {
+        relationships_blocked_users: [{ title: 'a' }, {}, null, { title: 'f', string_list_data: [{ value: 'g' }] }, { title: '', string_list_data: [{ value: 'h' }] }],
+      },
       'followers_and_following/pending_follow_requests.json': {
-        relationships_follow_requests_sent: [{ string_list_data: [] }, { string_list_data: [{ value: 'b' }] }, { title: 'c' }, { title: 'd', string_list_data: [{ value: 'e' }] }],
+        relationships_follow_requests_sent: [
+          { string_list_data: [] },
+          { string_list_data: [{ value: 'b' }] },
+          { title: 'c', string_list_data: [{ href: 'https://www.instagram.com/_u/c' }] },
+          { title: 'd', string_list_data: [{ value: 'e' }] },
+          null,
+        ],
       },
     });
-    expect(summary.totalBlockedAccounts).toBe(3);
-    expect(summary.blockedAccountsList).toEqual(['a', '', '']);
-    expect(summary.pendingSentFollowRequestsList).toEqual(['', 'b', 'c', 'e']);
+    expect(summary.totalBlockedAccounts).toBe(5);
+    expect(summary.blockedAccountsList).toEqual(['a', '', '', 'f', 'h']);
+    expect(summary.totalPendingSentFollowRequests).toBe(5);
+    expect(summary.pendingSentFollowRequestsList).toEqual(['', 'b', 'c', 'e', '']);
   });
 
   test('profile texts are read one by one', async () => {
@@ -63,6 +72,8 @@ describe('getInstaYeartale', () => {
     ['a broken first file', { 'story_sticker_interactions/story_likes.json': '{oops', 'content/posts_1.json': '[]' }, 'story_sticker_interactions/story_likes.json is damaged'],
     ['a broken last file', { 'content/posts_1.json': '[1,', 'likes/liked_posts.json': '{}' }, 'content/posts_1.json is damaged'],
     ['a profile without "profile_user"', { 'personal_information/personal_information.json': { profile_user: [] } }, 'holds no "profile_user"'],
+    ['a pending request without string_list_data', { 'followers_and_following/pending_follow_requests.json': { relationships_follow_requests_sent: [{ title: 'c' }] } }, 'holds no "string_list_data"'],
+    ['an unfollowed account whose string_list_data is null', { 'followers_and_following/recently_unfollowed_accounts.json': { relationships_unfollowed_users: [{ string_list_data: null }] } }, 'holds no "string_list_data"'],
   ])('%s fails the whole summary', async (_, files, message) => {
     const fs = memoryFileSystem(inFolder(FOLDER, Object.fromEntries(Object.entries(files).map(([p, v]) => [p, typeof v === 'string' ? v : JSON.stringify(v)]))));
     await expect(getInstaYeartale(fs, FOLDER)).rejects.toThrow(message);
@@ -148,12 +159,18 @@ describe('later layouts', () => {
       'connections/followers_and_following/recently_unfollowed_profiles.json': {
         relationships_unfollowed_users: [{ title: 'dora', string_list_data: [{ href: 'https://www.instagram.com/_u/dora', timestamp: 1700000003 }] }],
       },
+      'connections/followers_and_following/pending_follow_requests.json': [
+        { timestamp: 1700000006, media: [], label_values: [{ label: 'Benutzername', value: 'fritz' }], fbid: '3' },
+      ],
       'your_instagram_activity/likes/liked_posts.json': [
         { timestamp: 1700000004, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/p/x' }, { label: 'Inhaber', dict: [{ title: '', dict: [{ label: 'Benutzername', value: 'eva' }] }] }], fbid: '1' },
         { timestamp: 1700000005, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/p/y' }], fbid: '2' },
       ],
     });
-    expect(summary).toMatchObject({ totalFollowers: 2, totalFollowing: 1, totalRecentUnFollowedAccount: 1, recentUnFollowedAccountList: ['dora'], totalLikedPosts: 2 });
+    expect(summary).toMatchObject({
+      totalFollowers: 2, totalFollowing: 1, totalRecentUnFollowedAccount: 1, recentUnFollowedAccountList: ['dora'], totalLikedPosts: 2,
+      totalPendingSentFollowRequests: 1, pendingSentFollowRequestsList: [''],
+    });
   });
 
   test('the older keyed followers file counts too', async () => {

@@ -125,15 +125,44 @@ function count(file: ExportFile): Getter<number> {
   return async (fs, folder) => listOf((await readJson(fs, folder, file))?.value, file.key)?.length ?? 0;
 }
 
-/** An entry's account name: the first `string_list_data` value, else its `title`. */
-function accountName(entry: unknown): string {
+/** The first `string_list_data` value of an entry, or "" when it has none. */
+function listedValue(entry: unknown): string {
   const data = member(entry, 'string_list_data');
-  const value = Array.isArray(data) ? textMember(data[0], 'value') : '';
-  return value || textMember(entry, 'title');
+  return Array.isArray(data) ? textMember(data[0], 'value') : '';
 }
 
-function nameList(file: ExportFile): Getter<string[]> {
-  return async (fs, folder) => listOf((await readJson(fs, folder, file))?.value, file.key)?.map(accountName) ?? [];
+/** Where a list entry was read: its file, and whether the list stood under its key (the classic shape). */
+interface ListSource {
+  path: string;
+  keyed: boolean;
+}
+
+/** A blocked account's name: its `title`, else (later layouts) its first listed value. */
+function blockedName(entry: unknown): string {
+  return textMember(entry, 'title') || listedValue(entry);
+}
+
+/**
+ * A follow request's or an unfollowed account's name: the first `string_list_data` value,
+ * else (later layouts) its `title`. In the classic shape every entry holds `string_list_data`:
+ * one without it is a damaged file. Later top-level arrays may describe an entry otherwise.
+ */
+function listedName(entry: unknown, source: ListSource): string {
+  if (entry === null || entry === undefined) return '';
+  const data = member(entry, 'string_list_data');
+  if (source.keyed && (data === undefined || data === null)) {
+    throw new InstaExportError(`${source.path} is damaged: an entry holds no "string_list_data".`);
+  }
+  return listedValue(entry) || textMember(entry, 'title');
+}
+
+function nameList(file: ExportFile, name: (entry: unknown, source: ListSource) => string): Getter<string[]> {
+  return async (fs, folder) => {
+    const read = await readJson(fs, folder, file);
+    if (read === undefined) return [];
+    const source = { path: read.path, keyed: !Array.isArray(read.value) };
+    return listOf(read.value, file.key)?.map((entry) => name(entry, source)) ?? [];
+  };
 }
 
 export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
@@ -163,11 +192,11 @@ export const getTotalLikedComments = count(INSTA_FILES.likedComments);
 export const getTotalFollowing = count(INSTA_FILES.following);
 export const getTotalFollowers = count(INSTA_FILES.followers);
 export const getTotalBlockedAccounts = count(INSTA_FILES.blocked);
-export const getBlockedAccountsList = nameList(INSTA_FILES.blocked);
+export const getBlockedAccountsList = nameList(INSTA_FILES.blocked, blockedName);
 export const getTotalPendingSentFollowRequests = count(INSTA_FILES.pending);
-export const getPendingSentFollowRequestsList = nameList(INSTA_FILES.pending);
+export const getPendingSentFollowRequestsList = nameList(INSTA_FILES.pending, listedName);
 export const getTotalRecentUnFollowedAccount = count(INSTA_FILES.unfollowed);
-export const getRecentUnFollowedAccountList = nameList(INSTA_FILES.unfollowed);
+export const getRecentUnFollowedAccountList = nameList(INSTA_FILES.unfollowed, listedName);
 export const getTotalSavedPosts = count(INSTA_FILES.savedPosts);
 export const getTotalPostsComments = count(INSTA_FILES.postComments);
 export const getTotalVideosWatched = count(INSTA_FILES.videosWatched);
