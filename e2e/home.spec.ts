@@ -141,10 +141,15 @@ test.describe('home screen', () => {
   test('the kind sheet closes on its backdrop and when dragged down, and opens again', async ({ page }) => {
     await openHome(page, 'tiktok');
     const row = kindSheet(page).getByRole('radio', { name: 'Tiktok' });
+    const banner = page.getByRole('button', { name: /Get Snapheap for 2023/ });
+    await banner.hover({ trial: true }); // waits until the banner has entered
+    const over = (await banner.boundingBox())!;
     await button(page, 'Tiktok').click();
     await row.hover(); // waits until the sheet has settled
-    await page.mouse.click(195, 200);
+    // The backdrop lies over the banner too: a tap there closes the sheet and leaves the banner.
+    await page.mouse.click(over.x + over.width / 2, over.y + over.height / 2);
     await expect(kindSheet(page)).toHaveCount(0);
+    await expect(banner).toBeVisible();
 
     await button(page, 'Tiktok').click();
     await row.hover();

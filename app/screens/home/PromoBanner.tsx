@@ -40,7 +40,6 @@ const styles = StyleSheet.create({
     width: screenWidth * 0.9,
     borderRadius: 16,
     backgroundColor: homeColors.bannerBackground,
-    zIndex: 10,
   },
   content: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   logo: { width: 64, height: 64, borderRadius: 14 },
