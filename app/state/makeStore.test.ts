@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
+import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
+import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData } from './userSlice';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+const RECORD = { name: 'jane', videoAmountWatched: 3 } as unknown as UserData;
+
+function until(persistor: Persistor, done: (state: ReturnType<Persistor['getState']>) => boolean) {
+  return new Promise<void>((resolve) => {
+    const check = () => done(persistor.getState()) && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+/** A store as the app builds it at start, once it has restored what is stored. */
+async function restoredStore() {
+  const app = makeStore(undefined, { persistTimeout: 0 });
+  await until(app.persistor, (state) => state.bootstrapped);
+  return app;
+}
+
+function withoutPersist({ user, remoteConfig }: RootState) {
+  return { user, remoteConfig };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('store actions', () => {
+  // A record without the old slice's field: nothing of the old value may be merged in.
+  const replacement = { templates: [] } as unknown as RemoteConfigState;
+
+  test.each([
+    ['setUserName', setUserName({ userName: 'jane' }), { user: { ...initialUserState, userName: 'jane' } }],
+    ['setOnBoarding', setOnBoarding({ onboarding: false }), { user: { ...initialUserState, onboarding: false } }],
+    ['setUserData', setUserData({ userData: RECORD }), { user: { ...initialUserState, userData: RECORD } }],
+    ['setYeartalerType changes only the kind', setYeartalerType('tiktok'), { user: { ...initialUserState, yeartalerType: 'tiktok' } }],
+    ['setRemoteConfig replaces the whole slice', setRemoteConfig({ remoteConfigs: replacement }), { remoteConfig: replacement }],
+    [
+      'a payload without its field leaves the field missing',
+      setOnBoarding({} as { onboarding: boolean }),
+      { user: { ...initialUserState, onboarding: undefined } },
+    ],
+  ])('%s', async (_label, action, change) => {
+    const { store } = await restoredStore();
+    store.dispatch(action);
+    expect(withoutPersist(store.getState())).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState, ...change });
+  });
+
+  test('setYeartalerType keeps the loaded data; setUserData with null clears it', async () => {
+    const { store } = await restoredStore();
+    store.dispatch(setUserData({ userData: RECORD }));
+    store.dispatch(setYeartalerType('tiktok'));
+    expect(store.getState().user.userData).toBe(RECORD);
+    store.dispatch(setUserData({ userData: null }));
+    expect(store.getState().user).toEqual({ ...initialUserState, yeartalerType: 'tiktok' });
+  });
+});
+
+describe('store persistence', () => {
+  test('the state written under "root" comes back after a restart; dates as ISO texts, non-finite numbers as null', async () => {
+    const first = await restoredStore();
+    const watched = new Date(Date.UTC(2023, 4, 17, 21, 3, 9));
+    const record = { name: 'jane', earliestVideoWatched: watched, ratio: Number.NaN, list: ['a'] } as unknown as UserData;
+    first.store.dispatch(setUserData({ userData: record }));
+    first.store.dispatch(setOnBoarding({ onboarding: false }));
+    // The record is held as it came: the date stays a date until the next start.
+    expect(first.store.getState().user.userData).toBe(record);
+    await first.persistor.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toEqual(expect.any(String));
+
+    const second = await restoredStore();
+    expect(second.store.getState().user).toEqual({
+      ...initialUserState,
+      onboarding: false,
+      userData: { name: 'jane', earliestVideoWatched: watched.toISOString(), ratio: null, list: ['a'] },
+    });
+  });
+
+  test('a stored slice replaces its initial value whole: a field it lacks stays missing', async () => {
+    const { yeartalerType: _dropped, ...withoutKind } = { ...initialUserState, onboarding: false };
+    await AsyncStorage.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ user: JSON.stringify(withoutKind), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
+    const { store } = await restoredStore();
+    expect(store.getState().user).toEqual(withoutKind);
+    expect('yeartalerType' in store.getState().user).toBe(false);
+    expect(store.getState().remoteConfig).toEqual(initialRemoteConfigState);
+  });
+});
