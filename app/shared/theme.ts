@@ -146,6 +146,8 @@ export const storyColors = {
 
 export const storySizes = {
   cardRadius: 24,
+  /** Width to height of the card backgrounds (drawn at 1080 × 1920). */
+  cardAspectRatio: 1080 / 1920,
   progressHeight: 4,
   closeIcon: 24,
   shareButtonWidth: 165,

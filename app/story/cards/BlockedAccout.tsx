@@ -29,7 +29,7 @@ export default BlockedAccout;
 const styles = StyleSheet.create({
   card: { justifyContent: 'flex-end', paddingLeft: 32, paddingBottom: screenHeight * 0.12 },
   lead: { fontSize: 24 },
-  unit: { fontSize: 32, color: storyColors.yellow, marginLeft: 10 },
+  unit: { fontSize: 32, color: storyColors.yellow },
   line: { fontSize: 32 },
   title: { fontSize: 48 },
   highlight: { color: storyColors.cyan },

@@ -1,12 +1,28 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { storyColors } from '../../shared/theme';
+import { CardWidth } from './StoryCard';
 
 /**
  * Android draws no text shadow with a radius of 0: a hard shadow keeps the
  * smallest radius that still shows.
  */
 export const HARD_SHADOW_RADIUS = 0.1;
+
+/** A bold digit is at most this wide, in parts of the font size. */
+const DIGIT_WIDTH = 0.6;
+/** Room the card's margins and the shadow take from its width. */
+const FIGURE_MARGINS = 48;
+
+/**
+ * The figure's font size: the card's own size while the digits fit across the
+ * card, smaller for counts so long that they would run off its edge.
+ */
+export function figureSize(text: string, size: number, cardWidth: number): number {
+  const fitting = (cardWidth - FIGURE_MARGINS) / (text.length * DIGIT_WIDTH);
+  return Math.min(size, Math.floor(fitting));
+}
 
 interface FigureProps {
   count: number | undefined;
@@ -30,15 +46,17 @@ export function Figure({
   shadowRadius = HARD_SHADOW_RADIUS,
   style,
 }: FigureProps) {
+  const text = figureText(count);
+  const fontSize = figureSize(text, size, useContext(CardWidth));
   return (
     <Text
       style={[
         styles.figure,
-        { fontSize: size, lineHeight: Math.round(size * 1.15), color, textShadowColor: shadowColor, textShadowOffset: shadowOffset, textShadowRadius: shadowRadius },
+        { fontSize, lineHeight: Math.round(fontSize * 1.15), color, textShadowColor: shadowColor, textShadowOffset: shadowOffset, textShadowRadius: shadowRadius },
         style,
       ]}
     >
-      {figureText(count)}
+      {text}
     </Text>
   );
 }

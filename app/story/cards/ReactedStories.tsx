@@ -31,6 +31,6 @@ export default ReactedStories;
 const styles = StyleSheet.create({
   card: { paddingLeft: 32, paddingTop: screenHeight * 0.2 },
   lead: { fontSize: 24 },
-  unit: { fontSize: 32, marginLeft: 10 },
+  unit: { fontSize: 32 },
   caption: { position: 'absolute', left: 32, bottom: screenHeight * 0.22, fontSize: 28 },
 });

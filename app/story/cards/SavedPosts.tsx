@@ -14,7 +14,7 @@ export function SavedPosts() {
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={styles.card}>
       <View style={styles.top}>
         <Text style={[s.text, styles.line]}>You saved</Text>
-        <Figure count={totalSavedPosts} size={120} color={storyColors.yellow} shadowOffset={{ width: 1, height: 4 }} />
+        <Figure count={totalSavedPosts} size={120} color={storyColors.yellow} shadowOffset={{ width: 0, height: 4 }} />
         <Text style={[s.text, styles.line]}>posts</Text>
       </View>
       <Text style={[s.text, s.medium, styles.caption]}>

@@ -9,6 +9,6 @@ export const cardStyles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   heaviest: { fontWeight: '900' },
   centred: { textAlign: 'center' },
-  /** A figure with its unit word beside it, on one baseline. */
-  baselineRow: { flexDirection: 'row', alignItems: 'baseline' },
+  /** A figure with its unit word beside it, on one baseline; the word goes under a figure too long to leave it room. */
+  baselineRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 10 },
 });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { InstaSummary } from '../../insta/types';
@@ -9,12 +9,14 @@ import { storyColors } from '../../shared/theme';
 import { makeInstaSummary } from '../storyFixture';
 import { BlockedAccout } from './BlockedAccout';
 import { CommentLikes } from './CommentLikes';
+import { figureSize } from './Figure';
 import { LikedPosts } from './LikedPosts';
 import { ReactedStories } from './ReactedStories';
 import { RequestSent } from './RequestSent';
 import { SavedPosts } from './SavedPosts';
 import { SharedPosts } from './SharedPosts';
 import { SharedStories } from './SharedStories';
+import { fitWhole } from './StoryCard';
 import { UnfollowedAccounts } from './UnfollowedAccounts';
 import { WatchedVideos } from './WatchedVideos';
 
@@ -71,5 +73,33 @@ describe('story cards', () => {
     renderCard(UnfollowedAccounts, makeInstaSummary());
     expect(screen.getByText('kale salads,')).toHaveStyle({ color: storyColors.kaleYellow });
     expect(screen.getByText(/^because who needs/)).not.toHaveStyle({ color: storyColors.kaleYellow });
+  });
+});
+
+describe('card frame', () => {
+  test.each([
+    // A tall phone: the artwork takes the whole width, with room above and below.
+    [{ width: 390, height: 764 }, { width: 390, height: 693.33 }],
+    // A short phone: the artwork takes the whole height, with room at the sides.
+    [{ width: 375, height: 567 }, { width: 318.94, height: 567 }],
+    [{ width: 360, height: 640 }, { width: 360, height: 640 }],
+  ])('fits the artwork whole into an area of %o, keeping its proportions', async (area, box) => {
+    renderCard(SavedPosts, makeInstaSummary());
+    fireEvent(screen.getByTestId('story-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
+    const fitted = fitWhole(area);
+    expect(fitted.width).toBeCloseTo(box.width, 1);
+    expect(fitted.height).toBeCloseTo(box.height, 1);
+    expect(fitted.width).toBeLessThanOrEqual(area.width);
+    expect(fitted.height).toBeLessThanOrEqual(area.height);
+    expect(screen.getByTestId('story-card-artwork')).toHaveStyle({ width: fitted.width, height: fitted.height });
+  });
+
+  test.each([
+    ['a short count keeps the card\'s size', '57', 120, 390, 120],
+    ['five digits keep a size that fits', '48213', 110, 390, 110],
+    ['six digits shrink to stay on the card', '482130', 120, 390, 95],
+    ['a narrower card shrinks five digits', '48213', 120, 319, 90],
+  ])('figure size: %s', (_case, text, size, cardWidth, expected) => {
+    expect(figureSize(text, size, cardWidth)).toBe(expected);
   });
 });
