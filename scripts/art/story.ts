@@ -65,7 +65,7 @@ function blocked(): string {
 <path d="M-176 176 L176 -176" stroke="url(#${neon})" stroke-width="44" stroke-linecap="round"/>
 <circle r="250" fill="none" stroke="#fff" stroke-width="8" opacity="0.6"/></g>
 ${avatars}
-${confetti(101, 40, W, H, ['#00EAFB', '#F7F558', '#fff'], 14, (x, y) => y > 960 && y < 1800)}`,
+${confetti(101, 40, W, H, ['#00EAFB', '#F7F558', '#fff'], 14, (x, y) => y > 720 && y < 1800)}`,
   );
 }
 
@@ -144,9 +144,9 @@ function unfollowed(): string {
       [700, 1650, 320, '#4b2bd6', 0.35],
     ],
     `${leaf(880, 820, 1.5, 20, '#4cc36b')}${leaf(740, 980, 1.15, -24, '#2fa355')}${leaf(990, 1060, 1.0, 40, '#66d17f')}
-${minus(820, 300, 80)}${minus(960, 470, 50)}${minus(700, 520, 42)}
+${minus(870, 330, 70)}${minus(960, 470, 50)}${minus(700, 520, 42)}
 ${rings(106, '#fff', 8, (x, y) => x > 640 && y > 250 && y < 1300)}
-${confetti(107, 40, W, H, ['#fff', '#FCFF51', '#00F9EE'], 15, (x, y) => x > 600 && y > 200 && y < 1400)}`,
+${confetti(107, 40, W, H, ['#fff', '#FCFF51', '#00F9EE'], 15, (x, y) => (x > 600 && y > 200 && y < 1400) || (x < 760 && y > 180 && y < 820) || (y > 1260 && y < 1800) || (y >= 1800 && x > 360 && x < 760))}`,
   );
 }
 
@@ -156,7 +156,7 @@ function sharedStories(): string {
     r * 0.9
   } ${r * 0.16}"/><circle cx="${x}" cy="${y}" r="${r * 0.78}" fill="#fff" fill-opacity="0.16"/>
 <circle cx="${x}" cy="${y - r * 0.16}" r="${r * 0.24}" fill="#fff" opacity="0.8"/><path d="M${x - r * 0.44} ${y + r * 0.5} Q${x} ${y - r * 0.02} ${x + r * 0.44} ${y + r * 0.5}" fill="#fff" opacity="0.8"/></g>`;
-  const paper = `<g transform="translate(820 1560) rotate(-12)" opacity="0.9"><rect x="-150" y="-110" width="300" height="220" rx="18" fill="#fff" fill-opacity="0.92"/>
+  const paper = `<g transform="translate(850 1700) rotate(-12)" opacity="0.9"><rect x="-150" y="-110" width="300" height="220" rx="18" fill="#fff" fill-opacity="0.92"/>
 <rect x="-124" y="-84" width="248" height="40" rx="8" fill="#15355a"/><rect x="-124" y="-26" width="110" height="90" rx="8" fill="#FFD234"/>
 ${[0, 1, 2, 3].map((i) => `<rect x="6" y="${-24 + i * 24}" width="${i === 3 ? 80 : 118}" height="12" rx="6" fill="#9aa3b8"/>`).join('')}</g>`;
   return base(
@@ -171,7 +171,7 @@ ${[0, 1, 2, 3].map((i) => `<rect x="6" y="${-24 + i * 24}" width="${i === 3 ? 80
       [300, 1600, 320, '#ff4f8b', 0.3],
     ],
     `<defs>${linear(ring, [[0, INSTA.yellow], [0.4, INSTA.orange], [0.7, INSTA.pink], [1, INSTA.purple]], 0, 1, 1, 0)}</defs>
-${story(200, 250, 110)}${story(880, 210, 80)}${story(960, 440, 54)}${story(130, 1560, 90)}${story(300, 1740, 56)}
+${story(200, 250, 110)}${story(880, 210, 80)}${story(960, 440, 54)}${story(130, 1650, 80)}${story(300, 1790, 50)}
 ${paper}
 ${confetti(108, 46, W, H, ['#fff', '#FFD234', '#F7F558'], 15, (x, y) => y > 480 && y < 1450)}`,
   );
@@ -201,7 +201,7 @@ ${sparkle(700, 860, 30, '#9CF753')}
 <path d="M0 -20 V120" stroke="#ffd166" stroke-width="6" stroke-dasharray="6 10"/>
 <path d="M-80 190 C-60 130 -20 110 0 110 C20 110 60 130 80 190Z" fill="url(#${sand})"/></g>
 ${rings(109, '#fff', 8, (x, y) => (y > 1300 && x < 500) || (y < 820 && (x < 200 || x > 880)))}
-${confetti(110, 40, W, H, ['#fff', '#9CF753', '#ffd166'], 15, (x, y) => y > 800 && y < 1300 && x < 800)}`,
+${confetti(110, 40, W, H, ['#fff', '#9CF753', '#ffd166'], 15, (x, y) => (y > 800 && y < 1300 && x < 800) || (y > 180 && y < 820 && x > 280 && x < 800))}`,
   );
 }
 
@@ -279,17 +279,17 @@ function reactedStories(): string {
       [1, '#3a0b3f'],
     ],
     [
-      [860, 1000, 340, '#ffb000', 0.4],
+      [860, 1380, 340, '#ffb000', 0.4],
       [200, 300, 260, '#ff3d6e', 0.35],
       [540, 1700, 300, '#7b2ff7', 0.3],
     ],
     `<defs>${radial(glow, [[0, '#ffe27a', 0.6], [1, '#ff6a2f', 0]])}</defs>
-<ellipse cx="900" cy="1160" rx="280" ry="280" fill="url(#${glow})"/>
-${flame(900, 1330, 1.5, '#ff4b1f', '#ffd166')}${flame(770, 1350, 0.85, '#ff7a2f', '#fff0a6', -12)}${flame(1000, 1350, 1.0, '#ff7a2f', '#fff0a6', 14)}
+<ellipse cx="900" cy="1540" rx="280" ry="280" fill="url(#${glow})"/>
+${flame(900, 1710, 1.5, '#ff4b1f', '#ffd166')}${flame(770, 1730, 0.85, '#ff7a2f', '#fff0a6', -12)}${flame(1000, 1730, 1.0, '#ff7a2f', '#fff0a6', 14)}
 ${[
   [770, 420, 70],
   [930, 600, 50],
-  [640, 700, 40],
+  [660, 240, 40],
 ]
   .map(
     ([x, y, r]) =>
