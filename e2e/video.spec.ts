@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Browser, Page } from '@playwright/test';
 
 import type { InstaSummary } from '../app/insta/types';
+import { sizes } from '../app/shared/theme';
 import { makeInstaExportFiles, zipFiles } from '../fixtures/exports';
 import { chromiumArgs } from '../playwright.config';
 import { expect, persistedValue, seedStorage, test } from './fixtures';
@@ -59,6 +60,7 @@ const summary: InstaSummary = {
 
 /** The basic Instagram video: one card (5 s) and four other slides (7 s each). */
 const BASIC_VIDEO_SECONDS = 5 + 4 * 7;
+const APP_FRAME_WIDTH = sizes.webFrameMaxWidth;
 
 /** Imports an Instagram export on Home through the file chooser, as a user does. */
 async function importInstagramExport(page: Page) {
@@ -87,21 +89,35 @@ async function watchBasicVideo(page: Page) {
   await expect(page).toHaveTitle('RecordingScreen');
 }
 
-function ffprobe(path: string): { duration: number; codec: string; format: string } {
+function ffprobe(path: string): { duration: number; codec: string; format: string; width: number } {
   const output = execFileSync(
     'ffprobe',
-    ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name:format=duration,format_name', '-of', 'json', path],
+    ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,width:format=duration,format_name', '-of', 'json', path],
     { encoding: 'utf8' },
   );
-  const probe = JSON.parse(output) as { streams: { codec_name: string }[]; format: { duration: string; format_name: string } };
-  return { duration: Number(probe.format.duration), codec: probe.streams[0]?.codec_name, format: probe.format.format_name };
+  const probe = JSON.parse(output) as {
+    streams: { codec_name: string; width: number }[];
+    format: { duration: string; format_name: string };
+  };
+  const [stream] = probe.streams;
+  return { duration: Number(probe.format.duration), codec: stream?.codec_name, format: probe.format.format_name, width: stream?.width };
 }
 
 accepting.describe('the video with the tab capture allowed', () => {
+  // A desktop window: the app is drawn in a phone-wide column, and only that column is recorded.
+  accepting.use({ viewport: { width: 1024, height: 768 } });
+
   // A real recording: MediaRecorder records in real time, so this one test takes as long as the video.
   accepting('plays the basic Instagram video, records it and hands over an MP4 of the slides’ length', async ({ page }, testInfo) => {
     accepting.setTimeout(120_000);
     await importInstagramExport(page);
+    const viewport = page.viewportSize()!;
+    expect(await page.locator('#app-frame').boundingBox()).toEqual({
+      x: (viewport.width - APP_FRAME_WIDTH) / 2,
+      y: 0,
+      width: APP_FRAME_WIDTH,
+      height: viewport.height,
+    });
     await watchBasicVideo(page);
 
     // The five slides, one after the other, the figures counted up to the export's.
@@ -137,6 +153,7 @@ accepting.describe('the video with the tab capture allowed', () => {
     expect(video.format).toContain('mp4');
     expect(video.codec).toBe('h264');
     expect(Math.abs(video.duration - BASIC_VIDEO_SECONDS)).toBeLessThan(1);
+    expect(video.width).toBe(APP_FRAME_WIDTH);
 
     // Without a share sheet in this browser, "Share" hands over the same file as a download.
     const shared = page.waitForEvent('download');

@@ -1,3 +1,4 @@
+import { APP_FRAME_ID } from './appFrame.web';
 import { log } from './log';
 import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
@@ -27,6 +28,24 @@ interface ChunkSink {
 
 /** Display-capture options that lib.dom does not know yet. */
 type TabCaptureOptions = DisplayMediaStreamOptions & { preferCurrentTab?: boolean; selfBrowserSurface?: 'include' | 'exclude' };
+
+/** Region Capture, where the browser has it: crops a tab's video track to one element. */
+type CroppableTrack = MediaStreamTrack & { cropTo?(target: unknown): Promise<void> };
+type CropTargetApi = { fromElement(element: Element): Promise<unknown> };
+
+/** In a wide window the app is a column in the middle: record that column, not the black sides. */
+async function cropToAppFrame(stream: MediaStream) {
+  const CropTarget = (globalThis as { CropTarget?: CropTargetApi }).CropTarget;
+  const frame = typeof document === 'undefined' ? null : document.getElementById(APP_FRAME_ID);
+  const [track] = stream.getVideoTracks() as CroppableTrack[];
+  if (!CropTarget || !frame || !track?.cropTo) return;
+  try {
+    await track.cropTo(await CropTarget.fromElement(frame));
+  } catch (error) {
+    // The whole tab is recorded instead.
+    log.warn('Could not crop the recording to the app', error);
+  }
+}
 
 interface Session {
   stream: MediaStream;
@@ -133,6 +152,7 @@ async function startCapture(): Promise<RecordingStartResult | undefined> {
     if ((error as Error)?.name === 'NotAllowedError') return 'permission_error';
     throw error;
   }
+  await cropToAppFrame(stream);
   try {
     const mimeType = supportedMimeType();
     const mediaRecorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);

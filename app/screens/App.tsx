@@ -6,6 +6,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { AppFrame } from '../platform/appFrame';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
 import AppNavigator from './AppNavigator';
@@ -20,13 +21,15 @@ export default function App({ store = appStore, persistor = appPersistor }: AppP
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          {/* Draws nothing until the stored state is restored. */}
-          <PersistGate loading={null} persistor={persistor}>
-            <AppNavigator />
-          </PersistGate>
-          <AlertHost />
-        </Provider>
+        <AppFrame>
+          <Provider store={store}>
+            {/* Draws nothing until the stored state is restored. */}
+            <PersistGate loading={null} persistor={persistor}>
+              <AppNavigator />
+            </PersistGate>
+            <AlertHost />
+          </Provider>
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

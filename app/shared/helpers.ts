@@ -1,11 +1,14 @@
 import { Dimensions, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sizes } from './theme';
+
 export const isIos = Platform.OS === 'ios';
 
-// Read once when this module loads; never updated afterwards.
+// Read once when this module loads; never updated afterwards. In a browser
+// the app is drawn in a phone-wide column (see AppFrame), never wider.
 const window = Dimensions.get('window');
-export const screenWidth = window.width;
+export const screenWidth = Platform.OS === 'web' ? Math.min(window.width, sizes.webFrameMaxWidth) : window.width;
 export const screenHeight = window.height;
 
 export interface Insets {

@@ -18,6 +18,8 @@ export const sizes = {
   radius: 14,
   dialogWidth: 300,
   sheetRadius: 24,
+  /** Widest the app is drawn in a browser window: a large phone's width. */
+  webFrameMaxWidth: 480,
 };
 
 export const fonts = {
