@@ -90,6 +90,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
       >
         <View style={styles.page}>
           <Image source={require('../assets/images/bg-1.png')} style={styles.artwork} resizeMode="cover" />
+          <View style={styles.copySpace} />
           <View style={styles.copy}>
             <Animatable.Text animation="bounceInDown" role="heading" style={styles.title}>
               YEARTALE 2023
@@ -101,6 +102,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         </View>
         <View style={styles.page}>
           <Image source={require('../assets/images/bg-2.png')} style={styles.artwork} resizeMode="cover" />
+          <View style={styles.copySpace} />
           <View style={styles.copy}>
             <Text role="heading" style={styles.title}>
               SHARE THE RESULTS
@@ -131,11 +133,17 @@ export default function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) 
   return <Login setOnBoarding={finish} navigation={navigation} />;
 }
 
+// The page dots are raised above the button by a third of the screen's width.
+const dotsBottom = guideSizes.pagerDotsOffset + screen.width * 0.33;
+
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  page: { flex: 1 },
+  // The copy stays above the page dots: on a screen too short for the whole space
+  // above the copy, that space gives way and the copy moves up.
+  page: { flex: 1, paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
   artwork: { position: 'absolute', top: 0, left: 0, width: screen.width, height: screen.height },
-  copy: { marginTop: screen.width * 1.4, paddingHorizontal: 24, alignItems: 'center' },
+  copySpace: { height: screen.width * 1.4, flexShrink: 1 },
+  copy: { paddingHorizontal: 24, alignItems: 'center' },
   title: {
     color: guideColors.text,
     fontSize: 28,
@@ -147,8 +155,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 12,
   },
   text: { marginTop: 10, color: guideColors.introText, fontSize: 15, fontWeight: '300', textAlign: 'center' },
-  // Raised above the button by a third of the screen's width.
-  dots: { bottom: 25 + screen.width * 0.33 },
+  dots: { bottom: dotsBottom },
   button: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset },
   links: {
     position: 'absolute',

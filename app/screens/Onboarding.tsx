@@ -246,7 +246,12 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
         <View style={styles.page}>
           {header(5)}
           <Text style={styles.text}>{content.chooseText}</Text>
-          <Touchable accessibilityLabel="Pick your ZIP file" disabled={isLoading} onPress={choose}>
+          <Touchable
+            accessibilityLabel="Pick your ZIP file"
+            disabled={isLoading}
+            onPress={choose}
+            style={styles.pictureButton}
+          >
             <Image
               source={require('../assets/images/choose-file.png')}
               style={styles.largePicture}
@@ -302,10 +307,16 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   return <Onboarding yeartalerType={yeartalerType} navigation={navigation} {...actions} />;
 }
 
+// The page dots sit above the note row and the main button.
+const dotsBottom = guideSizes.bottomBlockOffset + guideSizes.mainButtonHeight + 50;
+
+// A page's content stays above the page dots. Where a screen is too short for it,
+// the artwork gives way (the header, the video, the pictures shrink, keeping their
+// proportions); the texts keep their size.
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  page: { flex: 1, alignItems: 'center' },
-  header: { width: screenWidth, height: screenHeight * 0.35 },
+  page: { flex: 1, alignItems: 'center', paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
+  header: { width: screenWidth, height: screenHeight * 0.35, flexShrink: 1 },
   product: { width: screenWidth * 0.7, height: screenWidth * 0.7 * 0.46 },
   tiles: { marginTop: 30, width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
   title: {
@@ -324,11 +335,17 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     textAlign: 'center',
   },
-  video: { marginTop: 16 },
-  notifications: { marginTop: 12, alignItems: 'center' },
-  notification: { width: screenWidth - 40, height: (screenWidth - 40) / 4, marginTop: 6 },
-  largePicture: { marginTop: 12, width: screenWidth * 0.5, height: screenWidth * 0.5 },
-  dots: { bottom: guideSizes.bottomBlockOffset + guideSizes.mainButtonHeight + 50 },
+  video: {
+    marginTop: 16,
+    height: guideSizes.sampleVideoHeight,
+    aspectRatio: guideSizes.sampleVideoWidth / guideSizes.sampleVideoHeight,
+    flexShrink: 1,
+  },
+  notifications: { marginTop: 12, alignItems: 'center', flexShrink: 1 },
+  notification: { width: screenWidth - 40, height: (screenWidth - 40) / 4, marginTop: 6, flexShrink: 1 },
+  pictureButton: { flexShrink: 1 },
+  largePicture: { marginTop: 12, height: screenWidth * 0.5, aspectRatio: 1, flexShrink: 1 },
+  dots: { bottom: dotsBottom },
   skip: { position: 'absolute', right: 20, zIndex: 2 },
   skipText: { color: guideColors.mutedText, fontSize: 14 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset, alignItems: 'center' },

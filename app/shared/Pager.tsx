@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { screenWidth } from './helpers';
-import { guideColors } from './theme';
+import { guideColors, guideSizes } from './theme';
 
 export interface PagerHandle {
   /** Moves by `pages` (negative: back), animated, within the first and last page. */
@@ -153,10 +153,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 25,
+    bottom: guideSizes.pagerDotsOffset,
     flexDirection: 'row',
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  dot: { width: guideSizes.pagerDot, height: guideSizes.pagerDot, borderRadius: guideSizes.pagerDot / 2, marginHorizontal: 3 },
 });

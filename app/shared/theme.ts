@@ -95,6 +95,13 @@ export const guideSizes = {
   mainButtonHeight: 56,
   bottomBlockOffset: 60,
   linkRowOffset: 30,
+  /** The pager's row of dots: its usual distance from the bottom edge, and a dot's size. */
+  pagerDotsOffset: 25,
+  pagerDot: 8,
+  /** Room a page keeps free between its content and the row of dots. */
+  dotsClearance: 12,
+  sampleVideoWidth: 300,
+  sampleVideoHeight: 200,
 };
 
 /** The two settings screens. */

@@ -8,7 +8,7 @@ interface SampleVideoProps {
   paused: boolean;
 }
 
-/** A short clip with the player's own controls; it plays once, without repeating. */
+/** A short clip with the player's own controls, filling its parent; it plays once, without repeating. */
 export function SampleVideo({ source, paused }: SampleVideoProps) {
   // A new source makes a new player, which starts from the beginning.
   const player = useVideoPlayer(source, (created) => {
@@ -32,5 +32,5 @@ export function SampleVideo({ source, paused }: SampleVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  video: { width: 300, height: 200, alignSelf: 'center' },
+  video: { width: '100%', height: '100%' },
 });

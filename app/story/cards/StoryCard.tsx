@@ -17,13 +17,32 @@ interface Size {
   height: number;
 }
 
-/** Width of the card's artwork as it shows; the figure fits its digits into it. */
+/** Width the card's texts are laid out in; the figure fits its digits into it. */
 export const CardWidth = createContext(screenWidth);
+
+/** The card as its texts are laid out: as wide as the screen, in the artwork's proportions. */
+export const cardLayoutSize: Size = { width: screenWidth, height: screenWidth / storySizes.cardAspectRatio };
 
 /** The largest box of the artwork's proportions that fits the area whole. */
 export function fitWhole(area: Size, aspectRatio: number = storySizes.cardAspectRatio): Size {
   const width = Math.min(area.width, area.height * aspectRatio);
   return { width, height: width / aspectRatio };
+}
+
+/**
+ * Where the texts' block sits in a card drawn at `card`: laid out at `layout`,
+ * centred on the card and scaled by the card's width against the layout's, so a
+ * card smaller than the layout shows its texts smaller, in the same places.
+ */
+export function textFrame(card: Size, layout: Size = cardLayoutSize) {
+  return {
+    position: 'absolute' as const,
+    width: layout.width,
+    height: layout.height,
+    left: (card.width - layout.width) / 2,
+    top: (card.height - layout.height) / 2,
+    transform: [{ scale: card.width / layout.width }],
+  };
 }
 
 interface StoryCardProps {
@@ -36,7 +55,8 @@ interface StoryCardProps {
 /**
  * A card's frame: its artwork fitted whole into the capture area and centred
  * there, with the artwork's own corners rounded. The texts stand on the
- * artwork, so they keep their place on it whatever the area's proportions.
+ * artwork, laid out on a card as wide as the screen and scaled with the
+ * artwork, so they keep their place and proportions on it on a short screen too.
  */
 export function StoryCard({ background, style, children }: StoryCardProps) {
   // Until the area is measured the card fills it.
@@ -47,10 +67,12 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
   };
   return (
     <View style={styles.area} onLayout={onLayout} testID="story-card-area">
-      <View style={[styles.card, box ?? styles.fill, style]} testID="story-card-artwork">
+      <View style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
         {/* The picture takes the card's size, not its own pixel size. */}
         <Image source={background} resizeMode="contain" style={styles.image} />
-        <CardWidth.Provider value={box?.width ?? screenWidth}>{children}</CardWidth.Provider>
+        <View style={[box ? textFrame(box) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
+          <CardWidth.Provider value={cardLayoutSize.width}>{children}</CardWidth.Provider>
+        </View>
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ import { RequestSent } from './RequestSent';
 import { SavedPosts } from './SavedPosts';
 import { SharedPosts } from './SharedPosts';
 import { SharedStories } from './SharedStories';
-import { fitWhole } from './StoryCard';
+import { fitWhole, textFrame } from './StoryCard';
 import { UnfollowedAccounts } from './UnfollowedAccounts';
 import { WatchedVideos } from './WatchedVideos';
 
@@ -92,6 +92,24 @@ describe('card frame', () => {
     expect(fitted.width).toBeLessThanOrEqual(area.width);
     expect(fitted.height).toBeLessThanOrEqual(area.height);
     expect(screen.getByTestId('story-card-artwork')).toHaveStyle({ width: fitted.width, height: fitted.height });
+  });
+
+  test.each([
+    // The card as wide as the layout: the texts stand where they are laid out, unscaled.
+    [{ width: 390, height: 693.33 }, 1],
+    // Shorter phones: the card is smaller than the layout, the texts shrink with it.
+    [{ width: 318.94, height: 567 }, 0.85],
+    [{ width: 315, height: 560 }, 0.875],
+  ])('the texts laid out on a full-width card cover a card of %o exactly, scaled by %p', (card, scale) => {
+    const layout = { width: card.width / scale, height: card.height / scale };
+    const frame = textFrame(card, layout);
+    expect(frame.transform[0].scale).toBeCloseTo(scale, 2);
+    // Scaled about its centre, the frame's edges meet the card's.
+    const s = frame.transform[0].scale;
+    expect(frame.left + (frame.width * (1 - s)) / 2).toBeCloseTo(0, 5);
+    expect(frame.top + (frame.height * (1 - s)) / 2).toBeCloseTo(0, 5);
+    expect(frame.width * s).toBeCloseTo(card.width, 5);
+    expect(frame.height * s).toBeCloseTo(card.height, 5);
   });
 
   test.each([
