@@ -17,7 +17,6 @@ import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
 import type { AppNavigation, ScreenProps } from './navigationTypes';
 import { MainButton } from './onboarding/MainButton';
-import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
 
 // The pages fill the device's whole screen, system bars included, as measured once at load.
 // A browser's screen can be wider than its page: the width never exceeds the window's.
@@ -50,7 +49,6 @@ function showRatePrompt() {
 export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  usePrepareNotifications();
 
   const onDone = () => {
     setOnBoarding({ onboarding: false });

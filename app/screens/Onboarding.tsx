@@ -23,7 +23,6 @@ import {
 import type { AppNavigation, ScreenProps } from './navigationTypes';
 import { KindTile } from './onboarding/KindTile';
 import { MainButton } from './onboarding/MainButton';
-import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
 import { SampleVideo } from './onboarding/SampleVideo';
 
 const LAST_PAGE = 5;
@@ -83,7 +82,6 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const { top } = Padding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  usePrepareNotifications();
   const [isLoading, setIsLoading] = useState(false);
   const [paused, setPaused] = useState(true);
   // Two imports at once would unpack into the same folder.
