@@ -1,4 +1,4 @@
-/** Browser helpers for handing a recorded video to the user as a file. */
+/** Browser helpers for a recorded video: its file name and its bytes. */
 
 /** The product's name in file names. */
 const FILE_PREFIX = 'Yeartale-2023';
@@ -21,19 +21,4 @@ export async function readVideo(uri: string): Promise<Blob> {
   const blob = await response.blob();
   if (blob.size === 0) throw new Error('The video is empty');
   return blob;
-}
-
-/** Saves the file through the browser's download, as an <a download> link would on a tap. */
-export function downloadBlob(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken its own reference by the time the next task runs.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

@@ -1,18 +1,6 @@
 import { log } from './log';
 import type { ShareToInstagramStories } from './types';
-
-function download(blob: Blob, fileName: string) {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
+import { canShareFiles, downloadBlob } from './webFiles';
 
 /**
  * Browsers have no Instagram Stories target: the image goes to the system's
@@ -23,8 +11,7 @@ export const shareToInstagramStories: ShareToInstagramStories = async ({ backgro
   try {
     const blob = await (await fetch(backgroundImage)).blob();
     const file = new File([blob], fileName, { type: 'image/jpeg' });
-    // Feature-detect: calling share where it is missing can bring the tab down.
-    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+    if (canShareFiles([file])) {
       try {
         await navigator.share({ files: [file] });
         return true;
@@ -34,7 +21,7 @@ export const shareToInstagramStories: ShareToInstagramStories = async ({ backgro
         log.warn('Could not open the share sheet', error);
       }
     }
-    download(blob, fileName);
+    downloadBlob(blob, fileName);
     return true;
   } catch (error) {
     log.warn('Could not share the story card', error);

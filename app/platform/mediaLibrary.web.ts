@@ -1,5 +1,6 @@
-import { downloadBlob, readVideo, videoFileName } from './downloadVideo';
+import { readVideo, videoFileName } from './downloadVideo';
 import type { MediaLibrary } from './types';
+import { downloadBlob } from './webFiles';
 
 /** A browser has no gallery: the video is downloaded, named after the app and the date. */
 export const mediaLibrary: MediaLibrary = {

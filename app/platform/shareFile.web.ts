@@ -1,5 +1,6 @@
-import { downloadBlob, readVideo, videoFileName } from './downloadVideo';
+import { readVideo, videoFileName } from './downloadVideo';
 import type { ShareFile } from './types';
+import { canShareFiles, downloadBlob } from './webFiles';
 
 /** The Web Share API where the browser can share files; elsewhere the file is downloaded. */
 export const shareFile: ShareFile = async ({ uri, mimeType }) => {
@@ -7,8 +8,7 @@ export const shareFile: ShareFile = async ({ uri, mimeType }) => {
   const type = blob.type || mimeType;
   const name = videoFileName(type);
   const file = new File([blob], name, { type });
-  // Feature-detect: forcing navigator.share where the browser lacks it can take the tab down.
-  if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
+  if (canShareFiles([file])) {
     try {
       await navigator.share({ files: [file] });
     } catch (error) {
