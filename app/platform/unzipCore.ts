@@ -96,6 +96,14 @@ function megabytes(bytes: number): string {
   return `${Math.ceil(bytes / (1024 * 1024))} MB`;
 }
 
+/** The refusal of an archive whose files would take `unpacked` bytes, more than `maxBytes`. */
+export function tooLarge(unpacked: number, maxBytes: number): ZipError {
+  return new ZipError(
+    'too-large',
+    `The archive is too large to analyse: its files would take ${megabytes(unpacked)} unpacked, more than ${megabytes(maxBytes)}.`,
+  );
+}
+
 function asReader(source: ZipSource): ZipReader {
   if (!(source instanceof Uint8Array)) return source;
   return { size: source.length, read: async (offset, length) => source.subarray(offset, offset + length) };
@@ -313,12 +321,7 @@ export async function extractZip(source: ZipSource, sink: ZipSink, options: Extr
   const files = wanted.filter((entry) => !entry.directory);
   const unpackedTotal = files.reduce((sum, entry) => sum + entry.size, 0);
   const compressedTotal = files.reduce((sum, entry) => sum + entry.compressedSize, 0);
-  if (unpackedTotal > maxBytes) {
-    throw new ZipError(
-      'too-large',
-      `The archive is too large to analyse: its files would take ${megabytes(unpackedTotal)} unpacked, more than ${megabytes(maxBytes)}.`,
-    );
-  }
+  if (unpackedTotal > maxBytes) throw tooLarge(unpackedTotal, maxBytes);
   for (const entry of files) {
     if (entry.encrypted) throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
     if (entry.method !== 0 && entry.method !== 8) {

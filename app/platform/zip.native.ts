@@ -2,11 +2,7 @@ import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from './log';
 import type { ZipExtractor } from './types';
-import { DEFAULT_MAX_BYTES, safeEntryPath, ZipError } from './unzipCore';
-
-function megabytes(bytes: number): string {
-  return `${Math.ceil(bytes / (1024 * 1024))} MB`;
-}
+import { DEFAULT_MAX_BYTES, safeEntryPath, tooLarge, ZipError } from './unzipCore';
 
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
@@ -29,12 +25,7 @@ export const zip: ZipExtractor = {
       throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
     }
     const total = wanted.reduce((sum, entry) => sum + entry.size, 0);
-    if (total > maxBytes) {
-      throw new ZipError(
-        'too-large',
-        `The archive is too large to analyse: its files would take ${megabytes(total)} unpacked, more than ${megabytes(maxBytes)}.`,
-      );
-    }
+    if (total > maxBytes) throw tooLarge(total, maxBytes);
 
     const progress = onProgress ? subscribe(({ progress: fraction }) => onProgress(fraction)) : undefined;
     try {
