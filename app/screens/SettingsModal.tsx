@@ -5,13 +5,12 @@ import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { shareMessage } from '../platform/shareMessage';
 import { config } from '../shared/config';
+import { settingsColors } from '../shared/theme';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData, type UserData } from '../state/userSlice';
 import { makeDemoRecordingObject } from '../video/slideScripts';
 import type { AppNavigation, ScreenProps } from './navigationTypes';
 import { SettingsList, type SettingsSectionSpec } from './settings/SettingsList';
-
-const DEMO_COLORS: [string, string] = ['#1D4ED8', '#FF6B6B'];
 
 export interface SettingsModalProps {
   setUserData(payload: { userData: UserData | null }): void;
@@ -23,7 +22,7 @@ export interface SettingsModalProps {
 export function SettingsModal({ setUserData, setOnBoarding, navigation }: SettingsModalProps) {
   const watchDemo = () => {
     // Fresh random sample figures on every tap.
-    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: DEMO_COLORS });
+    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo });
   };
 
   const logout = () => {

@@ -106,6 +106,8 @@ export const guideSizes = {
 
 /** The two settings screens. */
 export const settingsColors = {
+  /** Background pair of the demo video, blue to coral. */
+  demoVideo: ['#1D4ED8', '#FF6B6B'] as [string, string],
   background: '#F2F2F7',
   row: '#FFFFFF',
   label: '#1C1C1E',
