@@ -7,7 +7,7 @@ import { pickDocument } from '../import/pickDocument';
 import { haptics } from '../platform/haptics';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
-import { Padding, screenHeight, screenWidth } from '../shared/helpers';
+import { hitSlope, Padding, screenHeight, screenWidth } from '../shared/helpers';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { guideColors, guideSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
@@ -263,7 +263,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
         accessibilityLabel="skip"
         onPress={resetToHome}
         style={[styles.skip, { top: top + 12 }]}
-        hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+        hitSlop={hitSlope}
       >
         <Text style={styles.skipText}>skip</Text>
       </Touchable>
