@@ -34,6 +34,7 @@ export function AlertHost() {
       {alert.cancelable ? (
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={() => queue.close(alert.id)}
         />
