@@ -269,7 +269,7 @@ async function* compressedChunks(reader: ZipReader, start: number, length: numbe
 }
 
 /** fflate's streaming inflater behind the chunked interface. */
-export const fflateInflateRaw: RawInflate = async function* (compressed) {
+const fflateInflateRaw: RawInflate = async function* (compressed) {
   let output: Uint8Array[] = [];
   const inflate = new Inflate((chunk) => output.push(chunk));
   for await (const chunk of compressed) {

@@ -11,7 +11,7 @@ import { extractZip, type RawInflate, type ZipReader, type ZipSink } from './unz
 const INFLATE_CHUNK = 1024 * 1024;
 
 /** Node's own inflater: several times faster than one written in JavaScript. */
-export const nodeInflateRaw: RawInflate = async function* (compressed) {
+const nodeInflateRaw: RawInflate = async function* (compressed) {
   const inflater = zlib.createInflateRaw({ chunkSize: INFLATE_CHUNK });
   const feeding = (async () => {
     try {

@@ -88,8 +88,6 @@ export function BottomSheet({ visible, setVisible, height, accessibilityLabel, c
   );
 }
 
-export default BottomSheet;
-
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.sheetBackdrop },
   background: {

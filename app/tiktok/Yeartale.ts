@@ -29,7 +29,7 @@ const DESCRIBED_LISTS = {
  * the analysis reads. The export itself holds personal data (e-mail, birth date, history,
  * contacts' names as keys) and may be huge.
  */
-export function describeExport(userData: TikTokExport): { sections: string[]; lists: Record<string, number | null> } {
+function describeExport(userData: TikTokExport): { sections: string[]; lists: Record<string, number | null> } {
   const lists: Record<string, number | null> = {};
   for (const [name, path] of Object.entries(DESCRIBED_LISTS)) {
     let value: unknown;

@@ -243,17 +243,17 @@ export function getRandomInt(min: number, max: number): number {
 }
 
 /** A moment between 1 January of this year at local midnight and now. */
-export function getRandomDateThisYear(): Date {
+function getRandomDateThisYear(): Date {
   const now = new Date();
   const start = new Date(now.getFullYear(), 0, 1).getTime();
   return new Date(start + Math.random() * (now.getTime() - start));
 }
 
-export function getRandomEmoji(): string {
+function getRandomEmoji(): string {
   return DEMO_EMOJI[getRandomInt(0, DEMO_EMOJI.length - 1)];
 }
 
-export function getRandomNames(): string {
+function getRandomNames(): string {
   return DEMO_NAMES[getRandomInt(0, DEMO_NAMES.length - 1)];
 }
 

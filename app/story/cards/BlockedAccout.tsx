@@ -24,8 +24,6 @@ export function BlockedAccout() {
   );
 }
 
-export default BlockedAccout;
-
 const styles = StyleSheet.create({
   card: { justifyContent: 'flex-end', paddingLeft: 32, paddingBottom: screenHeight * 0.12 },
   lead: { fontSize: 24 },

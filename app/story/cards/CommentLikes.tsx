@@ -33,8 +33,6 @@ export function CommentLikes() {
   );
 }
 
-export default CommentLikes;
-
 const styles = StyleSheet.create({
   card: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   lead: { fontSize: 24 },

@@ -30,8 +30,6 @@ export function LikedPosts() {
   );
 }
 
-export default LikedPosts;
-
 const styles = StyleSheet.create({
   card: { justifyContent: 'center', paddingLeft: 32 },
   lead: { fontSize: 24 },

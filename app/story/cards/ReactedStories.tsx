@@ -26,8 +26,6 @@ export function ReactedStories() {
   );
 }
 
-export default ReactedStories;
-
 const styles = StyleSheet.create({
   card: { paddingLeft: 32, paddingTop: screenHeight * 0.2 },
   lead: { fontSize: 24 },

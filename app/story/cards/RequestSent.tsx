@@ -35,8 +35,6 @@ export function RequestSent() {
   );
 }
 
-export default RequestSent;
-
 const styles = StyleSheet.create({
   top: { alignItems: 'center', marginTop: screenHeight * 0.09 },
   lead: { fontSize: 32 },

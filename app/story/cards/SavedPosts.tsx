@@ -27,8 +27,6 @@ export function SavedPosts() {
   );
 }
 
-export default SavedPosts;
-
 const styles = StyleSheet.create({
   card: {
     justifyContent: 'space-between',

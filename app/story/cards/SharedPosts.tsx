@@ -25,8 +25,6 @@ export function SharedPosts() {
   );
 }
 
-export default SharedPosts;
-
 const styles = StyleSheet.create({
   card: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   lead: { fontSize: 24 },

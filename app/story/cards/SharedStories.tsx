@@ -26,8 +26,6 @@ export function SharedStories() {
   );
 }
 
-export default SharedStories;
-
 const styles = StyleSheet.create({
   card: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   lead: { fontSize: 24 },

@@ -21,7 +21,7 @@ interface Size {
 export const CardWidth = createContext(screenWidth);
 
 /** The card as its texts are laid out: as wide as the screen, in the artwork's proportions. */
-export const cardLayoutSize: Size = { width: screenWidth, height: screenWidth / storySizes.cardAspectRatio };
+const cardLayoutSize: Size = { width: screenWidth, height: screenWidth / storySizes.cardAspectRatio };
 
 /** The largest box of the artwork's proportions that fits the area whole. */
 export function fitWhole(area: Size, aspectRatio: number = storySizes.cardAspectRatio): Size {

@@ -36,8 +36,6 @@ export function UnfollowedAccounts() {
   );
 }
 
-export default UnfollowedAccounts;
-
 const styles = StyleSheet.create({
   card: { justifyContent: 'space-between', paddingLeft: 32, paddingVertical: screenHeight * 0.1 },
   line: { fontSize: 32 },
