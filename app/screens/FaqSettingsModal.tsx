@@ -14,7 +14,7 @@ import { Touchable } from '../shared/Touchable';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData } from '../state/userSlice';
 import type { ScreenProps } from './navigationTypes';
-import { SettingsList, type SettingsSectionSpec } from './settings/SettingsList';
+import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 /** Usage events stay on the device: they go to the diagnostic log. */
 function logEvent(name: string) {
@@ -70,7 +70,7 @@ export function SettingsModal({ logout, close }: SettingsModalProps) {
     });
   };
 
-  const sections: SettingsSectionSpec[] = [
+  const sections: SettingsSection[] = [
     { title: 'App', rows: [{ label: 'Logout', onPress: confirmLogout, destructive: true }] },
     {
       title: 'Community',

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData, type UserData } from '../state/userSlice';
 import { makeDemoRecordingObject } from '../video/slideScripts';
 import type { AppNavigation, ScreenProps } from './navigationTypes';
-import { SettingsList, type SettingsSectionSpec } from './settings/SettingsList';
+import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 export interface SettingsModalProps {
   setUserData(payload: { userData: UserData | null }): void;
@@ -53,7 +53,7 @@ export function SettingsModal({ setUserData, setOnBoarding, navigation }: Settin
       dialogTitle: 'Share Yeartale 2023',
     });
 
-  const sections: SettingsSectionSpec[] = [
+  const sections: SettingsSection[] = [
     {
       title: 'App',
       rows: [

@@ -6,7 +6,7 @@ import { screenWidth } from '../../shared/helpers';
 import { settingsColors, settingsSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
 
-export interface SettingsRowSpec {
+export interface SettingsRow {
   label: string;
   onPress: () => void;
   /** A named icon of the icon font, drawn in blue at the row's right. */
@@ -17,13 +17,13 @@ export interface SettingsRowSpec {
   spaced?: boolean;
 }
 
-export interface SettingsSectionSpec {
+export interface SettingsSection {
   title: string;
-  rows: SettingsRowSpec[];
+  rows: SettingsRow[];
 }
 
 interface SettingsListProps {
-  sections: SettingsSectionSpec[];
+  sections: SettingsSection[];
   /** Drawn above the first section. */
   header?: ReactNode;
   version: string;
@@ -31,8 +31,8 @@ interface SettingsListProps {
 }
 
 /** Rows drawn together on one rounded card; a spaced row starts a new card. */
-function groups(rows: SettingsRowSpec[]): SettingsRowSpec[][] {
-  const result: SettingsRowSpec[][] = [];
+function groups(rows: SettingsRow[]): SettingsRow[][] {
+  const result: SettingsRow[][] = [];
   for (const row of rows) {
     if (row.spaced || result.length === 0) result.push([row]);
     else result[result.length - 1].push(row);
