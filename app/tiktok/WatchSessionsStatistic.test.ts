@@ -1,3 +1,4 @@
+import { formatExportDate } from '../../fixtures/exports';
 import { withWatchHistory } from './testExports';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 import { Yeartale } from './Yeartale';
@@ -36,8 +37,7 @@ describe('WatchSessionsStatistic', () => {
   ])('two entries %i s apart make %i session(s) and %i s of watch time', (gap, totalSessions, totalWatchTimeSec) => {
     const first = new Date(2023, 0, 2, 10);
     const second = new Date(first.getTime() + gap * 1000);
-    const format = (d: Date) => `${MONDAY} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`;
-    expect(sessions([format(first), format(second)])).toMatchObject({ totalSessions, totalWatchTimeSec });
+    expect(sessions([formatExportDate(first), formatExportDate(second)])).toMatchObject({ totalSessions, totalWatchTimeSec });
   });
 
   test('one entry: one session of nothing, dated at the moment of computation, Sunday by the tie', () => {
@@ -61,7 +61,7 @@ describe('WatchSessionsStatistic', () => {
   test('the session still open after the last entry is counted but never measured', () => {
     // A first session of one video, a day's pause, then two hours of watching.
     const dates = ['2023-01-02 10:00:00', '2023-01-03 10:00:00'];
-    for (let minute = 5; minute <= 120; minute += 5) dates.push(`2023-01-03 ${String(10 + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`);
+    for (let minute = 5; minute <= 120; minute += 5) dates.push(formatExportDate(new Date(2023, 0, 3, 10, minute)));
     const result = sessions(dates);
     expect(result.totalSessions).toBe(2);
     expect(result.averageSessionLengthSec).toBe(0);
