@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { deferred } from '../../fixtures/async';
+import { restored } from '../../fixtures/restored';
 import { pickDocument } from '../import/pickDocument';
 import type { InstaSummary } from '../insta/types';
 import { openUrl } from '../platform/openUrl';
@@ -55,11 +57,7 @@ async function renderHome(user: Partial<UserState>) {
     { user: { userName: '', onboarding: false, userData: null, yeartalerType: 'tiktok', ...user } },
     { persistTimeout: 0 },
   );
-  await new Promise<void>((resolve) => {
-    const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(done);
-    done();
-  });
+  await restored(persistor);
   const navigation = { navigate: jest.fn(), reset: jest.fn() };
   const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as ScreenProps<'Home'>;
   render(
@@ -72,17 +70,6 @@ async function renderHome(user: Partial<UserState>) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
-
-/** A promise the test settles by hand, to look at the screen while the import runs. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

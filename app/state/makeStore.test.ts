@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Persistor } from 'redux-persist';
 
+import { restored } from '../../fixtures/restored';
 import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
 import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData } from './userSlice';
@@ -12,18 +12,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 const RECORD = { name: 'jane', videoAmountWatched: 3 } as unknown as UserData;
 
-function until(persistor: Persistor, done: (state: ReturnType<Persistor['getState']>) => boolean) {
-  return new Promise<void>((resolve) => {
-    const check = () => done(persistor.getState()) && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 /** A store as the app builds it at start, once it has restored what is stored. */
 async function restoredStore() {
   const app = makeStore(undefined, { persistTimeout: 0 });
-  await until(app.persistor, (state) => state.bootstrapped);
+  await restored(app.persistor);
   return app;
 }
 

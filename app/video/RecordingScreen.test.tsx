@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
+import { deferred, settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
@@ -54,24 +55,6 @@ function openRecording(slides: Slide[] = dataList, colors?: [string, string]) {
 }
 
 const routeName = () => navigation.getCurrentRoute()?.name;
-
-/** A promise settled by the test, to answer the recorder when the test wants. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets awaited answers settle without moving the clock. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 /** Moves the clock on one display frame at a time, so every state change is drawn when it happens. */
 async function wait(ms: number) {

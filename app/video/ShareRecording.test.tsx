@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { review } from '../platform/review';
@@ -54,12 +55,6 @@ async function openShare(kind: YeartalerType = 'insta') {
   act(() => navigation.navigate('ShareRecording', { status: 'success', result: { outputURL: VIDEO } }));
   await settle();
   return { persistor };
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 let alert: jest.SpyInstance;
