@@ -1,5 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import type { ChosenFile } from './zips';
+
 /** Key under which the persisted root state is stored in the browser. */
 export const STORAGE_KEY = 'persist:root';
 
@@ -37,6 +39,23 @@ export async function readStoredUser(page: Page): Promise<StoredUser | null> {
     const text = localStorage.getItem(key);
     return text ? JSON.parse(JSON.parse(text).user) : null;
   }, STORAGE_KEY);
+}
+
+/** Opens the app over a stored state whose introduction is done, and waits for Home. */
+export async function openHome(page: Page, user: StoredUser = {}) {
+  await seedStorage(page, persistedValue({ onboarding: false, ...user }));
+  await page.goto('/');
+  await expect(page).toHaveTitle('Home');
+}
+
+/** The button of exactly this name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Taps a control that opens the file chooser and picks `file` in it, as a person would. */
+export async function pickFile(page: Page, control: string, file: ChosenFile | []) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, control).click();
+  await (await chooser).setFiles(file);
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs } from '../playwright.config';
-import { expect, persistedValue, readStoredUser, seedStorage, test } from './fixtures';
-import { instaZip, notAZip, tiktokZip, type ChosenFile } from './zips';
+import { button, expect, openHome, persistedValue, pickFile, readStoredUser, seedStorage, test } from './fixtures';
+import { instaZip, notAZip, tiktokZip } from './zips';
 
 // The demo video records the app's own tab; the pulsing main buttons rest under reduced motion.
 test.use({
@@ -38,7 +38,6 @@ const SUMMARY = {
   totalPosts: 5,
 };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
 /** Presses "Continue" and waits until the pager has come to rest on the next page. */
@@ -62,12 +61,6 @@ async function walkTheGuide(page: Page, kind: 'Tiktok' | 'Instagram') {
   await expect(page.getByRole('radio', { name: kind })).toBeChecked();
   for (let next = 2; next <= 6; next += 1) await continueTo(page, next, 6);
   await expect(button(page, 'Choose File')).toBeVisible();
-}
-
-async function chooseFile(page: Page, file: ChosenFile) {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Choose File').click();
-  await (await chooser).setFiles(file);
 }
 
 async function storedReminders(page: Page): Promise<{ title: string; body: string; at: number }[]> {
@@ -110,9 +103,7 @@ test.describe('settings', () => {
   test('logout asks first, then clears the data and opens the guide; the next start shows the carousel', async ({
     page,
   }) => {
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: SUMMARY }));
-    await page.goto('/');
-    await expect(page).toHaveTitle('Home');
+    await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
     await button(page, 'Settings').click();
     await expect(page.getByText('Version 0.0.3')).toBeVisible();
 
@@ -133,8 +124,7 @@ test.describe('settings', () => {
   });
 
   test('"Watch Demo Yeartale" starts recording the demo slides', async ({ page }) => {
-    await seedStorage(page, persistedValue({ onboarding: false }));
-    await page.goto('/');
+    await openHome(page);
     await button(page, 'Settings').click();
     await button(page, 'Watch Demo Yeartale').click();
     await expect(page).toHaveTitle('RecordingScreen');
@@ -146,8 +136,7 @@ test.describe('settings', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await seedStorage(page, persistedValue({ onboarding: false }));
-    await page.goto('/');
+    await openHome(page);
     await button(page, 'Settings').click();
     await button(page, 'Share app with a friend').click();
     await expect(dialog(page, 'Copied')).toBeVisible();
@@ -168,7 +157,7 @@ test.describe('guide', () => {
 
     await walkTheGuide(page, 'Tiktok');
     await expect(page.getByText('Choose the file that you just download it from TikTok')).toBeVisible();
-    await chooseFile(page, tiktokZip());
+    await pickFile(page, 'Choose File', tiktokZip());
     await expect(page).toHaveTitle('Home');
     await expect.poll(async () => (await readStoredUser(page))?.userData).toBeTruthy();
     const stored = await readStoredUser(page);
@@ -182,11 +171,10 @@ test.describe('guide', () => {
     context,
   }) => {
     await context.grantPermissions(['notifications']);
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok' }));
-    await page.goto('/');
+    await openHome(page, { yeartalerType: 'tiktok' });
     await logOut(page);
     await walkTheGuide(page, 'Tiktok');
-    await chooseFile(page, notAZip());
+    await pickFile(page, 'Choose File', notAZip());
     await expect(page).toHaveTitle('Home');
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
     await expect(button(page, 'Choose File')).toBeVisible();
@@ -194,11 +182,10 @@ test.describe('guide', () => {
 
   test('an Instagram import through the guide survives a reload', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok' }));
-    await page.goto('/');
+    await openHome(page, { yeartalerType: 'tiktok' });
     await logOut(page);
     await walkTheGuide(page, 'Instagram');
-    await chooseFile(page, instaZip());
+    await pickFile(page, 'Choose File', instaZip());
     await expect(page).toHaveTitle('Home');
     await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ totalPosts: 42 });
     await page.reload();
@@ -207,8 +194,7 @@ test.describe('guide', () => {
   });
 
   test('"skip" goes to "Home" and keeps the flag, so the next start shows the carousel', async ({ page }) => {
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: SUMMARY }));
-    await page.goto('/');
+    await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
     await logOut(page);
     await button(page, 'skip').click();
     await expect(page).toHaveTitle('Home');
@@ -219,8 +205,7 @@ test.describe('guide', () => {
 
   test('the sample video plays on the request page only', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok' }));
-    await page.goto('/');
+    await openHome(page, { yeartalerType: 'tiktok' });
     await logOut(page);
     const video = page.locator('video');
     await continueTo(page, 2, 6);
@@ -236,8 +221,7 @@ test.describe('guide', () => {
   }) => {
     const start = new Date(2023, 5, 1, 12);
     await page.clock.setSystemTime(start);
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
-    await page.goto('/');
+    await openHome(page, { yeartalerType: 'insta' });
     await logOut(page);
     await continueTo(page, 2, 6);
     await continueTo(page, 3, 6);
@@ -272,8 +256,7 @@ test.describe('guide', () => {
   test('a reminder that comes due while the app stays open is shown then', async ({ page }) => {
     const start = new Date(2023, 5, 1, 12);
     await page.clock.setSystemTime(start);
-    await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
-    await page.goto('/');
+    await openHome(page, { yeartalerType: 'insta' });
     await logOut(page);
     for (let next = 2; next <= 4; next += 1) await continueTo(page, next, 6);
     expect(await storedReminders(page)).toHaveLength(1);

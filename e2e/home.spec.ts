@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, persistedValue, readStoredUser, seedStorage, test } from './fixtures';
-import { instaZip, notAZip, tiktokZip, type ChosenFile } from './zips';
+import { button, expect, openHome, pickFile, readStoredUser, test } from './fixtures';
+import { instaZip, notAZip, tiktokZip } from './zips';
 
-async function openHome(page: Page, yeartalerType: 'insta' | 'tiktok', userData: unknown = null) {
-  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType, userData }));
-  await page.goto('/');
-  await expect(page).toHaveTitle('Home');
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
 
@@ -20,13 +13,6 @@ async function chooseKind(page: Page, current: 'Tiktok' | 'Instagram', next: 'Ti
   await expect(button(page, next)).toBeVisible();
 }
 
-/** Taps a control that opens the file chooser and picks `file` in it, as a person would. */
-async function pickFile(page: Page, control: string, file: ChosenFile | []) {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, control).click();
-  await (await chooser).setFiles(file);
-}
-
 async function expectTikTokNoDataForm(page: Page) {
   await expect(button(page, 'How I can get file?')).toBeVisible();
   await expect(button(page, 'Choose File')).toBeVisible();
@@ -35,7 +21,7 @@ async function expectTikTokNoDataForm(page: Page) {
 
 test.describe('home screen', () => {
   test('choose TikTok, import an export, keep it over a reload, lose it on a kind switch', async ({ page }) => {
-    await openHome(page, 'insta');
+    await openHome(page, { yeartalerType: 'insta' });
     await expect(button(page, 'Choose File')).toHaveCount(0);
     await chooseKind(page, 'Instagram', 'Tiktok');
     await expectTikTokNoDataForm(page);
@@ -57,7 +43,7 @@ test.describe('home screen', () => {
   });
 
   test('an Instagram export picked from the artwork offers the video and the story cards', async ({ page }) => {
-    await openHome(page, 'insta');
+    await openHome(page, { yeartalerType: 'insta' });
     const wrapped = instaZip('instagram-export.zip', { followers: 250 }, 'instagram-jose.mueller-20231230-abc');
     await pickFile(page, 'Choose your export file', wrapped);
     await expect(page.getByText('or you can watch by')).toBeVisible();
@@ -72,7 +58,7 @@ test.describe('home screen', () => {
       ['an Instagram export picked as TikTok', instaZip()],
     ] as const) {
       test(`${label}, after an earlier import`, async ({ page }) => {
-        await openHome(page, 'tiktok');
+        await openHome(page, { yeartalerType: 'tiktok' });
         // What the earlier import unpacked must not stand in for the new file.
         await pickFile(page, 'Choose File', tiktokZip('earlier.zip'));
         await expect(button(page, 'Watch Premium Video')).toBeVisible();
@@ -102,7 +88,7 @@ test.describe('home screen', () => {
       ],
     ] as const) {
       test(label, async ({ page }) => {
-        await openHome(page, 'tiktok');
+        await openHome(page, { yeartalerType: 'tiktok' });
         await close(page);
         await expect(overlay(page)).toHaveCount(0);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -112,7 +98,7 @@ test.describe('home screen', () => {
   });
 
   test('while the chooser is open the overlay takes every touch', async ({ page }) => {
-    await openHome(page, 'tiktok');
+    await openHome(page, { yeartalerType: 'tiktok' });
     const switcher = await button(page, 'Tiktok').boundingBox();
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Choose File').click();
@@ -127,7 +113,7 @@ test.describe('home screen', () => {
   });
 
   test('a new export under the name of an earlier one is the one analysed', async ({ page }) => {
-    await openHome(page, 'tiktok');
+    await openHome(page, { yeartalerType: 'tiktok' });
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'first', watchEntries: 100 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
 
@@ -139,7 +125,7 @@ test.describe('home screen', () => {
   });
 
   test('the kind sheet closes on its backdrop and when dragged down, and opens again', async ({ page }) => {
-    await openHome(page, 'tiktok');
+    await openHome(page, { yeartalerType: 'tiktok' });
     const row = kindSheet(page).getByRole('radio', { name: 'Tiktok' });
     const banner = page.getByRole('button', { name: /Get Snapheap for 2023/ });
     await banner.hover({ trial: true }); // waits until the banner has entered
@@ -173,7 +159,7 @@ test.describe('home screen', () => {
         return null;
       };
     });
-    await openHome(page, 'tiktok');
+    await openHome(page, { yeartalerType: 'tiktok' });
     const banner = page.getByRole('button', { name: /Get Snapheap for 2023/ });
     await banner.click();
     await expect(banner).toHaveCount(0);
@@ -182,7 +168,7 @@ test.describe('home screen', () => {
   });
 
   test('settings and the guide are one tap away', async ({ page }) => {
-    await openHome(page, 'tiktok');
+    await openHome(page, { yeartalerType: 'tiktok' });
     await button(page, 'Settings').click();
     await expect(page).toHaveTitle('SettingsScreen');
     // A new start opens on Home again: the introduction is done.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, persistedValue, seedStorage, test } from './fixtures';
+import { expect, openHome, pickFile, test } from './fixtures';
 import { instaZip } from './zips';
 
 /** Width and height from a JPEG's start-of-frame header. */
@@ -33,12 +33,8 @@ async function bars(page: Page): Promise<number[]> {
  */
 async function openDeck(page: Page) {
   await page.clock.install();
-  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
-  await page.goto('/');
-  await expect(page).toHaveTitle('Home');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose your export file' }).click();
-  await (await chooser).setFiles(instaZip('instagram-2023.zip', { blocked: 3, pending: 2 }));
+  await openHome(page, { yeartalerType: 'insta' });
+  await pickFile(page, 'Choose your export file', instaZip('instagram-2023.zip', { blocked: 3, pending: 2 }));
   await page.getByRole('button', { name: 'Story' }).click();
   await expect(page).toHaveTitle('InstaStoryScreen');
   await expect(page.getByText('You blocked')).toBeVisible();

@@ -4,9 +4,9 @@ import type { Browser, Page } from '@playwright/test';
 
 import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
-import { makeInstaExportFiles, zipFiles } from '../fixtures/exports';
 import { chromiumArgs } from '../playwright.config';
-import { expect, persistedValue, seedStorage, test } from './fixtures';
+import { expect, openHome, pickFile, test } from './fixtures';
+import { instaZip } from './zips';
 
 /**
  * The browser answers the tab-capture request by itself, as told by its flag.
@@ -64,23 +64,13 @@ const APP_FRAME_WIDTH = sizes.webFrameMaxWidth;
 
 /** Imports an Instagram export on Home through the file chooser, as a user does. */
 async function importInstagramExport(page: Page) {
-  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta' }));
-  await page.goto('/');
-  await expect(page).toHaveTitle('Home');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose your export file' }).click();
-  await (await chooser).setFiles({
-    name: 'instagram-ann-2023.zip',
-    mimeType: 'application/zip',
-    buffer: Buffer.from(zipFiles(makeInstaExportFiles({ name: 'Ann', posts: 42, blocked: 7 }))),
-  });
+  await openHome(page, { yeartalerType: 'insta' });
+  await pickFile(page, 'Choose your export file', instaZip('instagram-ann-2023.zip', { name: 'Ann', posts: 42, blocked: 7 }));
 }
 
 /** Opens Home with an Instagram import already in the store. */
 async function openHomeWithImport(page: Page) {
-  await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: summary }));
-  await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await openHome(page, { yeartalerType: 'insta', userData: summary });
 }
 
 /** Taps the basic video's button on Home. */
