@@ -14,6 +14,7 @@ import { formatWithOptions } from 'node:util';
 import type { ExportKind } from '../app/import/analyzeFolder';
 import { log } from '../app/platform/log';
 import { parseDate } from '../app/tiktok/dates';
+import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';
 import type { Slide } from '../app/video/types';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
 
@@ -124,9 +125,6 @@ function tiktokSummary(report: TikTokReport, locale?: string): string {
     slideList('Basic video', report.slides.basic),
   ].join('\n');
 }
-
-/** The basic Instagram video plays the first five slides of its script. */
-const INSTA_BASIC_SLIDES = 5;
 
 function instaSummary(report: InstaReport, locale?: string): string {
   const s = report.summary;

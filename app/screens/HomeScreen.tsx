@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
 import type { TikTokStatistics } from '../tiktok/types';
 import {
+  INSTA_BASIC_SLIDES,
   makeInstaRecordingObj,
   makePremiumRecordingObject,
   makeProInstaRecordingObj,
@@ -28,9 +29,6 @@ import { ImportOverlay } from './home/ImportOverlay';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import type { ScreenProps } from './navigationTypes';
-
-/** The basic Instagram video plays the greeting and the first four figures. */
-const INSTA_BASIC_SLIDES = 5;
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { userData, yeartalerType } = useAppSelector((state) => state.user);

@@ -184,6 +184,9 @@ function figure(headline: string, value: number, ...captions: string[]): Slide {
   return { texts: [headline, value, ...captions], style: 'normal' };
 }
 
+/** The basic Instagram video plays the greeting and the first four figures of its script. */
+export const INSTA_BASIC_SLIDES = 5;
+
 /** The Instagram video: eleven slides, of which the basic video plays the first five. */
 export function makeInstaRecordingObj(summary: InstaSummary): Slide[] {
   const s = summary;
@@ -243,17 +246,17 @@ export function getRandomInt(min: number, max: number): number {
 }
 
 /** A moment between 1 January of this year at local midnight and now. */
-function getRandomDateThisYear(): Date {
+export function getRandomDateThisYear(): Date {
   const now = new Date();
   const start = new Date(now.getFullYear(), 0, 1).getTime();
   return new Date(start + Math.random() * (now.getTime() - start));
 }
 
-function getRandomEmoji(): string {
+export function getRandomEmoji(): string {
   return DEMO_EMOJI[getRandomInt(0, DEMO_EMOJI.length - 1)];
 }
 
-function getRandomNames(): string {
+export function getRandomNames(): string {
   return DEMO_NAMES[getRandomInt(0, DEMO_NAMES.length - 1)];
 }
 
