@@ -165,7 +165,7 @@ function nameList(file: ExportFile, name: (entry: unknown, source: ListSource) =
   };
 }
 
-const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
+export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
   const file = await readJson(fs, folder, INSTA_FILES.profile);
   let map: unknown;
   if (file !== undefined && file.value !== null) {
@@ -183,27 +183,27 @@ const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
   };
 };
 
-const getStoryTotalLikes = count(INSTA_FILES.storyLikes);
-const getTotalQuizzes = count(INSTA_FILES.quizzes);
-const getTotalLikedPosts = count(INSTA_FILES.likedPosts);
-const getTotalPolls = count(INSTA_FILES.polls);
-const getTotalAvatarStoryReactions = count(INSTA_FILES.avatarStoryReactions);
-const getTotalLikedComments = count(INSTA_FILES.likedComments);
-const getTotalFollowing = count(INSTA_FILES.following);
-const getTotalFollowers = count(INSTA_FILES.followers);
-const getTotalBlockedAccounts = count(INSTA_FILES.blocked);
-const getBlockedAccountsList = nameList(INSTA_FILES.blocked, blockedName);
-const getTotalPendingSentFollowRequests = count(INSTA_FILES.pending);
-const getPendingSentFollowRequestsList = nameList(INSTA_FILES.pending, listedName);
-const getTotalRecentUnFollowedAccount = count(INSTA_FILES.unfollowed);
-const getRecentUnFollowedAccountList = nameList(INSTA_FILES.unfollowed, listedName);
-const getTotalSavedPosts = count(INSTA_FILES.savedPosts);
-const getTotalPostsComments = count(INSTA_FILES.postComments);
-const getTotalVideosWatched = count(INSTA_FILES.videosWatched);
-const getTotalPostsViewed = count(INSTA_FILES.postsViewed);
-const getTotalReels = count(INSTA_FILES.reels);
-const getTotalStories = count(INSTA_FILES.stories);
-const getTotalPosts = count(INSTA_FILES.posts);
+export const getStoryTotalLikes = count(INSTA_FILES.storyLikes);
+export const getTotalQuizzes = count(INSTA_FILES.quizzes);
+export const getTotalLikedPosts = count(INSTA_FILES.likedPosts);
+export const getTotalPolls = count(INSTA_FILES.polls);
+export const getTotalAvatarStoryReactions = count(INSTA_FILES.avatarStoryReactions);
+export const getTotalLikedComments = count(INSTA_FILES.likedComments);
+export const getTotalFollowing = count(INSTA_FILES.following);
+export const getTotalFollowers = count(INSTA_FILES.followers);
+export const getTotalBlockedAccounts = count(INSTA_FILES.blocked);
+export const getBlockedAccountsList = nameList(INSTA_FILES.blocked, blockedName);
+export const getTotalPendingSentFollowRequests = count(INSTA_FILES.pending);
+export const getPendingSentFollowRequestsList = nameList(INSTA_FILES.pending, listedName);
+export const getTotalRecentUnFollowedAccount = count(INSTA_FILES.unfollowed);
+export const getRecentUnFollowedAccountList = nameList(INSTA_FILES.unfollowed, listedName);
+export const getTotalSavedPosts = count(INSTA_FILES.savedPosts);
+export const getTotalPostsComments = count(INSTA_FILES.postComments);
+export const getTotalVideosWatched = count(INSTA_FILES.videosWatched);
+export const getTotalPostsViewed = count(INSTA_FILES.postsViewed);
+export const getTotalReels = count(INSTA_FILES.reels);
+export const getTotalStories = count(INSTA_FILES.stories);
+export const getTotalPosts = count(INSTA_FILES.posts);
 
 /** The getter of each field, in the order the fields are read. */
 const GETTERS: { [K in keyof InstaSummary]: Getter<InstaSummary[K]> } = {

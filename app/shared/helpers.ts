@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sizes } from './theme';
 
-const isIos = Platform.OS === 'ios';
+export const isIos = Platform.OS === 'ios';
 
 // Read once when this module loads; never updated afterwards. In a browser
 // the app is drawn in a phone-wide column (see AppFrame), never wider.
