@@ -22,10 +22,6 @@ export const sizes = {
   webFrameMaxWidth: 480,
 };
 
-export const fonts = {
-  regular: undefined as string | undefined,
-};
-
 export interface KindTheme {
   /** Vertical background gradient, top to bottom. */
   gradient: readonly [string, string, string];
