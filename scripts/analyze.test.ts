@@ -52,7 +52,7 @@ describe('npm run analyze', () => {
       file('notes.zip', 'these are notes, not an archive'),
       file('damaged.zip', zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 50 }) }).slice(40)),
       file('invalid.zip', zipFiles({ 'user_data.json': '{"Profile": {}}{"Profile": {}}' })),
-      file('noprofile.zip', zipFiles({ 'user_data.json': '{"Activity": {"Video Browsing History": {"VideoList": []}}}' })),
+      file('nowatch.zip', zipFiles({ 'user_data.json': '{"Your Activity": {"Like List": {"ItemFavoriteList": []}}}' })),
       file('huge.zip', declaringSize(zipFiles({ 'user_data.json': '{}', 'media/a.mp4': 'x' }), 0x7fffffff)),
       path.join(work, 'missing.zip'),
     ];
@@ -81,7 +81,7 @@ describe('npm run analyze', () => {
       'The file is not a ZIP archive.',
       expect.stringMatching(/^The ZIP archive is damaged/),
       expect.stringMatching(/^user_data\.json is damaged: it is not valid JSON/),
-      expect.stringContaining('no profile section'),
+      expect.stringMatching(/^This TikTok export holds no watch history\. .*"Activity"/),
       expect.stringMatching(/^The archive is too large to analyse/),
       'No such file.',
     ]);

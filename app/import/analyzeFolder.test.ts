@@ -1,5 +1,6 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
+import { NO_WATCH_HISTORY } from '../tiktok/Yeartale';
 import {
   analyzeInstaFolder,
   analyzeTikTokFolder,
@@ -32,7 +33,7 @@ describe('analyzeTikTokFolder', () => {
     ['user_data.json two folders down', { 'a/b/user_data.json': '{}' }, USER_DATA_NOT_FOUND],
     ['a TXT export', { 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT],
     ['invalid JSON', { 'user_data.json': '{"Profile": {}}{"Profile": {}}' }, /^user_data\.json is damaged: it is not valid JSON/],
-    ['no profile section', { 'user_data.json': '{"Activity": {"Video Browsing History": {"VideoList": []}}}' }, 'no profile section'],
+    ['an activity section without watch history', { 'user_data.json': '{"Your Activity": {"Share History": {"ShareHistoryList": []}}}' }, NO_WATCH_HISTORY],
   ])('%s fails with a clear message', async (_, files, message) => {
     await expect(analyzeTikTokFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toThrow(message);
   });
@@ -48,6 +49,7 @@ describe('TikTok export files', () => {
   test.each([
     ['user_data_tiktok.json', { 'user_data_tiktok.json': tiktokExportText({ watchEntries: 30 }) }],
     ['an extra top folder', { 'TikTok_Data_1700000000/user_data.json': tiktokExportText({ watchEntries: 30 }) }],
+    ['a TikTok_Data folder beside other entries', { 'TikTok_Data_1735689600/user_data_tiktok.json': tiktokExportText({ watchEntries: 30 }), 'readme.txt': 'hi' }],
     ['an extra top folder beside macOS clutter', { 'export/user_data_tiktok.json': tiktokExportText({ watchEntries: 30 }), '__MACOSX/export/._user_data_tiktok.json': '' }],
   ])('are found by the name %s', async (_, files) => {
     const fs = memoryFileSystem(inFolder(FOLDER, files));

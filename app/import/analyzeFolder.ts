@@ -6,14 +6,13 @@
 import { getInstaYeartale, holdsInstaExport, isInstaExportEntry } from '../insta/getInstaYeartale';
 import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
+import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from '../tiktok/tiktokLayouts';
 import { toClassicLayout } from '../tiktok/toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
 import { findExportRoot } from './findExportRoot';
 import { parseExportFile } from './parseExportFile';
 
-/** The names TikTok has given its export file, in the order they are looked for. */
-export const TIKTOK_EXPORT_FILES = ['user_data.json', 'user_data_tiktok.json'] as const;
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
 
 export const TIKTOK_TXT_EXPORT =
@@ -66,12 +65,18 @@ async function anyExists(fs: FileSystem, root: string, paths: Iterable<string>):
   return false;
 }
 
-/** The TikTok export file of the folder, or undefined when it holds none. */
+/**
+ * The TikTok export file of the folder, or undefined when it holds none: at the top, in the
+ * one extra top folder, or in a "TikTok_Data_<number>" folder beside other entries.
+ */
 async function findTikTokFile(fs: FileSystem, folder: string): Promise<{ path: string; name: string } | undefined> {
   const root = await findExportRoot(fs, folder, isTikTokEntry);
-  for (const name of TIKTOK_EXPORT_FILES) {
-    const path = `${root}/${name}`;
-    if (await fs.exists(path)) return { path, name };
+  const dataFolders = ((await fs.listDirectory?.(root)) ?? []).filter((name) => TIKTOK_TOP_FOLDER.test(name)).sort();
+  for (const base of [root, ...dataFolders.map((name) => `${root}/${name}`)]) {
+    for (const name of TIKTOK_EXPORT_FILES) {
+      const path = `${base}/${name}`;
+      if (await fs.exists(path)) return { path, name };
+    }
   }
   return undefined;
 }

@@ -36,7 +36,6 @@ describe('getInstaYeartale', () => {
     ['a counted key holding an empty array', { 'likes/liked_posts.json': { likes_media_likes: [] } }, 'totalLikedPosts', 0],
     ['a file holding null', { 'likes/liked_posts.json': 'null' }, 'totalLikedPosts', 0],
     ['a top-level object where an array belongs', { 'content/posts_1.json': { ig_posts: [1, 2] } }, 'totalPosts', 0],
-    ['only the first file of a series', { 'followers_and_following/followers_1.json': new Array(250).fill({}), 'followers_and_following/followers_2.json': [1] }, 'totalFollowers', 250],
     ['entries dated years ago', { 'content/stories.json': { ig_stories: [{ creation_timestamp: 1262304000 }, { creation_timestamp: 1700000000 }] } }, 'totalStories', 2],
   ])('%s', async (_, files, field, expected) => {
     expect((await read(files))[field as 'totalPosts']).toBe(expected);
@@ -71,6 +70,7 @@ describe('getInstaYeartale', () => {
   test.each([
     ['a broken first file', { 'story_sticker_interactions/story_likes.json': '{oops', 'content/posts_1.json': '[]' }, 'story_sticker_interactions/story_likes.json is damaged'],
     ['a broken last file', { 'content/posts_1.json': '[1,', 'likes/liked_posts.json': '{}' }, 'content/posts_1.json is damaged'],
+    ['a broken file further in a series', { 'content/posts_2.json': '[1,', 'content/posts_1.json': '[1]' }, 'content/posts_2.json is damaged'],
     ['a profile without "profile_user"', { 'personal_information/personal_information.json': { profile_user: [] } }, 'holds no "profile_user"'],
     ['a pending request without string_list_data', { 'followers_and_following/pending_follow_requests.json': { relationships_follow_requests_sent: [{ title: 'c' }] } }, 'holds no "string_list_data"'],
     ['an unfollowed account whose string_list_data is null', { 'followers_and_following/recently_unfollowed_accounts.json': { relationships_unfollowed_users: [{ string_list_data: null }] } }, 'holds no "string_list_data"'],
@@ -121,6 +121,30 @@ function layout2025(files: Record<string, string>): Record<string, string> {
   return moved;
 }
 
+/** The 2025 layout with the story figures in `story_interactions/`. */
+function storyInteractions(files: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(layout2025(files)).map(([path, text]) => [path.replace('/story_sticker_interactions/', '/story_interactions/'), text]));
+}
+
+/** One export mixing old and new places: story figures and connections moved, the rest classic. */
+function mixedLayout(files: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(files).map(([path, text]) => [
+      path
+        .replace(/^story_sticker_interactions\//, 'your_instagram_activity/story_interactions/')
+        .replace(/^followers_and_following\//, 'connections/followers_and_following/')
+        .replace('blocked_accounts.json', 'blocked_profiles.json'),
+      text,
+    ]),
+  );
+}
+
+/** Before 2023: one `post_comments.json` holding its list under `comments_media_comments`. */
+function pre2023Comments(files: Record<string, string>): Record<string, string> {
+  const { 'comments/post_comments_1.json': comments, ...rest } = files;
+  return { ...rest, 'comments/post_comments.json': JSON.stringify({ comments_media_comments: JSON.parse(comments) }) };
+}
+
 /** Counted lists written as top-level arrays, as newer exports do. */
 function unkeyed(files: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
@@ -139,6 +163,9 @@ describe('later layouts', () => {
     ['2024', layout2024(classic)],
     ['2025', layout2025(classic)],
     ['2025 with top-level arrays', unkeyed(layout2025(classic))],
+    ['2025 with story_interactions', storyInteractions(classic)],
+    ['mixed old and new places', mixedLayout(classic)],
+    ['pre-2023 comments', pre2023Comments(classic)],
     ['classic inside an extra top folder', inFolder('instagram-jose.mueller-20240105-abc123', classic)],
     ['2025 inside an extra top folder, beside macOS clutter', { ...inFolder('instagram-jose-2025', layout2025(classic)), '__MACOSX/._x': '' }],
   ])('the %s layout gives the summary of the classic one', async (_, files) => {
@@ -175,5 +202,48 @@ describe('later layouts', () => {
 
   test('the older keyed followers file counts too', async () => {
     expect((await read({ 'followers_and_following/followers_1.json': { relationships_followers: [{}, {}, {}] } })).totalFollowers).toBe(3);
+  });
+});
+
+describe('numbered series', () => {
+  const entries = (count: number, prefix = 'x') => Array.from({ length: count }, (_, i) => ({ title: `${prefix}${i}`, string_list_data: [{ value: `${prefix}${i}` }] }));
+
+  test.each([
+    ['liked posts, classic and numbered', { 'likes/liked_posts.json': { likes_media_likes: entries(3) }, 'likes/liked_posts_2.json': { likes_media_likes: entries(2) } }, 'totalLikedPosts', 5],
+    ['followers over three files', { 'followers_and_following/followers_1.json': entries(250), 'followers_and_following/followers_2.json': entries(250), 'followers_and_following/followers_3.json': entries(7) }, 'totalFollowers', 507],
+    ['comments in the 2024 place', { 'your_instagram_activity/comments/post_comments_1.json': entries(4), 'your_instagram_activity/comments/post_comments_2.json': entries(1) }, 'totalPostsComments', 5],
+    ['a series that stops at _1', { 'content/posts_1.json': entries(2) }, 'totalPosts', 2],
+    ['a series read where its first file lies', { 'content/posts_1.json': entries(2), 'your_instagram_activity/media/posts_2.json': entries(9) }, 'totalPosts', 2],
+  ])('%s: every file counts', async (_, files, field, expected) => {
+    expect((await read(files))[field as 'totalPosts']).toBe(expected);
+  });
+
+  test('a listed series gives its names in order, with the count of all files', async () => {
+    const summary = await read({
+      'connections/followers_and_following/blocked_profiles.json': { relationships_blocked_users: entries(2, 'a') },
+      'connections/followers_and_following/blocked_profiles_2.json': { relationships_blocked_users: entries(1, 'b') },
+    });
+    expect(summary.blockedAccountsList).toEqual(['a0', 'a1', 'b0']);
+    expect(summary.totalBlockedAccounts).toBe(3);
+  });
+});
+
+describe('profile texts', () => {
+  const profile = (map: Record<string, string>) => ({
+    profile_user: [{ string_map_data: Object.fromEntries(Object.entries(map).map(([key, value]) => [key, { href: '', value, timestamp: 0 }])) }],
+  });
+
+  test.each([
+    ['English keys', '', profile({ Name: 'Ana', Username: 'ana.b', Bio: 'hi' }), { name: 'Ana', username: 'ana.b', bio: 'hi' }],
+    ['Italian keys', '', profile({ Nome: 'Ana', 'Nome utente': 'ana.b', Biografia: 'ciao' }), { name: 'Ana', username: 'ana.b', bio: 'ciao' }],
+    ['Dutch keys', '', profile({ Naam: 'Ana', Gebruikersnaam: 'ana.b', Bio: 'hoi' }), { name: 'Ana', username: 'ana.b', bio: 'hoi' }],
+    ['unknown keys, the user name from the top folder', 'instagram-ana.b-20250105-xyz/', profile({ Nom: 'Ana', "Nom d'utilisateur": 'x' }), { name: '', username: 'ana.b', bio: '' }],
+    ['no profile file, the user name from the top folder', 'instagram-ana_b-2025/', undefined, { name: '', username: 'ana_b', bio: '' }],
+    ['a user name key wins over the top folder', 'instagram-old.name-2025/', profile({ Username: 'new.name' }), { name: '', username: 'new.name', bio: '' }],
+    ['unknown keys and no such top folder', 'export-2025/', profile({ Nom: 'Ana' }), { name: '', username: '', bio: '' }],
+  ])('%s', async (_, top, file, expected) => {
+    const files: Record<string, string> = { [`${top}followers_and_following/following.json`]: '[]' };
+    if (file) files[`${top}personal_information/personal_information.json`] = JSON.stringify(file);
+    expect((await read(files)).profileInfo).toEqual(expected);
   });
 });

@@ -3,13 +3,15 @@
  * `InstaSummary`. Each field has its own getter that reads one file of the export; a
  * missing file gives the field's default, a damaged one fails the whole summary.
  *
- * Instagram has moved its files between layouts; each file is looked for in its classic
- * place first, then in its later ones, and the whole export may sit in one extra top
- * folder. Lists are counted whether they stand at the top of a file or under their key.
+ * Instagram has moved its files between layouts (see `instaLayouts`); each file is looked
+ * for in its classic place first, then in its later ones, and the whole export may sit in
+ * one extra top folder. Lists are counted whether they stand at the top of a file or under
+ * their key, over every file of their numbered series.
  */
 import { findExportRoot } from '../import/findExportRoot';
 import { parseExportFile } from '../import/parseExportFile';
 import type { FileSystem } from '../platform/types';
+import { INSTA_FILES, INSTA_TOP_FOLDER, PROFILE_KEYS, seriesPath, type ExportFile } from './instaLayouts';
 import { repairText } from './repairText';
 import type { InstaProfileInfo, InstaSummary } from './types';
 
@@ -22,60 +24,7 @@ export class InstaExportError extends Error {
 
 type Getter<T> = (fs: FileSystem, folder: string) => Promise<T>;
 
-/** One file of the export: where it may lie, in the order they are tried, and its list's key. */
-interface ExportFile {
-  paths: readonly string[];
-  key?: string;
-}
-
-const ACTIVITY = 'your_instagram_activity';
-const CONNECTIONS = 'connections/followers_and_following';
-
-function activity(folder: string, name: string): string[] {
-  return [`${folder}/${name}`, `${ACTIVITY}/${folder}/${name}`];
-}
-
-function connection(...names: string[]): string[] {
-  return [...names.map((name) => `followers_and_following/${name}`), ...names.map((name) => `${CONNECTIONS}/${name}`)];
-}
-
-function media(name: string): string[] {
-  return [`content/${name}`, `${ACTIVITY}/content/${name}`, `${ACTIVITY}/media/${name}`];
-}
-
-function ads(name: string): string[] {
-  return [`ads_and_topics/${name}`, `ads_information/ads_and_topics/${name}`];
-}
-
-export const INSTA_FILES = {
-  storyLikes: { paths: activity('story_sticker_interactions', 'story_likes.json'), key: 'story_activities_story_likes' },
-  quizzes: { paths: activity('story_sticker_interactions', 'quizzes.json'), key: 'story_activities_quizzes' },
-  likedPosts: { paths: activity('likes', 'liked_posts.json'), key: 'likes_media_likes' },
-  polls: { paths: activity('story_sticker_interactions', 'polls.json'), key: 'story_activities_polls' },
-  avatarStoryReactions: {
-    paths: activity('story_sticker_interactions', 'avatar_story_reactions.json'),
-    key: 'story_activities_avatar_quick_reactions',
-  },
-  likedComments: { paths: activity('likes', 'liked_comments.json'), key: 'likes_comment_likes' },
-  profile: {
-    paths: ['personal_information/personal_information.json', 'personal_information/personal_information/personal_information.json'],
-  },
-  following: { paths: connection('following.json'), key: 'relationships_following' },
-  followers: { paths: connection('followers_1.json'), key: 'relationships_followers' },
-  blocked: { paths: connection('blocked_accounts.json', 'blocked_profiles.json'), key: 'relationships_blocked_users' },
-  pending: { paths: connection('pending_follow_requests.json'), key: 'relationships_follow_requests_sent' },
-  unfollowed: {
-    paths: connection('recently_unfollowed_accounts.json', 'recently_unfollowed_profiles.json'),
-    key: 'relationships_unfollowed_users',
-  },
-  savedPosts: { paths: activity('saved', 'saved_posts.json'), key: 'saved_saved_media' },
-  postComments: { paths: activity('comments', 'post_comments_1.json') },
-  videosWatched: { paths: ads('videos_watched.json'), key: 'impressions_history_videos_watched' },
-  postsViewed: { paths: ads('posts_viewed.json'), key: 'impressions_history_posts_seen' },
-  reels: { paths: media('reels.json'), key: 'ig_reels_media' },
-  stories: { paths: media('stories.json'), key: 'ig_stories' },
-  posts: { paths: media('posts_1.json') },
-} satisfies Record<string, ExportFile>;
+export { INSTA_FILES };
 
 /** The first segment of every place an export file may lie: what an export's folder holds. */
 const TOP_ENTRIES = new Set(Object.values(INSTA_FILES).flatMap(({ paths }) => paths.map((path) => path.split('/')[0])));
@@ -88,21 +37,45 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The text of one file of the export; a file that cannot be read fails the summary. */
+async function readParsed(fs: FileSystem, path: string, relativePath: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await fs.readText(path);
+  } catch (error) {
+    throw new InstaExportError(`Could not read ${relativePath}: ${errorText(error)}`, { cause: error });
+  }
+  return parseExportFile(text, relativePath);
+}
+
+/** The place of the file: the first of its candidates that exists, or undefined. */
+async function findFile(fs: FileSystem, base: string, file: ExportFile): Promise<string | undefined> {
+  for (const relativePath of file.paths) if (await fs.exists(`${base}/${relativePath}`)) return relativePath;
+  return undefined;
+}
+
 /** The parsed file at the first of its places that exists, or undefined when there is none. */
 async function readJson(fs: FileSystem, folder: string, file: ExportFile): Promise<{ value: unknown; path: string } | undefined> {
   const base = folder.replace(/\/+$/, '');
-  for (const relativePath of file.paths) {
-    const path = `${base}/${relativePath}`;
-    if (!(await fs.exists(path))) continue;
-    let text: string;
-    try {
-      text = await fs.readText(path);
-    } catch (error) {
-      throw new InstaExportError(`Could not read ${relativePath}: ${errorText(error)}`, { cause: error });
-    }
-    return { value: parseExportFile(text, relativePath), path: relativePath };
+  const relativePath = await findFile(fs, base, file);
+  if (relativePath === undefined) return undefined;
+  return { value: await readParsed(fs, `${base}/${relativePath}`, relativePath), path: relativePath };
+}
+
+/**
+ * Every file of the series, parsed, in order: the first file found, then `_2`, `_3`, ...
+ * beside it until one is missing. Empty when the first one is missing.
+ */
+async function readSeries(fs: FileSystem, folder: string, file: ExportFile): Promise<{ value: unknown; path: string }[]> {
+  const first = await readJson(fs, folder, file);
+  if (first === undefined) return [];
+  const base = folder.replace(/\/+$/, '');
+  const files = [first];
+  for (let index = 2; ; index++) {
+    const relativePath = seriesPath(first.path, index);
+    if (relativePath === first.path || !(await fs.exists(`${base}/${relativePath}`))) return files;
+    files.push({ value: await readParsed(fs, `${base}/${relativePath}`, relativePath), path: relativePath });
   }
-  return undefined;
 }
 
 function member(value: unknown, key: string): unknown {
@@ -122,7 +95,11 @@ function listOf(value: unknown, key: string | undefined): unknown[] | undefined 
 }
 
 function count(file: ExportFile): Getter<number> {
-  return async (fs, folder) => listOf((await readJson(fs, folder, file))?.value, file.key)?.length ?? 0;
+  return async (fs, folder) => {
+    let total = 0;
+    for (const { value } of await readSeries(fs, folder, file)) total += listOf(value, file.key)?.length ?? 0;
+    return total;
+  };
 }
 
 /** The first `string_list_data` value of an entry, or "" when it has none. */
@@ -158,11 +135,28 @@ function listedName(entry: unknown, source: ListSource): string {
 
 function nameList(file: ExportFile, name: (entry: unknown, source: ListSource) => string): Getter<string[]> {
   return async (fs, folder) => {
-    const read = await readJson(fs, folder, file);
-    if (read === undefined) return [];
-    const source = { path: read.path, keyed: !Array.isArray(read.value) };
-    return listOf(read.value, file.key)?.map((entry) => name(entry, source)) ?? [];
+    const names: string[] = [];
+    for (const read of await readSeries(fs, folder, file)) {
+      const source = { path: read.path, keyed: !Array.isArray(read.value) };
+      for (const entry of listOf(read.value, file.key) ?? []) names.push(name(entry, source));
+    }
+    return names;
   };
+}
+
+/** The value of the first of the keys, in the account's language, that the map holds. */
+function profileText(map: unknown, keys: readonly string[]): string {
+  for (const key of keys) {
+    const entry = member(map, key);
+    if (entry !== undefined && entry !== null) return textMember(entry, 'value');
+  }
+  return '';
+}
+
+/** The user name in the top folder's name ("instagram-<user>-<date>-<id>"), or "". */
+function folderUserName(folder: string): string {
+  const name = folder.replace(/\/+$/, '').split('/').pop() ?? '';
+  return INSTA_TOP_FOLDER.exec(name)?.[1] ?? '';
 }
 
 export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
@@ -177,9 +171,9 @@ export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
     map = member(user, 'string_map_data');
   }
   return {
-    name: textMember(member(map, 'Name'), 'value'),
-    username: textMember(member(map, 'Username'), 'value'),
-    bio: textMember(member(map, 'Bio'), 'value'),
+    name: profileText(map, PROFILE_KEYS.name),
+    username: profileText(map, PROFILE_KEYS.username) || folderUserName(folder),
+    bio: profileText(map, PROFILE_KEYS.bio),
   };
 };
 

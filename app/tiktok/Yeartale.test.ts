@@ -2,7 +2,7 @@ import { makeTikTokExport } from '../../fixtures/exports';
 import { choosePersona, PERSONAS, TikTokEnjoyer } from './personas';
 import { withProfile, withWatchHistory } from './testExports';
 import type { TikTokStatistics } from './types';
-import { SAMPLE_STATISTICS, Yeartale } from './Yeartale';
+import { NO_WATCH_HISTORY, SAMPLE_STATISTICS, Yeartale } from './Yeartale';
 
 let info: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -50,16 +50,32 @@ describe('Yeartale', () => {
   });
 
   test.each([
-    ['"Activity" without "Video Browsing History"', { Activity: { 'Like List': {} } }, 'Activity › Video Browsing History'],
+    ['"Activity" without "Video Browsing History"', { Activity: { 'Like List': {} } }, NO_WATCH_HISTORY],
     ['a JSON array', [], 'not a JSON object'],
   ])('%s cannot be analysed', (_, exported, message) => {
     expect(() => new Yeartale(exported)).toThrow(message);
   });
 
-  test('the user name: absent from the record without "userName"; without a profile section the analysis fails', () => {
-    const withoutName = { ...withWatchHistory([]), Profile: { 'Profile Information': { ProfileMap: {} } } };
-    expect('name' in new Yeartale(withoutName).getStatistics()).toBe(false);
-    expect(() => new Yeartale(withWatchHistory([])).getStatistics()).toThrow('The export has no profile section');
+  test.each([
+    ['a text', 'jane', 'jane'],
+    ['an empty text', '', ''],
+    ['a number', 1234, '1234'],
+    ['no "userName"', undefined, undefined],
+    ['null', null, undefined],
+    ['an object', { first: 'jane' }, undefined],
+    ['a deeply nested array', JSON.parse('['.repeat(20000) + ']'.repeat(20000)), undefined],
+  ])('the user name from %s', (_, userName, name) => {
+    const exported = { ...withWatchHistory(['2023-01-01 10:00:00']), Profile: { 'Profile Information': { ProfileMap: { userName } } } };
+    const result = new Yeartale(exported).getStatistics();
+    expect(result.name).toBe(name);
+    expect('name' in result).toBe(name !== undefined);
+  });
+
+  test('without a profile section: every figure, no name', () => {
+    const result = new Yeartale(withWatchHistory(['2023-01-01 10:00:00', '2023-01-01 10:01:00'])).getStatistics();
+    expect('name' in result).toBe(false);
+    expect(result.videoAmountWatched).toBe(2);
+    expect(result.watchSessions.totalWatchTimeSec).toBe(60);
   });
 
   test('logs a description of the export, never its personal data', () => {

@@ -7,13 +7,25 @@ import { choosePersona, type PersonaBase } from './personas';
 import { SAMPLE_STATISTICS } from './sampleStatistics';
 import { SHARE_LIST_PATH, SharesStatistic } from './SharesStatistic';
 import type { StatisticKind } from './Statistic';
+import { PROFILE, WATCH_HISTORY_CATEGORY } from './tiktokLayouts';
 import type { TikTokExport, TikTokStatistics } from './types';
 import { VIDEO_LIST_PATH, VideoAmountWatchedStatistic } from './VideoAmountWatchedStatistic';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 
 export { SAMPLE_STATISTICS };
 
-const PROFILE_MAP_PATH = ['Profile', 'Profile Information', 'ProfileMap'] as const;
+const PROFILE_MAP_PATH = PROFILE.paths[0];
+
+/** The refusal of an export whose activity section holds no watch history. */
+export const NO_WATCH_HISTORY =
+  `This TikTok export holds no watch history. Please request your data from TikTok again with "${WATCH_HISTORY_CATEGORY}" selected and import that file.`;
+
+/** The account's name: a text or a number of the profile; anything else is no name. */
+function nameOf(userName: unknown): string | undefined {
+  if (typeof userName === 'string') return userName;
+  if (typeof userName === 'number' && Number.isFinite(userName)) return String(userName);
+  return undefined;
+}
 
 /** The lists the calculators read, by the name the log gives them. */
 const DESCRIBED_LISTS = {
@@ -59,15 +71,16 @@ export class Yeartale {
     }
     this.userData = userData as TikTokExport;
     if (this.userData.Activity) {
-      if (readPath(this.userData, ['Activity', 'Video Browsing History']) == null) {
-        throw new ExportFormatError('The export has no "Activity › Video Browsing History".');
-      }
+      if (readPath(this.userData, ['Activity', 'Video Browsing History']) == null) throw new ExportFormatError(NO_WATCH_HISTORY);
       const videoList = readPath(this.userData, ['Activity', 'Video Browsing History', 'VideoList']);
       this.possiblyEmptyExport = videoList == null || (Array.isArray(videoList) && videoList.length === 0);
     }
   }
 
-  /** The statistics record; fails only when the export has no profile section. */
+  /**
+   * The statistics record. An export without profile section (a download without the
+   * "Profile" category) gives every figure and no name.
+   */
   getStatistics(): TikTokStatistics {
     log.info('Getting statistics', describeExport(this.userData));
     if (this.demoMode) return SAMPLE_STATISTICS;
@@ -77,12 +90,9 @@ export class Yeartale {
     } catch {
       profileMap = undefined;
     }
-    if (profileMap === undefined || profileMap === null) {
-      throw new ExportFormatError('The export has no profile section ("Profile › Profile Information › ProfileMap").');
-    }
-    const userName = (profileMap as Record<string, unknown>).userName;
+    const name = typeof profileMap === 'object' && profileMap !== null ? nameOf((profileMap as Record<string, unknown>).userName) : undefined;
     return {
-      ...(userName !== undefined && userName !== null ? { name: String(userName) } : {}),
+      ...(name !== undefined ? { name } : {}),
       videoAmountWatched: this.calculateStatistic(VideoAmountWatchedStatistic),
       watchSessions: this.calculateStatistic(WatchSessionsStatistic),
       comments: this.calculateStatistic(CommentsStatistic),

@@ -1,7 +1,7 @@
 import { makeTikTokExport } from '../../fixtures/exports';
 import { toClassicLayout } from './toClassicLayout';
 import type { TikTokExport } from './types';
-import { Yeartale } from './Yeartale';
+import { NO_WATCH_HISTORY, Yeartale } from './Yeartale';
 
 type Json = Record<string, any>;
 
@@ -46,6 +46,41 @@ function commentsWithoutGroup(classic: Json): Json {
   return { ...classic, Comment: { CommentsList: classic.Comment.Comments.CommentsList } };
 }
 
+/** Early 2026: likes under "Your Activity" › "LikeList", written as one word. */
+function likeList2026(classic: Json): Json {
+  const exported = late2024(classic);
+  const { 'Like List': likeList, ...activity } = exported['Your Activity'];
+  return { ...exported, 'Your Activity': { ...activity, LikeList: likeList } };
+}
+
+/** A 2025 export requested without the "Profile" category. */
+function withoutProfile(classic: Json): Json {
+  const { 'Profile And Settings': _profile, ...rest } = from2025(classic);
+  return rest;
+}
+
+/** One export mixing old and new names: 2025 sections beside classic ones, entry keys in both cases. */
+function mixed(classic: Json): Json {
+  const { Activity, Comment, ...rest } = classic;
+  const likes: Json[] = Activity['Like List'].ItemFavoriteList;
+  return {
+    ...rest,
+    'Your Activity': { 'Watch History': Activity['Video Browsing History'], 'Share History': Activity['Share History'] },
+    'Likes and Favorites': { 'Like List': { ItemFavoriteList: likes.map((like, i) => (i % 2 ? like : lowerKeys([like])![0])) } },
+    Comment: { CommentsList: Comment.Comments.CommentsList },
+  };
+}
+
+/** An activity section that holds everything but the watch history. */
+function withoutWatchHistory(convert: (classic: Json) => Json) {
+  return (classic: Json): Json => {
+    const exported = convert(classic);
+    const root = exported['Your Activity'] ? 'Your Activity' : 'Activity';
+    const { 'Watch History': _later, 'Video Browsing History': _classic, ...activity } = exported[root];
+    return { ...exported, [root]: activity };
+  };
+}
+
 function analyse(exported: Json) {
   return new Yeartale(toClassicLayout(exported as TikTokExport)).getStatistics();
 }
@@ -60,26 +95,44 @@ describe('toClassicLayout', () => {
     expect(toClassicLayout(classic)).toBe(classic);
   });
 
+  const { name: _name, ...withoutName } = analyse(classic);
+
   test.each([
-    ['late 2024', late2024],
-    ['2025', from2025],
-    ['mid-2024 comments', commentsUnderActivity],
-    ['older comments', commentsWithoutGroup],
-  ])('the %s layout gives the figures of the classic one', (_, convert) => {
+    ['late 2024', late2024, 'all'],
+    ['2025', from2025, 'all'],
+    ['mid-2024 comments', commentsUnderActivity, 'all'],
+    ['older comments', commentsWithoutGroup, 'all'],
+    ['early 2026 likes ("LikeList")', likeList2026, 'all'],
+    ['mixed old and new names', mixed, 'all'],
+    ['2025 without the profile category', withoutProfile, 'no name'],
+  ])('the %s layout gives the figures of the classic one', (_, convert, figures) => {
     const converted = convert(structuredClone(classic));
     const before = JSON.stringify(converted);
-    const figures = analyse(converted);
-    expect(figures).toEqual(analyse(classic));
-    expect(figures).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 400, likes: { totalLikes: 60 }, comments: { totalComments: 25 }, live: { totalLiveViewed: 3 } });
+    const result = analyse(converted);
+    if (figures === 'all') {
+      expect(result).toEqual(analyse(classic));
+      expect(result).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 400, likes: { totalLikes: 60 }, comments: { totalComments: 25 }, live: { totalLiveViewed: 3 } });
+    } else {
+      expect('name' in result).toBe(false);
+      expect(result).toEqual(withoutName);
+    }
     expect(JSON.stringify(converted)).toBe(before);
   });
 
-  test('a later export without watch history still gives the other figures', () => {
-    const exported = late2024(structuredClone(classic));
-    delete exported['Your Activity']['Watch History'];
-    const engine = new Yeartale(toClassicLayout(exported));
-    expect(engine.possiblyEmptyExport).toBe(true);
-    expect(engine.getStatistics()).toMatchObject({ videoAmountWatched: 0, likes: { totalLikes: 60 } });
+  test.each([
+    ['classic', (exported: Json) => exported],
+    ['late 2024', late2024],
+    ['2025', from2025],
+    ['early 2026', likeList2026],
+  ])('the %s layout with an activity section but no watch history is refused, naming the category to include', (_, convert) => {
+    const exported = withoutWatchHistory(convert)(structuredClone(classic));
+    expect(() => analyse(exported)).toThrow(NO_WATCH_HISTORY);
+    expect(NO_WATCH_HISTORY).toContain('"Activity"');
+  });
+
+  test('an export without any activity section gives the figures it has', () => {
+    const { 'Your Activity': _activity, ...exported } = from2025(structuredClone(classic));
+    expect(analyse(exported)).toMatchObject({ videoAmountWatched: 0, likes: { totalLikes: 60 }, comments: { totalComments: 25 } });
   });
 
   test('null lists, as later exports write empty ones, stay null', () => {

@@ -3,51 +3,8 @@
  * "Profile Info", lower-case entry keys, ...). The engine reads the classic layout; this
  * brings a later export to it. A classic export is returned as it is.
  */
+import { ACTIVITY_ROOTS, TIKTOK_SECTIONS, WATCH_HISTORY } from './tiktokLayouts';
 import type { TikTokExport } from './types';
-
-interface Section {
-  /** Where the engine reads the section. */
-  classic: readonly string[];
-  /** Where later exports put it, in the order they are tried. */
-  later: readonly (readonly string[])[];
-  /** Entry keys that later exports write in lower case. */
-  entryKeys?: readonly string[];
-}
-
-const SECTIONS: readonly Section[] = [
-  {
-    classic: ['Activity', 'Video Browsing History', 'VideoList'],
-    later: [['Your Activity', 'Watch History', 'VideoList'], ['Your Activity', 'Video Browsing History', 'VideoList']],
-    entryKeys: ['Date', 'Link'],
-  },
-  {
-    classic: ['Activity', 'Like List', 'ItemFavoriteList'],
-    later: [['Your Activity', 'Like List', 'ItemFavoriteList'], ['Likes and Favorites', 'Like List', 'ItemFavoriteList']],
-    entryKeys: ['Date', 'Link'],
-  },
-  {
-    classic: ['Activity', 'Share History', 'ShareHistoryList'],
-    later: [['Your Activity', 'Share History', 'ShareHistoryList']],
-    entryKeys: ['Date', 'Link'],
-  },
-  {
-    classic: ['Comment', 'Comments', 'CommentsList'],
-    later: [['Comment', 'CommentsList'], ['Activity', 'Comments', 'CommentsList'], ['Your Activity', 'Comments', 'CommentsList']],
-    entryKeys: ['Date', 'Comment'],
-  },
-  {
-    classic: ['Tiktok Live', 'Watch Live History', 'WatchLiveMap'],
-    later: [['TikTok Live', 'Watch Live History', 'WatchLiveMap']],
-  },
-  {
-    classic: ['Profile', 'Profile Information', 'ProfileMap'],
-    later: [
-      ['Profile', 'Profile Info', 'ProfileMap'],
-      ['Profile And Settings', 'Profile Info', 'ProfileMap'],
-      ['Profile And Settings', 'Profile Information', 'ProfileMap'],
-    ],
-  },
-];
 
 type JsonObject = Record<string, unknown>;
 
@@ -91,19 +48,26 @@ function withClassicKeys(list: unknown, keys: readonly string[] | undefined): un
 
 export function toClassicLayout(data: TikTokExport): TikTokExport {
   let result: JsonObject | undefined;
-  for (const section of SECTIONS) {
-    const classic = find(data, section.classic);
-    const found = classic ?? section.later.map((path) => find(data, path)).find(Boolean);
+  for (const section of TIKTOK_SECTIONS) {
+    const [classicPath, ...laterPaths] = section.paths;
+    const classic = find(data, classicPath);
+    const found = classic ?? laterPaths.map((path) => find(data, path)).find(Boolean);
     if (!found) continue;
     const value = withClassicKeys(found.value, section.entryKeys);
     if (classic && value === classic.value) continue;
     result ??= { ...data };
-    place(result, section.classic, value);
+    place(result, classicPath, value);
   }
-  if (!result) return data;
-  // A later export without watch history still gets the section the engine expects of "Activity".
-  if (!('Activity' in data) && isObject(result.Activity) && !('Video Browsing History' in result.Activity)) {
-    place(result, ['Activity', 'Video Browsing History', 'VideoList'], null);
+  if (WATCH_HISTORY.paths.some((path) => find(data, path)) || data.Activity) return result ?? data;
+
+  const [classicRoot] = ACTIVITY_ROOTS;
+  if (ACTIVITY_ROOTS.some((root) => data[root])) {
+    // An activity section without watch history: the engine refuses it as it refuses a classic one.
+    result ??= { ...data };
+    if (!isObject(result[classicRoot])) result[classicRoot] = {};
+  } else if (result && isObject(result[classicRoot])) {
+    // No activity section, but likes or comments from elsewhere were placed under the classic one.
+    place(result, WATCH_HISTORY.paths[0], null);
   }
-  return result;
+  return result ?? data;
 }

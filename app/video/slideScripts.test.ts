@@ -88,6 +88,18 @@ describe('TikTok scripts', () => {
     expect(slides[6].texts).toEqual(['You liked', 92, 'posts', 'in', 'just', 'one day.']);
   });
 
+  test.each([
+    ['a name', 'jane.doe', 'Hey jane 👋', 'Hello jane'],
+    ['no name', undefined, 'Hey 👋', 'Hello'],
+    ['an empty name', '', 'Hey 👋', 'Hello'],
+    ['a name that shortens to nothing', '_x', 'Hey 👋', 'Hello'],
+  ])('the greetings with %s', (_, name, basicGreeting, premiumGreeting) => {
+    const { name: _sample, ...withoutName } = SAMPLE_STATISTICS;
+    const statistics = { ...withoutName, ...(name !== undefined ? { name } : {}) };
+    expect(makeRecordingObject(statistics)[0].texts[0]).toBe(basicGreeting);
+    expect(makePremiumRecordingObject(statistics)[0].texts[0]).toBe(premiumGreeting);
+  });
+
   test('a date that cannot be read gets a caption, not "NaN"', () => {
     expect(formatDayAndMonth('garbage')).toBe('an unknown day');
     expect(formatDayAndMonth(new Date(2023, 2, 5), 'en')).toBe('5 March');
@@ -124,12 +136,22 @@ describe('Instagram scripts', () => {
     totalPostsComments: 17, totalVideosWatched: 18, totalPostsViewed: 19, totalReels: 20, totalStories: 21, totalPosts: 22,
   };
 
+  test.each([
+    ['a name', { name: 'Ana B', username: 'ana.b' }, 'Hey Ana B👋'],
+    ['only a user name', { name: '', username: 'ana.b' }, 'Hey ana.b👋'],
+    ['neither', { name: '', username: '' }, 'Hey 👋'],
+  ])('the greetings with %s', (_, profile, greeting) => {
+    const withProfile = { ...summary, profileInfo: { ...profile, bio: '' } };
+    expect(makeInstaRecordingObj(withProfile)[0].texts[0]).toBe(greeting);
+    expect(makeProInstaRecordingObj(withProfile)[0].texts[0]).toBe(greeting);
+  });
+
   test('eleven and thirteen slides, each figure the one number of its slide', () => {
     const basicSlides = makeInstaRecordingObj(summary);
     const pro = makeProInstaRecordingObj(summary);
     expect(basicSlides).toHaveLength(11);
     expect(pro).toHaveLength(13);
-    expect(basicSlides[0].texts[0]).toBe('Hey 👋');
+    expect(basicSlides[0].texts[0]).toBe('Hey someone👋');
     expect(basicSlides.slice(1).map((slide) => slide.texts[1])).toEqual([22, 5, 10, 6, 3, 14, 16, 21, 18, 12]);
     expect(pro.slice(1).map((slide) => slide.texts[1])).toEqual([19, 18, 16, 3, 22, 20, 21, 9, 8, 14, 10, 12]);
     for (const slide of [...basicSlides.slice(1), ...pro.slice(1)]) {

@@ -50,6 +50,17 @@ export function shortenUsername(name: string | undefined): string {
   return text.slice(0, 7);
 }
 
+/** "Hey Jane 👋" with a name; "Hey 👋" without one, never a greeting with a gap for it. */
+function greeting(word: string, name: string | undefined, after = ''): string {
+  const trimmed = (name ?? '').trim();
+  return trimmed ? `${word} ${name}${after}` : `${word}${after.trim() ? ` ${after.trim()}` : ''}`;
+}
+
+/** The Instagram greeting's name: the profile's name, else its user name. */
+function instaName(summary: InstaSummary): string {
+  return summary.profileInfo.name || summary.profileInfo.username;
+}
+
 /** The label of the closing slide: the first rule that holds. */
 export function calculateUserType(statistics: BasicVideoStatistics): string {
   const { videoAmountWatched } = statistics;
@@ -127,7 +138,7 @@ function userTypeSlide(s: BasicVideoStatistics): Slide {
 export function makeRecordingObject(statistics: BasicVideoStatistics, locale?: string): Slide[] {
   const s = statistics;
   return [
-    { texts: [`Hey ${shortenUsername(s.name)} 👋`, 'How was the', '2023?'], style: 'card' },
+    { texts: [greeting('Hey', shortenUsername(s.name), ' 👋'), 'How was the', '2023?'], style: 'card' },
     videosSlide(s),
     sessionsSlide(s),
     marathonSlide(s, locale),
@@ -153,7 +164,7 @@ export function makePremiumRecordingObject(statistics: TikTokStatistics, locale?
   const { mostUsedEmoji } = s.comments;
   const { mostActiveWeekday } = s.watchSessions;
   return [
-    { texts: [`Hello ${shortenUsername(s.name)}`, 'Here is', 'Yeartale 2023'], style: 'card' },
+    { texts: [greeting('Hello', shortenUsername(s.name)), 'Here is', 'Yeartale 2023'], style: 'card' },
     {
       texts: ['This year you typed', s.comments.totalComments, 'comment', 'your favorite emoji', `${mostUsedEmoji.emoji} with ${mostUsedEmoji.count} times`],
       style: 'normal',
@@ -191,7 +202,7 @@ export const INSTA_BASIC_SLIDES = 5;
 export function makeInstaRecordingObj(summary: InstaSummary): Slide[] {
   const s = summary;
   return [
-    { texts: [`Hey ${s.profileInfo.name}👋`, 'How was the', '2023?'], style: 'card' },
+    { texts: [greeting('Hey', instaName(s), '👋'), 'How was the', '2023?'], style: 'card' },
     figure('This year you’ve shared', s.totalPosts, 'posts', 'earning', 'the', 'title of', 'Couch Influencer!'),
     figure("You've reacted to", s.totalAvatarStoryReactions, 'stories', 'think of all the 🔥', 'that you didn’t send'),
     figure('You blocked', s.totalBlockedAccounts, 'accounts', 'and becoming a', 'digital Bouncer of your feed'),
@@ -216,7 +227,7 @@ export function makeInstaRecordingObj(summary: InstaSummary): Slide[] {
 export function makeProInstaRecordingObj(summary: InstaSummary): Slide[] {
   const s = summary;
   return [
-    { texts: [`Hey ${s.profileInfo.name}👋`, 'Here is your', '2023'], style: 'card' },
+    { texts: [greeting('Hey', instaName(s), '👋'), 'Here is your', '2023'], style: 'card' },
     figure("You've scrolled through", s.totalPostsViewed, 'posts', 'Exploring the', 'Insta-world,', 'one swipe at a time!'),
     figure('Catching up on', s.totalVideosWatched, 'videos', 'Who needs Netflix', 'when you have Insta?'),
     figure("You've stored", s.totalSavedPosts, 'posts', 'Your personal', 'collection of wonders!'),
