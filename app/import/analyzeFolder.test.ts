@@ -41,7 +41,8 @@ describe('analyzeTikTokFolder', () => {
   test('the damaged-file message tells where, never what the file holds', async () => {
     const fs = memoryFileSystem(inFolder(FOLDER, { 'user_data.json': '{"emailAddress": "secret@example.com" oops}' }));
     const error: Error = await analyzeTikTokFolder(fs, FOLDER).catch((e) => e);
-    expect(error.message).toMatch(/^user_data\.json is damaged: it is not valid JSON( \(at character \d+\))?\.$/);
+    expect(error.message).toMatch(/^user_data\.json is damaged: it is not valid JSON( \(at character \d+\))?\. Please request your data from TikTok again in JSON format and import that file\.$/);
+    expect(error.message).not.toContain('secret');
   });
 });
 

@@ -11,7 +11,7 @@ import { toClassicLayout } from '../tiktok/toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
 import { findExportRoot } from './findExportRoot';
-import { parseExportFile } from './parseExportFile';
+import { DAMAGED_EXPORT, readExportFile } from './parseExportFile';
 
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
 
@@ -21,6 +21,7 @@ export const INSTA_HTML_EXPORT =
   'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
 export const NO_EXPORT = 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
 export const TIKTOK_NOT_INSTA = 'This ZIP holds a TikTok export, not an Instagram export.';
+export const TIKTOK_REQUEST_AGAIN = 'Please request your data from TikTok again in JSON format and import that file.';
 
 export type ExportKind = 'tiktok' | 'insta';
 
@@ -112,10 +113,12 @@ export async function analyzeTikTokFolder(fs: FileSystem, folder: string, option
   }
   options.onStep?.('reading');
   // The text is not kept in a variable, so that it can be collected while the engine runs.
-  const parsed = parseExportFile(await fs.readText(file.path), file.name);
+  const parsed = await readExportFile(fs, file.path, file.name, TIKTOK_REQUEST_AGAIN);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`${DAMAGED_EXPORT}: ${file.name} holds no TikTok export. ${TIKTOK_REQUEST_AGAIN}`);
+  }
   options.onStep?.('computing');
-  const layout = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? toClassicLayout(parsed as TikTokExport) : parsed;
-  return new Yeartale(layout).getStatistics();
+  return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
 }
 
 /** The summary of the Instagram export unpacked in `folder`, in any of Instagram's layouts. */

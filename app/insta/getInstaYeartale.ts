@@ -9,9 +9,9 @@
  * their key, over every file of their numbered series.
  */
 import { findExportRoot } from '../import/findExportRoot';
-import { parseExportFile } from '../import/parseExportFile';
+import { readExportFile } from '../import/parseExportFile';
 import type { FileSystem } from '../platform/types';
-import { INSTA_FILES, INSTA_TOP_FOLDER, PROFILE_KEYS, seriesPath, type ExportFile } from './instaLayouts';
+import { INSTA_FILES, INSTA_TOP_FOLDER, PROFILE_KEYS, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
 import { repairText } from './repairText';
 import type { InstaProfileInfo, InstaSummary } from './types';
 
@@ -33,19 +33,9 @@ export function isInstaExportEntry(name: string): boolean {
   return TOP_ENTRIES.has(name);
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The text of one file of the export; a file that cannot be read fails the summary. */
-async function readParsed(fs: FileSystem, path: string, relativePath: string): Promise<unknown> {
-  let text: string;
-  try {
-    text = await fs.readText(path);
-  } catch (error) {
-    throw new InstaExportError(`Could not read ${relativePath}: ${errorText(error)}`, { cause: error });
-  }
-  return parseExportFile(text, relativePath);
+/** One file of the export, parsed; a file that cannot be read or parsed fails the summary. */
+function readParsed(fs: FileSystem, path: string, relativePath: string, file: ExportFile): Promise<unknown> {
+  return readExportFile(fs, path, relativePath, requestAgain(file.category));
 }
 
 /** The place of the file: the first of its candidates that exists, or undefined. */
@@ -59,7 +49,7 @@ async function readJson(fs: FileSystem, folder: string, file: ExportFile): Promi
   const base = folder.replace(/\/+$/, '');
   const relativePath = await findFile(fs, base, file);
   if (relativePath === undefined) return undefined;
-  return { value: await readParsed(fs, `${base}/${relativePath}`, relativePath), path: relativePath };
+  return { value: await readParsed(fs, `${base}/${relativePath}`, relativePath, file), path: relativePath };
 }
 
 /**
@@ -74,7 +64,7 @@ async function readSeries(fs: FileSystem, folder: string, file: ExportFile): Pro
   for (let index = 2; ; index++) {
     const relativePath = seriesPath(first.path, index);
     if (relativePath === first.path || !(await fs.exists(`${base}/${relativePath}`))) return files;
-    files.push({ value: await readParsed(fs, `${base}/${relativePath}`, relativePath), path: relativePath });
+    files.push({ value: await readParsed(fs, `${base}/${relativePath}`, relativePath, file), path: relativePath });
   }
 }
 
@@ -112,6 +102,7 @@ function listedValue(entry: unknown): string {
 interface ListSource {
   path: string;
   keyed: boolean;
+  file: ExportFile;
 }
 
 /** A blocked account's name: its `title`, else (later layouts) its first listed value. */
@@ -128,7 +119,7 @@ function listedName(entry: unknown, source: ListSource): string {
   if (entry === null || entry === undefined) return '';
   const data = member(entry, 'string_list_data');
   if (source.keyed && (data === undefined || data === null)) {
-    throw new InstaExportError(`${source.path} is damaged: an entry holds no "string_list_data".`);
+    throw new InstaExportError(`${source.path} is damaged: an entry holds no "string_list_data". ${requestAgain(source.file.category)}`);
   }
   return listedValue(entry) || textMember(entry, 'title');
 }
@@ -137,7 +128,7 @@ function nameList(file: ExportFile, name: (entry: unknown, source: ListSource) =
   return async (fs, folder) => {
     const names: string[] = [];
     for (const read of await readSeries(fs, folder, file)) {
-      const source = { path: read.path, keyed: !Array.isArray(read.value) };
+      const source = { path: read.path, keyed: !Array.isArray(read.value), file };
       for (const entry of listOf(read.value, file.key) ?? []) names.push(name(entry, source));
     }
     return names;
@@ -166,7 +157,7 @@ export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
     const users = member(file.value, 'profile_user');
     const user = Array.isArray(users) ? users[0] : undefined;
     if (user === undefined || user === null) {
-      throw new InstaExportError(`${file.path} is damaged: it holds no "profile_user".`);
+      throw new InstaExportError(`${file.path} is damaged: it holds no "profile_user". ${requestAgain(INSTA_FILES.profile.category)}`);
     }
     map = member(user, 'string_map_data');
   }

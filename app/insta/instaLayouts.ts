@@ -8,6 +8,11 @@
 /** The download category a file belongs to, as Instagram names it when the data is requested. */
 export type InstaCategory = 'Your Instagram activity' | 'Connections' | 'Personal information' | 'Ads information';
 
+/** What to do about a file that is missing its part or damaged: ask for its category again. */
+export function requestAgain(category: InstaCategory): string {
+  return `Please request your data from Instagram again with "${category}" selected, in JSON format, and import that file.`;
+}
+
 export interface ExportFile {
   /** Candidate places relative to the export's folder, classic first. */
   paths: readonly string[];

@@ -64,7 +64,7 @@ export interface ExtractResult {
   skipped: string[];
 }
 
-export type ZipErrorCode = 'not-zip' | 'damaged' | 'too-large' | 'unsupported';
+export type ZipErrorCode = 'not-zip' | 'damaged' | 'too-large' | 'unsupported' | 'unpack-failed';
 
 export class ZipError extends Error {
   constructor(
@@ -94,6 +94,34 @@ function damaged(detail: string): ZipError {
 
 function megabytes(bytes: number): string {
   return `${Math.ceil(bytes / (1024 * 1024))} MB`;
+}
+
+/** A failure of the storage while unpacking, told without the file system's own words. */
+export function unpackFailed(): ZipError {
+  return new ZipError('unpack-failed', 'The export could not be unpacked on this device. Please make sure there is enough free storage space and try again.');
+}
+
+async function storing<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch {
+    throw unpackFailed();
+  }
+}
+
+/** The sink with its failures (a full disk, a file where a folder belongs) told in the app's words. */
+function guarded(sink: ZipSink): ZipSink {
+  const { openFile } = sink;
+  return {
+    writeFile: (relativePath, data) => storing(() => sink.writeFile(relativePath, data)),
+    makeDirectory: (relativePath) => storing(() => sink.makeDirectory(relativePath)),
+    ...(openFile && {
+      openFile: async (relativePath) => {
+        const writer = await storing(() => openFile.call(sink, relativePath));
+        return { write: (chunk) => storing(() => writer.write(chunk)), close: () => storing(() => writer.close()) };
+      },
+    }),
+  };
 }
 
 /** The refusal of an archive whose files would take `unpacked` bytes, more than `maxBytes`. */
@@ -134,6 +162,25 @@ export function safeEntryPath(name: string): string | undefined {
   const segments = normalized.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.includes('..')) return undefined;
   return segments.length > 0 ? segments.join('/') : undefined;
+}
+
+/**
+ * Refuses, as damaged, an archive that names one file twice or holds a file where another
+ * entry needs a folder: unpacked, one would silently replace the other, or the unpacking
+ * would fail halfway with the file system's own error. Entries without a safe path are
+ * left out, as they are never written.
+ */
+export function checkEntryPaths(entries: readonly { path: string | undefined; directory: boolean }[]): void {
+  const files = new Set<string>();
+  const folders = new Set<string>();
+  for (const { path, directory } of entries) {
+    if (path === undefined) continue;
+    for (let end = path.indexOf('/'); end >= 0; end = path.indexOf('/', end + 1)) folders.add(path.slice(0, end));
+    if (directory) folders.add(path);
+    else if (files.has(path)) throw damaged('it holds the same entry twice');
+    else files.add(path);
+  }
+  for (const file of files) if (folders.has(file)) throw damaged('it holds a file and a folder of the same name');
 }
 
 // CRC-32 by slicing eight bytes at a time: table k holds the CRC of a byte followed by k zero bytes.
@@ -311,10 +358,12 @@ async function* entryData(
  * an archive that is no ZIP, holds encrypted or unknown entries, or would unpack beyond
  * `maxBytes`. Entries that would land outside the destination are skipped.
  */
-export async function extractZip(source: ZipSource, sink: ZipSink, options: ExtractOptions = {}): Promise<ExtractResult> {
+export async function extractZip(source: ZipSource, target: ZipSink, options: ExtractOptions = {}): Promise<ExtractResult> {
+  const sink = guarded(target);
   const { maxBytes = DEFAULT_MAX_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32 } = options;
   const reader = asReader(source);
   const entries = await readZipEntries(reader);
+  checkEntryPaths(entries);
   const skipped = entries.filter((entry) => entry.path === undefined).map((entry) => entry.name);
   const wanted = entries.filter((entry) => entry.path !== undefined);
 

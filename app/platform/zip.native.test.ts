@@ -45,6 +45,8 @@ describe('the phone extractor', () => {
   test.each([
     ['beyond the limit', [entry('a.json', 600), entry('b.json', 500)], /too large/],
     ['encrypted', [entry('a.json', 10, { isEncrypted: true })], /Encrypted/],
+    ['naming one file twice', [entry('user_data.json'), entry('user_data.json')], /damaged \(it holds the same entry twice\)/],
+    ['with a file where a folder belongs', [entry('likes'), entry('likes/liked_posts.json')], /damaged \(it holds a file and a folder of the same name\)/],
   ])('refuses an archive %s before unpacking', async (_label, entries, message) => {
     list.mockResolvedValueOnce(entries);
     await expect(zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler', { maxBytes: 1000 })).rejects.toThrow(message);
@@ -52,8 +54,8 @@ describe('the phone extractor', () => {
   });
 
   test('a file that cannot be listed is no ZIP archive', async () => {
-    list.mockRejectedValueOnce(new Error('ERR_CORRUPT_ARCHIVE'));
-    await expect(zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler')).rejects.toMatchObject({ code: 'not-zip' });
+    list.mockRejectedValueOnce(new Error('ERR_CORRUPT_ARCHIVE /data/user/0/cache/a.zip'));
+    await expect(zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler')).rejects.toMatchObject({ code: 'not-zip', message: 'The file is not a ZIP archive.' });
     expect(unzip).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from './log';
 import type { ZipExtractor } from './types';
-import { DEFAULT_MAX_BYTES, safeEntryPath, tooLarge, ZipError } from './unzipCore';
+import { checkEntryPaths, DEFAULT_MAX_BYTES, safeEntryPath, tooLarge, ZipError } from './unzipCore';
 
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
@@ -15,9 +15,10 @@ export const zip: ZipExtractor = {
     let entries;
     try {
       entries = await listContents(zipPath);
-    } catch (error) {
-      throw new ZipError('not-zip', `The file is not a ZIP archive (${error instanceof Error ? error.message : String(error)}).`);
+    } catch {
+      throw new ZipError('not-zip', 'The file is not a ZIP archive.');
     }
+    checkEntryPaths(entries.map((entry) => ({ path: safeEntryPath(entry.path), directory: entry.isDirectory })));
 
     const skipped = entries.filter((entry) => safeEntryPath(entry.path) === undefined).map((entry) => entry.path);
     const wanted = entries.filter((entry) => safeEntryPath(entry.path) !== undefined && !entry.isDirectory);

@@ -8,9 +8,11 @@ export const COMMENTS_LIST_PATH = ['Comment', 'Comments', 'CommentsList'] as con
 /**
  * An emoji token is a run of UTF-16 code units from D83C to DFFF: the surrogate halves of
  * the emoji planes. Emoji written side by side form one token; a single-unit symbol (a
- * heart, a sun) is none.
+ * heart, a sun) is none. A run counts only when it holds a pictograph: styled letters
+ * (𝐀), rare CJK characters and lone surrogate halves are no emoji.
  */
 const EMOJI_TOKEN = /[\uD83C-\uDBFF\uDC00-\uDFFF]+/g;
+const PICTOGRAPH = /\p{Extended_Pictographic}/u;
 
 /** Comments written: how many, their mean length and the favourite emoji. */
 export class CommentsStatistic extends Statistic<CommentStatistics> {
@@ -39,7 +41,7 @@ export class CommentsStatistic extends Statistic<CommentStatistics> {
 
   /** The emoji tokens of a text in order of appearance. */
   extractEmojis(text: string): string[] {
-    return text.match(EMOJI_TOKEN) ?? [];
+    return (text.match(EMOJI_TOKEN) ?? []).filter((token) => PICTOGRAPH.test(token));
   }
 
   getMostUsedEmoji(tally: Tally): { emoji: string; count: number } {

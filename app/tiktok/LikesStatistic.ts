@@ -1,3 +1,4 @@
+import { warnCounted } from '../platform/log';
 import { LocalDayCache } from './dates';
 import { asEntry, asList, entryTime, ExportFormatError, readPath, textOf } from './exportPath';
 import { Statistic } from './Statistic';
@@ -23,9 +24,14 @@ export class LikesStatistic extends Statistic<LikeStatistics> {
     const likes = asList(list, 'ItemFavoriteList');
     const dayTally: Tally = new Map();
     const day = new LocalDayCache();
+    let unreadable = 0;
     for (let i = likes.length - 1; i >= 0; i--) {
-      addToTally(dayTally, day.lookUp(entryTime(asEntry(likes[i], 'ItemFavoriteList'))).text);
+      const time = entryTime(asEntry(likes[i], 'ItemFavoriteList'));
+      // A like whose date cannot be read counts in the total but names no day.
+      if (Number.isNaN(time)) unreadable += 1;
+      else addToTally(dayTally, day.lookUp(time).text);
     }
+    warnCounted('Unreadable like dates', unreadable);
     if (likes.length === 0) throw new ExportFormatError('The like list is empty.');
     const first = asEntry(likes[likes.length - 1], 'ItemFavoriteList');
     return {

@@ -1,3 +1,4 @@
+import { warnCounted } from '../platform/log';
 import { LocalDayCache } from './dates';
 import { asEntry, asList, entryTime, ExportFormatError, readPath, textOf } from './exportPath';
 import { Statistic } from './Statistic';
@@ -23,8 +24,15 @@ export class SharesStatistic extends Statistic<ShareStatistics> {
     const shares = asList(list, 'ShareHistoryList');
     const day = new LocalDayCache();
     const run = { day: '', count: 0 };
+    let unreadable = 0;
     for (let i = shares.length - 1; i >= 0; i--) {
-      const text = day.lookUp(entryTime(asEntry(shares[i], 'ShareHistoryList'))).text;
+      const time = entryTime(asEntry(shares[i], 'ShareHistoryList'));
+      // A share whose date cannot be read counts in the total but takes no part in the run.
+      if (Number.isNaN(time)) {
+        unreadable += 1;
+        continue;
+      }
+      const text = day.lookUp(time).text;
       if (text === run.day) {
         run.count += 1;
       } else {
@@ -32,6 +40,7 @@ export class SharesStatistic extends Statistic<ShareStatistics> {
         run.count = 1;
       }
     }
+    warnCounted('Unreadable share dates', unreadable);
     if (shares.length === 0) throw new ExportFormatError('The share history is empty.');
     const first = asEntry(shares[shares.length - 1], 'ShareHistoryList');
     const link = first.Link;

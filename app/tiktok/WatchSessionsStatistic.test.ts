@@ -80,8 +80,7 @@ describe('WatchSessionsStatistic', () => {
     expect(result).toMatchObject({ totalSessions: 3, totalWatchTimeSec: 60 + 5 + 5, earliestVideoWatched: new Date(2023, 0, 2, 10) });
     expect(result.mostActiveWeekday).toEqual({ weekday: 'Monday', averageUsageTime: 60 });
     expect(Number.isNaN(result.averageSessionLengthSec)).toBe(false);
-    expect(warn).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledWith('Invalid weekday', NaN);
+    expect(warn.mock.calls).toEqual([['Invalid weekday', { count: 2 }]]);
   });
 
   test('a missing history gives zeros and an empty weekday; an empty one fails to the default', () => {

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { warnCounted } from '../platform/log';
 import { LocalDayCache, WEEKDAY_NAMES } from './dates';
 import { asEntry, asList, entryTime, ExportFormatError, readPath } from './exportPath';
 import { Statistic } from './Statistic';
@@ -56,6 +56,7 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
     let measuredLengthSum = 0;
     let sessionStart = times[0];
     let longest = { startTime: now, endTime: now, lengthSec: 0 };
+    let invalidDays = 0;
 
     for (let i = 1; i < times.length; i++) {
       const current = times[i];
@@ -65,7 +66,7 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
       const weekday = day.lookUp(current).weekday;
       const validDay = weekday >= 0 && weekday <= 6;
       if (validDay) weekdayDays[weekday].add(day.text);
-      else log.warn('Invalid weekday', weekday);
+      else invalidDays += 1;
 
       if (gap < MAX_TIME_BETWEEN_VIDEOS) {
         totalWatchTime += gap;
@@ -93,6 +94,7 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
       if (weekdayTotals[weekday] > weekdayTotals[best]) best = weekday;
     }
     const bestDays = weekdayDays[best].size;
+    warnCounted('Invalid weekday', invalidDays);
     return {
       totalWatchTimeSec: totalWatchTime,
       totalSessions: sessions,

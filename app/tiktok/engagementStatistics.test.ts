@@ -33,9 +33,20 @@ describe('CommentsStatistic', () => {
   test('extractEmojis works on UTF-16 code units', () => {
     const statistic = new CommentsStatistic(new Yeartale({}));
     expect(statistic.extractEmojis('a😂b🔥🔥c')).toEqual(['😂', '🔥🔥']);
-    // A character of the supplementary planes below the emoji contributes its low surrogate only.
-    expect(statistic.extractEmojis('𝐀')).toEqual(['\uDC00']);
     expect(statistic.extractEmojis('plain')).toEqual([]);
+  });
+
+  test.each([
+    ['styled letters', '𝐀𝐁𝐂 𝒶'],
+    ['a rare CJK character', '𠀀 𪚥'],
+    ['lone surrogate halves', 'a\uDC00b \uD83D c'],
+  ])('%s are no emoji', (_, text) => {
+    expect(new CommentsStatistic(new Yeartale({})).extractEmojis(text)).toEqual([]);
+    expect(statistics(comments(text, text)).comments.mostUsedEmoji).toEqual({ emoji: '', count: 0 });
+  });
+
+  test('a run that holds a pictograph still counts whole', () => {
+    expect(new CommentsStatistic(new Yeartale({})).extractEmojis('𝐀😂 x 😂')).toEqual(['\uDC00😂', '😂']);
   });
 
   test.each([
@@ -58,8 +69,12 @@ describe('LikesStatistic', () => {
     });
   });
 
-  test('unreadable dates share one day text', () => {
-    expect(statistics(likes('never', '2023-03-01 10:00:00', 'soon')).likes.dayWithMostLikedPosts).toEqual({ day: 'Invalid Date', count: 2 });
+  test.each([
+    ['beside a readable one', ['never', '2023-03-01 10:00:00', 'soon'], { totalLikes: 3, dayWithMostLikedPosts: { day: 'Wed Mar 01 2023', count: 1 } }],
+    ['only', ['never', 'soon'], { totalLikes: 2, dayWithMostLikedPosts: { day: '', count: 0 } }],
+  ])('unreadable dates %s: counted in the total, in no day', (_, dates, expected) => {
+    expect(statistics(likes(...dates)).likes).toMatchObject(expected);
+    expect(console.warn).toHaveBeenCalledWith('Unreadable like dates', { count: 2 });
   });
 
   test('a last like without link gives an empty link; an empty list the defaults after a log line', () => {
@@ -78,6 +93,14 @@ describe('SharesStatistic', () => {
       dayWithMostSharedPosts: { day: 'Sat Apr 01 2023', count: 2 },
       firstSharedVideo: { date: '2023-04-01 18:00:00', link: 'link 2023-04-01 18:00:00' },
     });
+  });
+
+  test.each([
+    ['between shares of one day', ['2023-04-01 10:00:00', 'never', '2023-04-01 12:00:00', 'soon'], { totalShares: 4, dayWithMostSharedPosts: { day: 'Sat Apr 01 2023', count: 2 } }],
+    ['only', ['never', 'soon'], { totalShares: 2, dayWithMostSharedPosts: { day: '', count: 0 } }],
+  ])('unreadable dates %s: counted in the total, in no run', (_, dates, expected) => {
+    expect(statistics(shares(...dates)).shares).toMatchObject(expected);
+    expect(console.warn).toHaveBeenCalledWith('Unreadable share dates', { count: 2 });
   });
 
   test('a share without link gives a record without link, unlike a like', () => {

@@ -95,8 +95,6 @@ describe('toClassicLayout', () => {
     expect(toClassicLayout(classic)).toBe(classic);
   });
 
-  const { name: _name, ...withoutName } = analyse(classic);
-
   test.each([
     ['late 2024', late2024, 'all'],
     ['2025', from2025, 'all'],
@@ -113,6 +111,7 @@ describe('toClassicLayout', () => {
       expect(result).toEqual(analyse(classic));
       expect(result).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 400, likes: { totalLikes: 60 }, comments: { totalComments: 25 }, live: { totalLiveViewed: 3 } });
     } else {
+      const { name: _name, ...withoutName } = analyse(classic);
       expect('name' in result).toBe(false);
       expect(result).toEqual(withoutName);
     }
