@@ -78,7 +78,7 @@ describe('npm run analyze', () => {
 
     expect(failures.map((report) => Object.keys(report))).toEqual(failures.map(() => ['file', 'error']));
     expect(failures.map((report) => report.error)).toEqual([
-      'The file is not a ZIP archive.',
+      'The file is not a ZIP archive. Please pick the ZIP file of your data export.',
       expect.stringMatching(/^The ZIP archive is damaged/),
       expect.stringMatching(/^user_data\.json is damaged: it is not valid JSON/),
       expect.stringMatching(/^This TikTok export holds no watch history\. .*"Activity"/),

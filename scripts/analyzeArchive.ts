@@ -10,7 +10,7 @@ import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, type Analysi
 import type { InstaSummary } from '../app/insta/types';
 import { createNodeFileSystem } from '../app/platform/fileSystem.node';
 import { zip } from '../app/platform/zip.node';
-import { DEFAULT_MAX_BYTES } from '../app/platform/unzipCore';
+import { DEFAULT_MAX_BYTES, unpackFailed } from '../app/platform/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
 import type { TikTokStatistics } from '../app/tiktok/types';
 import type { Slide } from '../app/video/types';
@@ -56,6 +56,12 @@ export function errorMessage(error: unknown): string {
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
+/** What the report says: the app's own message; a file-system failure's text names temporary paths. */
+function reportedError(error: unknown): string {
+  const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
+  return system ? unpackFailed().message : errorMessage(error);
+}
+
 const fs = createNodeFileSystem();
 
 async function analyze(file: string, folder: string, options: ArchiveOptions): Promise<ArchiveReport> {
@@ -93,6 +99,6 @@ export async function analyzeArchive(file: string, options: ArchiveOptions = {})
       options.onFolder?.(undefined);
     }
   } catch (error) {
-    return { file, error: errorMessage(error) };
+    return { file, error: reportedError(error) };
   }
 }

@@ -12,7 +12,7 @@ export const DAMAGED_EXPORT = 'This export is damaged or not the expected file';
 const BYTE_ORDER_MARK = '\uFEFF';
 
 function megabytes(bytes: number): number {
-  return Math.floor(bytes / (1024 * 1024));
+  return Math.round(bytes / (1024 * 1024));
 }
 
 /** The refusal of a file above `MAX_JSON_BYTES`, saying what to do instead. */

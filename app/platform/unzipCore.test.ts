@@ -1,5 +1,7 @@
 import { strFromU8, strToU8, zipSync } from 'fflate';
 
+import { zipEntries } from '../../fixtures/exports';
+
 import { crc32, extractZip, safeEntryPath, ZipError, type ZipSink } from './unzipCore';
 
 function memorySink(options: { streaming?: boolean } = {}): ZipSink & { files: Map<string, string>; directories: string[] } {
@@ -100,6 +102,33 @@ describe('extractZip', () => {
     const zip = zipSync({ 'data.txt': [strToU8(big), { level: 0 }] });
     zip[200] ^= 0xff;
     await expect(extractZip(zip, memorySink())).rejects.toMatchObject({ code: 'damaged', message: expect.stringContaining('checksum') });
+  });
+
+  test.each([
+    ['one file twice', [['a.json', '1'], ['a.json', '2']], 'it holds the same entry twice'],
+    ['one file twice under two spellings', [['x/a.json', '1'], ['x//a.json', '2']], 'it holds the same entry twice'],
+    ['a file where a folder belongs', [['likes', 'x'], ['likes/liked_posts.json', '[]']], 'it holds a file and a folder of the same name'],
+    ['a folder entry named like a file', [['user_data.json', '{}'], ['user_data.json/', '']], 'it holds a file and a folder of the same name'],
+  ] as [string, [string, string][], string][])('refuses an archive with %s before writing anything', async (_, entries, detail) => {
+    const sink = memorySink();
+    await expect(extractZip(zipEntries(entries), sink)).rejects.toMatchObject({ code: 'damaged', message: expect.stringContaining(detail) });
+    expect(sink.files.size + sink.directories.length).toBe(0);
+  });
+
+  test('a folder named twice and files beside each other are no clash', async () => {
+    const sink = memorySink();
+    await extractZip(zipEntries([['a/', ''], ['a/', ''], ['a/b.json', '1'], ['a/c.json', '2']]), sink);
+    expect([...sink.files.keys()]).toEqual(['a/b.json', 'a/c.json']);
+  });
+
+  test.each([[false], [true]])('a storage failure is told in the app\'s words (streaming sink: %s)', async (streaming) => {
+    const sink = memorySink({ streaming });
+    const failure = Object.assign(new Error("ENOSPC: no space left on device, write '/tmp/secret/user_data.json'"), { code: 'ENOSPC' });
+    sink.writeFile = () => Promise.reject(failure);
+    if (sink.openFile) sink.openFile = async () => ({ write: () => Promise.reject(failure), close: async () => undefined });
+    const error = await extractZip(archive(), sink).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'unpack-failed', message: expect.stringMatching(/^The export could not be unpacked on this device\./) });
+    expect((error as Error).message).not.toContain('/tmp');
   });
 
   test('reads from a reader of byte ranges as from bytes', async () => {

@@ -88,8 +88,11 @@ const ZIP64_EOCD_SIGNATURE = 0x06064b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
 const LOCAL_SIGNATURE = 0x04034b50;
 
+/** What the user is told for a file that is no ZIP archive at all. */
+export const NOT_ZIP = 'The file is not a ZIP archive. Please pick the ZIP file of your data export.';
+
 function damaged(detail: string): ZipError {
-  return new ZipError('damaged', `The ZIP archive is damaged (${detail}).`);
+  return new ZipError('damaged', `The ZIP archive is damaged (${detail}). Please download your data export again and import that file.`);
 }
 
 function megabytes(bytes: number): string {
@@ -128,7 +131,8 @@ function guarded(sink: ZipSink): ZipSink {
 export function tooLarge(unpacked: number, maxBytes: number): ZipError {
   return new ZipError(
     'too-large',
-    `The archive is too large to analyse: its files would take ${megabytes(unpacked)} unpacked, more than ${megabytes(maxBytes)}.`,
+    `The archive is too large to analyse: its files would take ${megabytes(unpacked)} unpacked, more than ${megabytes(maxBytes)}. ` +
+      'Please request a smaller export (fewer categories or a shorter time span) and import that file.',
   );
 }
 
@@ -217,7 +221,7 @@ export function crc32(chunk: Uint8Array, previous = 0): number {
 }
 
 async function findEndOfCentralDirectory(reader: ZipReader): Promise<{ entries: number; offset: number; size: number }> {
-  const notZip = new ZipError('not-zip', 'The file is not a ZIP archive.');
+  const notZip = new ZipError('not-zip', NOT_ZIP);
   if (reader.size < 22) throw notZip;
   const tailLength = Math.min(reader.size, 22 + 0xffff);
   const tailStart = reader.size - tailLength;

@@ -1,5 +1,6 @@
 import { listContents, unzip } from 'react-native-zip-archive';
 
+import { NOT_ZIP } from './unzipCore';
 import { zip } from './zip.native';
 
 jest.mock('react-native-zip-archive', () => ({
@@ -55,7 +56,7 @@ describe('the phone extractor', () => {
 
   test('a file that cannot be listed is no ZIP archive', async () => {
     list.mockRejectedValueOnce(new Error('ERR_CORRUPT_ARCHIVE /data/user/0/cache/a.zip'));
-    await expect(zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler')).rejects.toMatchObject({ code: 'not-zip', message: 'The file is not a ZIP archive.' });
+    await expect(zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler')).rejects.toMatchObject({ code: 'not-zip', message: NOT_ZIP });
     expect(unzip).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from './log';
 import type { ZipExtractor } from './types';
-import { checkEntryPaths, DEFAULT_MAX_BYTES, safeEntryPath, tooLarge, ZipError } from './unzipCore';
+import { checkEntryPaths, DEFAULT_MAX_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from './unzipCore';
 
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
@@ -16,7 +16,7 @@ export const zip: ZipExtractor = {
     try {
       entries = await listContents(zipPath);
     } catch {
-      throw new ZipError('not-zip', 'The file is not a ZIP archive.');
+      throw new ZipError('not-zip', NOT_ZIP);
     }
     checkEntryPaths(entries.map((entry) => ({ path: safeEntryPath(entry.path), directory: entry.isDirectory })));
 

@@ -1,0 +1,121 @@
+/**
+ * Odd archives, as fuzzing finds them, through the two ways an archive is imported: the
+ * app's importer (web and phones) and the `analyze` command. Both must give the app's own
+ * message or a figure a person can read; never the file system's or the engine's words.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { makeInstaExportFiles, tiktokExportText, zipEntries } from '../../fixtures/exports';
+import { analyzeArchive } from '../../scripts/analyzeArchive';
+import { createNodeFileSystem } from '../platform/fileSystem.node';
+import { zip } from '../platform/zip.node';
+import type { TikTokStatistics } from '../tiktok/types';
+import { createImporter } from './createImporter';
+
+let root: string;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'odd-'));
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  rmSync(root, { recursive: true, force: true });
+});
+
+type Kind = 'tiktok' | 'insta';
+type Outcome = { error: string } | { record: unknown };
+
+/** The archive imported by the app's importer, with Node's file system and extractor. */
+async function importInApp(kind: Kind, archive: Uint8Array): Promise<Outcome> {
+  const cache = path.join(root, 'cache');
+  mkdirSync(cache, { recursive: true });
+  const picked = path.join(root, 'picked.zip');
+  writeFileSync(picked, archive);
+  const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
+  const importer = createImporter({
+    picker: { pickZip: async () => ({ canceled: false, name: 'export.zip', uri: picked }) },
+    fs: createNodeFileSystem(cache),
+    zip,
+    platform: { decodeUri: (uri) => uri },
+    log: quiet,
+  });
+  try {
+    return { record: await importer(kind) };
+  } catch (error) {
+    return { error: (error as Error).message };
+  }
+}
+
+/** The archive analysed by the command line's analysis. */
+async function analyzeOnCommandLine(kind: Kind, archive: Uint8Array): Promise<Outcome> {
+  const file = path.join(root, 'analyzed.zip');
+  writeFileSync(file, archive);
+  const report = await analyzeArchive(file, { kind });
+  if ('error' in report) return { error: report.error };
+  return { record: report.kind === 'tiktok' ? report.statistics : report.summary };
+}
+
+const DAMAGED_EXPORT = /^This export is damaged or not the expected file: .*Please request your data/;
+const DAMAGED_ZIP = /^The ZIP archive is damaged \(.*\)\. Please download your data export again/;
+
+const classic = JSON.parse(tiktokExportText({ watchEntries: 40, likes: 5, shares: 4, comments: 3 }));
+const tiktok = (exported: unknown, prefix = '') => JSON.stringify(exported).replace(/^/, prefix);
+/** The export with `userName` written as the JSON text given. */
+const withProfile = (userName: string) => tiktok({ ...classic, Profile: { 'Profile Information': { ProfileMap: { userName: '@name' } } } }).replace('"@name"', userName);
+const withDates = (list: 'Like List' | 'Share History', key: string, dates: string[]) =>
+  tiktok({ ...classic, Activity: { ...classic.Activity, [list]: { [key]: dates.map((Date) => ({ Date, Link: 'https://www.tiktok.com/v/1' })) } } });
+const withComments = (...texts: string[]) => tiktok({ ...classic, Comment: { Comments: { CommentsList: texts.map((Comment) => ({ Date: '2023-01-01 10:00:00', Comment })) } } });
+const insta = makeInstaExportFiles();
+
+const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>][] = [
+  ['a folder named like the data file', 'tiktok', [['user_data.json/', ''], ['user_data.json/part.json', '{}']], DAMAGED_EXPORT],
+  ['an Instagram folder named like a data file', 'insta', [['likes/liked_posts.json/', ''], ['followers_and_following/following.json', '[]']], DAMAGED_EXPORT],
+  ['a file and a folder of the same name', 'tiktok', [['user_data.json', tiktok(classic)], ['user_data.json/inner.json', '{}']], DAMAGED_ZIP],
+  ['the same entry twice', 'tiktok', [['user_data.json', tiktok(classic)], ['user_data.json', '{}']], DAMAGED_ZIP],
+  ['the same Instagram entry twice', 'insta', [...Object.entries(insta), ['content/posts_1.json', '[]']], DAMAGED_ZIP],
+  ['a user name nested deep in arrays', 'tiktok', [['user_data.json', withProfile('['.repeat(20000) + ']'.repeat(20000))]], { name: undefined, videoAmountWatched: 40 }],
+  ['a user name that is an object', 'tiktok', [['user_data.json', withProfile('{"first": "Jane"}')]], { name: undefined, videoAmountWatched: 40 }],
+  ['a user name that is a number', 'tiktok', [['user_data.json', withProfile('1234')]], { name: '1234' }],
+  ['JSON after a byte-order mark', 'tiktok', [['user_data.json', tiktok(classic, '\uFEFF')]], { name: 'jane.doe_23', videoAmountWatched: 40 }],
+  ['Instagram JSON after a byte-order mark', 'insta', [['followers_and_following/followers_1.json', `\uFEFF${insta['followers_and_following/followers_1.json']}`]], { totalFollowers: 250 }],
+  ['like dates that cannot be read', 'tiktok', [['user_data.json', withDates('Like List', 'ItemFavoriteList', ['soon', '2023-05-02 10:00:00', 'never'])]], { likes: { totalLikes: 3, dayWithMostLikedPosts: { day: 'Tue May 02 2023', count: 1 } } }],
+  ['no like date that can be read', 'tiktok', [['user_data.json', withDates('Like List', 'ItemFavoriteList', ['soon', 'never'])]], { likes: { totalLikes: 2, dayWithMostLikedPosts: { day: '', count: 0 } } }],
+  ['no share date that can be read', 'tiktok', [['user_data.json', withDates('Share History', 'ShareHistoryList', ['soon', '2023-13-45 99:00:00'])]], { shares: { totalShares: 2, dayWithMostSharedPosts: { day: '', count: 0 } } }],
+  ['styled letters, lone surrogates and rare CJK in comments', 'tiktok', [['user_data.json', withComments('𝐀𝐁𝐂', 'a\uDC00b', '𠀀𪚥', '𝐀𝐁𝐂')]], { comments: { totalComments: 4, mostUsedEmoji: { emoji: '', count: 0 } } }],
+];
+
+describe.each([
+  ['the app\'s importer', importInApp],
+  ['the analyze command', analyzeOnCommandLine],
+])('odd archives through %s', (_, run) => {
+  test.each(ROWS)('%s', async (_row, kind, entries, expected) => {
+    const outcome = await run(kind, zipEntries(entries));
+    if (expected instanceof RegExp) {
+      expect(outcome).toEqual({ error: expect.stringMatching(expected) });
+      const { error } = outcome as { error: string };
+      expect(error).not.toContain(root);
+      expect(error).not.toMatch(/\bE[A-Z]{3,}\b|Maximum call stack|Invalid string length|[A-Za-z]*Error\b/);
+    } else {
+      expect(outcome).toEqual({ record: expect.objectContaining({}) });
+      const { record } = outcome as { record: Record<string, unknown> };
+      const { name, ...figures } = expected;
+      expect(record).toMatchObject(figures);
+      // A name the export does not hold as text or number is no name at all.
+      if ('name' in expected) expect(record.name).toBe(name);
+      if ('name' in expected && name === undefined) expect('name' in record).toBe(false);
+    }
+  });
+
+  test('100,000 unreadable watch dates give one warning line with their count', async () => {
+    const VideoList = [...classic.Activity['Video Browsing History'].VideoList, ...Array.from({ length: 100_000 }, () => ({ Date: 'garbage' }))];
+    const exported = tiktok({ ...classic, Activity: { ...classic.Activity, 'Video Browsing History': { VideoList } } });
+    const outcome = await run('tiktok', zipEntries([['user_data.json', exported]]));
+    expect((outcome as { record: TikTokStatistics }).record.videoAmountWatched).toBe(100_040);
+    expect((console.warn as jest.Mock).mock.calls).toEqual([['Invalid weekday', { count: 100_000 }]]);
+  });
+});
