@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, expect, openHome, pickFile, readStoredUser, test } from './fixtures';
-import { instaZip, notAZip, tiktokZip } from './zips';
+import { instaZip, notAZip, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -40,6 +40,15 @@ test.describe('home screen', () => {
     await expect(button(page, 'How I can get file?')).toBeVisible();
     await expect(button(page, 'Watch Premium Video')).toHaveCount(0);
     await expect.poll(() => readStoredUser(page)).toMatchObject({ userData: null, yeartalerType: 'insta' });
+  });
+
+  test('a 2025 TikTok export without the profile category gives its figures and no name', async ({ page }) => {
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await pickFile(page, 'Choose File', tiktok2025WithoutProfileZip('tiktok-2025.zip', { watchEntries: 700, likes: 40 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    const stored = await readStoredUser(page);
+    expect(stored?.userData).toMatchObject({ videoAmountWatched: 700, likes: { totalLikes: 40 } });
+    expect(stored?.userData).not.toHaveProperty('name');
   });
 
   test('an Instagram export picked from the artwork offers the video and the story cards', async ({ page }) => {

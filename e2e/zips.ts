@@ -17,6 +17,23 @@ export function instaZip(name = 'instagram-export.zip', options: InstaExportOpti
   return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(Object.fromEntries(files))) };
 }
 
+/**
+ * A TikTok export as TikTok writes it from 2025 on, requested without the "Profile"
+ * category, inside its "TikTok_Data_<n>" top folder.
+ */
+export function tiktok2025WithoutProfileZip(name = 'tiktok-2025.zip', options: TikTokExportOptions = {}): ChosenFile {
+  const { Activity, Profile: _profile, 'Tiktok Live': live, ...rest } = JSON.parse(tiktokExportText(options));
+  const lower = (list: { Date: string; Link: string }[]) => list.map(({ Date, Link }) => ({ date: Date, link: Link }));
+  const exported = {
+    ...rest,
+    'Your Activity': { 'Watch History': Activity['Video Browsing History'], 'Share History': Activity['Share History'] },
+    'Likes and Favorites': { 'Like List': { ItemFavoriteList: lower(Activity['Like List'].ItemFavoriteList) } },
+    'TikTok Live': live,
+  };
+  const files = { 'TikTok_Data_1735689600/user_data_tiktok.json': JSON.stringify(exported) };
+  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(files)) };
+}
+
 export function notAZip(name = 'notes.zip'): ChosenFile {
   return { name, mimeType: 'application/zip', buffer: Buffer.from('these are my notes, not an archive') };
 }
