@@ -53,18 +53,18 @@ async function readJson(fs: FileSystem, folder: string, file: ExportFile): Promi
 }
 
 /**
- * Every file of the series, parsed, in order: the first file found, then `_2`, `_3`, ...
- * beside it until one is missing. Empty when the first one is missing.
+ * Every file of the series, parsed one at a time, in order: the first file found, then
+ * `_2`, `_3`, ... beside it until one is missing. Nothing when the first one is missing.
  */
-async function readSeries(fs: FileSystem, folder: string, file: ExportFile): Promise<{ value: unknown; path: string }[]> {
+async function* readSeries(fs: FileSystem, folder: string, file: ExportFile): AsyncGenerator<{ value: unknown; path: string }> {
   const first = await readJson(fs, folder, file);
-  if (first === undefined) return [];
+  if (first === undefined) return;
+  yield first;
   const base = folder.replace(/\/+$/, '');
-  const files = [first];
   for (let index = 2; ; index++) {
     const relativePath = seriesPath(first.path, index);
-    if (relativePath === first.path || !(await fs.exists(`${base}/${relativePath}`))) return files;
-    files.push({ value: await readParsed(fs, `${base}/${relativePath}`, relativePath, file), path: relativePath });
+    if (relativePath === first.path || !(await fs.exists(`${base}/${relativePath}`))) return;
+    yield { value: await readParsed(fs, `${base}/${relativePath}`, relativePath, file), path: relativePath };
   }
 }
 
@@ -87,7 +87,7 @@ function listOf(value: unknown, key: string | undefined): unknown[] | undefined 
 function count(file: ExportFile): Getter<number> {
   return async (fs, folder) => {
     let total = 0;
-    for (const { value } of await readSeries(fs, folder, file)) total += listOf(value, file.key)?.length ?? 0;
+    for await (const { value } of readSeries(fs, folder, file)) total += listOf(value, file.key)?.length ?? 0;
     return total;
   };
 }
@@ -127,7 +127,7 @@ function listedName(entry: unknown, source: ListSource): string {
 function nameList(file: ExportFile, name: (entry: unknown, source: ListSource) => string): Getter<string[]> {
   return async (fs, folder) => {
     const names: string[] = [];
-    for (const read of await readSeries(fs, folder, file)) {
+    for await (const read of readSeries(fs, folder, file)) {
       const source = { path: read.path, keyed: !Array.isArray(read.value), file };
       for (const entry of listOf(read.value, file.key) ?? []) names.push(name(entry, source));
     }
