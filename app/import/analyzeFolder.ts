@@ -3,13 +3,13 @@
  * so that both read an export the same way, recognise the same kinds and refuse the same
  * exports with the same messages.
  */
-import { getInstaYeartale, holdsInstaExport, isInstaExportEntry } from '../insta/getInstaYeartale';
+import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry } from '../insta/getInstaYeartale';
 import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
 import { toClassicLayout } from '../tiktok/toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
-import { findExportRoot } from './findExportRoot';
+import { findExportRoot, isClutter } from './findExportRoot';
 import { parseExportFile } from './parseExportFile';
 
 /** The names TikTok has given its export file, in the order they are looked for. */
@@ -122,4 +122,26 @@ export async function analyzeInstaFolder(fs: FileSystem, folder: string, options
   }
   options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
+}
+
+/** Every file the analysis reads or looks for, relative to the export's folder. */
+const ANALYSED_FILES = new Set<string>([
+  ...TIKTOK_EXPORT_FILES,
+  ...TIKTOK_TXT_FOLDERS.flatMap((folder) => TIKTOK_TXT_FILES.map((file) => folder + file)),
+  ...Object.values(INSTA_FILES).flatMap((file) => file.paths),
+  ...INSTA_HTML_FILES,
+]);
+
+/**
+ * Of an archive's file paths, the ones the analysis reads or looks for to tell the kinds
+ * and forms apart: at the archive's top, or inside its one top folder when it has nothing
+ * else at its top (the wrapper that `findExportRoot` looks into). The import unpacks only
+ * these: an export's photos and videos, and its messages, stay in the archive.
+ */
+export function selectAnalysedFiles(paths: readonly string[]): string[] {
+  const top = new Set(paths.map((path) => path.split('/')[0]).filter((name) => !isClutter(name)));
+  const wrapper = top.size === 1 ? `${[...top][0]}/` : undefined;
+  return paths.filter(
+    (path) => ANALYSED_FILES.has(path) || (wrapper !== undefined && path.startsWith(wrapper) && ANALYSED_FILES.has(path.slice(wrapper.length))),
+  );
 }
