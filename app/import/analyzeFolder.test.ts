@@ -6,6 +6,7 @@ import {
   detectExportKind,
   INSTA_HTML_EXPORT,
   NO_EXPORT,
+  selectAnalysedFiles,
   TIKTOK_NOT_INSTA,
   TIKTOK_TXT_EXPORT,
   USER_DATA_NOT_FOUND,
@@ -86,5 +87,21 @@ describe('analyzeInstaFolder and detectExportKind', () => {
 
   test('a user_data.json at the top means TikTok', async () => {
     expect(await detectExportKind(memoryFileSystem(inFolder(FOLDER, { 'user_data.json': '{}' })), FOLDER)).toBe('tiktok');
+  });
+});
+
+describe('selectAnalysedFiles', () => {
+  test.each([
+    ['a TikTok export', ['user_data.json', 'readme.txt'], ['user_data.json']],
+    ['a TikTok export in one top folder', ['export/user_data.json', '__MACOSX/export/._user_data.json'], ['export/user_data.json']],
+    ['a subfolder beside other files is not looked into', ['readme.txt', 'export/user_data.json'], []],
+    [
+      'an Instagram export keeps its JSON figures, not its photos or messages',
+      ['media/posts/1.jpg', 'messages/inbox/a/message_1.json', 'connections/followers_and_following/followers_1.json'],
+      ['connections/followers_and_following/followers_1.json'],
+    ],
+    ['the files that tell the forms apart', ['Activity/Watch History.txt', 'start_here.html', 'photo.png'], ['Activity/Watch History.txt', 'start_here.html']],
+  ])('%s', (_label, paths, expected) => {
+    expect(selectAnalysedFiles(paths)).toEqual(expected);
   });
 });
