@@ -207,7 +207,9 @@ export interface StoryShare {
 
 /**
  * Hands the image to Instagram Stories as a story's background, over "#000"
- * top and bottom colours. Resolves with false when it was cancelled or failed.
+ * top and bottom colours. Resolves with false when it failed (Instagram missing,
+ * the image refused, or the share answering `{ success: false }`); a share the
+ * user closed himself is no failure. Never rejects.
  */
 export type ShareToInstagramStories = (share: StoryShare) => Promise<boolean>;
 
