@@ -166,6 +166,11 @@ try {
     return value === instagramAppIdDefault || `extra.instagramAppId is ${JSON.stringify(value)}, the app default is "${instagramAppIdDefault}"`;
   });
 
+  check('install: npm ci applies patches/ (the root package\'s postinstall runs patch-package)', () => {
+    const { scripts = {} } = JSON.parse(readSource('package.json'));
+    const patches = fs.existsSync(path.join(root, 'patches')) ? fs.readdirSync(path.join(root, 'patches')) : [];
+    return patches.length === 0 || /\bpatch-package\b/.test(scripts.postinstall ?? '') || `postinstall is ${JSON.stringify(scripts.postinstall)}`;
+  });
   for (const platform of ['android', 'ios']) {
     check(`${platform}: codegen generates every spec that the native dependencies use`, () => {
       const started = Date.now();
