@@ -122,11 +122,15 @@ describe('nothing of the export is left behind', () => {
     ['insta', /^This Instagram export is too large to analyse/],
     ['tiktok', /^This TikTok export is too large to analyse/],
   ])('an export beyond the unpack limit is refused with a message naming the kind picked (%s)', async (kind, message) => {
-    const { fs, importer, willPick } = setup();
+    const { fs, importer, willPick, log } = setup();
     willPick({ 'user_data.json': sized(GB), 'followers_and_following/followers_1.json': sized(GB) });
     const error = await importer(kind).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ZipError);
     expect((error as Error).message).toMatch(message);
+    expect(log.warn.mock.calls).toEqual([
+      ['Error', error],
+      ['Error picking document:', error],
+    ]);
     expect([...fs.files.keys()]).toEqual([]);
   });
 });

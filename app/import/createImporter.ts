@@ -98,7 +98,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
    * reads, then removes every copy of the archive: the picker's copy when it lies in the
    * app's cache (phones) and the one made here (the web's picked file is copied first).
    */
-  async function unpack(document: Picked, report: (progress: ImportProgress) => void): Promise<string> {
+  async function unpack(document: Picked, kind: string | null | undefined, report: (progress: ImportProgress) => void): Promise<string> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
     const readFrom = inCache(source) ? source : copyPath;
@@ -113,11 +113,15 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
       await fs.makeDirectory(folder);
 
       report({ step: 'unpacking', fraction: 0 });
-      await zip.unzip(readFrom, folder, {
-        maxBytes: MAX_UNPACKED_BYTES,
-        select: selectAnalysedFiles,
-        onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-      });
+      await zip
+        .unzip(readFrom, folder, {
+          maxBytes: MAX_UNPACKED_BYTES,
+          select: selectAnalysedFiles,
+          onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+        })
+        .catch((error: unknown) => {
+          throw namedTooLarge(error, kind);
+        });
       return folder;
     } finally {
       // The archive is read once: no copy of it outlives the unpacking.
@@ -128,7 +132,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
 
   async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
     try {
-      const folder = await unpack(document, report);
+      const folder = await unpack(document, 'tiktok', report);
       return await analyzeTikTokFolder(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       if (isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
@@ -139,7 +143,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
 
   async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
     try {
-      const folder = await unpack(document, report);
+      const folder = await unpack(document, 'insta', report);
       return await analyzeInstaFolder(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       log.warn('Error', error);
@@ -154,8 +158,6 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
       if (document.canceled) return undefined;
       try {
         return isInsta(kind) ? await extractZipInsta(document, report) : await extractZip(document, report);
-      } catch (error) {
-        throw namedTooLarge(error, kind);
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.
         await removeQuietly(folder);
