@@ -95,6 +95,24 @@ describe('nothing of the export is left behind', () => {
     expect([...fs.files.keys()]).toEqual([]);
   });
 
+  test('on iOS the picker’s copy is recognised under /private/var too, and read in place', async () => {
+    const fs = memoryFileSystem({}, 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/');
+    const { zip, opened } = memoryZip(fs);
+    const uri = 'file:///private/var/mobile/Containers/Data/Application/A1/Library/Caches/DocumentPicker/x.zip';
+    fs.files.set(uri, archive(tiktokFiles()));
+    const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    const importer = createImporter({
+      picker: { pickZip: async () => ({ canceled: false, name: 'x.zip', uri }) },
+      fs,
+      zip,
+      platform: { decodeUri: (location) => location },
+      log,
+    });
+    await importer('tiktok');
+    expect(opened).toEqual([uri]);
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+
   test('a picked file outside the cache (the browser’s) is copied in, the copy removed, the original left alone', async () => {
     const { fs, importer, willPick } = setup();
     willPick(tiktokFiles(), 'blob:https://app/1234', 'mine.zip');

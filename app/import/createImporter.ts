@@ -82,7 +82,9 @@ function namedTooLarge(error: unknown, kind: string | null | undefined): unknown
 export function createImporter({ picker, fs, zip, platform, log = appLog }: ImporterAdapters): Importer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
   const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
-  const inCache = (location: string) => location.startsWith(`${cacheFolder}/`);
+  // iOS names the same folder under /var and under /private/var (a link to it).
+  const sameRoot = (location: string) => location.replace(/^file:\/\/\/private\/var\//, 'file:///var/');
+  const inCache = (location: string) => sameRoot(location).startsWith(`${sameRoot(cacheFolder)}/`);
 
   /** Removes without failing: a file that cannot be removed must not hide the import's own outcome. */
   async function removeQuietly(path: string) {
