@@ -49,6 +49,22 @@ export async function openHome(page: Page, user: StoredUser = {}) {
 }
 
 /** The button of exactly this name. */
+/** Every file the app keeps in the origin's private file system, as paths from its root. */
+export async function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Folder = { entries(): AsyncIterable<[string, { kind: string }]> };
+    const files: string[] = [];
+    const walk = async (folder: Folder, prefix: string) => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') await walk(handle as unknown as Folder, `${prefix}${name}/`);
+        else files.push(prefix + name);
+      }
+    };
+    await walk((await navigator.storage.getDirectory()) as unknown as Folder, '/');
+    return files;
+  });
+}
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Taps a control that opens the file chooser and picks `file` in it, as a person would. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs } from '../playwright.config';
-import { button, expect, openHome, persistedValue, pickFile, readStoredUser, seedStorage, test } from './fixtures';
+import { button, expect, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { instaZip, notAZip, tiktokZip } from './zips';
 
 // The demo video records the app's own tab; the pulsing main buttons rest under reduced motion.
@@ -104,6 +104,14 @@ test.describe('settings', () => {
     page,
   }) => {
     await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
+    // Files an earlier run left in the app's private storage.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const cache = await root.getDirectoryHandle('cache', { create: true });
+      await cache.getFileHandle('left-over.zip', { create: true });
+      const recordings = await root.getDirectoryHandle('recordings', { create: true });
+      await recordings.getFileHandle('recording-1.mp4', { create: true });
+    });
     await button(page, 'Settings').click();
     await expect(page.getByText('Version 0.0.3')).toBeVisible();
 
@@ -118,6 +126,7 @@ test.describe('settings', () => {
     await confirm.getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveTitle('OnboardingScreen');
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: true, userData: null, yeartalerType: 'insta' });
+    await expect.poll(() => storedFiles(page)).toEqual([]);
 
     await page.reload();
     await expect(page).toHaveTitle('LoginScreen');

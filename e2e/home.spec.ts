@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, openHome, pickFile, readStoredUser, test } from './fixtures';
+import { button, expect, openHome, pickFile, readStoredUser, storedFiles, test } from './fixtures';
 import { instaZip, notAZip, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
@@ -31,6 +31,8 @@ test.describe('home screen', () => {
     await expect(button(page, 'Watch')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 900 });
+    // Neither the copy of the export nor its unpacked files stay behind.
+    expect(await storedFiles(page)).toEqual([]);
 
     await page.reload();
     await expect(page).toHaveTitle('Home');
@@ -80,6 +82,7 @@ test.describe('home screen', () => {
         await expect(alert).toHaveCount(0);
         await expectTikTokNoDataForm(page);
         expect((await readStoredUser(page))?.userData).toBeNull();
+        expect(await storedFiles(page)).toEqual([]);
       });
     }
   });

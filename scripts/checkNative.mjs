@@ -7,6 +7,11 @@
  * Instagram Stories app identifier. A plugin that goes missing from app.json
  * fails here, not on a phone.
  *
+ * It also runs React Native codegen for both platforms over every native
+ * dependency and fails when a module's native code uses a spec (`NativeFooSpecJSI`,
+ * `FooManagerInterface`, ...) that codegen does not generate: a compile error
+ * under the New Architecture that no build here would show.
+ *
  * Offline: the template is `expo/template.tgz` from the installed expo
  * package. Nothing is written into the work tree.
  *
@@ -27,6 +32,7 @@ const require = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 const { getConfig } = require('@expo/config');
+const { missingSpecs } = await import('./nativeSpecs.mjs');
 
 // What the app needs. Identity and texts come from the sources they must match.
 const BUNDLE_ID = 'app.yeartale.yeartale2023';
@@ -159,6 +165,22 @@ try {
     const value = exp.extra?.instagramAppId;
     return value === instagramAppIdDefault || `extra.instagramAppId is ${JSON.stringify(value)}, the app default is "${instagramAppIdDefault}"`;
   });
+
+  check('install: npm ci applies patches/ (the root package\'s postinstall runs patch-package)', () => {
+    const { scripts = {} } = JSON.parse(readSource('package.json'));
+    const patches = fs.existsSync(path.join(root, 'patches')) ? fs.readdirSync(path.join(root, 'patches')) : [];
+    return patches.length === 0 || /\bpatch-package\b/.test(scripts.postinstall ?? '') || `postinstall is ${JSON.stringify(scripts.postinstall)}`;
+  });
+  for (const platform of ['android', 'ios']) {
+    check(`${platform}: codegen generates every spec that the native dependencies use`, () => {
+      const started = Date.now();
+      const result = missingSpecs(project, platform, path.join(project, 'codegen', platform));
+      if (result.error) return result.error;
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`  (codegen --platform ${platform}: ${result.libraries.length} spec libraries, ${result.packages} native packages, ${seconds} s)`);
+      return result.missing.length === 0 || `not generated: ${result.missing.join('; ')}`;
+    });
+  }
 
   let androidReady = false;
   check('android: expo prebuild generates the project', () => (androidReady = prebuild(project, 'android')));

@@ -7,6 +7,7 @@ import {
   detectExportKind,
   INSTA_HTML_EXPORT,
   NO_EXPORT,
+  selectAnalysedFiles,
   TIKTOK_NOT_INSTA,
   TIKTOK_TXT_EXPORT,
   USER_DATA_NOT_FOUND,
@@ -89,5 +90,27 @@ describe('analyzeInstaFolder and detectExportKind', () => {
 
   test('a user_data.json at the top means TikTok', async () => {
     expect(await detectExportKind(memoryFileSystem(inFolder(FOLDER, { 'user_data.json': '{}' })), FOLDER)).toBe('tiktok');
+  });
+});
+
+describe('selectAnalysedFiles', () => {
+  test.each([
+    ['a TikTok export', ['user_data.json', 'readme.txt'], ['user_data.json']],
+    ['a TikTok export in one top folder', ['export/user_data.json', '__MACOSX/export/._user_data.json'], ['export/user_data.json']],
+    ['a subfolder beside other files is not looked into', ['readme.txt', 'export/user_data.json'], []],
+    [
+      'an Instagram export keeps its JSON figures, not its photos or messages',
+      ['media/posts/1.jpg', 'messages/inbox/a/message_1.json', 'connections/followers_and_following/followers_1.json'],
+      ['connections/followers_and_following/followers_1.json'],
+    ],
+    [
+      'every file of an Instagram series',
+      ['instagram-ann-2026/your_instagram_activity/likes/liked_posts.json', 'instagram-ann-2026/your_instagram_activity/likes/liked_posts_2.json', 'instagram-ann-2026/media/a.mp4'],
+      ['instagram-ann-2026/your_instagram_activity/likes/liked_posts.json', 'instagram-ann-2026/your_instagram_activity/likes/liked_posts_2.json'],
+    ],
+    ['a TikTok file in its data folder beside other entries', ['TikTok_Data_1700000000/user_data_tiktok.json', 'readme.txt', 'TikTok_Data_1700000000/a.mp4'], ['TikTok_Data_1700000000/user_data_tiktok.json']],
+    ['the files that tell the forms apart', ['Activity/Watch History.txt', 'start_here.html', 'photo.png'], ['Activity/Watch History.txt', 'start_here.html']],
+  ])('%s', (_label, paths, expected) => {
+    expect(selectAnalysedFiles(paths)).toEqual(expected);
   });
 });

@@ -3,14 +3,14 @@
  * so that both read an export the same way, recognise the same kinds and refuse the same
  * exports with the same messages.
  */
-import { getInstaYeartale, holdsInstaExport, isInstaExportEntry } from '../insta/getInstaYeartale';
+import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry } from '../insta/getInstaYeartale';
 import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
 import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from '../tiktok/tiktokLayouts';
 import { toClassicLayout } from '../tiktok/toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
-import { findExportRoot } from './findExportRoot';
+import { findExportRoot, isClutter } from './findExportRoot';
 import { DAMAGED_EXPORT, readExportFile } from './parseExportFile';
 
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
@@ -130,4 +130,48 @@ export async function analyzeInstaFolder(fs: FileSystem, folder: string, options
   }
   options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
+}
+
+/** Every file the analysis reads or looks for, relative to the export's folder. */
+const ANALYSED_FILES = new Set<string>([
+  ...TIKTOK_EXPORT_FILES,
+  ...TIKTOK_TXT_FOLDERS.flatMap((folder) => TIKTOK_TXT_FILES.map((file) => folder + file)),
+  ...Object.values(INSTA_FILES).flatMap((file) => file.paths),
+  ...INSTA_HTML_FILES,
+]);
+
+/** An Instagram file's series without its number: `followers_1.json`, `followers_2.json` → `followers`. */
+const seriesName = (path: string) => path.replace(/(_\d+)?\.json$/, '');
+const ANALYSED_SERIES = new Set(Object.values(INSTA_FILES).flatMap((file) => file.paths.map(seriesName)));
+
+function isAnalysedPath(path: string): boolean {
+  if (ANALYSED_FILES.has(path)) return true;
+  if (path.endsWith('.json') && ANALYSED_SERIES.has(seriesName(path))) return true;
+  const [folder, name, ...rest] = path.split('/');
+  return rest.length === 0 && TIKTOK_TOP_FOLDER.test(folder) && (TIKTOK_EXPORT_FILES as readonly string[]).includes(name ?? '');
+}
+
+/**
+ * An analysed file, or a file inside a folder that bears an analysed file's name: that one
+ * is unpacked too, so the analysis finds the folder in the file's place and calls the
+ * export damaged instead of missing the file.
+ */
+function isAnalysedFile(path: string): boolean {
+  const parts = path.split('/');
+  return parts.some((_, index) => isAnalysedPath(parts.slice(0, index + 1).join('/')));
+}
+
+/**
+ * Of an archive's file paths, the ones the analysis reads or looks for to tell the kinds
+ * and forms apart: at the archive's top, or inside its one top folder when it has nothing
+ * else at its top (the wrapper that `findExportRoot` looks into), with every file of an
+ * Instagram series and a TikTok file in its "TikTok_Data_<number>" folder. The import
+ * unpacks only these: an export's photos and videos, and its messages, stay in the archive.
+ */
+export function selectAnalysedFiles(paths: readonly string[]): string[] {
+  const top = new Set(paths.map((path) => path.split('/')[0]).filter((name) => !isClutter(name)));
+  const wrapper = top.size === 1 ? `${[...top][0]}/` : undefined;
+  return paths.filter(
+    (path) => isAnalysedFile(path) || (wrapper !== undefined && path.startsWith(wrapper) && isAnalysedFile(path.slice(wrapper.length))),
+  );
 }

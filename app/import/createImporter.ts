@@ -3,7 +3,8 @@ import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/
 import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../state/userSlice';
 import type { TikTokStatistics } from '../tiktok/types';
-import { analyzeInstaFolder, analyzeTikTokFolder, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
+import { ZipError } from '../platform/unzipCore';
+import { analyzeInstaFolder, analyzeTikTokFolder, selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 import { safeFileName } from './safeFileName';
 
 /** Name of the one extraction folder inside the cache folder, shared by all imports. */
@@ -34,6 +35,23 @@ export type ImportResult = TikTokStatistics | InstaSummary;
  */
 export type PickDocument = (kind: string | null | undefined, options?: ImportOptions) => Promise<ImportResult | undefined>;
 
+/**
+ * `PickDocument` that runs one import at a time. A call while an import runs resolves with
+ * nothing at once, without opening the picker.
+ */
+export interface Importer extends PickDocument {
+  /**
+   * Drops the running import's result (it resolves with nothing) and lets a new import
+   * start; the new one waits until the dropped one has removed its files. Resolves once
+   * the dropped import has ended. Logout calls it.
+   */
+  cancel(): Promise<void>;
+  /** Whether an import runs and has not been dropped. */
+  isRunning(): boolean;
+  /** Called whenever `isRunning()` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface ImporterAdapters {
   picker: DocumentPicker;
   fs: FileSystem;
@@ -47,40 +65,76 @@ export interface ImporterAdapters {
 
 type Picked = { name: string; uri: string };
 
+const KIND_NAMES = { insta: 'Instagram', tiktok: 'TikTok' } as const;
+
 function isNotFound(error: unknown): boolean {
   return (error instanceof Error ? error.message : String(error)) === USER_DATA_NOT_FOUND;
 }
 
-export function createImporter({ picker, fs, zip, platform, log = appLog }: ImporterAdapters): PickDocument {
-  /** Copies the picked file into the cache and unpacks it into an empty extraction folder. */
-  async function unpack(document: Picked, report: (progress: ImportProgress) => void): Promise<string> {
-    const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
-    const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
-    const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
-    const source = platform.decodeUri(document.uri);
+/** The unpack limit's refusal, naming the kind of export that was picked. */
+function namedTooLarge(error: unknown, kind: string | null | undefined): unknown {
+  if (!(error instanceof ZipError) || error.code !== 'too-large') return error;
+  const what = `This ${KIND_NAMES[isInsta(kind) ? 'insta' : 'tiktok']} export`;
+  const message = /^The archive\b/.test(error.message) ? error.message.replace(/^The archive\b/, what) : `${what}: ${error.message}`;
+  return new ZipError('too-large', message);
+}
 
-    report({ step: 'copying' });
-    if (source !== copyPath) {
-      // A file picked under the name of an earlier copy replaces it: the user gets the export he picked.
-      await fs.remove(copyPath);
-      await fs.copy(source, copyPath);
+export function createImporter({ picker, fs, zip, platform, log = appLog }: ImporterAdapters): Importer {
+  const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
+  const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
+  // iOS names the same folder under /var and under /private/var (a link to it).
+  const sameRoot = (location: string) => location.replace(/^file:\/\/\/private\/var\//, 'file:///var/');
+  const inCache = (location: string) => sameRoot(location).startsWith(`${sameRoot(cacheFolder)}/`);
+
+  /** Removes without failing: a file that cannot be removed must not hide the import's own outcome. */
+  async function removeQuietly(path: string) {
+    try {
+      await fs.remove(path);
+    } catch (error) {
+      log.warn('Could not remove', path, error);
     }
+  }
 
-    // An empty folder each time, so nothing an earlier export left is found or counted.
-    await fs.remove(folder);
-    await fs.makeDirectory(folder);
+  /**
+   * Unpacks the picked archive into an empty extraction folder, only the files the analysis
+   * reads, then removes every copy of the archive: the picker's copy when it lies in the
+   * app's cache (phones) and the one made here (the web's picked file is copied first).
+   */
+  async function unpack(document: Picked, kind: string | null | undefined, report: (progress: ImportProgress) => void): Promise<string> {
+    const source = platform.decodeUri(document.uri);
+    const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
+    const readFrom = inCache(source) ? source : copyPath;
+    try {
+      report({ step: 'copying' });
+      if (readFrom === copyPath) {
+        await fs.remove(copyPath);
+        await fs.copy(source, copyPath);
+      }
+      // An empty folder each time, so nothing an earlier export left is found or counted.
+      await fs.remove(folder);
+      await fs.makeDirectory(folder);
 
-    report({ step: 'unpacking', fraction: 0 });
-    await zip.unzip(copyPath, folder, {
-      maxBytes: MAX_UNPACKED_BYTES,
-      onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-    });
-    return folder;
+      report({ step: 'unpacking', fraction: 0 });
+      await zip
+        .unzip(readFrom, folder, {
+          maxBytes: MAX_UNPACKED_BYTES,
+          select: selectAnalysedFiles,
+          onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+        })
+        .catch((error: unknown) => {
+          throw namedTooLarge(error, kind);
+        });
+      return folder;
+    } finally {
+      // The archive is read once: no copy of it outlives the unpacking.
+      await removeQuietly(copyPath);
+      if (readFrom !== copyPath) await removeQuietly(source);
+    }
   }
 
   async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
     try {
-      const folder = await unpack(document, report);
+      const folder = await unpack(document, 'tiktok', report);
       return await analyzeTikTokFolder(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       if (isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
@@ -91,7 +145,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
 
   async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
     try {
-      const folder = await unpack(document, report);
+      const folder = await unpack(document, 'insta', report);
       return await analyzeInstaFolder(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       log.warn('Error', error);
@@ -99,15 +153,60 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
     }
   }
 
-  return async function pickDocument(kind, options = {}) {
+  async function runImport(kind: string | null | undefined, options: ImportOptions): Promise<ImportResult | undefined> {
     const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
       const document = await picker.pickZip();
       if (document.canceled) return undefined;
-      return isInsta(kind) ? await extractZipInsta(document, report) : await extractZip(document, report);
+      try {
+        return isInsta(kind) ? await extractZipInsta(document, report) : await extractZip(document, report);
+      } finally {
+        // The unpacked export holds private messages: it goes as soon as the figures are made.
+        await removeQuietly(folder);
+      }
     } catch (error) {
       log.warn('Error picking document:', error);
       throw error;
     }
+  }
+
+  /** Counts imports: a result whose number is no longer the latest is dropped. */
+  let latest = 0;
+  let running: number | undefined;
+  /** The work of the last import started, so that the next one waits for its clean-up. */
+  let last: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<() => void>();
+  const setRunning = (value: number | undefined) => {
+    running = value;
+    listeners.forEach((listener) => listener());
   };
+
+  const importer = async function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
+    if (running !== undefined) return undefined;
+    const ticket = ++latest;
+    setRunning(ticket);
+    const work = last.then(() => runImport(kind, options));
+    last = work.catch(() => undefined);
+    try {
+      const result = await work;
+      return ticket === latest ? result : undefined;
+    } catch (error) {
+      if (ticket === latest) throw error;
+      return undefined;
+    } finally {
+      if (running === ticket) setRunning(undefined);
+    }
+  } as Importer;
+
+  importer.cancel = async () => {
+    latest += 1;
+    if (running !== undefined) setRunning(undefined);
+    await last;
+  };
+  importer.isRunning = () => running !== undefined;
+  importer.subscribe = (listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return importer;
 }

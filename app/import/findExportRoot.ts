@@ -1,7 +1,7 @@
 import type { FileSystem } from '../platform/types';
 
 /** Entries archivers add beside the content: macOS resource forks and hidden files. */
-function isClutter(name: string): boolean {
+export function isClutter(name: string): boolean {
   return name === '__MACOSX' || name.startsWith('.');
 }
 

@@ -51,15 +51,18 @@ function setup(options: { decodeUri?: (uri: string) => string } = {}) {
     error: (...line) => lines.push(['error', ...line]),
   };
   const queue: PickedDocument[] = [];
+  const fs = createNodeFileSystem(cache);
+  const copies: string[] = [];
   const importer = createImporter({
     picker: { pickZip: async () => queue.shift() ?? { canceled: true } },
-    fs: createNodeFileSystem(cache),
+    fs: { ...fs, copy: (from, to) => (copies.push(to), fs.copy(from, to)) },
     zip,
     platform: { decodeUri: options.decodeUri ?? ((uri) => uri) },
     log,
   });
   return {
     lines,
+    copies,
     pick(kind: string, document: PickedDocument, onProgress?: (progress: ImportProgress) => void) {
       queue.push(document);
       return importer(kind, { onProgress });
@@ -71,7 +74,7 @@ const tiktokZip = (userName: string, watchEntries = 120) =>
   zipFiles({ 'user_data.json': tiktokExportText({ userName, watchEntries }) });
 
 describe('pickDocument', () => {
-  test('a TikTok export yields its statistics and leaves the copy and the unpacked export in the cache', async () => {
+  test('a TikTok export yields its statistics and leaves neither the copy nor the unpacked export in the cache', async () => {
     const { pick, lines } = setup();
     const steps: string[] = [];
     const record = (await pick('tiktok', picked('tiktok.zip', tiktokZip('jane.doe_23', 150)), ({ step }) => {
@@ -80,8 +83,7 @@ describe('pickDocument', () => {
 
     expect(record.videoAmountWatched).toBe(150);
     expect(record.name).toBe('jane.doe_23');
-    expect(readdirSync(cache).sort()).toEqual(['tiktok.zip', 'yeartaler']);
-    expect(existsSync(path.join(cache, 'yeartaler', 'user_data.json'))).toBe(true);
+    expect(readdirSync(cache)).toEqual([]);
     expect(steps).toEqual(['copying', 'unpacking', 'reading', 'computing']);
     expect(lines).toEqual([]);
   });
@@ -195,25 +197,25 @@ describe('pickDocument', () => {
     while (data.getUint32(at, true) !== 0x02014b50) at--;
     data.setUint32(at + 24, 3 * 1024 * 1024 * 1024, true);
 
-    await expect(pick('tiktok', picked('bomb.zip', archive))).rejects.toThrow(/too large/);
-    expect(readdirSync(path.join(cache, 'yeartaler'))).toEqual([]);
+    await expect(pick('tiktok', picked('bomb.zip', archive))).rejects.toThrow(/^This TikTok export is too large/);
+    expect(readdirSync(cache)).toEqual([]);
   });
 
   test('the copy keeps a plain name inside the cache folder', async () => {
-    const { pick } = setup();
+    const { pick, copies } = setup();
     const document = picked('sneaky.zip', tiktokZip('x', 5));
     await pick('tiktok', { ...document, name: '../../sneaky.zip' });
-    expect(readdirSync(cache).sort()).toEqual(['sneaky.zip', 'yeartaler']);
+    expect(copies).toEqual([path.join(cache, 'sneaky.zip')]);
     expect(existsSync(path.join(root, 'sneaky.zip'))).toBe(false);
   });
 
   test('a location with percent-escapes is copied from its decoded form', async () => {
-    const { pick } = setup({ decodeUri: decodePercentEscapes });
+    const { pick, copies } = setup({ decodeUri: decodePercentEscapes });
     const document = picked('My Export é.zip', tiktokZip('spaced', 7));
     const escaped = path.join(path.dirname(document.uri), encodeURIComponent('My Export é.zip'));
     const record = (await pick('tiktok', { ...document, uri: escaped })) as TikTokStatistics;
     expect(record.videoAmountWatched).toBe(7);
-    expect(existsSync(path.join(cache, 'My Export é.zip'))).toBe(true);
+    expect(copies).toEqual([path.join(cache, 'My Export é.zip')]);
   });
 });
 

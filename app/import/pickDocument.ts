@@ -1,17 +1,21 @@
 import { decodePickedUri, documentPicker } from '../platform/documentPicker';
 import { fileSystem } from '../platform/fileSystem';
 import { zip } from '../platform/zip';
-import { createImporter, type PickDocument } from './createImporter';
+import { createImporter, type Importer, type PickDocument } from './createImporter';
 
-export type { ImportOptions, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
+export type { Importer, ImportOptions, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
 
-/**
- * Lets the user pick an export ZIP and analyses it as a TikTok or an Instagram export.
- * Resolves with the record, or with nothing when the picker was cancelled; rejects on any other failure.
- */
-export const pickDocument: PickDocument = createImporter({
+/** The app's one importer: one import at a time, shared by every screen that imports. */
+export const importer: Importer = createImporter({
   picker: documentPicker,
   fs: fileSystem,
   zip,
   platform: { decodeUri: decodePickedUri },
 });
+
+/**
+ * Lets the user pick an export ZIP and analyses it as a TikTok or an Instagram export.
+ * Resolves with the record, or with nothing when the picker was cancelled, when another
+ * import runs, or when the import was dropped (logout); rejects on any other failure.
+ */
+export const pickDocument: PickDocument = importer;

@@ -15,8 +15,12 @@ export const haptics: Haptics = {
         await ExpoHaptics.selectionAsync();
       }
     } catch {
-      // No haptics engine on this device.
-      Vibration.vibrate(FALLBACK_VIBRATION_MS);
+      // No haptics engine on this device: a short vibration, where there is a vibrator at all.
+      try {
+        Vibration.vibrate(FALLBACK_VIBRATION_MS);
+      } catch {
+        // Feedback is a courtesy: nothing to report.
+      }
     }
   },
 };

@@ -32,4 +32,13 @@ describe('haptic feedback on phones', () => {
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(vibrate.mock.calls[0][0]).toBeLessThanOrEqual(50);
   });
+
+  test('a device with neither haptics nor a vibrator stays silent', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    contextClick().mockRejectedValueOnce(new Error('no haptics engine'));
+    jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {
+      throw new Error('no vibrator');
+    });
+    await expect(haptics.contextClick()).resolves.toBeUndefined();
+  });
 });

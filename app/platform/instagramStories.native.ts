@@ -7,16 +7,21 @@ import type { ShareToInstagramStories } from './types';
 /** Opens Instagram's story composer with the image as the background. */
 export const shareToInstagramStories: ShareToInstagramStories = async ({ backgroundImage }) => {
   try {
-    await Share.shareSingle({
+    const result = await Share.shareSingle({
       social: Social.InstagramStories,
       appId: config.instagramAppId,
       backgroundImage,
       backgroundTopColor: '#000',
       backgroundBottomColor: '#000',
     });
+    // The library answers some failures instead of rejecting.
+    if (result?.success === false) {
+      log.warn('Could not share to Instagram Stories', result.message);
+      return false;
+    }
     return true;
   } catch (error) {
-    // Also a cancellation, or Instagram not being installed.
+    // Instagram not being installed, say.
     log.warn('Could not share to Instagram Stories', error);
     return false;
   }

@@ -16,7 +16,8 @@ export const shareToInstagramStories: ShareToInstagramStories = async ({ backgro
         await navigator.share({ files: [file] });
         return true;
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return false;
+        // The user closed the share sheet: his choice, not a failure.
+        if (error instanceof DOMException && error.name === 'AbortError') return true;
         // Refused (no user gesture left after the capture, say): offer the file instead.
         log.warn('Could not open the share sheet', error);
       }

@@ -4,6 +4,9 @@
  * Used by the web adapters only.
  */
 
+/** The folder of the browser's recordings, beside the cache folder. */
+export const RECORDINGS_FOLDER = 'recordings';
+
 function names(path: string): string[] {
   return path.split('/').filter((name) => name !== '' && name !== '.');
 }

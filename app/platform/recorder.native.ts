@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
-import type { RecordingStopResult, ScreenRecorder } from './types';
+import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
 /**
  * Android's recorder library records the microphone without asking for it:
@@ -25,29 +25,59 @@ function fileUrl(location: string): string {
   return location.startsWith('/') ? `file://${encodeURI(location)}` : location;
 }
 
+/** Whether the library is recording: it has answered a start with "started" and not been stopped since. */
+let recording = false;
+
+/**
+ * Runs the recorder's operations one after another, so that a stop waits for a start still
+ * in progress: the library keeps one recording and answers calls that overlap wrongly.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+async function startRecording(): Promise<RecordingStartResult | undefined> {
+  if (recording) return 'started';
+  const mic = await microphoneAllowed();
+  const answer = (await RecordScreen.startRecording({ mic })) ?? undefined;
+  recording = answer === 'started';
+  return answer;
+}
+
+async function stopRecording(): Promise<RecordingStopResult | undefined> {
+  // Nothing was started (or the permission was refused): nothing to stop, as in the browser.
+  if (!recording) return undefined;
+  recording = false;
+  const response = await RecordScreen.stopRecording();
+  if (!response) return undefined;
+  // An error answer names no file: it is a failure, not a finished video.
+  const outputURL = response.status === 'success' ? response.result?.outputURL : undefined;
+  if (!outputURL) {
+    throw new Error(`The screen recorder did not finish a video: ${JSON.stringify(response.result ?? null)}`);
+  }
+  return { ...response, result: { outputURL: fileUrl(outputURL) } };
+}
+
+async function cleanUp(): Promise<void> {
+  try {
+    if (recording) await stopRecording();
+  } catch {
+    // The recording is discarded all the same.
+  }
+  try {
+    // Removes the recorder's video files.
+    await RecordScreen.clean();
+  } catch {
+    // Nothing left to release.
+  }
+}
+
 /** The phone's screen recorder, with its own defaults (microphone on where allowed, window size, 60 fps). */
 export const recorder: ScreenRecorder = {
-  async start() {
-    const mic = await microphoneAllowed();
-    return (await RecordScreen.startRecording({ mic })) ?? undefined;
-  },
-
-  async stop(): Promise<RecordingStopResult | undefined> {
-    const response = await RecordScreen.stopRecording();
-    if (!response) return undefined;
-    // An error answer names no file: it is a failure, not a finished video.
-    const outputURL = response.status === 'success' ? response.result?.outputURL : undefined;
-    if (!outputURL) {
-      throw new Error(`The screen recorder did not finish a video: ${JSON.stringify(response.result ?? null)}`);
-    }
-    return { ...response, result: { outputURL: fileUrl(outputURL) } };
-  },
-
-  async clean() {
-    try {
-      await RecordScreen.clean();
-    } catch {
-      // Nothing left to release.
-    }
-  },
+  start: () => enqueue(startRecording),
+  stop: () => enqueue(stopRecording),
+  clean: () => enqueue(cleanUp),
 };

@@ -1,15 +1,182 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
-import { recorder } from './recorder';
+import type { ScreenRecorder } from './types';
 
+const startRecording = RecordScreen.startRecording as jest.Mock;
 const stopRecording = RecordScreen.stopRecording as jest.Mock;
+const cleanRecording = RecordScreen.clean as jest.Mock;
 
-describe('recorder (phones)', () => {
-  it('starts with the recorder’s own defaults and passes its answer on', async () => {
-    (RecordScreen.startRecording as jest.Mock).mockResolvedValueOnce('permission_error');
+/** Each test gets the adapter fresh, without the state an earlier test left in it. */
+function load(module: './recorder.native' | './recorder.web'): ScreenRecorder {
+  let recorder!: ScreenRecorder;
+  jest.isolateModules(() => {
+    recorder = require(module).recorder;
+  });
+  return recorder;
+}
+
+/** A promise the test settles by hand. */
+function gate<T>() {
+  let open!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (open = resolve));
+  return { promise, open };
+}
+
+/** The browser's capture and MediaRecorder, as far as the tab recorder uses them. */
+function installBrowserCapture() {
+  const getDisplayMedia = jest.fn(async () => ({ getTracks: () => [{ stop: jest.fn() }], getVideoTracks: () => [] }));
+  class FakeMediaRecorder {
+    static isTypeSupported = (type: string) => type === 'video/mp4';
+    mimeType = 'video/mp4';
+    state: 'inactive' | 'recording' = 'inactive';
+    ondataavailable?: (event: { data: Blob }) => void;
+    private listeners = new Map<string, (() => void)[]>();
+    addEventListener(type: string, listener: () => void) {
+      this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    }
+    private emit(type: string) {
+      setTimeout(() => this.listeners.get(type)?.forEach((listener) => listener()), 0);
+    }
+    start() {
+      this.state = 'recording';
+      this.emit('start');
+    }
+    stop() {
+      this.state = 'inactive';
+      this.ondataavailable?.({ data: new Blob(['frames'], { type: 'video/mp4' }) });
+      this.emit('stop');
+    }
+  }
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  // No private file system here: the recorder keeps the video in memory.
+  Object.defineProperty(globalThis, 'navigator', { value: { mediaDevices: { getDisplayMedia } }, configurable: true });
+  Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder });
+  jest.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:recording');
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  const restore = () => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+    delete (globalThis as { MediaRecorder?: unknown }).MediaRecorder;
+  };
+  return { getDisplayMedia, restore };
+}
+
+interface RecorderUnderTest {
+  recorder: ScreenRecorder;
+  /** How often the platform was asked to start and to stop. */
+  starts(): number;
+  stops(): number;
+  /** The next start is answered only when the returned function is called. */
+  holdStart(): () => void;
+  /** The next start is refused by the user. */
+  refuseStart(): void;
+}
+
+const adapters: [string, () => RecorderUnderTest][] = [
+  [
+    'phones',
+    () => {
+      const recorder = load('./recorder.native');
+      return {
+        recorder,
+        starts: () => startRecording.mock.calls.length,
+        stops: () => stopRecording.mock.calls.length,
+        holdStart() {
+          const held = gate<string>();
+          startRecording.mockImplementationOnce(() => held.promise);
+          return () => held.open('started');
+        },
+        refuseStart: () => startRecording.mockResolvedValueOnce('permission_error'),
+      };
+    },
+  ],
+  [
+    'the browser',
+    () => {
+      const capture = installBrowserCapture();
+      afterEachRestore.push(capture.restore);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const recorder = load('./recorder.web');
+      return {
+        recorder,
+        starts: () => capture.getDisplayMedia.mock.calls.length,
+        stops: () => 0,
+        holdStart() {
+          const held = gate<void>();
+          const stream = { getTracks: () => [{ stop: jest.fn() }], getVideoTracks: () => [] };
+          capture.getDisplayMedia.mockImplementationOnce(async () => {
+            await held.promise;
+            return stream;
+          });
+          return () => held.open();
+        },
+        refuseStart: () =>
+          capture.getDisplayMedia.mockRejectedValueOnce(Object.assign(new Error('refused'), { name: 'NotAllowedError' })),
+      };
+    },
+  ],
+];
+
+const afterEachRestore: (() => void)[] = [];
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => {
+  afterEachRestore.splice(0).forEach((restore) => restore());
+  jest.restoreAllMocks();
+});
+
+describe.each(adapters)('the recorder contract on %s', (_name, make) => {
+  test('a stop with nothing recording resolves with nothing at once', async () => {
+    const { recorder, stops } = make();
+    await expect(recorder.stop()).resolves.toBeUndefined();
+    expect(stops()).toBe(0);
+  });
+
+  test('calls run in the order they were made: a stop waits for the start still in progress', async () => {
+    const { recorder, holdStart, starts } = make();
+    const answer = holdStart();
+    const started = recorder.start();
+    const stopped = recorder.stop();
+    await Promise.resolve();
+    answer();
+    await expect(started).resolves.toBe('started');
+    await expect(stopped).resolves.toMatchObject({ result: { outputURL: expect.any(String) } });
+    expect(starts()).toBe(1);
+    // Stopped: a second stop has nothing left.
+    await expect(recorder.stop()).resolves.toBeUndefined();
+  });
+
+  test('a start while recording answers "started" without starting again', async () => {
+    const { recorder, starts } = make();
+    await expect(recorder.start()).resolves.toBe('started');
+    await expect(recorder.start()).resolves.toBe('started');
+    expect(starts()).toBe(1);
+    await recorder.clean();
+  });
+
+  test('a refused permission answers "permission_error"; the stop after it has nothing to stop', async () => {
+    const { recorder, refuseStart, stops } = make();
+    refuseStart();
     await expect(recorder.start()).resolves.toBe('permission_error');
-    expect(RecordScreen.startRecording).toHaveBeenLastCalledWith({ mic: true });
+    await expect(recorder.stop()).resolves.toBeUndefined();
+    expect(stops()).toBe(0);
+  });
+
+  test('clean stops a recording still running, never fails, and leaves nothing to stop', async () => {
+    const { recorder } = make();
+    await recorder.start();
+    await expect(recorder.clean()).resolves.toBeUndefined();
+    await expect(recorder.stop()).resolves.toBeUndefined();
+    await expect(recorder.clean()).resolves.toBeUndefined();
+  });
+});
+
+describe('the phone recorder', () => {
+  test('starts with the recorder’s own defaults and passes its answer on', async () => {
+    const recorder = load('./recorder.native');
+    startRecording.mockResolvedValueOnce('permission_error');
+    await expect(recorder.start()).resolves.toBe('permission_error');
+    expect(startRecording).toHaveBeenLastCalledWith({ mic: true });
   });
 
   describe('on Android', () => {
@@ -22,16 +189,18 @@ describe('recorder (phones)', () => {
       ['denied', false],
       ['never_ask_again', false],
     ])('asks for the microphone first: %s records with mic %p', async (answer, mic) => {
+      const recorder = load('./recorder.native');
       jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer as never);
       await recorder.start();
       expect(PermissionsAndroid.request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-      expect(RecordScreen.startRecording).toHaveBeenLastCalledWith({ mic });
+      expect(startRecording).toHaveBeenLastCalledWith({ mic });
     });
 
     it('records the screen alone when the permission request fails', async () => {
+      const recorder = load('./recorder.native');
       jest.spyOn(PermissionsAndroid, 'request').mockRejectedValueOnce(new Error('no activity'));
       await recorder.start();
-      expect(RecordScreen.startRecording).toHaveBeenLastCalledWith({ mic: false });
+      expect(startRecording).toHaveBeenLastCalledWith({ mic: false });
     });
   });
 
@@ -48,14 +217,18 @@ describe('recorder (phones)', () => {
     ['an error answer', { status: 'error', result: { message: 'interrupted' } }, 'rejects'],
     ['a success without a file', { status: 'success', result: {} }, 'rejects'],
   ])('stops: %s', async (_label, answer, outcome) => {
+    const recorder = load('./recorder.native');
+    await recorder.start();
     stopRecording.mockResolvedValueOnce(answer);
     const stopped = recorder.stop();
     if (outcome === 'rejects') await expect(stopped).rejects.toThrow();
     else await expect(stopped).resolves.toEqual(outcome);
   });
 
-  it('cleans up without failing', async () => {
-    (RecordScreen.clean as jest.Mock).mockRejectedValueOnce(new Error('nothing to clean'));
+  it('cleans up, removing the videos, without failing', async () => {
+    const recorder = load('./recorder.native');
+    cleanRecording.mockRejectedValueOnce(new Error('nothing to clean'));
     await expect(recorder.clean()).resolves.toBeUndefined();
+    expect(cleanRecording).toHaveBeenCalledTimes(1);
   });
 });

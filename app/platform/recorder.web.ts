@@ -1,5 +1,6 @@
 import { APP_FRAME_ID } from './appFrame.web';
 import { log } from './log';
+import { RECORDINGS_FOLDER } from './opfs';
 import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
 /**
@@ -17,7 +18,7 @@ const MIME_TYPES = ['video/mp4;codecs=avc1', 'video/mp4', 'video/webm;codecs=vp9
 /** A chunk is handed over every second, so a long recording never sits in memory. */
 const CHUNK_MS = 1000;
 
-const FOLDER = 'recordings';
+const FOLDER = RECORDINGS_FOLDER;
 
 interface ChunkSink {
   write(chunk: Blob): void;

@@ -46,6 +46,15 @@ export interface FileSystem {
   listDirectory?(path: string): Promise<string[]>;
 }
 
+// ---------------------------------------------------------------- the app's own files
+/** The files the app leaves on the device: the cache (exports being imported) and the recordings. */
+export interface AppFiles {
+  /** Removes every file of the app's cache and every recording (logout). Never fails. */
+  eraseAll(): Promise<void>;
+  /** Removes recordings that an earlier run left behind (start-up). Never fails. */
+  removeOldRecordings(): Promise<void>;
+}
+
 // ---------------------------------------------------------------- document picker
 export type PickedDocument =
   | { canceled: true }
@@ -63,7 +72,18 @@ export interface ZipExtractor {
    * Refuses entries whose path would land outside it, and archives whose
    * entries would inflate beyond `maxBytes` in total, before inflating them.
    */
-  unzip(zipPath: string, destination: string, options?: { maxBytes?: number; onProgress?: (fraction: number) => void }): Promise<void>;
+  unzip(zipPath: string, destination: string, options?: UnzipOptions): Promise<void>;
+}
+
+export interface UnzipOptions {
+  maxBytes?: number;
+  onProgress?: (fraction: number) => void;
+  /**
+   * Given the safe "/"-separated paths of the archive's files and folders (a folder without
+   * its closing "/"), the ones to unpack. Only they are written (with the folders they
+   * need) and count towards `maxBytes`; without it every entry is unpacked.
+   */
+  select?: (paths: readonly string[]) => Iterable<string>;
 }
 
 // ---------------------------------------------------------------- URL opener
@@ -187,7 +207,9 @@ export interface StoryShare {
 
 /**
  * Hands the image to Instagram Stories as a story's background, over "#000"
- * top and bottom colours. Resolves with false when it was cancelled or failed.
+ * top and bottom colours. Resolves with false when it failed (Instagram missing,
+ * the image refused, or the share answering `{ success: false }`); a share the
+ * user closed himself is no failure. Never rejects.
  */
 export type ShareToInstagramStories = (share: StoryShare) => Promise<boolean>;
 

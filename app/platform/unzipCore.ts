@@ -42,6 +42,8 @@ export interface ExtractOptions {
   inflateRaw?: RawInflate;
   /** Another CRC-32 than the built-in one, with the same signature as `crc32`. */
   crc32?: (chunk: Uint8Array, previous: number) => number;
+  /** Given the safe paths of the archive's files and folders, the ones to unpack; the others are neither inflated nor counted. */
+  select?: (paths: readonly string[]) => Iterable<string>;
 }
 
 export interface ZipEntry {
@@ -364,12 +366,13 @@ async function* entryData(
  */
 export async function extractZip(source: ZipSource, target: ZipSink, options: ExtractOptions = {}): Promise<ExtractResult> {
   const sink = guarded(target);
-  const { maxBytes = DEFAULT_MAX_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32 } = options;
+  const { maxBytes = DEFAULT_MAX_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32, select } = options;
   const reader = asReader(source);
   const entries = await readZipEntries(reader);
   checkEntryPaths(entries);
   const skipped = entries.filter((entry) => entry.path === undefined).map((entry) => entry.name);
-  const wanted = entries.filter((entry) => entry.path !== undefined);
+  const chosen = select && new Set(select(entries.flatMap((entry) => (entry.path !== undefined ? [entry.path] : []))));
+  const wanted = entries.filter((entry) => entry.path !== undefined && (!chosen || chosen.has(entry.path)));
 
   const files = wanted.filter((entry) => !entry.directory);
   const unpackedTotal = files.reduce((sum, entry) => sum + entry.size, 0);

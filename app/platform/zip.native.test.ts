@@ -1,6 +1,7 @@
 import { listContents, unzip } from 'react-native-zip-archive';
 
 import { NOT_ZIP } from './unzipCore';
+import { selectAnalysedFiles } from '../import/analyzeFolder';
 import { zip } from './zip.native';
 
 jest.mock('react-native-zip-archive', () => ({
@@ -35,6 +36,31 @@ describe('the phone extractor', () => {
     list.mockResolvedValueOnce([entry('user_data.json'), entry('../../Documents/evil'), entry('/etc/hosts'), entry('a/../../b')]);
     await zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler');
     expect(unzip).toHaveBeenCalledWith('file:///cache/a.zip', 'file:///cache/yeartaler', { entries: ['user_data.json'] });
+  });
+
+  test.each([
+    ['at its top', ''],
+    ['inside its one top folder', 'instagram-jose-2023/'],
+  ])('an Instagram export with 5 GB of photos %s unpacks only the JSON files the figures need', async (_label, top) => {
+    list.mockResolvedValueOnce([
+      entry(`${top}media/posts/202312/`, 0, { isDirectory: true }),
+      entry(`${top}media/posts/202312/photo_1.jpg`, 5 * 1024 * 1024 * 1024),
+      entry(`${top}messages/inbox/friend_1/message_1.json`, 2000),
+      entry(`${top}connections/followers_and_following/followers_1.json`, 300),
+      entry(`${top}your_instagram_activity/likes/liked_posts.json`, 400),
+    ]);
+    await zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler', { maxBytes: 1024 * 1024 * 1024, select: selectAnalysedFiles });
+    expect(unzip).toHaveBeenCalledWith('file:///cache/a.zip', 'file:///cache/yeartaler', {
+      entries: [`${top}connections/followers_and_following/followers_1.json`, `${top}your_instagram_activity/likes/liked_posts.json`],
+    });
+  });
+
+  test('the limit still holds for the chosen files', async () => {
+    list.mockResolvedValueOnce([entry('user_data.json', 2000), entry('video.mp4', 10)]);
+    await expect(zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler', { maxBytes: 1000, select: selectAnalysedFiles })).rejects.toThrow(
+      /too large/,
+    );
+    expect(unzip).not.toHaveBeenCalled();
   });
 
   test('writes nothing when every entry would land outside', async () => {

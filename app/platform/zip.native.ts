@@ -7,11 +7,12 @@ import { checkEntryPaths, DEFAULT_MAX_BYTES, NOT_ZIP, safeEntryPath, tooLarge, Z
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
  * directory is listed first, an archive that would unpack beyond `maxBytes` is refused before
- * anything is inflated, and entries that would land outside the destination are left out.
+ * anything is inflated, and entries that would land outside the destination, or that `select`
+ * leaves out, are not written.
  */
 export const zip: ZipExtractor = {
   async unzip(zipPath, destination, options = {}) {
-    const { maxBytes = DEFAULT_MAX_BYTES, onProgress } = options;
+    const { maxBytes = DEFAULT_MAX_BYTES, onProgress, select } = options;
     let entries;
     try {
       entries = await listContents(zipPath);
@@ -21,7 +22,9 @@ export const zip: ZipExtractor = {
     checkEntryPaths(entries.map((entry) => ({ path: safeEntryPath(entry.path), directory: entry.isDirectory })));
 
     const skipped = entries.filter((entry) => safeEntryPath(entry.path) === undefined).map((entry) => entry.path);
-    const wanted = entries.filter((entry) => safeEntryPath(entry.path) !== undefined && !entry.isDirectory);
+    const safe = entries.filter((entry) => safeEntryPath(entry.path) !== undefined);
+    const chosen = select && new Set(select(safe.map((entry) => safeEntryPath(entry.path) as string)));
+    const wanted = chosen ? safe.filter((entry) => chosen.has(safeEntryPath(entry.path) as string)) : safe;
     if (wanted.some((entry) => entry.isEncrypted)) {
       throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
     }
@@ -31,9 +34,10 @@ export const zip: ZipExtractor = {
     const progress = onProgress ? subscribe(({ progress: fraction }) => onProgress(fraction)) : undefined;
     try {
       onProgress?.(0);
-      if (skipped.length > 0) {
-        log.warn('Skipped archive entries that would land outside the folder', skipped);
-        // The extractor takes a list of entries to write; with none left there is nothing to do.
+      if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+      if (skipped.length > 0 || chosen) {
+        // The extractor writes the listed entries alone (the photos of an export stay packed);
+        // with none left there is nothing to do.
         if (wanted.length > 0) await unzip(zipPath, destination, { entries: wanted.map((entry) => entry.path) });
       } else {
         await unzip(zipPath, destination);

@@ -9,6 +9,10 @@ import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import FaqSettingsScreen from './FaqSettingsModal';
 import { renderInStack } from './onboarding/renderInStack';
+import { eraseAppData } from '../import/eraseAppData';
+
+// Logout removes the app's files; what that removes is the importer's and the adapters' business.
+jest.mock('../import/eraseAppData', () => ({ eraseAppData: jest.fn(async () => undefined) }));
 
 const IMPORTED = { profileInfo: { username: 'someone' } } as never;
 
@@ -63,10 +67,12 @@ describe('SettingsModal (the "Faq" route)', () => {
 
     buttons[0].onPress?.();
     expect(store.getState().user.userData).toBe(IMPORTED);
+    expect(eraseAppData).not.toHaveBeenCalled();
 
     act(() => buttons[1].onPress?.());
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(store.getState().user).toMatchObject({ userData: null, onboarding: true });
+    expect(eraseAppData).toHaveBeenCalledTimes(1);
   });
 
   test('rate and share log their events first; the share invites to the other product', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
+import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
@@ -119,6 +120,7 @@ export default function FaqSettingsScreen({ navigation }: ScreenProps<'Faq'>) {
       logout: () => {
         dispatch(setUserData({ userData: null }));
         dispatch(setOnBoarding({ onboarding: true }));
+        void eraseAppData();
       },
       close: () => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -123,6 +123,23 @@ describe('HomeScreen import', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  test('a second tap before the overlay is drawn starts no second import; the controls are disabled meanwhile', async () => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok' });
+    const running = deferred<Awaited<ReturnType<typeof pickDocument>>>();
+    pick.mockReturnValueOnce(running.promise);
+    act(() => {
+      fireEvent.press(button('Choose File'));
+      fireEvent.press(button('Choose File'));
+    });
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(button('How I can get file?')).toBeDisabled();
+    expect(button('Settings')).toBeDisabled();
+
+    await act(async () => running.resolve(SAMPLE_STATISTICS));
+    expect(store.getState().user.userData).toEqual(SAMPLE_STATISTICS);
+    expect(button('Watch Premium Video')).not.toBeDisabled();
+  });
+
   test('a cancelled picker changes nothing and shows no alert', async () => {
     const { store } = await renderHome({ yeartalerType: 'tiktok' });
     pick.mockResolvedValueOnce(undefined);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -43,7 +43,12 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const loaded = Boolean(userData);
   const theme = kindTheme(yeartalerType);
 
+  // A second tap before the overlay is drawn must not start a second import.
+  const importRunning = useRef(false);
+
   async function importExport() {
+    if (importRunning.current) return;
+    importRunning.current = true;
     setProgress(undefined);
     setImporting(true);
     try {
@@ -56,6 +61,8 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     } catch {
       setImporting(false);
       showAlert('File Error', "This file isn't a valid TikTok data zip file which includes a JSON");
+    } finally {
+      importRunning.current = false;
     }
   }
 
@@ -113,6 +120,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             aria-expanded={sheetOpen}
             hitSlop={hitSlope}
             style={styles.kindSwitcher}
+            disabled={importing}
             onPress={() => setSheetOpen((open) => !open)}
           >
             <Text style={styles.kindLabel}>{insta ? 'Instagram' : 'Tiktok'}</Text>
@@ -122,6 +130,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             <Touchable
               accessibilityLabel="Settings"
               hitSlop={hitSlope}
+              disabled={importing}
               onPress={() => navigation.navigate('SettingsScreen')}
             >
               <Image source={homeImages.settings} style={styles.settingsIcon} />
@@ -130,7 +139,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </View>
 
         <View style={styles.artworkArea}>
-          <Touchable accessibilityLabel={loaded ? 'Watch your Yeartale' : 'Choose your export file'} onPress={watch}>
+          <Touchable accessibilityLabel={loaded ? 'Watch your Yeartale' : 'Choose your export file'} disabled={importing} onPress={watch}>
             {artwork}
           </Touchable>
         </View>
@@ -139,6 +148,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <Touchable
             accessibilityLabel={loaded ? 'Watch Premium Video' : 'How I can get file?'}
             style={[styles.wideButton, insta ? styles.instaFirstButton : styles.tiktokFirstButton]}
+            disabled={importing}
             onPress={loaded ? watchPremium : howToGetFile}
           >
             <Text style={[styles.wideButtonText, insta ? styles.instaFirstButtonText : styles.tiktokFirstButtonText]}>
@@ -150,6 +160,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
             <Touchable
               accessibilityLabel={loaded ? 'Watch' : 'Choose File'}
               style={[styles.wideButton, styles.secondButton]}
+              disabled={importing}
               onPress={watch}
             >
               <Image source={loaded ? homeImages.tiktokShare : homeImages.upload} style={styles.buttonIcon} />

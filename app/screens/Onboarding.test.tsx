@@ -155,6 +155,22 @@ describe('Onboarding (the guide)', () => {
     expect(bellNote()).toBeTruthy();
   });
 
+  test.each([
+    ['page 0', 0, 1],
+    ['page 2, while the reminder is scheduled', 2, 3],
+  ])('a double tap on Continue on %s moves one page', async (_label, from, to) => {
+    await setup({ yeartalerType: 'tiktok' });
+    await continueTo(from);
+    jest.clearAllMocks();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Continue' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(jest.mocked(scrollView().instance.scrollTo).mock.calls).toEqual([[{ x: to * screenWidth, y: 0, animated: true }]]);
+    expect(scheduled()).toHaveLength(from === 2 ? 1 : 0);
+  });
+
   test('the sample video plays only while page 2 is at rest', async () => {
     await setup({ yeartalerType: 'tiktok' });
     const player = players.get(TIKTOK_VIDEO)!;

@@ -86,6 +86,10 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const [paused, setPaused] = useState(true);
   // Two imports at once would unpack into the same folder.
   const importing = useRef(false);
+  // The page shown as far as taps are concerned: a second tap on "Continue" before the
+  // screen has redrawn still carries the old page and must not move the pager again.
+  const shownPage = useRef(0);
+  const moving = useRef(false);
 
   const insta = isInsta(yeartalerType);
   const content = useMemo(() => kindContent(insta), [insta]);
@@ -106,14 +110,22 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   };
 
   const goTo = async (shown: number) => {
-    // A failed reminder ends this step here; the user can press again or swipe on.
-    if (shown === REQUEST_PAGE && !(await onCreateTriggerNotification())) return;
-    void haptics.contextClick();
-    setIndex(shown + 1);
-    pager.current?.scrollBy(1);
+    if (moving.current || shown !== shownPage.current) return;
+    moving.current = true;
+    try {
+      // A failed reminder ends this step here; the user can press again or swipe on.
+      if (shown === REQUEST_PAGE && !(await onCreateTriggerNotification())) return;
+      void haptics.contextClick();
+      shownPage.current = shown + 1;
+      setIndex(shown + 1);
+      pager.current?.scrollBy(1);
+    } finally {
+      moving.current = false;
+    }
   };
 
   const onIndexChanged = useCallback((page: number) => {
+    shownPage.current = page;
     setIndex(page);
     setPaused(page !== REQUEST_PAGE);
   }, []);

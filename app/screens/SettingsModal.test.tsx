@@ -8,6 +8,10 @@ import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { renderInStack } from './onboarding/renderInStack';
 import SettingsScreen from './SettingsModal';
+import { eraseAppData } from '../import/eraseAppData';
+
+// Logout removes the app's files; what that removes is the importer's and the adapters' business.
+jest.mock('../import/eraseAppData', () => ({ eraseAppData: jest.fn(async () => undefined) }));
 
 const IMPORTED = { profileInfo: { username: 'someone' } } as never;
 
@@ -66,9 +70,11 @@ describe('SettingsModal (settings screen)', () => {
 
     buttons[0].onPress?.();
     expect(store.getState().user).toMatchObject({ userData: IMPORTED, onboarding: false });
+    expect(eraseAppData).not.toHaveBeenCalled();
 
     act(() => buttons[1].onPress?.());
     expect(store.getState().user).toMatchObject({ userData: null, onboarding: true, yeartalerType: 'tiktok' });
+    expect(eraseAppData).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('OnboardingScreen screen')).toBeTruthy();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['SettingsScreen', 'OnboardingScreen']);
   });

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
@@ -37,6 +38,8 @@ export function SettingsModal({ setUserData, setOnBoarding, navigation }: Settin
           onPress: () => {
             setUserData({ userData: null });
             setOnBoarding(true);
+            // The export and the videos go with the data: nothing of them stays on the device.
+            void eraseAppData();
             navigation.navigate('OnboardingScreen');
           },
         },

@@ -89,4 +89,45 @@ describe('store persistence', () => {
     expect('yeartalerType' in store.getState().user).toBe(false);
     expect(store.getState().remoteConfig).toEqual(initialRemoteConfigState);
   });
+
+  /** Writes a state as an older version of the app left it: each slice as its own JSON text. */
+  async function storeRaw(slices: Record<string, unknown>, version?: number) {
+    const entry: Record<string, string> = {};
+    for (const [key, value] of Object.entries(slices)) entry[key] = JSON.stringify(value);
+    entry._persist = JSON.stringify(version === undefined ? { rehydrated: true } : { version, rehydrated: true });
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(entry));
+  }
+
+  const good = { ...initialUserState, onboarding: false, userData: { name: 'jane' } };
+
+  test.each([
+    ['an unversioned state of the current shape is kept', { user: good }, good, initialRemoteConfigState],
+    ['a user slice that is no record leaves the initial one', { user: 'jane', remoteConfig: 7 }, initialUserState, initialRemoteConfigState],
+    [
+      'fields of the wrong type are left out; a result that is no record is dropped',
+      { user: { userName: 3, onboarding: 'no', yeartalerType: 'tiktok', userData: [1, 2], legacyToken: 'x' } },
+      { yeartalerType: 'tiktok', userData: null },
+      initialRemoteConfigState,
+    ],
+    [
+      'a remote configuration without its template list leaves the initial one',
+      { user: good, remoteConfig: { templates: [] } },
+      good,
+      initialRemoteConfigState,
+    ],
+  ])('an older stored shape: %s', async (_label, slices, user, remoteConfig) => {
+    await storeRaw(slices);
+    const { store, persistor } = await restoredStore();
+    expect(withoutPersist(store.getState())).toEqual({ user, remoteConfig });
+    // Written back in the current version.
+    await persistor.flush();
+    expect(JSON.parse(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string)._persist).version).toBe(1);
+  });
+
+  test('a stored value that cannot be parsed restores the initial state', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, '{ not json');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await restoredStore();
+    expect(withoutPersist(store.getState())).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState });
+  });
 });

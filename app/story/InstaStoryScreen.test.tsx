@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -313,14 +313,26 @@ describe('share to Instagram Stories', () => {
   });
 
   test.each([
-    ['the capture fails', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view'))],
-    ['the share fails', () => jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('User did not share'))],
-  ])('when %s nothing is shown and the deck plays on', async (_case, fail) => {
+    ['the capture fails: nothing is shown', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')), false],
+    [
+      'the share fails: the user is told',
+      () => jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('Instagram is not installed')),
+      true,
+    ],
+    [
+      'the share answers { success: false }: the user is told',
+      () => jest.mocked(Share.shareSingle).mockResolvedValueOnce({ success: false, message: 'not_installed' }),
+      true,
+    ],
+  ])('when %s, and the deck plays on', async (_case, fail, told) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fail();
     renderDeck();
     await act(async () => fireEvent.press(screen.getByLabelText('Share to Instagram Stories')));
-    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(
+      told ? [['Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.']] : [],
+    );
     expect(warn).toHaveBeenCalled();
     await advance(10_000);
     expectCard(1);

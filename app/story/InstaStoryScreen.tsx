@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { showAlert } from '../platform/alert';
 import { captureCard } from '../platform/captureCard';
 import { copyText } from '../platform/clipboard';
 import { shareToInstagramStories } from '../platform/instagramStories';
@@ -66,10 +67,11 @@ export default function InstaStoryScreen() {
   };
 
   const onShareInstaStory = async () => {
-    // A failed capture or share is not reported; the deck plays on.
+    // A failed capture is not reported; the deck plays on.
     const image = await captureCard(captureArea.current);
     if (!image) return;
-    await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` });
+    const shared = await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` });
+    if (!shared) showAlert('Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.');
   };
 
   // The card does not redraw with every tick of the timer.

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
+import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { RootStackParamList } from '../screens/navigationTypes';
@@ -18,6 +19,7 @@ import ShareRecording from './ShareRecording';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
+jest.mock('../platform/recorder', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
 jest.mock('../platform/review', () => ({ review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) } }));
 
 const saveVideo = mediaLibrary.saveVideo as jest.Mock;
@@ -57,6 +59,8 @@ async function openShare(kind: YeartalerType = 'insta') {
   return { persistor };
 }
 
+const clean = recorder.clean as jest.Mock;
+
 let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
@@ -76,6 +80,7 @@ beforeEach(async () => {
   saveVideo.mockReset().mockResolvedValue(undefined);
   share.mockReset().mockResolvedValue(undefined);
   requestReview.mockClear();
+  clean.mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
@@ -175,6 +180,17 @@ describe('ShareRecording', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     act(() => jest.advanceTimersByTime(501));
     expect(requestReview).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['going Home', () => fireEvent.press(screen.getByLabelText('Home'))],
+    ['going back to the recording screen', () => navigation.goBack()],
+  ])('removes the video on leaving the screen by %s', async (_label, leave) => {
+    await openShare();
+    expect(clean).not.toHaveBeenCalled();
+    act(leave);
+    await settle();
+    expect(clean).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
+import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { ScreenProps } from '../screens/navigationTypes';
@@ -46,6 +47,9 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       { cancelable: false },
     );
   }, []);
+
+  // The video is the user's once saved or shared: no copy stays behind once he leaves.
+  useEffect(() => () => void recorder.clean(), []);
 
   const save = async () => {
     try {

@@ -1,0 +1,226 @@
+import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
+import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
+import type { InstaSummary } from '../insta/types';
+import type { PickedDocument, ZipExtractor } from '../platform/types';
+import { tooLarge, ZipError } from '../platform/unzipCore';
+import type { TikTokStatistics } from '../tiktok/types';
+import { NO_EXPORT } from './analyzeFolder';
+import { createImporter } from './createImporter';
+
+/**
+ * An archive in the in-memory file system is the JSON text of its files; a file given as
+ * `sized(n)` stands for one of n bytes. The fake extractor keeps the real contract: the
+ * selection and the size limit apply before anything is written.
+ */
+const archive = (files: Record<string, string>) => JSON.stringify(files);
+const sized = (bytes: number) => `size:${bytes}`;
+const sizeOf = (content: string) => (content.startsWith('size:') ? Number(content.slice(5)) : content.length);
+const GB = 1024 * 1024 * 1024;
+
+function memoryZip(fs: ReturnType<typeof memoryFileSystem>) {
+  const opened: string[] = [];
+  const written: string[] = [];
+  /** Each unpacking waits for the next held promise, when there is one. */
+  const gates: Promise<void>[] = [];
+  const zip: ZipExtractor = {
+    async unzip(zipPath, destination, options = {}) {
+      opened.push(zipPath);
+      const files: Record<string, string> = JSON.parse(await fs.readText(zipPath));
+      const chosen = options.select ? new Set(options.select(Object.keys(files))) : new Set(Object.keys(files));
+      const bytes = [...chosen].reduce((sum, path) => sum + sizeOf(files[path]), 0);
+      if (options.maxBytes !== undefined && bytes > options.maxBytes) throw tooLarge(bytes, options.maxBytes);
+      await gates.shift();
+      for (const path of chosen) {
+        fs.files.set(`${destination}/${path}`, files[path]);
+        written.push(path);
+      }
+    },
+  };
+  return { zip, opened, written, hold: (until: Promise<void>) => gates.push(until) };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => (resolve = ok));
+  return { promise, resolve };
+}
+
+async function waitFor(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+const PICKER_COPY = '/cache/DocumentPicker/4F1C.zip';
+
+function setup() {
+  const fs = memoryFileSystem();
+  const { zip, opened, written, hold } = memoryZip(fs);
+  const picks: PickedDocument[] = [];
+  const pickZip = jest.fn(async () => picks.shift() ?? ({ canceled: true } as const));
+  const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+  const importer = createImporter({ picker: { pickZip }, fs, zip, platform: { decodeUri: (uri) => uri }, log });
+  /** The user picks an archive; on phones the picker hands out its own copy inside the cache. */
+  const willPick = (files: Record<string, string>, uri = PICKER_COPY, name = 'export.zip') => {
+    fs.files.set(uri, archive(files));
+    picks.push({ canceled: false, name, uri });
+  };
+  return { fs, importer, willPick, pickZip, opened, written, hold, log };
+}
+
+const tiktokFiles = (userName = 'jane', watchEntries = 40) => ({ 'user_data.json': tiktokExportText({ userName, watchEntries }) });
+
+beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('nothing of the export is left behind', () => {
+  test.each([
+    ['a TikTok export', 'tiktok', tiktokFiles()],
+    ['an Instagram export', 'insta', makeInstaExportFiles({ followers: 12 })],
+  ])('%s: the picker’s copy is read once and removed, the unpacked export as soon as the figures are made', async (_label, kind, files) => {
+    const { fs, importer, willPick, opened } = setup();
+    willPick(files);
+    await expect(importer(kind)).resolves.toBeDefined();
+    expect(opened).toEqual([PICKER_COPY]);
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+
+  test.each([
+    ['a file that is no ZIP', undefined],
+    ['an archive that holds no export', { 'readme.txt': 'hello' }],
+    ['an export whose file cannot be parsed', { 'user_data.json': '{ broken' }],
+  ])('after %s nothing is left either', async (_label, files) => {
+    const { fs, importer, willPick } = setup();
+    willPick(files ?? {});
+    if (!files) fs.files.set(PICKER_COPY, 'PK not really');
+    await expect(importer('tiktok')).rejects.toThrow();
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+
+  test('on iOS the picker’s copy is recognised under /private/var too, and read in place', async () => {
+    const fs = memoryFileSystem({}, 'file:///var/mobile/Containers/Data/Application/A1/Library/Caches/');
+    const { zip, opened } = memoryZip(fs);
+    const uri = 'file:///private/var/mobile/Containers/Data/Application/A1/Library/Caches/DocumentPicker/x.zip';
+    fs.files.set(uri, archive(tiktokFiles()));
+    const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    const importer = createImporter({
+      picker: { pickZip: async () => ({ canceled: false, name: 'x.zip', uri }) },
+      fs,
+      zip,
+      platform: { decodeUri: (location) => location },
+      log,
+    });
+    await importer('tiktok');
+    expect(opened).toEqual([uri]);
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+
+  test('a picked file outside the cache (the browser’s) is copied in, the copy removed, the original left alone', async () => {
+    const { fs, importer, willPick } = setup();
+    willPick(tiktokFiles(), 'blob:https://app/1234', 'mine.zip');
+    const copied = jest.spyOn(fs, 'copy');
+    await importer('tiktok');
+    expect(copied).toHaveBeenCalledWith('blob:https://app/1234', '/cache/mine.zip');
+    expect([...fs.files.keys()]).toEqual(['blob:https://app/1234']);
+  });
+
+  test('an Instagram export with its photos unpacks only the files the figures need', async () => {
+    const { importer, willPick, written } = setup();
+    willPick({
+      ...makeInstaExportFiles({ followers: 3 }),
+      // Beyond the unpack limit on its own: it must neither be written nor counted.
+      'media/posts/202312/photo_1.jpg': sized(5 * GB),
+      'messages/inbox/friend_1/message_1.json': '{"messages": []}',
+    });
+    const record = (await importer('insta')) as InstaSummary;
+    expect(record.totalFollowers).toBe(3);
+    expect(written.filter((path) => path.startsWith('media/') || path.startsWith('messages/'))).toEqual([]);
+    expect(written.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['insta', /^This Instagram export is too large to analyse/],
+    ['tiktok', /^This TikTok export is too large to analyse/],
+  ])('an export beyond the unpack limit is refused with a message naming the kind picked (%s)', async (kind, message) => {
+    const { fs, importer, willPick, log } = setup();
+    willPick({ 'user_data.json': sized(GB), 'followers_and_following/followers_1.json': sized(GB) });
+    const error = await importer(kind).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ZipError);
+    expect((error as Error).message).toMatch(message);
+    expect(log.warn.mock.calls).toEqual([
+      ['Error', error],
+      ['Error picking document:', error],
+    ]);
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+});
+
+describe('one import at a time', () => {
+  test('a second import while one runs resolves with nothing at once and opens no picker', async () => {
+    const { importer, willPick, pickZip, hold } = setup();
+    const unpacking = deferred<void>();
+    hold(unpacking.promise);
+    willPick(tiktokFiles('first'));
+    const first = importer('tiktok');
+    expect(importer.isRunning()).toBe(true);
+
+    await expect(importer('tiktok')).resolves.toBeUndefined();
+    expect(pickZip).toHaveBeenCalledTimes(1);
+
+    unpacking.resolve();
+    expect(((await first) as TikTokStatistics).name).toBe('first');
+    expect(importer.isRunning()).toBe(false);
+  });
+
+  test('logout drops the running import: it resolves with nothing, even when it fails, and leaves no file', async () => {
+    const { fs, importer, willPick, hold } = setup();
+    const changes = jest.fn();
+    importer.subscribe(changes);
+
+    for (const files of [tiktokFiles(), { 'readme.txt': 'no export' }]) {
+      const unpacking = deferred<void>();
+      hold(unpacking.promise);
+      willPick(files);
+      const running = importer('tiktok');
+      const cancelled = importer.cancel();
+      expect(importer.isRunning()).toBe(false);
+      unpacking.resolve();
+      await cancelled;
+      await expect(running).resolves.toBeUndefined();
+      expect([...fs.files.keys()]).toEqual([]);
+    }
+    expect(changes).toHaveBeenCalledTimes(4);
+  });
+
+  test('a result that arrives after a newer import started is ignored; the newer one waits for the older to end', async () => {
+    const { importer, willPick, hold, written, opened } = setup();
+    const older = deferred<void>();
+    hold(older.promise);
+    willPick(tiktokFiles('older'), '/cache/DocumentPicker/older.zip');
+    const first = importer('tiktok');
+    await waitFor(() => opened.length === 1);
+    void importer.cancel();
+
+    willPick(tiktokFiles('newer'), '/cache/DocumentPicker/newer.zip');
+    const second = importer('tiktok');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The newer import has not unpacked into the folder the older one still uses.
+    expect(written).toEqual([]);
+
+    older.resolve();
+    await expect(first).resolves.toBeUndefined();
+    expect(((await second) as TikTokStatistics).name).toBe('newer');
+  });
+
+  test('a cancelled picker ends the import: the next one can start', async () => {
+    const { importer, willPick } = setup();
+    await expect(importer('tiktok')).resolves.toBeUndefined();
+    willPick(tiktokFiles('after'));
+    expect(((await importer('tiktok')) as TikTokStatistics).name).toBe('after');
+  });
+});
+
+test('an archive without any export names no export, after unpacking nothing', async () => {
+  const { importer, willPick, written } = setup();
+  willPick({ 'photos/1.jpg': 'jpeg' });
+  await expect(importer('insta')).rejects.toThrow(NO_EXPORT);
+  expect(written).toEqual([]);
+});

@@ -1,0 +1,25 @@
+import { log } from './log';
+import { listNames, removeEntry, RECORDINGS_FOLDER } from './opfs';
+import { recorder } from './recorder.web';
+import type { AppFiles } from './types';
+
+/** In the browser every file of the app lives in the origin's private file system. */
+export const appFiles: AppFiles = {
+  async eraseAll() {
+    await recorder.clean();
+    try {
+      for (const name of await listNames('/')) await removeEntry(`/${name}`).catch((error: unknown) => log.warn('Could not remove', name, error));
+    } catch (error) {
+      // No private file system: nothing was stored in it.
+      log.warn('Could not erase the private file system', error);
+    }
+  },
+
+  async removeOldRecordings() {
+    try {
+      await removeEntry(`/${RECORDINGS_FOLDER}`);
+    } catch (error) {
+      log.warn('Could not remove old recordings', error);
+    }
+  },
+};
