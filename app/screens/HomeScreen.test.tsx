@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -70,6 +71,9 @@ async function renderHome(user: Partial<UserState>) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
+
+// The icon font is loaded before the first screen draws, so no icon redraws once it arrives.
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

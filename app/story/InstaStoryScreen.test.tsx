@@ -3,10 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
+import { restored } from '../../fixtures/restored';
 import type { InstaSummary } from '../insta/types';
 import type { RootStackParamList } from '../screens/navigationTypes';
 import { makeStore } from '../state/makeStore';
@@ -36,12 +38,20 @@ function TestHome({ navigation }: { navigation: { navigate: (route: 'InstaStoryS
   );
 }
 
+/**
+ * A real store over `preloaded`, once it has restored from empty storage: what an
+ * earlier test stored would otherwise replace `preloaded` while the screen is open.
+ */
+async function restoredStore(preloaded: Parameters<typeof makeStore>[0]) {
+  await AsyncStorage.clear();
+  const { store, persistor } = makeStore(preloaded, { persistTimeout: 0 });
+  await restored(persistor);
+  return store;
+}
+
 /** The deck opened from a home screen, over a store holding `summary`. */
-function renderDeck(summary: InstaSummary = makeInstaSummary()) {
-  const { store } = makeStore(
-    { user: { ...initialUserState, onboarding: false, userData: summary } },
-    { persistTimeout: 0 },
-  );
+async function renderDeck(summary: InstaSummary = makeInstaSummary()) {
+  const store = await restoredStore({ user: { ...initialUserState, onboarding: false, userData: summary } });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -113,7 +123,7 @@ afterEach(() => {
 
 describe('card timer and tap areas', () => {
   test('without a touch every card plays 10 s and the deck rests on card 10 with all bars full', async () => {
-    renderDeck();
+    await renderDeck();
     await advance(0);
     expectCard(0);
     expect(bars()).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
@@ -137,7 +147,7 @@ describe('card timer and tap areas', () => {
   });
 
   test('a right tap on card 3 after 4 s shows card 4 at once, whose bar fills from empty', async () => {
-    renderDeck();
+    await renderDeck();
     await advance(20_000 + 4_000);
     expectCard(2);
     expect(bars().slice(2, 4)).toEqual([40, 0]);
@@ -156,7 +166,7 @@ describe('card timer and tap areas', () => {
   });
 
   test('a left tap on card 1 changes nothing and its timer goes on; on card 2 it goes back to a fresh card 1', async () => {
-    renderDeck();
+    await renderDeck();
     await advance(3_000);
     fireEvent.press(screen.getByLabelText('Previous card'));
     expectCard(0);
@@ -174,7 +184,7 @@ describe('card timer and tap areas', () => {
   });
 
   test('a card left and come back to before its next tick starts again from an empty bar', async () => {
-    renderDeck();
+    await renderDeck();
     await advance(3_000);
     fireEvent.press(screen.getByLabelText('Next card'));
     fireEvent.press(screen.getByLabelText('Previous card'));
@@ -183,7 +193,7 @@ describe('card timer and tap areas', () => {
   });
 
   test('a right tap on the last card changes nothing', async () => {
-    renderDeck();
+    await renderDeck();
     for (let tap = 0; tap < 9; tap += 1) fireEvent.press(screen.getByLabelText('Next card'));
     await advance(5_000);
     expectCard(9);
@@ -193,7 +203,7 @@ describe('card timer and tap areas', () => {
   });
 
   test('the close button goes back to the screen below', async () => {
-    const { store } = makeStore({}, { persistTimeout: 0 });
+    const store = await restoredStore({});
     render(
       <Provider store={store}>
         <NavigationContainer>
@@ -215,7 +225,7 @@ describe('card timer and tap areas', () => {
 
 describe('account lists', () => {
   test('"Who is them?" on card 1 lists the blocked accounts; the sheet closes when the card ends', async () => {
-    renderDeck();
+    await renderDeck();
     await advance(2_000);
     fireEvent.press(screen.getByLabelText('Who is them?'));
     const sheet = screen.getByLabelText('Accounts');
@@ -232,14 +242,14 @@ describe('account lists', () => {
     ['card 4', 3, ['1. kale.daily', '2. gym.rat.42', '3. promo.deals']],
     ['card 6', 5, ['1. natgeo.fan', '2. chef.lina', '3. old.school.friend']],
   ])('"Who is them?" on %s lists its own accounts', async (_card, taps, rows) => {
-    renderDeck();
+    await renderDeck();
     for (let tap = 0; tap < taps; tap += 1) fireEvent.press(screen.getByLabelText('Next card'));
     fireEvent.press(screen.getByLabelText('Who is them?'));
     for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
   });
 
   test('"Reveal more" opens nothing; a tap to a card without a list leaves the sheet open and empty', async () => {
-    renderDeck();
+    await renderDeck();
     fireEvent.press(screen.getByLabelText('Who is them?'));
     fireEvent.press(screen.getByLabelText('Next card'));
     expectCard(1);
@@ -253,7 +263,7 @@ describe('account lists', () => {
   });
 
   test('two row presses 500 ms apart: the name alone is copied, the badge moves, and is gone 1000 ms after the first', async () => {
-    renderDeck();
+    await renderDeck();
     fireEvent.press(screen.getByLabelText('Who is them?'));
 
     await act(async () => fireEvent.press(screen.getByLabelText('Copy spam.bot.9')));
@@ -274,7 +284,7 @@ describe('account lists', () => {
   });
 
   test('a badge stays with the list it was set on when the card changes', async () => {
-    renderDeck();
+    await renderDeck();
     fireEvent.press(screen.getByLabelText('Who is them?'));
     await act(async () => fireEvent.press(screen.getByLabelText('Copy spam.bot.9')));
     for (let tap = 0; tap < 3; tap += 1) fireEvent.press(screen.getByLabelText('Next card'));
@@ -285,7 +295,7 @@ describe('account lists', () => {
   test('a copy the clipboard refused shows no badge', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    renderDeck();
+    await renderDeck();
     fireEvent.press(screen.getByLabelText('Who is them?'));
     await act(async () => fireEvent.press(screen.getByLabelText('Copy loud_neighbour')));
     expect(screen.queryByText('Copied!')).not.toBeOnTheScreen();
@@ -294,7 +304,7 @@ describe('account lists', () => {
 
 describe('share to Instagram Stories', () => {
   test('captures the capture area alone as a JPEG of quality 1 and hands it over as the background', async () => {
-    renderDeck();
+    await renderDeck();
     await advance(10_000);
     await act(async () => fireEvent.press(screen.getByLabelText('Share to Instagram Stories')));
 
@@ -328,7 +338,7 @@ describe('share to Instagram Stories', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fail();
-    renderDeck();
+    await renderDeck();
     await act(async () => fireEvent.press(screen.getByLabelText('Share to Instagram Stories')));
     expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(
       told ? [['Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.']] : [],

@@ -1,5 +1,5 @@
 import { makeTikTokExport } from '../../fixtures/exports';
-import { choosePersona, PERSONAS, TikTokEnjoyer } from './personas';
+import { choosePersona, PERSONA_TABLE, PERSONAS, TikTokEnjoyer } from './personas';
 import { withProfile, withWatchHistory } from './testExports';
 import type { TikTokStatistics } from './types';
 import { NO_WATCH_HISTORY, SAMPLE_STATISTICS, Yeartale } from './Yeartale';
@@ -137,6 +137,29 @@ describe('personas', () => {
     expect(choosePersona(statistics).name).toBe(name);
   });
 
+  test.each([
+    [{ comments: 100, emoji: 80 }, 'Commentator'],
+    [{ comments: 50, emoji: 100 }, 'Emoji Obsessed'],
+    [{ comments: 50, emoji: 50 }, 'Emoji Conversationalist'],
+    [{ likes: 2000, comments: 2000, shares: 1000 }, 'Interaction Monster'],
+    [{ longest: 3600 }, 'Avid Binge-Watcher'],
+    [{ live: 1000 }, 'Live Stream Fanatic'],
+    [{ shares: 300 }, 'Share Enthusiast'],
+    [{ liked: 10 }, 'Trend Tracker'],
+    [{ avgLength: 50 }, 'Thoughtful Analyst'],
+    [{ weekday: 'Saturday' }, 'Weekend Warrior'],
+    // "Loyal Liker" stops at 0.5; "Humble Lurker" always scores ten times "Shy Junkie".
+    [{ likes: 100, videos: 1000 }, 'TikTok Enjoyer'],
+    [{ videos: 12000, likes: 100 }, 'Humble Lurker'],
+  ])('%o gives "%s"', (overrides, name) => {
+    expect(choosePersona(record(overrides)).name).toBe(name);
+  });
+
+  test('each row of the table stands under its name written in UpperCamelCase, in list order', () => {
+    expect(Object.keys(PERSONA_TABLE)).toEqual(PERSONAS.map(({ name }) => name.replace(/[\s-]/g, '')));
+    expect(Object.keys(PERSONA_TABLE)).toHaveLength(13);
+  });
+
   test('"Shy Junkie" and "Humble Lurker" are not capped', () => {
     const statistics = record({ videos: 50000 });
     expect(PERSONAS.find(({ name }) => name === 'Shy Junkie')!.getFittingScore(statistics)).toBe(2.5);
@@ -149,7 +172,8 @@ describe('personas', () => {
     expect(first.name).toBe('Commentator');
     expect(warn).toHaveBeenCalledWith('Failed to calculate fitting score for persona', expect.any(TypeError));
     const enjoyer = choosePersona(record({}));
-    expect(enjoyer).toBeInstanceOf(TikTokEnjoyer);
+    expect(enjoyer).toEqual(TikTokEnjoyer);
+    expect(enjoyer).not.toBe(TikTokEnjoyer);
     expect(choosePersona(record({}))).not.toBe(enjoyer);
   });
 

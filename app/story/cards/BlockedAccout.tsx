@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 1: how many accounts the user blocked. */
@@ -12,11 +12,15 @@ export function BlockedAccout() {
   const { totalBlockedAccounts } = useInstaSummary();
   return (
     <StoryCard background={require('../../assets/images/story/blocked_bg.png')} style={styles.card}>
-      <Text style={[s.text, styles.lead]}>You blocked</Text>
-      <View style={s.baselineRow}>
-        <Figure count={totalBlockedAccounts} size={110} color={storyColors.yellow} />
-        <Text style={[s.text, styles.unit]}>accounts</Text>
-      </View>
+      <FigureBlock
+        lead="You blocked"
+        count={totalBlockedAccounts}
+        size={110}
+        color={storyColors.yellow}
+        unit="accounts"
+        unitStyle={styles.unit}
+        unitBeside
+      />
       <Text style={[s.text, s.medium, styles.line]}>and becoming a</Text>
       <Text style={[s.text, styles.title, styles.highlight]}>Digital Bouncer</Text>
       <Text style={[s.text, styles.title]}>of your feed</Text>
@@ -26,8 +30,7 @@ export function BlockedAccout() {
 
 const styles = StyleSheet.create({
   card: { justifyContent: 'flex-end', paddingLeft: 32, paddingBottom: screenHeight * 0.12 },
-  lead: { fontSize: 24 },
-  unit: { fontSize: 32, color: storyColors.yellow },
+  unit: { color: storyColors.yellow },
   line: { fontSize: 32 },
   title: { fontSize: 48 },
   highlight: { color: storyColors.cyan },

@@ -3,24 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure, figureText } from './Figure';
+import { figureText } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 2: how often the user's comments were liked, with a comment bubble and its like pill. */
 export function CommentLikes() {
   const { totalLikedComments } = useInstaSummary();
   return (
-    <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={styles.card}>
-      <Text style={[s.text, s.centred, styles.lead]}>Your comments got liked</Text>
-      <Figure
+    <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={s.centredCard}>
+      <FigureBlock
+        lead="Your comments got liked"
+        leadStyle={s.centred}
         count={totalLikedComments}
         size={120}
         color={storyColors.yellow}
         shadowColor={storyColors.orange}
         shadowOffset={{ width: 0, height: 0 }}
         shadowRadius={5}
+        unit="times"
+        unitStyle={styles.times}
       />
-      <Text style={[s.text, styles.times]}>times</Text>
       <View style={styles.bubble}>
         <View style={[styles.placeholder, styles.fullLine]} />
         <View style={[styles.placeholder, styles.halfLine]} />
@@ -34,8 +37,6 @@ export function CommentLikes() {
 }
 
 const styles = StyleSheet.create({
-  card: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  lead: { fontSize: 24 },
   times: { fontSize: 48, marginTop: -30 },
   bubble: {
     width: '83%',

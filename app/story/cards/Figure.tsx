@@ -24,7 +24,7 @@ export function figureSize(text: string, size: number, cardWidth: number): numbe
   return Math.min(size, Math.floor(fitting));
 }
 
-interface FigureProps {
+export interface FigureProps {
   count: number | undefined;
   size: number;
   color: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 3: how many posts the user liked. */
@@ -11,15 +11,16 @@ export function LikedPosts() {
   const { totalLikedPosts } = useInstaSummary();
   return (
     <StoryCard background={require('../../assets/images/story/liked_posts_bg.png')} style={styles.card}>
-      <Text style={[s.text, styles.lead]}>This year you liked</Text>
-      <Figure
+      <FigureBlock
+        lead="This year you liked"
         count={totalLikedPosts}
         size={120}
         color={storyColors.text}
         shadowColor={storyColors.pink}
         shadowOffset={{ width: -6, height: -6 }}
+        unit="posts"
+        unitStyle={styles.unit}
       />
-      <Text style={[s.text, styles.unit]}>posts</Text>
       <View style={styles.settingRow}>
         <Text style={[s.text, s.semiBold, styles.line]}>setting</Text>
         <Text style={styles.thumb}>👍</Text>
@@ -32,7 +33,6 @@ export function LikedPosts() {
 
 const styles = StyleSheet.create({
   card: { justifyContent: 'center', paddingLeft: 32 },
-  lead: { fontSize: 24 },
   unit: { fontSize: 48 },
   settingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 48 },
   line: { fontSize: 32 },

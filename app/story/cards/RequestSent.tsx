@@ -4,7 +4,7 @@ import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 6: how many of the user's follow requests are still pending. */
@@ -13,13 +13,15 @@ export function RequestSent() {
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
       <View style={styles.top}>
-        <Text style={[s.text, styles.lead]}>You sent</Text>
-        <Figure count={totalPendingSentFollowRequests} size={100} color={storyColors.green} />
-        <Text style={[s.text, s.centred, styles.unit]}>
-          {'follow'}
-          {'\n'}
-          {'requests'}
-        </Text>
+        <FigureBlock
+          lead="You sent"
+          leadStyle={styles.lead}
+          count={totalPendingSentFollowRequests}
+          size={100}
+          color={storyColors.green}
+          unit={['follow', '\n', 'requests']}
+          unitStyle={[s.centred, styles.unit]}
+        />
       </View>
       <Text style={[s.text, styles.line, styles.waiting]}>
         {'is it'}

@@ -4,7 +4,7 @@ import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 10: how many posts the user saved. */
@@ -13,11 +13,18 @@ export function SavedPosts() {
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={styles.card}>
       <View style={styles.top}>
-        <Text style={[s.text, styles.line]}>You saved</Text>
-        <Figure count={totalSavedPosts} size={120} color={storyColors.yellow} shadowOffset={{ width: 0, height: 4 }} />
-        <Text style={[s.text, styles.line]}>posts</Text>
+        <FigureBlock
+          lead="You saved"
+          leadStyle={styles.line}
+          count={totalSavedPosts}
+          size={120}
+          color={storyColors.yellow}
+          shadowOffset={{ width: 0, height: 4 }}
+          unit="posts"
+          unitStyle={styles.line}
+        />
       </View>
-      <Text style={[s.text, s.medium, styles.caption]}>
+      <Text style={[s.text, s.medium, styles.caption, s.captionGap]}>
         {'turning your saved items'}
         {'\n'}
         {'into a'}
@@ -36,6 +43,6 @@ const styles = StyleSheet.create({
   },
   top: { alignItems: 'flex-end' },
   line: { fontSize: 32, textAlign: 'right' },
-  caption: { fontSize: 28, textAlign: 'right', marginTop: screenHeight * 0.06 },
+  caption: { fontSize: 28, textAlign: 'right' },
   treasure: { color: storyColors.green },
 });

@@ -4,7 +4,7 @@ import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 4: how many accounts the user unfollowed lately. */
@@ -13,15 +13,17 @@ export function UnfollowedAccounts() {
   return (
     <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={styles.card}>
       <View>
-        <Text style={[s.text, s.semiBold, styles.line]}>You unfollowed</Text>
-        <Figure
+        <FigureBlock
+          lead="You unfollowed"
+          leadStyle={[s.semiBold, styles.line]}
           count={totalRecentUnFollowedAccount}
           size={120}
           color={storyColors.turquoise}
           shadowColor={storyColors.navy}
           shadowOffset={{ width: -10, height: 6 }}
+          unit="accounts"
+          unitStyle={styles.unit}
         />
-        <Text style={[s.text, styles.unit]}>accounts</Text>
       </View>
       <Text style={[s.text, s.semiBold, styles.line]}>
         {'because who needs'}

@@ -1,21 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
-import { Figure } from './Figure';
+import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
   const { totalVideosWatched } = useInstaSummary();
   return (
-    <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={styles.card}>
-      <Text style={[s.text, styles.lead]}>You watched</Text>
-      <Figure count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} />
-      <Text style={[s.text, styles.unit]}>videos</Text>
-      <Text style={[s.text, s.medium, s.centred, styles.caption]}>
+    <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
+      <FigureBlock lead="You watched" count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} unit="videos" />
+      <Text style={[s.text, s.medium, s.centred, styles.caption, s.captionGap]}>
         {'because who needs'}
         {'\n'}
         {'Netflix when you have'}
@@ -27,9 +24,6 @@ export function WatchedVideos() {
 }
 
 const styles = StyleSheet.create({
-  card: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  lead: { fontSize: 24 },
-  unit: { fontSize: 32 },
-  caption: { fontSize: 28, color: storyColors.purple, marginTop: screenHeight * 0.06 },
+  caption: { fontSize: 28, color: storyColors.purple },
   instagram: { color: storyColors.red },
 });

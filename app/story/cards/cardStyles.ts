@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 
 /** Texts on the cards are white and bold unless a card says otherwise. */
@@ -11,4 +12,8 @@ export const cardStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
   /** A figure with its unit word beside it, on one baseline; the word goes under a figure too long to leave it room. */
   baselineRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 10 },
+  /** A card whose block stands centred, across and down. */
+  centredCard: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  /** The room between the figure's unit word and the caption under it. */
+  captionGap: { marginTop: screenHeight * 0.06 },
 });

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { restored } from '../../../fixtures/restored';
 import type { InstaSummary } from '../../insta/types';
 import { makeStore } from '../../state/makeStore';
 import { initialUserState } from '../../state/userSlice';
@@ -20,8 +22,14 @@ import { fitWhole, textFrame } from './StoryCard';
 import { UnfollowedAccounts } from './UnfollowedAccounts';
 import { WatchedVideos } from './WatchedVideos';
 
-function renderCard(Card: ComponentType, summary: InstaSummary) {
-  const { store } = makeStore({ user: { ...initialUserState, onboarding: false, userData: summary } }, { persistTimeout: 0 });
+/**
+ * The card over a real store holding `summary`, drawn once the store has restored
+ * from empty storage: what an earlier render stored would replace the summary.
+ */
+async function renderCard(Card: ComponentType, summary: InstaSummary) {
+  await AsyncStorage.clear();
+  const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, userData: summary } }, { persistTimeout: 0 });
+  await restored(persistor);
   return render(
     <Provider store={store}>
       <Card />
@@ -50,27 +58,27 @@ const cards: [string, ComponentType, CountField, string[]][] = [
 ];
 
 describe('story cards', () => {
-  test.each(cards)('%s shows its count in plain digits, 0 and five digits alike, with its captions', (_name, Card, field, captions) => {
+  test.each(cards)('%s shows its count in plain digits, 0 and five digits alike, with its captions', async (_name, Card, field, captions) => {
     for (const [count, shown] of [
       [0, '0'],
       [48213, '48213'],
     ] as const) {
       // Every other count differs, so only the card's own field can produce the figure.
-      const view = renderCard(Card, makeInstaSummary({ [field]: count }));
+      const view = await renderCard(Card, makeInstaSummary({ [field]: count }));
       expect(screen.getByText(shown)).toBeOnTheScreen();
       for (const caption of captions) expect(screen.getByText(caption)).toBeOnTheScreen();
       view.unmount();
     }
   });
 
-  test('CommentLikes shows its figure a second time in the pill, directly followed by the heart', () => {
-    renderCard(CommentLikes, makeInstaSummary({ totalLikedComments: 48213 }));
+  test('CommentLikes shows its figure a second time in the pill, directly followed by the heart', async () => {
+    await renderCard(CommentLikes, makeInstaSummary({ totalLikedComments: 48213 }));
     expect(screen.getByText('48213')).toBeOnTheScreen();
     expect(screen.getByText('48213❤️')).toBeOnTheScreen();
   });
 
-  test('on UnfollowedAccounts only "kale salads," is set off in yellow', () => {
-    renderCard(UnfollowedAccounts, makeInstaSummary());
+  test('on UnfollowedAccounts only "kale salads," is set off in yellow', async () => {
+    await renderCard(UnfollowedAccounts, makeInstaSummary());
     expect(screen.getByText('kale salads,')).toHaveStyle({ color: storyColors.kaleYellow });
     expect(screen.getByText(/^because who needs/)).not.toHaveStyle({ color: storyColors.kaleYellow });
   });
@@ -84,7 +92,7 @@ describe('card frame', () => {
     [{ width: 375, height: 567 }, { width: 318.94, height: 567 }],
     [{ width: 360, height: 640 }, { width: 360, height: 640 }],
   ])('fits the artwork whole into an area of %o, keeping its proportions', async (area, box) => {
-    renderCard(SavedPosts, makeInstaSummary());
+    await renderCard(SavedPosts, makeInstaSummary());
     fireEvent(screen.getByTestId('story-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
     const fitted = fitWhole(area);
     expect(fitted.width).toBeCloseTo(box.width, 1);
