@@ -24,20 +24,25 @@ export default function AppNavigator() {
   usePrepareNotifications();
 
   return (
-    <NavigationContainer>
+    // Headers and screen readers show each screen's title; the browser tab keeps the route's name.
+    <NavigationContainer documentTitle={{ formatter: (_options, route) => route?.name ?? 'Yeartale 2023' }}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom' }} />
-        <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left' }} />
-        <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom', title: 'Get your data' }} />
+        <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left', title: 'Welcome' }} />
+        <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right', title: 'Home' }} />
         <Stack.Screen
           name="SettingsScreen"
           component={SettingsRoute}
-          options={{ animation: 'slide_from_right', headerShown: true }}
+          options={{ animation: 'slide_from_right', headerShown: true, title: 'Settings' }}
         />
-        <Stack.Screen name="Faq" component={FaqSettingsModal} options={{ animation: 'slide_from_right', headerShown: true }} />
-        <Stack.Screen name="RecordingScreen" component={RecordingScreen} options={{ animation: 'slide_from_right' }} />
-        <Stack.Screen name="ShareRecording" component={ShareRecording} options={{ animation: 'slide_from_right' }} />
-        <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen
+          name="Faq"
+          component={FaqSettingsModal}
+          options={{ animation: 'slide_from_right', headerShown: true, title: 'More settings' }}
+        />
+        <Stack.Screen name="RecordingScreen" component={RecordingScreen} options={{ animation: 'slide_from_right', title: 'Your Yeartale' }} />
+        <Stack.Screen name="ShareRecording" component={ShareRecording} options={{ animation: 'slide_from_right', title: 'Your video' }} />
+        <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} options={{ animation: 'slide_from_right', title: 'Story cards' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

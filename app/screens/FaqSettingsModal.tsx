@@ -97,7 +97,7 @@ export function SettingsModal({ logout, close }: SettingsModalProps) {
       <Touchable accessibilityLabel="Close" onPress={close} style={styles.close}>
         <Ionicons name="close-circle-outline" size={30} color={settingsColors.icon} />
       </Touchable>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Settings
       </Text>
     </View>

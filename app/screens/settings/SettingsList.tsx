@@ -47,7 +47,7 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
       {header}
       {sections.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text role="heading" style={styles.sectionTitle}>
+          <Text role="heading" aria-level={2} style={styles.sectionTitle}>
             {section.title}
           </Text>
           {groups(section.rows).map((group) => (
