@@ -93,7 +93,9 @@ test.describe('reading the screens', () => {
     await expectReadable(page, 'guide, last page');
   });
 
-  test('Home with an Instagram import, the story cards and the video', async ({ page }) => {
+  test('Home with an Instagram import, the story cards, the video and its share screen', async ({ page }) => {
+    // The video is recorded in real time.
+    test.setTimeout(120_000);
     await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
     await expectReadable(page, 'Home with data');
 
@@ -107,5 +109,13 @@ test.describe('reading the screens', () => {
     await expect(page).toHaveTitle('RecordingScreen');
     await expect(page.getByText('Hey Ana👋', { exact: true })).toBeVisible();
     await expectReadable(page, 'video');
+
+    await expect(page).toHaveTitle('ShareRecording', { timeout: 60_000 });
+    const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
+    await expect(question).toBeVisible();
+    expect(await seriousFindings(page), 'share screen with its question').toEqual([]);
+    await question.getByRole('button', { name: 'Yes, I like it ✅' }).click();
+    await expect(question).toBeHidden();
+    await expectReadable(page, 'share screen');
   });
 });

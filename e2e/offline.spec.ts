@@ -1,7 +1,12 @@
+import { spawn } from 'node:child_process';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { chromiumArgs } from '../playwright.config';
-import { button, expect, openHome, pickFile, test } from './fixtures';
+import { button, expect, openHome, persistedValue, pickFile, seedStorage, test } from './fixtures';
 import { instaZip } from './zips';
 
 // The video records the app's own tab; the pulsing buttons rest under reduced motion.
@@ -62,6 +67,80 @@ test.describe('offline', () => {
     const video = page.locator('video');
     await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2);
     expect(await video.evaluate((element) => (element as HTMLVideoElement).error)).toBeNull();
+  });
+});
+
+/** Asks the worker in control of the page which build it is: only the next build answers. */
+async function controllingBuild(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(String(event.data));
+        navigator.serviceWorker.controller?.postMessage('build?', [channel.port2]);
+        setTimeout(() => resolve('first'), 1_000);
+      }),
+  );
+}
+
+/** A copy of the web build served on a port of its own, so that a test can put a new build in its place. */
+async function serveCopyOfBuild(folder: string): Promise<{ url: string; stop: () => void }> {
+  cpSync(resolve(process.env.WEB_DIST ?? 'dist'), folder, { recursive: true });
+  const port = await new Promise<number>((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address() as AddressInfo;
+      probe.close(() => done(free));
+    });
+  });
+  const server = spawn(process.execPath, ['scripts/serveWeb.mjs', '--port', String(port)], {
+    env: { ...process.env, WEB_DIST: folder },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((done) => server.stdout.on('data', (text: Buffer) => text.toString().includes('is served at') && done()));
+  return { url: `http://127.0.0.1:${port}/`, stop: () => server.kill() };
+}
+
+test.describe('updates', () => {
+  test('a new build waits while a window is open and takes over on the next start', async ({ page, context }, testInfo) => {
+    const folder = testInfo.outputPath('build');
+    const site = await serveCopyOfBuild(folder);
+    try {
+      await seedStorage(page, persistedValue({ onboarding: false }));
+      await page.goto(site.url);
+      await expect(page).toHaveTitle('Home');
+      await waitForOfflineCopy(page);
+      await page.reload();
+      expect(await controllingBuild(page)).toBe('first');
+
+      // The next build is put in place: the same worker, changed, which tells its build when asked.
+      const worker = join(folder, 'sw.js');
+      const answer = "self.addEventListener('message', (event) => event.ports[0]?.postMessage('next'));";
+      writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n${answer}\n`);
+      const waiting = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const next = registration.installing ?? registration.waiting;
+        if (next && next.state === 'installing') {
+          await new Promise<void>((done) => next.addEventListener('statechange', () => done()));
+        }
+        return registration.waiting !== null;
+      });
+      expect(waiting).toBe(true);
+
+      // The open window keeps its build, also over a reload.
+      await page.reload();
+      await expect(page).toHaveTitle('Home');
+      expect(await controllingBuild(page)).toBe('first');
+
+      // The next start, once the window was closed, runs the new build.
+      await page.close();
+      const later = await context.newPage();
+      await later.goto(site.url);
+      await expect(later).toHaveTitle('Home');
+      expect(await controllingBuild(later)).toBe('next');
+    } finally {
+      site.stop();
+    }
   });
 });
 

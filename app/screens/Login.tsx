@@ -80,7 +80,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         locations={introGradient.locations}
         style={StyleSheet.absoluteFill}
       />
-      <ScreenHeading>Welcome to Yeartale 2023</ScreenHeading>
+      <ScreenHeading>Welcome</ScreenHeading>
       <Pager
         ref={pager}
         onIndexChanged={onIndexChanged}

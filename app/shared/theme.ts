@@ -6,8 +6,9 @@ export const colors = {
   dialogBackground: '#FFFFFF',
   dialogText: '#1C1C1E',
   dialogMuted: '#6C6C70',
-  dialogButton: '#0A84FF',
-  dialogDestructive: '#FF3B30',
+  // Dark enough on the dialog's white to read (contrast 4.5:1 or more).
+  dialogButton: '#0066CC',
+  dialogDestructive: '#D70015',
   separator: 'rgba(60, 60, 67, 0.29)',
   sheetBackdrop: '#00000086',
   sheetBackground: '#000000',
