@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { installPrompt } from '../../platform/installPrompt';
 import { hitSlope } from '../../shared/helpers';
