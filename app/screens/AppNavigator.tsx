@@ -16,6 +16,18 @@ import SettingsRoute from './SettingsModal';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** What headers and screen readers call each screen; the route names stay the navigation's own. */
+const screenTitles: Record<keyof RootStackParamList, string> = {
+  OnboardingScreen: 'Get your data',
+  LoginScreen: 'Welcome',
+  Home: 'Home',
+  SettingsScreen: 'Settings',
+  Faq: 'More settings',
+  RecordingScreen: 'Your Yeartale',
+  ShareRecording: 'Your video',
+  InstaStoryScreen: 'Story cards',
+};
+
 export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
   // Chosen once, from the restored state; later changes of the flag do not move the user.
@@ -24,25 +36,24 @@ export default function AppNavigator() {
   usePrepareNotifications();
 
   return (
-    // Headers and screen readers show each screen's title; the browser tab keeps the route's name.
+    // The browser tab keeps the route's name as its title.
     <NavigationContainer documentTitle={{ formatter: (_options, route) => route?.name ?? 'Yeartale 2023' }}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom', title: 'Get your data' }} />
-        <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left', title: 'Welcome' }} />
-        <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right', title: 'Home' }} />
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
+      >
+        <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left' }} />
+        <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen
           name="SettingsScreen"
           component={SettingsRoute}
-          options={{ animation: 'slide_from_right', headerShown: true, title: 'Settings' }}
+          options={{ animation: 'slide_from_right', headerShown: true }}
         />
-        <Stack.Screen
-          name="Faq"
-          component={FaqSettingsModal}
-          options={{ animation: 'slide_from_right', headerShown: true, title: 'More settings' }}
-        />
-        <Stack.Screen name="RecordingScreen" component={RecordingScreen} options={{ animation: 'slide_from_right', title: 'Your Yeartale' }} />
-        <Stack.Screen name="ShareRecording" component={ShareRecording} options={{ animation: 'slide_from_right', title: 'Your video' }} />
-        <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} options={{ animation: 'slide_from_right', title: 'Story cards' }} />
+        <Stack.Screen name="Faq" component={FaqSettingsModal} options={{ animation: 'slide_from_right', headerShown: true }} />
+        <Stack.Screen name="RecordingScreen" component={RecordingScreen} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="ShareRecording" component={ShareRecording} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} options={{ animation: 'slide_from_right' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
