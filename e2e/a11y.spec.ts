@@ -40,7 +40,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} (${node.failureSummary})`));
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 300)} (${node.failureSummary})`));
 }
 
 /** The visible headings, each as "level text". */
@@ -74,7 +74,16 @@ test.describe('reading the screens', () => {
     await expect(page.getByLabel('Page 2 of 2')).toBeVisible();
     await button(page, 'Continue').click();
     await expect(page).toHaveTitle('Home');
+    // With the promotion banner in, which enters after a delay.
+    await expect(page.getByText('Get it now!')).toBeVisible();
     await expectReadable(page, 'Home without data');
+
+    await button(page, 'Tiktok').click();
+    const kindSheet = page.getByRole('dialog', { name: 'Choose the export kind' });
+    await expect(kindSheet).toBeVisible();
+    expect(await seriousFindings(page), 'kind sheet').toEqual([]);
+    await kindSheet.getByRole('radio', { name: 'Tiktok' }).click();
+    await expect(kindSheet).toHaveCount(0);
 
     await button(page, 'Settings').click();
     await expect(page).toHaveTitle('SettingsScreen');
@@ -85,12 +94,12 @@ test.describe('reading the screens', () => {
 
     await button(page, 'How I can get file?').click();
     await expect(page).toHaveTitle('OnboardingScreen');
-    await expectReadable(page, 'guide, first page');
+    await expectReadable(page, 'guide, page 1');
     for (let next = 2; next <= 6; next += 1) {
       await button(page, 'Continue').click();
       await expect(page.getByLabel(`Page ${next} of 6`)).toBeVisible();
+      await expectReadable(page, `guide, page ${next}`);
     }
-    await expectReadable(page, 'guide, last page');
   });
 
   test('Home with an Instagram import, the story cards, the video and its share screen', async ({ page }) => {

@@ -145,6 +145,18 @@ test.describe('updates', () => {
 });
 
 test.describe('install', () => {
+  test('the browser finds the app installable: a manifest with its icons, served with a worker', async ({ page, context }) => {
+    await openHome(page);
+    await waitForOfflineCopy(page);
+    const browser = await context.newCDPSession(page);
+    const { errors, parsed } = (await browser.send('Page.getAppManifest')) as { errors: unknown[]; parsed?: unknown };
+    expect(errors).toEqual([]);
+    expect(parsed).toBeTruthy();
+    const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+    // The test's browser profile is a private one, where nothing can be installed.
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+  });
+
   test('"Install" shows while the browser offers to install the app and hands the choice to the browser', async ({ page }) => {
     await openHome(page);
     await expect(button(page, 'Install')).toHaveCount(0);

@@ -196,7 +196,8 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
           {header(2)}
           <Touchable
             accessibilityRole="link"
-            accessibilityLabel={insta ? 'Open Instagram' : 'Open TikTok'}
+            accessibilityLabel={content.steps}
+            accessibilityHint={insta ? 'Opens Instagram' : 'Opens TikTok'}
             onPress={openTikTok}
           >
             <Text style={styles.text}>{content.steps}</Text>
