@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, writeFileSync, type Dirent } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -14,6 +14,9 @@ test.use({
   launchOptions: { executablePath: '/usr/bin/chromium', args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
   reducedMotion: 'reduce',
 });
+
+/** The web build the tests are served. */
+const BUILD = resolve(process.env.WEB_DIST ?? 'dist');
 
 /** Waits until the service worker is active, that is until it has stored the whole build. */
 async function waitForOfflineCopy(page: Page) {
@@ -29,6 +32,20 @@ test.describe('offline', () => {
   }) => {
     await openHome(page, { yeartalerType: 'insta' });
     await waitForOfflineCopy(page);
+    // Every file of the build is kept, workers and videos included; only the worker itself is not.
+    const kept = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+      }
+      return paths;
+    });
+    const built = (readdirSync(BUILD, { recursive: true, withFileTypes: true }) as Dirent[])
+      .filter((entry) => entry.isFile())
+      .map((entry) => `/${relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
+      .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json)$|\.map$/.test(path));
+    expect(built.length).toBeGreaterThan(10);
+    expect(kept).toEqual(expect.arrayContaining(built));
 
     await context.setOffline(true);
     await page.reload();
@@ -85,7 +102,7 @@ async function controllingBuild(page: Page): Promise<string> {
 
 /** A copy of the web build served on a port of its own, so that a test can put a new build in its place. */
 async function serveCopyOfBuild(folder: string): Promise<{ url: string; stop: () => void }> {
-  cpSync(resolve(process.env.WEB_DIST ?? 'dist'), folder, { recursive: true });
+  cpSync(BUILD, folder, { recursive: true });
   const port = await new Promise<number>((done) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
       const { port: free } = probe.address() as AddressInfo;
