@@ -2,7 +2,7 @@
 /**
  * Serves the exported web build (dist/) on 127.0.0.1.
  *   node scripts/serveWeb.mjs [--build] [--port N]
- * --build exports the web build first (offline).
+ * --build exports the web build first (offline), then writes its service worker.
  * WEB_DIST names another output folder than dist/ (parallel builds).
  */
 import { spawnSync } from 'node:child_process';
@@ -21,6 +21,8 @@ if (args.includes('--build')) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const worker = spawnSync(process.execPath, ['scripts/buildServiceWorker.mjs', root], { stdio: 'inherit' });
+  if (worker.status !== 0) process.exit(worker.status ?? 1);
 }
 
 if (!existsSync(join(root, 'index.html'))) {
@@ -32,6 +34,7 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

@@ -216,3 +216,24 @@ export type ShareToInstagramStories = (share: StoryShare) => Promise<boolean>;
 // ---------------------------------------------------------------- clipboard
 /** Puts plain text on the clipboard; resolves with false when it could not. */
 export type CopyText = (text: string) => Promise<boolean>;
+
+// ---------------------------------------------------------------- install the app
+/**
+ * The browser's offer to install the app (its own window, an icon on the home
+ * screen). Only a browser makes one, and only while the app is not installed yet.
+ */
+export interface InstallPrompt {
+  /** Whether an offer is ready to be shown now. */
+  isAvailable(): boolean;
+  /** Calls `listener` whenever the offer comes or goes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Shows the offer; true when the user installed the app. An offer shows once. Never fails. */
+  prompt(): Promise<boolean>;
+}
+
+// ---------------------------------------------------------------- offline start
+/**
+ * Keeps the app able to start without a connection: in the browser a service
+ * worker keeps the whole build on the device. Never fails.
+ */
+export type PrepareOffline = () => void;

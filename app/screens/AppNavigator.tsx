@@ -16,6 +16,18 @@ import SettingsRoute from './SettingsModal';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** What headers and screen readers call each screen; the route names stay the navigation's own. */
+const screenTitles: Record<keyof RootStackParamList, string> = {
+  OnboardingScreen: 'Get your data',
+  LoginScreen: 'Welcome',
+  Home: 'Home',
+  SettingsScreen: 'Settings',
+  Faq: 'More settings',
+  RecordingScreen: 'Your Yeartale',
+  ShareRecording: 'Your video',
+  InstaStoryScreen: 'Story cards',
+};
+
 export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
   // Chosen once, from the restored state; later changes of the flag do not move the user.
@@ -24,8 +36,12 @@ export default function AppNavigator() {
   usePrepareNotifications();
 
   return (
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    // The browser tab keeps the route's name as its title.
+    <NavigationContainer documentTitle={{ formatter: (_options, route) => route?.name ?? 'Yeartale 2023' }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
+      >
         <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom' }} />
         <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left' }} />
         <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right' }} />

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
@@ -98,7 +98,7 @@ export function SettingsModal({ logout, close }: SettingsModalProps) {
       <Touchable accessibilityLabel="Close" onPress={close} style={styles.close}>
         <Ionicons name="close-circle-outline" size={30} color={settingsColors.icon} />
       </Touchable>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Settings
       </Text>
     </View>

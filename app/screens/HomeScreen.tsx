@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { ImportProgress } from '../import/createImporter';
@@ -12,6 +12,7 @@ import { log } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
 import { hitSlope, Padding, screenWidth } from '../shared/helpers';
+import { ScreenHeading } from '../shared/ScreenHeading';
 import { homeColors, homeSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -26,6 +27,7 @@ import {
 } from '../video/slideScripts';
 import { homeImages } from './home/homeImages';
 import { ImportOverlay } from './home/ImportOverlay';
+import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import type { ScreenProps } from './navigationTypes';
@@ -112,8 +114,11 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
       <View style={[styles.content, { paddingTop: top }]}>
+        <ScreenHeading>Yeartale 2023</ScreenHeading>
         <View style={styles.header}>
-          <View style={styles.headerSide} />
+          <View style={styles.headerSide}>
+            <InstallButton />
+          </View>
           <Touchable
             accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}
             accessibilityHint="Changes the kind of export"
@@ -213,7 +218,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  wideButtonText: { fontSize: 18, fontWeight: 'bold' },
+  // Large text (at least 14 pt bold): the pink on white of the Instagram button reads well at this size.
+  wideButtonText: { fontSize: 19, fontWeight: 'bold' },
   instaFirstButton: { backgroundColor: homeColors.instaFirstButton },
   instaFirstButtonText: { color: homeColors.instaFirstButtonText },
   tiktokFirstButton: { backgroundColor: homeColors.tiktokFirstButton },

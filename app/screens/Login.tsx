@@ -11,6 +11,7 @@ import { config } from '../shared/config';
 import { screenHeight, screenWidth } from '../shared/helpers';
 import { isAfterNov25 } from '../shared/isAfterNov25';
 import { Pager, type PagerHandle } from '../shared/Pager';
+import { ScreenHeading } from '../shared/ScreenHeading';
 import { guideColors, guideSizes, introGradient } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch } from '../state/hooks';
@@ -79,6 +80,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         locations={introGradient.locations}
         style={StyleSheet.absoluteFill}
       />
+      <ScreenHeading>Welcome</ScreenHeading>
       <Pager
         ref={pager}
         onIndexChanged={onIndexChanged}
@@ -90,7 +92,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           <Image source={require('../assets/images/bg-1.png')} style={styles.artwork} resizeMode="cover" />
           <View style={styles.copySpace} />
           <View style={styles.copy}>
-            <Animatable.Text animation="bounceInDown" role="heading" style={styles.title}>
+            <Animatable.Text animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
               YEARTALE 2023
             </Animatable.Text>
             <Animatable.Text animation="bounceInLeft" delay={400} style={styles.text}>
@@ -102,7 +104,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           <Image source={require('../assets/images/bg-2.png')} style={styles.artwork} resizeMode="cover" />
           <View style={styles.copySpace} />
           <View style={styles.copy}>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={styles.title}>
               SHARE THE RESULTS
             </Text>
             <Text style={styles.text}>

@@ -186,9 +186,9 @@ describe('Onboarding (the guide)', () => {
   test('a tap on the request steps opens the TikTok or the Instagram app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await setup({ yeartalerType: 'tiktok' });
-    fireEvent.press(screen.getByRole('link', { name: 'Open TikTok' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Open TikTok App -> / }));
     fireEvent.press(screen.getByRole('radio', { name: 'Instagram' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Open Instagram' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Open Instagram App -> / }));
     expect(open.mock.calls).toEqual([['tiktok://profile'], ['instagram://user?username=']]);
   });
 

@@ -9,6 +9,7 @@ import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { hitSlope, Padding, screenHeight, screenWidth } from '../shared/helpers';
 import { Pager, type PagerHandle } from '../shared/Pager';
+import { ScreenHeading } from '../shared/ScreenHeading';
 import { guideColors, guideSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -164,6 +165,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
         locations={kindTheme('tiktok').locations}
         style={StyleSheet.absoluteFill}
       />
+      <ScreenHeading>How to get your data</ScreenHeading>
       <Pager ref={pager} onIndexChanged={onIndexChanged} dotsStyle={styles.dots}>
         <View style={[styles.page, { paddingTop: top + 40 }]}>
           <Image source={require('../assets/images/Yeartale_for.png')} style={styles.product} resizeMode="contain" />
@@ -206,7 +208,8 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
           {header(2)}
           <Touchable
             accessibilityRole="link"
-            accessibilityLabel={insta ? 'Open Instagram' : 'Open TikTok'}
+            accessibilityLabel={content.steps}
+            accessibilityHint={insta ? 'Opens Instagram' : 'Opens TikTok'}
             onPress={openTikTok}
           >
             <Text style={styles.text}>{content.steps}</Text>

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
 import { colors, sizes } from './theme';
@@ -32,6 +35,19 @@ function Backdrop(props: BottomSheetBackdropProps) {
       accessibilityLabel="Close"
     />
   );
+}
+
+/**
+ * The drag handle, a picture for the eye only: the sheet is closed by its
+ * backdrop's "Close" (it is no slider with a value to read or set).
+ */
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={null} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+/** The sheet's body colour: a plain surface, no control either. */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
 }
 
 /**
@@ -71,6 +87,12 @@ export function BottomSheet({ visible, setVisible, height, accessibilityLabel, c
       animateOnMount
       onClose={onClose}
       backdropComponent={Backdrop}
+      handleComponent={Handle}
+      backgroundComponent={Background}
+      // The sheet itself is no control: its content is the dialog that assistive technology reads.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >

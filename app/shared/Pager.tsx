@@ -120,6 +120,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        // Reachable by keyboard in the browser, where the arrow keys then scroll it.
+        focusable
         style={styles.scroll}
       >
         {pages.map((page, index) => (
@@ -131,7 +133,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       <View
         style={[styles.dots, dotsStyle]}
         accessible
-        accessibilityRole="text"
+        accessibilityRole="image"
         accessibilityLabel={`Page ${shown + 1} of ${count}`}
       >
         {pages.map((_, index) => (

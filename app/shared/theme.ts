@@ -6,8 +6,9 @@ export const colors = {
   dialogBackground: '#FFFFFF',
   dialogText: '#1C1C1E',
   dialogMuted: '#6C6C70',
-  dialogButton: '#0A84FF',
-  dialogDestructive: '#FF3B30',
+  // Dark enough on the dialog's white to read (contrast 4.5:1 or more).
+  dialogButton: '#0066CC',
+  dialogDestructive: '#D70015',
   separator: 'rgba(60, 60, 67, 0.29)',
   sheetBackdrop: '#00000086',
   sheetBackground: '#000000',
@@ -107,11 +108,12 @@ export const settingsColors = {
   background: '#F2F2F7',
   row: '#FFFFFF',
   label: '#1C1C1E',
-  sectionTitle: '#8E8E93',
+  // Greys and red dark enough to read on the light grey and white (contrast 4.5:1 or more).
+  sectionTitle: '#6C6C70',
   icon: '#007AFF',
-  destructive: '#FF3B30',
+  destructive: '#D70015',
   separator: '#E5E5EA',
-  version: '#AEAEB2',
+  version: '#6E6E73',
   darkStatusBar: 'rgba(0, 0, 0, 0.8)',
 };
 
@@ -175,6 +177,8 @@ export const homeColors = {
   tiktokFirstButtonText: '#FFFFFF',
   secondButton: '#FFFFFF',
   secondButtonText: '#000000',
+  installButton: 'rgba(0, 0, 0, 0.6)',
+  installButtonBorder: '#FFFFFF',
   /** Background pair of the extended video, gold to dark brown. */
   premiumVideo: ['#D4AF37', '#804A00'] as [string, string],
 };

@@ -10,6 +10,7 @@ import { copyText } from '../platform/clipboard';
 import { shareToInstagramStories } from '../platform/instagramStories';
 import { BottomSheet } from '../shared/BottomSheet';
 import { hitSlope, Padding, screenHeight, screenWidth } from '../shared/helpers';
+import { ScreenHeading } from '../shared/ScreenHeading';
 import { storyColors, storySizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { AccountList } from './AccountList';
@@ -80,6 +81,7 @@ export default function InstaStoryScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottom, 10) }]}>
+      <ScreenHeading>Story cards</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
         {card}
       </View>

@@ -8,6 +8,7 @@ import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../screens/navigationTypes';
+import { ScreenHeading } from '../shared/ScreenHeading';
 import { videoColors, videoSizes } from '../shared/theme';
 import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
@@ -125,6 +126,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   return (
     <Animated.View testID="recording-background" style={[styles.screen, { backgroundColor }]}>
+      <ScreenHeading>Your Yeartale</ScreenHeading>
       <Animatable.Image
         source={require('../assets/images/yeartale2023.png')}
         animation="bounceOutUp"

@@ -10,6 +10,7 @@ import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { ScreenProps } from '../screens/navigationTypes';
 import { Padding, screenWidth } from '../shared/helpers';
+import { ScreenHeading } from '../shared/ScreenHeading';
 import { kindTheme, videoColors, videoSizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
@@ -76,6 +77,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
       <View style={[styles.content, { paddingTop: top }]}>
+        <ScreenHeading>Your video</ScreenHeading>
         <View style={styles.header}>
           <Touchable accessibilityLabel="Home" onPress={() => navigation.popTo('Home')}>
             <Image source={require('../assets/images/replay.png')} style={styles.headerIcon} />

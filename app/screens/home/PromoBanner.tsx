@@ -12,11 +12,8 @@ const ENTRANCE_DELAY_MS = 1500;
 export function PromoBanner({ onPress }: { onPress: () => void }) {
   return (
     <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={styles.banner}>
-      <Touchable
-        accessibilityLabel="Get Snapheap for 2023, 50% off for the next 1000 users"
-        onPress={onPress}
-        style={styles.content}
-      >
+      {/* Named by its own lines, so that what is read is what is shown. */}
+      <Touchable onPress={onPress} style={styles.content}>
         <Image source={homeImages.snapheapLogo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
           <Text style={styles.title}>Get Snapheap for 2023</Text>

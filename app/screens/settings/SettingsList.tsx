@@ -1,6 +1,6 @@
 import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { screenWidth } from '../../shared/helpers';
 import { settingsColors, settingsSizes } from '../../shared/theme';
@@ -47,7 +47,7 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
       {header}
       {sections.map((section) => (
         <View key={section.title} style={styles.section}>
-          <Text role="heading" style={styles.sectionTitle}>
+          <Text role="heading" aria-level={2} style={styles.sectionTitle}>
             {section.title}
           </Text>
           {groups(section.rows).map((group) => (

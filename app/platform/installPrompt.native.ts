@@ -1,0 +1,8 @@
+import type { InstallPrompt } from './types';
+
+/** An app on a phone is installed already: there is never an offer. */
+export const installPrompt: InstallPrompt = {
+  isAvailable: () => false,
+  subscribe: () => () => {},
+  prompt: async () => false,
+};

@@ -1,0 +1,4 @@
+import type { PrepareOffline } from './types';
+
+/** A phone has the whole app installed: nothing to keep. */
+export const prepareOffline: PrepareOffline = () => {};

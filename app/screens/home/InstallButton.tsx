@@ -1,0 +1,41 @@
+import { StyleSheet, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { installPrompt } from '../../platform/installPrompt';
+import { hitSlope } from '../../shared/helpers';
+import { homeColors } from '../../shared/theme';
+import { Touchable } from '../../shared/Touchable';
+import { useInstallOffer } from './useInstallOffer';
+
+/** "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt. */
+export function InstallButton() {
+  const offered = useInstallOffer();
+  if (!offered) return null;
+  return (
+    <Touchable
+      accessibilityLabel="Install"
+      accessibilityHint="Adds Yeartale 2023 to this device, to open without a connection"
+      hitSlop={hitSlope}
+      style={styles.button}
+      onPress={() => void installPrompt.prompt()}
+    >
+      <Ionicons name="download-outline" size={16} color={homeColors.text} aria-hidden />
+      <Text style={styles.label}>Install</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: homeColors.installButtonBorder,
+    backgroundColor: homeColors.installButton,
+  },
+  label: { color: homeColors.text, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
+});
