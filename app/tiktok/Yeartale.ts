@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import { COMMENTS_LIST_PATH, CommentsStatistic } from './CommentsStatistic';
+import { forgetCachedHour } from './dates';
 import { ExportFormatError, readPath } from './exportPath';
 import { LIKE_LIST_PATH, LikesStatistic } from './LikesStatistic';
 import { LIVE_MAP_PATH, LiveStatistic } from './LiveStatistic';
@@ -81,6 +82,7 @@ export class Yeartale {
       throw new ExportFormatError('The export has no profile section ("Profile › Profile Information › ProfileMap").');
     }
     const userName = (profileMap as Record<string, unknown>).userName;
+    forgetCachedHour();
     return {
       ...(userName !== undefined && userName !== null ? { name: String(userName) } : {}),
       videoAmountWatched: this.calculateStatistic(VideoAmountWatchedStatistic),
