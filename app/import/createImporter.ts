@@ -3,7 +3,8 @@ import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/
 import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../state/userSlice';
 import type { TikTokStatistics } from '../tiktok/types';
-import { analyzeInstaFolder, analyzeTikTokFolder, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
+import { analysis as inThread, type Analysis } from './analysis';
+import { USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 import { safeFileName } from './safeFileName';
 
 /** Name of the one extraction folder inside the cache folder, shared by all imports. */
@@ -43,6 +44,8 @@ export interface ImporterAdapters {
     decodeUri(uri: string): string;
   };
   log?: Log;
+  /** Where the unpacked export is analysed; by default right here. */
+  analysis?: Analysis;
 }
 
 type Picked = { name: string; uri: string };
@@ -51,7 +54,7 @@ function isNotFound(error: unknown): boolean {
   return (error instanceof Error ? error.message : String(error)) === USER_DATA_NOT_FOUND;
 }
 
-export function createImporter({ picker, fs, zip, platform, log = appLog }: ImporterAdapters): PickDocument {
+export function createImporter({ picker, fs, zip, platform, log = appLog, analysis = inThread }: ImporterAdapters): PickDocument {
   /** Copies the picked file into the cache and unpacks it into an empty extraction folder. */
   async function unpack(document: Picked, report: (progress: ImportProgress) => void): Promise<string> {
     const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -81,7 +84,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
   async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
     try {
       const folder = await unpack(document, report);
-      return await analyzeTikTokFolder(fs, folder, { onStep: (step) => report({ step }) });
+      return await analysis.tiktok(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       if (isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
@@ -92,7 +95,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
   async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
     try {
       const folder = await unpack(document, report);
-      return await analyzeInstaFolder(fs, folder, { onStep: (step) => report({ step }) });
+      return await analysis.insta(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       log.warn('Error', error);
       throw error;

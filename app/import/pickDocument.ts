@@ -1,6 +1,7 @@
 import { decodePickedUri, documentPicker } from '../platform/documentPicker';
 import { fileSystem } from '../platform/fileSystem';
 import { zip } from '../platform/zip';
+import { analysis } from './analysis';
 import { createImporter, type PickDocument } from './createImporter';
 
 export type { ImportOptions, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
@@ -14,4 +15,5 @@ export const pickDocument: PickDocument = createImporter({
   fs: fileSystem,
   zip,
   platform: { decodeUri: decodePickedUri },
+  analysis,
 });
