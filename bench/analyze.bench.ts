@@ -2,20 +2,24 @@
  * `npm run bench`: the analyzer against the floor on a heavy user's export.
  *
  * Generates an export of 500,000 watch entries (about 70 MB of JSON) in a temporary
- * folder, then runs, each in a process of its own and of the same kind, the floor
- * (reading the ZIP, inflating user_data.json, JSON.parse) and `analyze --json`, and prints
- * the analyzer's wall time and peak memory as ratios against the floor's.
+ * folder, then runs, each in a process of plain Node, the floor (reading the ZIP,
+ * inflating user_data.json, JSON.parse; bundled as the command is) and `npm run analyze --
+ * --json` as npm runs it, and prints the analyzer's wall time and peak memory as ratios
+ * against the floor's. It prints figures; it does not fail on a noisy machine.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { buildSync } from 'esbuild';
 
 import { tiktokExportText, zipFiles } from '../fixtures/exports';
 
 const ROOT = path.join(__dirname, '..');
-const TARGET_TIME = 1.5;
-const TARGET_MEMORY = 2;
+const TARGET_TIME = 1.3;
+const TARGET_MEMORY = 1.0;
 
 interface Run {
   seconds: number;
@@ -27,13 +31,18 @@ function measure(work: string, script: string, args: string[]): Run {
   const started = process.hrtime.bigint();
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--import', path.join(__dirname, 'reportUsage.mjs'), path.join(ROOT, script), ...args],
+    ['--import', pathToFileURL(path.join(__dirname, 'reportUsage.mjs')).href, path.resolve(ROOT, script), ...args],
     { cwd: ROOT, env: { ...process.env, BENCH_USAGE_FILE: usageFile }, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
   );
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   if (result.status !== 0) throw new Error(`${script} failed with status ${result.status}: ${result.stderr}`);
   const { maxRssKiB } = JSON.parse(readFileSync(usageFile, 'utf8')) as { maxRssKiB: number };
   return { seconds, peakMiB: maxRssKiB / 1024 };
+}
+
+function median(runs: Run[]): Run {
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { seconds: middle(runs.map((run) => run.seconds)), peakMiB: middle(runs.map((run) => run.peakMiB)) };
 }
 
 function megabytes(bytes: number): string {
@@ -49,17 +58,27 @@ function main() {
     writeFileSync(archive, zipFiles({ 'user_data.json': text }));
     console.info(`Export: 500,000 watch entries, ${megabytes(Buffer.byteLength(text))} of JSON in a ${megabytes(statSync(archive).size)} ZIP`);
 
-    // One run of each first, so that neither pays for a cold disk cache or transpiler cache.
-    measure(work, 'bench/floor.ts', [archive]);
-    measure(work, 'scripts/analyze.ts', ['--json', archive]);
+    const floorScript = path.join(work, 'floor.cjs');
+    buildSync({ entryPoints: [path.join(__dirname, 'floor.ts')], bundle: true, platform: 'node', format: 'cjs', target: 'node20', outfile: floorScript, logLevel: 'error' });
 
-    const floor = measure(work, 'bench/floor.ts', [archive]);
-    const analyzer = measure(work, 'scripts/analyze.ts', ['--json', archive]);
+    // One run of each first, so that neither pays for a cold disk cache (and the command is built).
+    measure(work, floorScript, [archive]);
+    measure(work, 'scripts/runAnalyze.mjs', ['--json', archive]);
+
+    // Three rounds, alternating; the median of each.
+    const floorRuns: Run[] = [];
+    const analyzerRuns: Run[] = [];
+    for (let round = 0; round < 3; round++) {
+      floorRuns.push(measure(work, floorScript, [archive]));
+      analyzerRuns.push(measure(work, 'scripts/runAnalyze.mjs', ['--json', archive]));
+    }
+    const floor = median(floorRuns);
+    const analyzer = median(analyzerRuns);
     const timeRatio = analyzer.seconds / floor.seconds;
     const memoryRatio = analyzer.peakMiB / floor.peakMiB;
     const verdict = (ratio: number, target: number) => (ratio <= target ? `within ${target}x` : `ABOVE ${target}x`);
-    console.info(`Floor (read ZIP, inflate, JSON.parse): ${floor.seconds.toFixed(2)} s, peak ${floor.peakMiB.toFixed(0)} MiB`);
-    console.info(`Analyzer (npm run analyze -- --json):  ${analyzer.seconds.toFixed(2)} s, peak ${analyzer.peakMiB.toFixed(0)} MiB`);
+    console.info(`Floor (read ZIP, inflate, JSON.parse), median of 3: ${floor.seconds.toFixed(2)} s, peak ${floor.peakMiB.toFixed(0)} MiB`);
+    console.info(`Analyzer (npm run analyze -- --json), median of 3:  ${analyzer.seconds.toFixed(2)} s, peak ${analyzer.peakMiB.toFixed(0)} MiB`);
     console.info(`Time:   ${timeRatio.toFixed(2)}x the floor (${verdict(timeRatio, TARGET_TIME)})`);
     console.info(`Memory: ${memoryRatio.toFixed(2)}x the floor (${verdict(memoryRatio, TARGET_MEMORY)})`);
   } finally {

@@ -9,9 +9,9 @@ const ROOT = path.join(__dirname, '..');
 let work: string;
 let temp: string;
 
-/** Runs the command as a user would, with its own temporary folder. */
+/** Runs the command as a user would (the prebuilt bundle, rebuilt when out of date), with its own temporary folder. */
 function analyze(...args: string[]) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/analyze.ts'), ...args], {
+  const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/runAnalyze.mjs'), ...args], {
     cwd: ROOT,
     encoding: 'utf8',
     env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8' },

@@ -6,7 +6,7 @@
  * bundled sample export. Exits with 1 when any file could not be analysed. Warnings go to
  * stderr; --verbose adds the analysis's info lines.
  */
-import { rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { formatWithOptions } from 'node:util';
@@ -196,6 +196,13 @@ function logDetail(detail: unknown): unknown {
 
 // ---------------------------------------------------------------- main
 
+/** The project's folder: the source runs from scripts/, the prebuilt command from build/cli/. */
+function packageRoot(): string {
+  let folder = __dirname;
+  while (!existsSync(path.join(folder, 'package.json')) && path.dirname(folder) !== folder) folder = path.dirname(folder);
+  return folder;
+}
+
 async function main(): Promise<number> {
   let args: Arguments;
   try {
@@ -206,13 +213,7 @@ async function main(): Promise<number> {
   }
   routeLogToStderr(args.verbose);
 
-  let folder: string | undefined;
-  process.once('SIGINT', () => {
-    if (folder) rmSync(folder, { recursive: true, force: true });
-    process.exit(130);
-  });
-
-  const files = args.files.length > 0 ? args.files : [path.relative(process.cwd(), path.join(__dirname, '..', SAMPLE_EXPORT)) || SAMPLE_EXPORT];
+  const files = args.files.length > 0 ? args.files : [path.relative(process.cwd(), path.join(packageRoot(), SAMPLE_EXPORT)) || SAMPLE_EXPORT];
   let failed = false;
   for (const [index, file] of files.entries()) {
     const size = await stat(file).then((info) => info.size, () => 0);
@@ -221,7 +222,6 @@ async function main(): Promise<number> {
       kind: args.kind,
       locale: args.locale,
       onProgress: progress,
-      onFolder: (current) => (folder = current),
     });
     progress.done();
     if ('error' in report) failed = true;

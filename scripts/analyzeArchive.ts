@@ -1,15 +1,13 @@
 /**
  * The analysis of one export archive on the command line, the way the app's import does
- * it: unpack into a fresh folder, recognise the kind, analyse, build the video scripts.
+ * it: unpack (into memory: nothing is written), recognise the kind, analyse, build the
+ * video scripts.
  */
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
+import { stat } from 'node:fs/promises';
 
 import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
 import type { InstaSummary } from '../app/insta/types';
-import { createNodeFileSystem } from '../app/platform/fileSystem.node';
-import { zip } from '../app/platform/zip.node';
+import { unzipIntoMemory } from '../app/platform/zip.node';
 import { DEFAULT_MAX_BYTES, unpackFailed } from '../app/platform/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
 import type { TikTokStatistics } from '../app/tiktok/types';
@@ -46,8 +44,6 @@ export interface ArchiveOptions {
   kind?: ExportKind;
   locale?: string;
   onProgress?: (step: ArchiveStep, fraction?: number) => void;
-  /** Told the temporary folder while it exists, so that an interrupt can remove it. */
-  onFolder?: (folder: string | undefined) => void;
 }
 
 /** One line, without the stack: what the user reads. */
@@ -56,17 +52,15 @@ export function errorMessage(error: unknown): string {
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
-/** What the report says: the app's own message; a file-system failure's text names temporary paths. */
+/** What the report says: the app's own message; a file-system failure's text names paths. */
 function reportedError(error: unknown): string {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
   return system ? unpackFailed().message : errorMessage(error);
 }
 
-const fs = createNodeFileSystem();
-
-async function analyze(file: string, folder: string, options: ArchiveOptions): Promise<ArchiveReport> {
+async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveReport> {
   const { locale, onProgress } = options;
-  await zip.unzip(file, folder, { maxBytes: DEFAULT_MAX_BYTES, onProgress: (fraction) => onProgress?.('unpacking', fraction) });
+  const { fs, folder } = await unzipIntoMemory(file, { maxBytes: DEFAULT_MAX_BYTES, onProgress: (fraction) => onProgress?.('unpacking', fraction) });
   const kind = options.kind ?? (await detectExportKind(fs, folder));
   const onStep = (step: AnalysisStep) => onProgress?.(step);
   if (kind === 'tiktok') {
@@ -90,14 +84,7 @@ export async function analyzeArchive(file: string, options: ArchiveOptions = {})
     const info = await stat(file).catch(() => undefined);
     if (!info) return { file, error: 'No such file.' };
     if (!info.isFile()) return { file, error: 'Not a file.' };
-    const folder = await mkdtemp(path.join(os.tmpdir(), 'yeartale-analyze-'));
-    options.onFolder?.(folder);
-    try {
-      return await analyze(file, folder, options);
-    } finally {
-      await rm(folder, { recursive: true, force: true });
-      options.onFolder?.(undefined);
-    }
+    return await analyze(file, options);
   } catch (error) {
     return { file, error: reportedError(error) };
   }

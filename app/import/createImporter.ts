@@ -4,7 +4,8 @@ import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../state/userSlice';
 import type { TikTokStatistics } from '../tiktok/types';
 import { ZipError } from '../platform/unzipCore';
-import { analyzeInstaFolder, analyzeTikTokFolder, selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
+import { analysis as inThread, type Analysis } from './analysis';
+import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 import { safeFileName } from './safeFileName';
 
 /** Name of the one extraction folder inside the cache folder, shared by all imports. */
@@ -61,6 +62,8 @@ export interface ImporterAdapters {
     decodeUri(uri: string): string;
   };
   log?: Log;
+  /** Where the unpacked export is analysed; by default right here. */
+  analysis?: Analysis;
 }
 
 type Picked = { name: string; uri: string };
@@ -73,13 +76,14 @@ function isNotFound(error: unknown): boolean {
 
 /** The unpack limit's refusal, naming the kind of export that was picked. */
 function namedTooLarge(error: unknown, kind: string | null | undefined): unknown {
-  if (!(error instanceof ZipError) || error.code !== 'too-large') return error;
+  // Duck-typed: a refusal from the web's import worker arrives as a plain Error with its code.
+  if (!(error instanceof Error) || (error as { code?: unknown }).code !== 'too-large') return error;
   const what = `This ${KIND_NAMES[isInsta(kind) ? 'insta' : 'tiktok']} export`;
   const message = /^The archive\b/.test(error.message) ? error.message.replace(/^The archive\b/, what) : `${what}: ${error.message}`;
   return new ZipError('too-large', message);
 }
 
-export function createImporter({ picker, fs, zip, platform, log = appLog }: ImporterAdapters): Importer {
+export function createImporter({ picker, fs, zip, platform, log = appLog, analysis = inThread }: ImporterAdapters): Importer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
   const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
   // iOS names the same folder under /var and under /private/var (a link to it).
@@ -135,7 +139,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
   async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
     try {
       const folder = await unpack(document, 'tiktok', report);
-      return await analyzeTikTokFolder(fs, folder, { onStep: (step) => report({ step }) });
+      return await analysis.tiktok(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       if (isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
@@ -146,7 +150,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog }: Impo
   async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
     try {
       const folder = await unpack(document, 'insta', report);
-      return await analyzeInstaFolder(fs, folder, { onStep: (step) => report({ step }) });
+      return await analysis.insta(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       log.warn('Error', error);
       throw error;

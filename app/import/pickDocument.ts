@@ -1,6 +1,7 @@
 import { decodePickedUri, documentPicker } from '../platform/documentPicker';
 import { fileSystem } from '../platform/fileSystem';
 import { zip } from '../platform/zip';
+import { analysis } from './analysis';
 import { createImporter, type Importer, type PickDocument } from './createImporter';
 
 export type { Importer, ImportOptions, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
@@ -11,6 +12,7 @@ export const importer: Importer = createImporter({
   fs: fileSystem,
   zip,
   platform: { decodeUri: decodePickedUri },
+  analysis,
 });
 
 /**

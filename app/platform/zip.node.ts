@@ -4,6 +4,7 @@ import { once } from 'node:events';
 import zlib from 'node:zlib';
 
 import { log } from './log';
+import { unpackIntoMemory, type MemoryArchive } from './memoryArchive';
 import type { ZipExtractor } from './types';
 import { extractZip, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
 
@@ -91,3 +92,18 @@ export const zip: ZipExtractor = {
     }
   },
 };
+
+/**
+ * Unpacks the archive at `zipPath` into memory, read in pieces and inflated by Node's own
+ * inflater: for the command line, which needs no extraction folder.
+ */
+export async function unzipIntoMemory(zipPath: string, options: { maxBytes?: number; onProgress?: (fraction: number) => void } = {}): Promise<MemoryArchive> {
+  const handle = await open(zipPath, 'r');
+  try {
+    const archive = await unpackIntoMemory(await fileReader(handle), { ...options, inflateRaw: nodeInflateRaw, crc32: nodeCrc32 });
+    if (archive.skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', archive.skipped);
+    return archive;
+  } finally {
+    await handle.close();
+  }
+}

@@ -1,39 +1,17 @@
-import { log } from './log';
-import { directoryAt, fileAt, readFile, writeFile } from './opfs';
+import { runInImportWorker } from './importWorker';
+import { unzipInOpfs } from './opfsZip';
 import type { ZipExtractor } from './types';
-import { extractZip, type ZipReader, type ZipSink } from './unzipCore';
 
-/** Random access to a stored archive without reading it whole. */
-function blobReader(blob: Blob): ZipReader {
-  return {
-    size: blob.size,
-    read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
-  };
-}
-
-/** Writes entries under `destination` in the private file system, streaming large ones. */
-function folderSink(destination: string): ZipSink {
-  const at = (relativePath: string) => `${destination.replace(/\/+$/, '')}/${relativePath}`;
-  return {
-    makeDirectory: async (relativePath) => {
-      await directoryAt(at(relativePath), true);
-    },
-    writeFile: (relativePath, data) => writeFile(at(relativePath), data),
-    async openFile(relativePath) {
-      const writable = await (await fileAt(at(relativePath), true)).createWritable();
-      return {
-        write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
-        close: () => writable.close(),
-      };
-    },
-  };
-}
-
-/** Unpacks archives of the browser's private file system with the shared safe extractor. */
+/**
+ * Unpacks archives of the browser's private file system in the import worker, away from the
+ * page. A function cannot cross to the worker: a `select` there stands for the import's
+ * choice of the analysed files, which the worker makes itself.
+ */
 export const zip: ZipExtractor = {
-  async unzip(zipPath, destination, options = {}) {
-    await directoryAt(destination, true);
-    const { skipped } = await extractZip(blobReader(await readFile(zipPath)), folderSink(destination), options);
-    if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
-  },
+  unzip: (zipPath, destination, options = {}) =>
+    runInImportWorker(
+      { op: 'unzip', zipPath, destination, maxBytes: options.maxBytes, analysedOnly: options.select !== undefined },
+      (fraction) => options.onProgress?.(fraction as number),
+      () => unzipInOpfs(zipPath, destination, options),
+    ),
 };

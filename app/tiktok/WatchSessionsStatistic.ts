@@ -1,6 +1,6 @@
 import { warnCounted } from '../platform/log';
-import { LocalDayCache, WEEKDAY_NAMES } from './dates';
-import { asEntry, asList, entryTime, ExportFormatError, readPath } from './exportPath';
+import { LocalDayCache, parseExportTime, WEEKDAY_NAMES } from './dates';
+import { asEntry, asList, ExportFormatError, readPath } from './exportPath';
 import { Statistic } from './Statistic';
 import type { WatchSessions } from './types';
 import { VIDEO_LIST_PATH } from './VideoAmountWatchedStatistic';
@@ -16,6 +16,34 @@ function emptySessions(weekday: string): WatchSessions {
     longestWatchSession: { startTime: now, endTime: now, lengthSec: 0 },
     mostActiveWeekday: { weekday, averageUsageTime: 0 },
   };
+}
+
+/** Moves elements that stand more than this far from their place to the platform's sort. */
+const MAX_SHIFTS_PER_TIME = 4;
+
+/**
+ * Sorts readable times ascending. TikTok writes its history newest first, and the hour
+ * repeated when summer time ends puts a few entries out of order: the list is reversed
+ * and those few are moved into place. A list far from any order goes to the platform's sort.
+ */
+function putInOrder(times: Float64Array): void {
+  const last = times.length - 1;
+  if (times[0] > times[last]) times.reverse();
+  let budget = MAX_SHIFTS_PER_TIME * times.length;
+  for (let i = 1; i <= last; i++) {
+    const time = times[i];
+    let at = i;
+    while (at > 0 && times[at - 1] > time) {
+      times[at] = times[at - 1];
+      at -= 1;
+    }
+    times[at] = time;
+    budget -= i - at;
+    if (budget < 0) {
+      times.sort();
+      return;
+    }
+  }
 }
 
 /**
@@ -37,10 +65,18 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
 
     // Each date is parsed once; unreadable ones (NaN) sort after all others.
     const times = new Float64Array(entries.length);
+    let unreadable = false;
     for (let i = 0; i < entries.length; i++) {
-      times[i] = entryTime(asEntry(entries[i], 'VideoList'));
+      const entry = entries[i];
+      if (entry === undefined || entry === null) asEntry(entry, 'VideoList');
+      const date = (entry as Record<string, unknown>).Date;
+      const time = typeof date === 'string' ? parseExportTime(date) : NaN;
+      // Only NaN differs from itself.
+      if (time !== time) unreadable = true;
+      times[i] = time;
     }
-    times.sort();
+    if (unreadable) times.sort();
+    else putInOrder(times);
     return this.walk(times);
   }
 
@@ -57,16 +93,31 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
     let sessionStart = times[0];
     let longest = { startTime: now, endTime: now, lengthSec: 0 };
     let invalidDays = 0;
+    // The day of the entry before, with its bounds; a day's text goes into its weekday's set once.
+    let dayText = '';
+    let dayStart = NaN;
+    let dayEnd = NaN;
+    let weekday = NaN;
+    let validDay = false;
 
+    // The times ascend (unreadable ones last), so each gap is the later time minus the earlier.
     for (let i = 1; i < times.length; i++) {
       const current = times[i];
       const previous = times[i - 1];
-      const gap = Math.abs(current - previous) / 1000;
+      const gap = (current - previous) / 1000;
 
-      const weekday = day.lookUp(current).weekday;
-      const validDay = weekday >= 0 && weekday <= 6;
-      if (validDay) weekdayDays[weekday].add(day.text);
-      else invalidDays += 1;
+      if (!(current >= dayStart && current < dayEnd)) {
+        day.lookUp(current);
+        dayStart = day.start;
+        dayEnd = day.end;
+        weekday = day.weekday;
+        validDay = weekday >= 0 && weekday <= 6;
+      }
+      if (!validDay) invalidDays += 1;
+      else if (day.text !== dayText) {
+        dayText = day.text;
+        weekdayDays[weekday].add(dayText);
+      }
 
       if (gap < MAX_TIME_BETWEEN_VIDEOS) {
         totalWatchTime += gap;

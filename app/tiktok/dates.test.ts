@@ -31,6 +31,14 @@ describe('parseExportTime', () => {
     ]);
   });
 
+  test.each(['2023-01-02 10-00:00', '2023-01-02 10:00-00', '2023-01-02 10:60:00', '2023-01-02 10:00:6x', '2023-01-02 10:00:000'])(
+    '%j, in the hour of the text before, cannot be read',
+    (text) => {
+      expect(parseExportTime('2023-01-02 10:59:59')).toBe(new Date(2023, 0, 2, 10, 59, 59).getTime());
+      expect(parseExportTime(text)).toBeNaN();
+    },
+  );
+
   test.each(['', '2023-01-02', '2023-01-02T10:00:00', '2023-13-01 10:00:00', '2023-02-30 10:00:00', '2023-01-02 24:00:00', '2023-01-0x 10:00:00', 'yesterday at noon!!'])(
     '%j cannot be read',
     (text) => {

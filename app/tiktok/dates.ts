@@ -26,38 +26,66 @@ function digits(text: string, from: number, count: number): number {
   return value;
 }
 
-// The start of the last local hour read: the entries of one export lie close together in
-// time, so most of them fall into the hour before. The zone's offset is the same for all
-// of one wall-clock hour, so minutes and seconds can be added to its start.
-let cachedHourKey = NaN;
+// The last local hour read, as its text "YYYY-MM-DD HH:" and its start: the entries of one
+// export lie close together in time, so most of them fall into the hour before. The zone's
+// offset is the same for all of one wall-clock hour, so minutes and seconds can be added to
+// its start. The first prefix names no real hour (month 00), so no text can match it.
+let cachedHourPrefix = '0000-00-00 00:';
 let cachedHourStart = NaN;
+
+/**
+ * Forgets the last hour read. The analysis calls it before each computation, so that a
+ * change of the phone's time zone between two imports is seen.
+ */
+export function forgetCachedHour(): void {
+  cachedHourPrefix = '0000-00-00 00:';
+  cachedHourStart = NaN;
+}
+
+let minuteOffsetTable: Map<string, number> | undefined;
+
+/**
+ * Every "MM:SS" of an hour with its milliseconds from the hour's start. One look-up reads
+ * and checks minutes and seconds: it runs once per entry of a history.
+ */
+function minuteOffsets(): Map<string, number> {
+  if (!minuteOffsetTable) {
+    minuteOffsetTable = new Map();
+    for (let minute = 0; minute < 60; minute++) {
+      for (let second = 0; second < 60; second++) {
+        minuteOffsetTable.set(`${pad(minute, 2)}:${pad(second, 2)}`, (minute * 60 + second) * 1000);
+      }
+    }
+  }
+  return minuteOffsetTable;
+}
 
 /**
  * Milliseconds since the epoch of an export's "YYYY-MM-DD HH:MM:SS" in local time;
  * NaN when the text is not of that form or names no real moment (a 30 February).
  */
 export function parseExportTime(text: string): number {
-  if (text.length !== 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
-    return NaN;
+  if (text.length !== 19) return NaN;
+  // Most texts lie in the hour of the text before: only minutes and seconds are left to read.
+  if (text.startsWith(cachedHourPrefix)) {
+    const offset = minuteOffsets().get(text.slice(14));
+    return offset === undefined ? NaN : cachedHourStart + offset;
   }
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58) return NaN;
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
   const day = digits(text, 8, 2);
   const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
   // NaN fails every comparison, so an unreadable field ends here too.
-  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59)) return NaN;
-  const hourKey = ((year * 100 + month) * 100 + day) * 100 + hour;
-  if (hourKey !== cachedHourKey) {
-    const start = new Date(year, month - 1, day, hour);
-    if (start.getDate() !== day) return NaN;
-    // The date type reads the years 0 to 99 as 1900 to 1999.
-    if (year < 100) start.setFullYear(year, month - 1, day);
-    cachedHourKey = hourKey;
-    cachedHourStart = start.getTime();
-  }
-  return cachedHourStart + minute * 60_000 + second * 1000;
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23)) return NaN;
+  const start = new Date(year, month - 1, day, hour);
+  if (start.getDate() !== day) return NaN;
+  // The date type reads the years 0 to 99 as 1900 to 1999.
+  if (year < 100) start.setFullYear(year, month - 1, day);
+  cachedHourPrefix = text.slice(0, 14);
+  cachedHourStart = start.getTime();
+  const offset = minuteOffsets().get(text.slice(14));
+  return offset === undefined ? NaN : cachedHourStart + offset;
 }
 
 /**
@@ -94,8 +122,9 @@ export class LocalDayCache {
   text = INVALID_DATE_TEXT;
   /** Its weekday, 0 for Sunday; NaN for an unreadable time. */
   weekday = NaN;
-  private start = NaN;
-  private end = NaN;
+  /** The bounds of that day, start included; NaN when each time must be looked up afresh. */
+  start = NaN;
+  end = NaN;
 
   lookUp(time: number): this {
     if (time >= this.start && time < this.end) return this;
@@ -105,11 +134,15 @@ export class LocalDayCache {
       this.start = this.end = NaN;
       return this;
     }
+    // Each local field is read once: every read converts to local time, which costs.
     const date = new Date(time);
-    this.text = dayText(date);
+    const year = date.getFullYear();
+    const month = date.getMonth();
+    const dayOfMonth = date.getDate();
     this.weekday = date.getDay();
-    const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    if (date.getFullYear() < 100) midnight.setFullYear(date.getFullYear());
+    this.text = `${WEEKDAYS_SHORT[this.weekday]} ${MONTHS_SHORT[month]} ${pad(dayOfMonth, 2)} ${pad(year, 4)}`;
+    const midnight = new Date(year, month, dayOfMonth);
+    if (year < 100) midnight.setFullYear(year);
     this.start = midnight.getTime();
     midnight.setDate(midnight.getDate() + 1);
     this.end = midnight.getTime();

@@ -36,8 +36,26 @@ function place(root: JsonObject, path: readonly string[], value: unknown): void 
 /** The list with lower-case entry keys given their classic names; the same list when none needs it. */
 function withClassicKeys(list: unknown, keys: readonly string[] | undefined): unknown {
   if (!keys || !Array.isArray(list)) return list;
-  const needsKeys = (entry: unknown) => isObject(entry) && keys.some((key) => entry[key] === undefined && entry[key.toLowerCase()] !== undefined);
-  if (!list.some(needsKeys)) return list;
+  const lowerKeys = keys.map((key) => key.toLowerCase());
+  const needsKeys = (entry: unknown): boolean => {
+    if (!isObject(entry)) return false;
+    for (let k = 0; k < keys.length; k++) {
+      if (entry[keys[k]] === undefined && entry[lowerKeys[k]] !== undefined) return true;
+    }
+    return false;
+  };
+  // The watch history may hold hundreds of thousands of entries: a plain loop, and no
+  // call for an entry that has its first two classic keys when there are no more.
+  const [key0, key1 = key0] = keys;
+  const twoKeys = keys.length <= 2;
+  let found = false;
+  for (let i = 0; i < list.length && !found; i++) {
+    const entry = list[i];
+    if (typeof entry !== 'object' || entry === null) continue;
+    if (twoKeys && entry[key0] !== undefined && entry[key1] !== undefined) continue;
+    found = needsKeys(entry);
+  }
+  if (!found) return list;
   return list.map((entry) => {
     if (!needsKeys(entry)) return entry;
     const copy = { ...(entry as JsonObject) };

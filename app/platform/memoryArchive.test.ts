@@ -1,0 +1,49 @@
+import { strToU8, zipSync } from 'fflate';
+
+import { MEMORY_ARCHIVE_FOLDER, READ_ONCE_BYTES, unpackIntoMemory } from './memoryArchive';
+
+const root = MEMORY_ARCHIVE_FOLDER;
+
+describe('an archive unpacked into memory', () => {
+  const zip = zipSync({
+    'export/user_data.json': strToU8('\uFEFF{"name":"Zoë 😂"}'),
+    'export/Activity/Browsing History.txt': strToU8('not kept'),
+    'export/media/clip.mp4': new Uint8Array(5000).fill(7),
+    'empty/': new Uint8Array(0),
+    '../outside.json': strToU8('{}'),
+  });
+
+  test('answers for its files and folders as an extraction folder would, and reads its JSON files as often as asked', async () => {
+    const { fs, folder, skipped } = await unpackIntoMemory(zip);
+    expect(folder).toBe(root);
+    expect(skipped).toEqual(['../outside.json']);
+    const exists = await Promise.all(
+      ['', '/export', '/export/', '/export/Activity/Browsing History.txt', '/export/media', '/empty', '/export/missing.json', '/outside.json'].map(
+        (path) => fs.exists(root + path),
+      ),
+    );
+    expect(exists).toEqual([true, true, true, true, true, true, false, false]);
+    expect(await fs.exists('/elsewhere/export')).toBe(false);
+    expect((await fs.listDirectory!(root)).sort()).toEqual(['empty', 'export']);
+    expect((await fs.listDirectory!(`${root}/export`)).sort()).toEqual(['Activity', 'media', 'user_data.json']);
+    expect(await fs.listDirectory!(`${root}/nothing`)).toEqual([]);
+    // The byte-order mark stays, as the platforms' readers leave it.
+    expect(await fs.readText(`${root}/export/user_data.json`)).toBe('\uFEFF{"name":"Zoë 😂"}');
+    expect(await fs.readText(`${root}/export/user_data.json`)).toBe('\uFEFF{"name":"Zoë 😂"}');
+    await expect(fs.readText(`${root}/export/Activity/Browsing History.txt`)).rejects.toThrow('No file');
+    await expect(fs.makeDirectory(`${root}/new`)).rejects.toThrow('cannot be changed');
+  });
+
+  test('drops a large file once it has been read', async () => {
+    const large = `{"list":"${'x'.repeat(READ_ONCE_BYTES)}"}`;
+    const { fs } = await unpackIntoMemory(zipSync({ 'user_data.json': strToU8(large) }));
+    expect((await fs.readText(`${root}/user_data.json`)).length).toBe(large.length);
+    await expect(fs.readText(`${root}/user_data.json`)).rejects.toThrow('is large and has been read already');
+    expect(await fs.exists(`${root}/user_data.json`)).toBe(true);
+  });
+
+  test('refuses what the extractor refuses, before keeping anything', async () => {
+    await expect(unpackIntoMemory(strToU8('no archive at all, just text'))).rejects.toThrow('The file is not a ZIP archive.');
+    await expect(unpackIntoMemory(zip, { maxBytes: 100 })).rejects.toThrow(/too large to analyse/);
+  });
+});

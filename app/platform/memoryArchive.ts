@@ -1,0 +1,132 @@
+/**
+ * An archive unpacked into memory instead of onto a disk, read through the `FileSystem`
+ * contract so that the analysis reads it as it reads an extraction folder.
+ *
+ * Entries go through the shared safe extractor, with all its refusals and checksums. Only
+ * the JSON files are kept, the one kind the analyses read; of the others only the names
+ * are kept, for the checks that recognise an export by its files. Each entry is inflated
+ * straight into one buffer of the size the archive's directory gives it.
+ */
+import type { FileSystem } from './types';
+import { extractZip, readZipEntries, type ExtractOptions, type ZipFileWriter, type ZipSink, type ZipSource } from './unzipCore';
+
+/** The folder under which the archive's files appear. */
+export const MEMORY_ARCHIVE_FOLDER = '/archive';
+
+export interface MemoryArchive {
+  fs: FileSystem;
+  /** The folder of the archive's top level, without a trailing "/". */
+  folder: string;
+  /** Names of the entries left out because they would land outside the folder. */
+  skipped: string[];
+}
+
+const KEPT_FILE = /\.json$/i;
+
+/**
+ * Files from this size on are dropped once read, so that a large export is not held twice
+ * while it is parsed. The analyses read such a file once; smaller ones may be read again.
+ */
+export const READ_ONCE_BYTES = 16 * 1024 * 1024;
+
+function readOnly(): Promise<never> {
+  return Promise.reject(new Error('The unpacked archive cannot be changed.'));
+}
+
+/** A writer that fills one buffer, growing it only when an entry is larger than announced. */
+function bufferWriter(size: number, done: (bytes: Uint8Array) => void): ZipFileWriter {
+  let bytes = new Uint8Array(size);
+  let length = 0;
+  return {
+    async write(chunk) {
+      if (length + chunk.length > bytes.length) {
+        const grown = new Uint8Array(Math.max(bytes.length * 2, length + chunk.length));
+        grown.set(bytes.subarray(0, length));
+        bytes = grown;
+      }
+      bytes.set(chunk, length);
+      length += chunk.length;
+    },
+    async close() {
+      done(length === bytes.length ? bytes : bytes.subarray(0, length));
+    },
+  };
+}
+
+/**
+ * Unpacks the archive into memory. Fails as the extractor does: on an archive that is no
+ * ZIP, is damaged, encrypted or would unpack beyond `maxBytes`.
+ */
+export async function unpackIntoMemory(source: ZipSource, options: ExtractOptions = {}): Promise<MemoryArchive> {
+  const sizes = new Map<string, number>();
+  for (const entry of await readZipEntries(source)) if (entry.path !== undefined) sizes.set(entry.path, entry.size);
+
+  const contents = new Map<string, Uint8Array>();
+  const read = new Set<string>();
+  const files = new Set<string>();
+  const directories = new Set<string>();
+  const addFile = (path: string) => {
+    files.add(path);
+    const segments = path.split('/');
+    for (let i = 1; i < segments.length; i++) directories.add(segments.slice(0, i).join('/'));
+  };
+
+  const sink: ZipSink = {
+    async makeDirectory(path) {
+      directories.add(path);
+    },
+    async writeFile(path, data) {
+      addFile(path);
+      if (KEPT_FILE.test(path)) contents.set(path, data);
+    },
+    async openFile(path) {
+      addFile(path);
+      if (!KEPT_FILE.test(path)) return { write: async () => {}, close: async () => {} };
+      return bufferWriter(sizes.get(path) ?? 0, (bytes) => contents.set(path, bytes));
+    },
+  };
+  const { skipped } = await extractZip(source, sink, options);
+
+  const folder = MEMORY_ARCHIVE_FOLDER;
+  /** The path inside the archive, "" for its top; undefined for a path outside it. */
+  const inside = (location: string): string | undefined => {
+    const path = location.replace(/\/+$/, '');
+    if (path === folder) return '';
+    return path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : undefined;
+  };
+
+  const fs: FileSystem = {
+    cacheDirectory: `${folder}/`,
+    async exists(location) {
+      const path = inside(location);
+      return path !== undefined && (path === '' || files.has(path) || directories.has(path));
+    },
+    async readText(location) {
+      const path = inside(location);
+      const bytes = path === undefined ? undefined : contents.get(path);
+      if (path === undefined || bytes === undefined) {
+        throw new Error(path !== undefined && read.has(path) ? `${path} is large and has been read already.` : `No file ${location} in the archive.`);
+      }
+      if (bytes.length >= READ_ONCE_BYTES) {
+        contents.delete(path);
+        read.add(path);
+      }
+      // As the platforms' own readers do: a byte-order mark stays, broken sequences become U+FFFD.
+      return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+    },
+    makeDirectory: readOnly,
+    copy: readOnly,
+    remove: readOnly,
+    async listDirectory(location) {
+      const path = inside(location);
+      if (path === undefined) return [];
+      const prefix = path === '' ? '' : `${path}/`;
+      const names = new Set<string>();
+      for (const name of [...files, ...directories]) {
+        if (name.startsWith(prefix) && name.length > prefix.length && !name.slice(prefix.length).includes('/')) names.add(name.slice(prefix.length));
+      }
+      return [...names];
+    },
+  };
+  return { fs, folder, skipped };
+}

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, pickFile, readStoredUser, test } from './fixtures';
+import { instaZip, tiktokZip, type ChosenFile } from './zips';
+
+const WORKER_SCRIPT = '**/workers/import.worker.js';
+
+/** Imports `file` as a person would; resolves with the record the app stored and whether the worker did the work. */
+async function importedRecord(page: Page, kind: 'tiktok' | 'insta', file: ChosenFile): Promise<{ record: unknown; inWorker: boolean }> {
+  let inWorker = true;
+  page.on('console', (message) => {
+    if (message.text().includes('The import worker could not start')) inWorker = false;
+  });
+  await openHome(page, { yeartalerType: kind });
+  await pickFile(page, kind === 'insta' ? 'Choose your export file' : 'Choose File', file);
+  await expect.poll(async () => (await readStoredUser(page))?.userData ?? null, { timeout: 30_000 }).not.toBeNull();
+  return { record: (await readStoredUser(page))?.userData, inWorker };
+}
+
+test.describe('the import worker', () => {
+  const exports = [
+    ['tiktok', () => tiktokZip('tiktok-export.zip', { watchEntries: 3000, likes: 400, seed: 11 })],
+    ['insta', () => instaZip('instagram-export.zip')],
+  ] as const;
+  for (const [kind, file] of exports) {
+    test(`gives the ${kind} figures that the import on the page gives`, async ({ page, context }) => {
+      const workerStarted = page.waitForRequest(WORKER_SCRIPT);
+      const viaWorker = await importedRecord(page, kind, file());
+      await workerStarted;
+
+      // Without its script the worker cannot start, and the page does the work itself.
+      const onPage = await context.newPage();
+      await onPage.route(WORKER_SCRIPT, (route) => route.fulfill({ status: 404, body: '' }));
+      const viaPage = await importedRecord(onPage, kind, file());
+
+      expect([viaWorker.inWorker, viaPage.inWorker]).toEqual([true, false]);
+      expect(viaWorker.record).toEqual(viaPage.record);
+      expect(viaWorker.record).toMatchObject(kind === 'tiktok' ? { videoAmountWatched: 3000 } : { totalFollowers: 250 });
+    });
+  }
+});
