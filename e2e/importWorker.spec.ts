@@ -18,6 +18,8 @@ async function importedRecord(page: Page, kind: 'tiktok' | 'insta', file: Chosen
 }
 
 test.describe('the import worker', () => {
+  // The offline copy would serve the worker's script past the refusal routed below.
+  test.use({ serviceWorkers: 'block' });
   const exports = [
     ['tiktok', () => tiktokZip('tiktok-export.zip', { watchEntries: 3000, likes: 400, seed: 11 })],
     ['insta', () => instaZip('instagram-export.zip')],

@@ -5,7 +5,7 @@
  */
 import { stat } from 'node:fs/promises';
 
-import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
+import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, selectAnalysedFiles, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
 import type { InstaSummary } from '../app/insta/types';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import { DEFAULT_MAX_BYTES, unpackFailed } from '../app/platform/unzipCore';
@@ -60,7 +60,12 @@ function reportedError(error: unknown): string {
 
 async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveReport> {
   const { locale, onProgress } = options;
-  const { fs, folder } = await unzipIntoMemory(file, { maxBytes: DEFAULT_MAX_BYTES, onProgress: (fraction) => onProgress?.('unpacking', fraction) });
+  // As the app's import does: only the files the analysis reads are inflated and counted.
+  const { fs, folder } = await unzipIntoMemory(file, {
+    maxBytes: DEFAULT_MAX_BYTES,
+    select: selectAnalysedFiles,
+    onProgress: (fraction) => onProgress?.('unpacking', fraction),
+  });
   const kind = options.kind ?? (await detectExportKind(fs, folder));
   const onStep = (step: AnalysisStep) => onProgress?.(step);
   if (kind === 'tiktok') {

@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import { log } from './log';
 import { unpackIntoMemory, type MemoryArchive } from './memoryArchive';
 import type { ZipExtractor } from './types';
-import { extractZip, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
+import { extractZip, type ExtractOptions, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
 
 /** Output chunks of the inflater: large, so that big files are written in few calls. */
 const INFLATE_CHUNK = 1024 * 1024;
@@ -97,7 +97,10 @@ export const zip: ZipExtractor = {
  * Unpacks the archive at `zipPath` into memory, read in pieces and inflated by Node's own
  * inflater: for the command line, which needs no extraction folder.
  */
-export async function unzipIntoMemory(zipPath: string, options: { maxBytes?: number; onProgress?: (fraction: number) => void } = {}): Promise<MemoryArchive> {
+export async function unzipIntoMemory(
+  zipPath: string,
+  options: Pick<ExtractOptions, 'maxBytes' | 'onProgress' | 'select'> = {},
+): Promise<MemoryArchive> {
   const handle = await open(zipPath, 'r');
   try {
     const archive = await unpackIntoMemory(await fileReader(handle), { ...options, inflateRaw: nodeInflateRaw, crc32: nodeCrc32 });
