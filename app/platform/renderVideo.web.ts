@@ -1,7 +1,15 @@
 import { log } from './log';
 import type { Scene } from './scene';
 import type { RecordingProgress } from './types';
-import type { RendererReply, RendererRequest } from './videoEncoding';
+import { readFile, removeEntry } from './opfs';
+import { RENDER_FOLDER, type RendererReply, type RendererRequest } from './videoEncoding';
+
+/** The worker's file as an MP4 blob: the bytes it sent, or its stored file, read from disk when used. */
+async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<Blob> {
+  if (file.buffer) return new Blob([file.buffer], { type: 'video/mp4' });
+  const stored = await readFile(`/${RENDER_FOLDER}/${file.stored}`);
+  return stored.slice(0, stored.size, 'video/mp4');
+}
 
 /**
  * Draws a scene into an MP4 file in a worker, faster than it plays. The file
@@ -14,7 +22,7 @@ export interface VideoRendering {
   file: Promise<Blob>;
   /** The state now, then every change, until the returned function is called. */
   follow(listener: (progress: RecordingProgress) => void): () => void;
-  /** Stops rendering and releases the worker. */
+  /** Stops rendering, releases the worker and removes the file. */
   cancel(): void;
 }
 
@@ -44,6 +52,8 @@ export function renderVideo(scene: Scene): VideoRendering {
   file.catch(() => undefined);
 
   let worker: Worker | undefined;
+  /** The stored file's name, once there is one. */
+  let stored: string | undefined;
   const finish = () => {
     worker?.terminate();
     worker = undefined;
@@ -79,8 +89,14 @@ export function renderVideo(scene: Scene): VideoRendering {
         break;
       case 'done':
         finish();
-        settleFile.resolve(new Blob([message.buffer], { type: 'video/mp4' }));
-        update({ fraction: 1, ready: true, failed: false });
+        void openFile(message.file).then(
+          (video) => {
+            stored = message.file.stored;
+            settleFile.resolve(video);
+            update({ fraction: 1, ready: true, failed: false });
+          },
+          (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
+        );
         break;
       case 'failed':
         log.warn('Rendering the video failed:', message.message);
@@ -105,9 +121,12 @@ export function renderVideo(scene: Scene): VideoRendering {
       return () => listeners.delete(listener);
     },
     cancel() {
-      if (!worker) return;
-      worker.postMessage({ type: 'cancel' } satisfies RendererRequest);
-      fail('The video was cancelled');
+      if (worker) {
+        worker.postMessage({ type: 'cancel' } satisfies RendererRequest);
+        fail('The video was cancelled');
+      }
+      if (stored) void removeEntry(`/${RENDER_FOLDER}/${stored}`).catch(() => undefined);
+      stored = undefined;
     },
   };
 }

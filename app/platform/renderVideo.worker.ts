@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output } from 'mediabunny';
+import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
 import { drawFrame } from './drawFrame';
 import { sceneAt, type Scene } from './scene';
@@ -10,6 +10,7 @@ import {
   VIDEO_FPS,
   VIDEO_HEIGHT,
   VIDEO_WIDTH,
+  RENDER_FOLDER,
   type RendererReply,
   type RendererRequest,
 } from './videoEncoding';
@@ -17,8 +18,10 @@ import {
 /**
  * Renders a scene into an MP4 file: each frame is drawn on an OffscreenCanvas,
  * encoded to H.264 with WebCodecs and muxed into a non-fragmented MP4 whose
- * index stands at the front. Frames are encoded and released as they go; only
- * the compressed video is kept until the file is finished.
+ * index stands at the front. Frames are encoded and released as they go, and
+ * the file is written straight into the origin's private file system, with
+ * room for the index kept at its start; only where that is not available is
+ * the compressed video held in memory until the file is finished.
  */
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -87,6 +90,76 @@ async function loadImages(scene: Scene): Promise<Map<string, ImageBitmap>> {
   return images;
 }
 
+interface FileSink {
+  target: Target;
+  fastStart: 'reserve' | 'in-memory';
+  /** Completes the file; its location for the page. */
+  finish(): Promise<Extract<RendererReply, { type: 'done' }>['file']>;
+  discard(): Promise<void>;
+}
+
+function memorySink(): FileSink {
+  const target = new BufferTarget();
+  return {
+    target,
+    fastStart: 'in-memory',
+    async finish() {
+      if (!target.buffer) throw new Error('The muxer gave no file');
+      return { buffer: target.buffer };
+    },
+    async discard() {},
+  };
+}
+
+/** Files of earlier visits that were closed before they cleaned up; one still open elsewhere stays. */
+async function removeLeftovers(folder: FileSystemDirectoryHandle) {
+  const names: string[] = [];
+  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
+}
+
+/** Writes the file at the positions the muxer gives, synchronously, as only a worker may. */
+async function storedSink(): Promise<FileSink> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(RENDER_FOLDER, { create: true });
+  await removeLeftovers(folder);
+  const name = `render-${Date.now()}.mp4`;
+  const handle = await folder.getFileHandle(name, { create: true });
+  const access = await handle.createSyncAccessHandle();
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    access.flush();
+    access.close();
+  };
+  const writable = new WritableStream<StreamTargetChunk>({
+    write(chunk) {
+      access.write(chunk.data, { at: chunk.position });
+    },
+  });
+  return {
+    target: new StreamTarget(writable, { chunked: true, chunkSize: 1 << 20 }),
+    fastStart: 'reserve',
+    async finish() {
+      close();
+      return { stored: name };
+    },
+    async discard() {
+      close();
+      await folder.removeEntry(name).catch(() => undefined);
+    },
+  };
+}
+
+async function openSink(): Promise<FileSink> {
+  try {
+    return await storedSink();
+  } catch {
+    return memorySink();
+  }
+}
+
 /** Waits until the encoder has room again, so frames never pile up in memory. */
 function roomInQueue(encoder: VideoEncoder, limit: number): Promise<void> {
   if (encoder.encodeQueueSize <= limit) return Promise.resolve();
@@ -120,10 +193,10 @@ async function render(scene: Scene) {
   reply({ type: 'ready', codec });
 
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
-  const target = new BufferTarget();
-  const output = new Output({ format: new Mp4OutputFormat({ fastStart: 'in-memory' }), target });
+  const sink = await openSink();
+  const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
   const source = new EncodedVideoPacketSource('avc');
-  output.addVideoTrack(source, { frameRate: VIDEO_FPS });
+  output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
   await output.start();
 
   let failure: unknown;
@@ -154,23 +227,19 @@ async function render(scene: Scene) {
     if (index % VIDEO_FPS === 0) reply({ type: 'progress', frames: index, total });
   }
 
-  if (cancelled) {
-    encoder.close();
-    await output.cancel();
-    return;
-  }
-  if (!failure) await encoder.flush().catch((error) => (failure ??= error));
+  if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
   await muxing;
   if (encoder.state !== 'closed') encoder.close();
-  if (failure) {
+  if (cancelled || failure) {
     await output.cancel();
-    throw failure;
+    await sink.discard();
+    if (failure) throw failure;
+    return;
   }
   await output.finalize();
-  const buffer = target.buffer;
-  if (!buffer) throw new Error('The muxer gave no file');
+  const file = await sink.finish();
   reply({ type: 'progress', frames: total, total });
-  reply({ type: 'done', buffer, frames: total, codec }, [buffer]);
+  reply({ type: 'done', file, frames: total, codec }, file.buffer ? [file.buffer] : []);
 }
 
 scope.onmessage = (event: MessageEvent<RendererRequest>) => {

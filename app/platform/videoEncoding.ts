@@ -8,6 +8,9 @@ export const VIDEO_FPS = 30;
 export const KEY_FRAME_INTERVAL = 2 * VIDEO_FPS;
 export const VIDEO_BITRATE = 4_000_000;
 
+/** Folder of the origin's private file system that holds recorded and rendered videos. */
+export const RENDER_FOLDER = 'recordings';
+
 /** H.264 High, then Main, then Baseline, all at level 4.0 (720x1280 at 30 fps). */
 export const CODEC_CHAIN = ['avc1.640028', 'avc1.4D4028', 'avc1.42E028'] as const;
 
@@ -21,5 +24,6 @@ export type RendererReply =
   /** No codec of the chain works here. */
   | { type: 'unsupported'; reason: string }
   | { type: 'progress'; frames: number; total: number }
-  | { type: 'done'; buffer: ArrayBuffer; frames: number; codec: string }
+  /** The file: in memory, or the name of a file in the render folder of the origin's private file system. */
+  | { type: 'done'; file: { buffer?: ArrayBuffer; stored?: string }; frames: number; codec: string }
   | { type: 'failed'; message: string };
