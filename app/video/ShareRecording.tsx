@@ -132,6 +132,7 @@ function MakingProgress({ fraction, failed }: { fraction: number; failed: boolea
     <View style={styles.progress}>
       <View
         style={styles.progressTrack}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Making your video"
         accessibilityValue={{ min: 0, max: 100, now: percent }}
