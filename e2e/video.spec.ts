@@ -259,6 +259,18 @@ test.describe('the video on a phone, which has no tab capture', () => {
   test('renders the basic TikTok video frame by frame while the slides play: an H.264 MP4 of 720x1280 and exactly 47 s', async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     await withoutApis(page, ['getDisplayMedia']);
+    // A phone's share sheet: it takes files, and notes what it got and whether the tap's activation was still there.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Boolean(data.files?.length),
+        share: async (data: ShareData) => {
+          const [file] = data.files ?? [];
+          shared.push({ name: file?.name, type: file?.type, size: file?.size, activation: navigator.userActivation.isActive });
+        },
+      });
+    });
     await openHome(page, { yeartalerType: 'tiktok' });
     await pickFile(page, 'Choose File', tiktokZip('tiktok-jane-2023.zip', { userName: 'jane.doe_23' }));
     await page.clock.install();
@@ -280,6 +292,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     const saved = await download;
+    await page.getByRole('alertdialog', { name: 'Yeartale 2023' }).getByRole('button', { name: 'OK' }).click();
     const file = testInfo.outputPath('rendered.mp4');
     await saved.saveAs(file);
 
@@ -291,6 +304,25 @@ test.describe('the video on a phone, which has no tab capture', () => {
     // Mid-slide frames show the slide, not a bare background: the greeting card, then the videos watched.
     expect(frameSpread(file, 4)).toBeGreaterThan(10);
     expect(frameSpread(file, 9.5)).toBeGreaterThan(10);
+
+    // "Share" hands the same file to the share sheet within the tap.
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
+      { name: 'yeartale-2023.mp4', type: 'video/mp4', size: readFileSync(file).length, activation: true },
+    ]);
+
+    // Home releases the file.
+    const storedFiles = () =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('recordings', { create: true });
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names;
+      });
+    expect(await storedFiles()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveTitle('Home');
+    await expect.poll(storedFiles).toEqual([]);
   });
 
   test('without a video encoder either, the slides play to the end and a message names the browsers that can save the video', async ({ page }) => {
