@@ -26,11 +26,14 @@ export const shareFile: ShareFile = async ({ uri, mimeType }) => {
   if (canShareFiles([file])) {
     try {
       await navigator.share({ files: [file] });
+      return;
     } catch (error) {
+      const name = (error as Error)?.name;
       // AbortError: the user dismissed the sheet, which is no failure.
-      if ((error as Error)?.name !== 'AbortError') throw error;
+      if (name === 'AbortError') return;
+      // NotAllowedError: the tap's activation ran out while the video was still being made; the download needs none.
+      if (name !== 'NotAllowedError') throw error;
     }
-    return;
   }
   downloadBlob(blob, videoFileName(type));
 };
