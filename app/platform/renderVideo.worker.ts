@@ -160,18 +160,73 @@ async function openSink(): Promise<FileSink> {
   }
 }
 
-/** Waits until the encoder has room again, so frames never pile up in memory. */
+/**
+ * Waits until the encoder has room again, so frames never pile up in memory.
+ * Also looks every few milliseconds, for browsers without the "dequeue" event.
+ */
 function roomInQueue(encoder: VideoEncoder, limit: number): Promise<void> {
   if (encoder.encodeQueueSize <= limit) return Promise.resolve();
   return new Promise((resolve) => {
     const check = () => {
       if (encoder.encodeQueueSize <= limit || encoder.state !== 'configured') {
         encoder.removeEventListener('dequeue', check);
+        clearInterval(poll);
         resolve();
       }
     };
+    const poll = setInterval(check, 4);
     encoder.addEventListener('dequeue', check);
   });
+}
+
+/** Draws and encodes every frame into the muxer's track; stops early when cancelled. */
+async function encodeFrames(
+  scene: Scene,
+  context: OffscreenCanvasRenderingContext2D,
+  canvas: OffscreenCanvas,
+  images: Map<string, ImageBitmap>,
+  codec: string,
+  total: number,
+  source: EncodedVideoPacketSource,
+) {
+  const scale = VIDEO_WIDTH / scene.width;
+  let failure: unknown;
+  let muxing: Promise<void> = Promise.resolve();
+  const encoder = new VideoEncoder({
+    output: (chunk, meta) => {
+      const packet = EncodedPacket.fromEncodedChunk(chunk);
+      // Packets go to the muxer in the order the encoder gives them.
+      muxing = muxing.then(() => source.add(packet, meta)).catch((error) => {
+        failure ??= error;
+      });
+    },
+    error: (error) => {
+      failure ??= error;
+    },
+  });
+  encoder.configure(encoderConfig(codec));
+
+  const frameMicros = 1_000_000 / VIDEO_FPS;
+  try {
+    for (let index = 0; index < total; index += 1) {
+      if (cancelled || failure) break;
+      drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
+      const timestamp = Math.round(index * frameMicros);
+      const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp });
+      try {
+        encoder.encode(frame, { keyFrame: index % KEY_FRAME_INTERVAL === 0 });
+      } finally {
+        frame.close();
+      }
+      await roomInQueue(encoder, 4);
+      if (index % VIDEO_FPS === 0) reply({ type: 'progress', frames: index, total });
+    }
+    if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
+    await muxing;
+  } finally {
+    if (encoder.state !== 'closed') encoder.close();
+  }
+  if (failure) throw failure;
 }
 
 async function render(scene: Scene) {
@@ -199,41 +254,16 @@ async function render(scene: Scene) {
   output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
   await output.start();
 
-  let failure: unknown;
-  let muxing: Promise<void> = Promise.resolve();
-  const encoder = new VideoEncoder({
-    output: (chunk, meta) => {
-      const packet = EncodedPacket.fromEncodedChunk(chunk);
-      // Packets go to the muxer in the order the encoder gives them.
-      muxing = muxing.then(() => source.add(packet, meta)).catch((error) => {
-        failure ??= error;
-      });
-    },
-    error: (error) => {
-      failure ??= error;
-    },
-  });
-  encoder.configure(encoderConfig(codec));
-
-  const frameMicros = 1_000_000 / VIDEO_FPS;
-  for (let index = 0; index < total; index += 1) {
-    if (cancelled || failure) break;
-    drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
-    const timestamp = Math.round(index * frameMicros);
-    const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp });
-    encoder.encode(frame, { keyFrame: index % KEY_FRAME_INTERVAL === 0 });
-    frame.close();
-    await roomInQueue(encoder, 4);
-    if (index % VIDEO_FPS === 0) reply({ type: 'progress', frames: index, total });
-  }
-
-  if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
-  await muxing;
-  if (encoder.state !== 'closed') encoder.close();
-  if (cancelled || failure) {
-    await output.cancel();
+  try {
+    await encodeFrames(scene, context, canvas, images, codec, total, source);
+  } catch (error) {
+    await output.cancel().catch(() => undefined);
     await sink.discard();
-    if (failure) throw failure;
+    throw error;
+  }
+  if (cancelled) {
+    await output.cancel().catch(() => undefined);
+    await sink.discard();
     return;
   }
   await output.finalize();

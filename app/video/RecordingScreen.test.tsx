@@ -18,6 +18,9 @@ jest.mock('../platform/recorder', () => ({
 }));
 jest.mock('../platform/openSettings', () => ({ openSettings: jest.fn(async () => true) }));
 
+// Whole videos are played one display frame at a time: on a busy machine that takes longer than the default 5 s.
+jest.setTimeout(20_000);
+
 const start = recorder.start as jest.MockedFunction<typeof recorder.start>;
 const stop = recorder.stop as jest.MockedFunction<typeof recorder.stop>;
 const clean = recorder.clean as jest.MockedFunction<typeof recorder.clean>;
