@@ -49,7 +49,7 @@ async function encodesATestFrame(codec: string, canvas: OffscreenCanvas): Promis
   });
   try {
     encoder.configure(encoderConfig(codec));
-    const frame = new VideoFrame(canvas, { timestamp: 0 });
+    const frame = new VideoFrame(canvas, { timestamp: 0, alpha: 'discard' });
     encoder.encode(frame, { keyFrame: true });
     frame.close();
     await encoder.flush();
@@ -212,7 +212,8 @@ async function encodeFrames(
       if (cancelled || failure) break;
       drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
       const timestamp = Math.round(index * frameMicros);
-      const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp });
+      // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
+      const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp, alpha: 'discard' });
       try {
         encoder.encode(frame, { keyFrame: index % KEY_FRAME_INTERVAL === 0 });
       } finally {
