@@ -36,6 +36,9 @@ function startWorker(): Worker {
   return new Worker(new URL('./renderVideo.worker.ts', globalThis.location.href));
 }
 
+/** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
+export const READY_TIMEOUT_MS = 15_000;
+
 export function renderVideo(scene: Scene): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
@@ -47,6 +50,7 @@ export function renderVideo(scene: Scene): VideoRendering {
   let settleReady: (ready: boolean) => void = () => undefined;
   let settleFile: { resolve: (file: Blob) => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
   const ready = new Promise<boolean>((resolve) => (settleReady = resolve));
+  let readyTimer: ReturnType<typeof setTimeout> | undefined;
   const file = new Promise<Blob>((resolve, reject) => (settleFile = { resolve, reject }));
   // Nobody may be waiting for the file yet; its failure is reported through `follow` as well.
   file.catch(() => undefined);
@@ -55,6 +59,7 @@ export function renderVideo(scene: Scene): VideoRendering {
   /** The stored file's name, once there is one. */
   let stored: string | undefined;
   const finish = () => {
+    clearTimeout(readyTimer);
     worker?.terminate();
     worker = undefined;
   };
@@ -78,6 +83,7 @@ export function renderVideo(scene: Scene): VideoRendering {
     switch (message.type) {
       case 'ready':
         log.info('Rendering the video with', message.codec);
+        clearTimeout(readyTimer);
         settleReady(true);
         break;
       case 'unsupported':
@@ -111,6 +117,10 @@ export function renderVideo(scene: Scene): VideoRendering {
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
   worker.postMessage({ type: 'render', scene: { ...scene, images } } satisfies RendererRequest);
+  readyTimer = setTimeout(() => {
+    log.warn('The video renderer did not answer');
+    fail('The video renderer did not answer');
+  }, READY_TIMEOUT_MS);
 
   return {
     ready,
