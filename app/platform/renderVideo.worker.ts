@@ -127,26 +127,27 @@ async function storedSink(): Promise<FileSink> {
   const handle = await folder.getFileHandle(name, { create: true });
   const access = await handle.createSyncAccessHandle();
   let open = true;
-  const close = () => {
+  // Older Safari answers flush and close with promises; awaiting covers both kinds.
+  const close = async () => {
     if (!open) return;
     open = false;
-    access.flush();
-    access.close();
+    await access.flush();
+    await access.close();
   };
   const writable = new WritableStream<StreamTargetChunk>({
-    write(chunk) {
-      access.write(chunk.data, { at: chunk.position });
+    async write(chunk) {
+      await access.write(chunk.data, { at: chunk.position });
     },
   });
   return {
     target: new StreamTarget(writable, { chunked: true, chunkSize: 1 << 20 }),
     fastStart: 'reserve',
     async finish() {
-      close();
+      await close();
       return { stored: name };
     },
     async discard() {
-      close();
+      await close().catch(() => undefined);
       await folder.removeEntry(name).catch(() => undefined);
     },
   };
