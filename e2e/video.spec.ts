@@ -1,12 +1,24 @@
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from '@playwright/test';
+import { devices, type Browser, type Page } from '@playwright/test';
 
 import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
 import { expect, openHome, pickFile, test } from './fixtures';
-import { instaZip } from './zips';
+import { instaZip, tiktokZip } from './zips';
+
+/** Takes away what a browser may lack, before the app loads. */
+async function withoutApis(page: Page, apis: ('VideoEncoder' | 'getDisplayMedia')[]) {
+  await page.addInitScript((names) => {
+    const removed = window as unknown as Record<string, unknown>;
+    if (names.includes('VideoEncoder')) delete removed.VideoEncoder;
+    if (names.includes('getDisplayMedia') && typeof MediaDevices !== 'undefined') {
+      delete (MediaDevices.prototype as unknown as Record<string, unknown>).getDisplayMedia;
+    }
+  }, apis);
+}
 
 /**
  * The browser answers the tab-capture request by itself, as told by its flag.
@@ -79,18 +91,55 @@ async function watchBasicVideo(page: Page) {
   await expect(page).toHaveTitle('RecordingScreen');
 }
 
-function ffprobe(path: string): { duration: number; codec: string; format: string; width: number } {
+function ffprobe(path: string): { duration: number; codec: string; format: string; width: number; height: number; frames: number } {
   const output = execFileSync(
     'ffprobe',
-    ['-v', 'error', '-select_streams', 'v:0', '-show_entries', 'stream=codec_name,width:format=duration,format_name', '-of', 'json', path],
+    [
+      '-v',
+      'error',
+      '-select_streams',
+      'v:0',
+      '-count_frames',
+      '-show_entries',
+      'stream=codec_name,width,height,nb_read_frames:format=duration,format_name',
+      '-of',
+      'json',
+      path,
+    ],
     { encoding: 'utf8' },
   );
   const probe = JSON.parse(output) as {
-    streams: { codec_name: string; width: number }[];
+    streams: { codec_name: string; width: number; height: number; nb_read_frames: string }[];
     format: { duration: string; format_name: string };
   };
   const [stream] = probe.streams;
-  return { duration: Number(probe.format.duration), codec: stream?.codec_name, format: probe.format.format_name, width: stream?.width };
+  return {
+    duration: Number(probe.format.duration),
+    codec: stream?.codec_name,
+    format: probe.format.format_name,
+    width: stream?.width,
+    height: stream?.height,
+    frames: Number(stream?.nb_read_frames),
+  };
+}
+
+/** The standard deviation of the grey levels of the frame at `seconds`: 0 for a flat colour. */
+function frameSpread(path: string, seconds: number): number {
+  const grey = execFileSync('ffmpeg', ['-v', 'error', '-ss', String(seconds), '-i', path, '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'gray', '-'], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  let sum = 0;
+  for (const value of grey) sum += value;
+  const mean = sum / grey.length;
+  let squares = 0;
+  for (const value of grey) squares += (value - mean) ** 2;
+  return Math.sqrt(squares / grey.length);
+}
+
+/** Whether the MP4's index (moov) stands before its media (mdat), so players can start at once. */
+function indexFirst(path: string): boolean {
+  const bytes = readFileSync(path);
+  return bytes.indexOf('moov') >= 0 && bytes.indexOf('moov') < bytes.indexOf('mdat');
 }
 
 accepting.describe('the video with the tab capture allowed', () => {
@@ -98,6 +147,9 @@ accepting.describe('the video with the tab capture allowed', () => {
   accepting.use({ viewport: { width: 1024, height: 768 } });
 
   // A real recording: MediaRecorder records in real time, so this one test takes as long as the video.
+  // Without a video encoder the browser films its own tab instead of rendering the file.
+  accepting.beforeEach(({ page }) => withoutApis(page, ['VideoEncoder']));
+
   accepting('plays the basic Instagram video, records it and hands over an MP4 of the slides’ length', async ({ page }, testInfo) => {
     accepting.setTimeout(120_000);
     await importInstagramExport(page);
@@ -168,6 +220,8 @@ accepting.describe('the video with the tab capture allowed', () => {
 });
 
 refusing.describe('the video with the tab capture refused', () => {
+  refusing.beforeEach(({ page }) => withoutApis(page, ['VideoEncoder']));
+
   refusing('asks for the permission; "Later" lets the slides play on, and no share screen opens without a video', async ({ page }) => {
     await page.clock.install();
     await openHomeWithImport(page);
@@ -194,6 +248,99 @@ refusing.describe('the video with the tab capture refused', () => {
     await watchBasicVideo(page);
     const alert = page.getByRole('alertdialog', { name: 'Error' });
     await alert.getByRole('button', { name: 'Yes, sure!' }).click();
+    await expect(page).toHaveTitle('Home');
+  });
+});
+
+test.describe('the video on a phone, which has no tab capture', () => {
+  const { defaultBrowserType: _browser, ...phone } = devices['Pixel 7'];
+  test.use(phone);
+
+  test('renders the basic TikTok video frame by frame while the slides play: an H.264 MP4 of 720x1280 and exactly 47 s', async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    await withoutApis(page, ['getDisplayMedia']);
+    // A phone's share sheet: it takes files, and notes what it got and whether the tap's activation was still there.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Boolean(data.files?.length),
+        share: async (data: ShareData) => {
+          const [file] = data.files ?? [];
+          shared.push({ name: file?.name, type: file?.type, size: file?.size, activation: navigator.userActivation.isActive });
+        },
+      });
+    });
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-jane-2023.zip', { userName: 'jane.doe_23' }));
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Watch', exact: true }).click();
+    await expect(page).toHaveTitle('RecordingScreen');
+
+    // The slides play as usual, one after the other.
+    await expect(page.getByText('Hey jane 👋', { exact: true })).toBeVisible();
+    await page.clock.runFor(5_500);
+    await expect(page.getByText("This year you've watched", { exact: true })).toBeVisible();
+    for (let slide = 0; slide < 6; slide += 1) await page.clock.runFor(7_000);
+    await expect(page).toHaveTitle('ShareRecording');
+
+    const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
+    await question.getByRole('button', { name: 'No' }).click();
+    // The slides ran on a fast clock; the file is made at its own pace, and the bar shows it until it is done.
+    await expect(page.getByRole('progressbar', { name: 'Making your video' })).toBeHidden({ timeout: 60_000 });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    const saved = await download;
+    await page.getByRole('alertdialog', { name: 'Yeartale 2023' }).getByRole('button', { name: 'OK' }).click();
+    const file = testInfo.outputPath('rendered.mp4');
+    await saved.saveAs(file);
+
+    const video = ffprobe(file);
+    expect(video).toMatchObject({ codec: 'h264', width: 720, height: 1280, frames: 1410 });
+    expect(video.format).toContain('mp4');
+    expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
+    expect(indexFirst(file)).toBe(true);
+    // Mid-slide frames show the slide, not a bare background: the greeting card, then the videos watched.
+    expect(frameSpread(file, 4)).toBeGreaterThan(10);
+    expect(frameSpread(file, 9.5)).toBeGreaterThan(10);
+
+    // "Share" hands the same file to the share sheet within the tap.
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
+      { name: 'yeartale-2023.mp4', type: 'video/mp4', size: readFileSync(file).length, activation: true },
+    ]);
+
+    // Home releases the file.
+    const storedFiles = () =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('recordings', { create: true });
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names;
+      });
+    expect(await storedFiles()).toHaveLength(1);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveTitle('Home');
+    await expect.poll(storedFiles).toEqual([]);
+  });
+
+  test('without a video encoder either, the slides play to the end and a message names the browsers that can save the video', async ({ page }) => {
+    await withoutApis(page, ['getDisplayMedia', 'VideoEncoder']);
+    await page.clock.install();
+    await openHomeWithImport(page);
+    await watchBasicVideo(page);
+
+    const message = /cannot be saved in this browser.*Chrome, Edge and Safari 16\.4 or later, and in Firefox 130 or later/;
+    await expect(page.getByRole('alert')).toHaveText(message);
+    await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
+    await page.clock.runFor(5_500);
+    await expect(page.getByText('This year you’ve shared', { exact: true })).toBeVisible();
+    await page.clock.runFor(4 * 7_000);
+
+    const end = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
+    await expect(end).toContainText(message);
+    await end.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveTitle('Home');
   });
 });

@@ -1,15 +1,20 @@
 import { APP_FRAME_ID } from './appFrame.web';
+import { forgetVideo, keepVideo } from './downloadVideo';
 import { log } from './log';
 import { RECORDINGS_FOLDER } from './opfs';
-import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
+import { canRenderVideo, renderVideo, type VideoRendering } from './renderVideo.web';
+import type { RecordingOptions, RecordingProgress, RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
 /**
- * The browser records its own tab: display capture of the current tab into a
- * MediaRecorder, whose chunks go to a file in the origin's private file system
- * (held in memory where that is not available).
- *
- * Tab capture only delivers frames while something on the page changes, so the
- * page must keep moving until the stop; the recording screen's background does.
+ * The browser's video, best way first:
+ * 1. Given the video as a scene, a worker draws it frame by frame and encodes
+ *    an H.264 MP4 of exact length while the slides play (WebCodecs).
+ * 2. Without a video encoder, the browser records its own tab: display capture
+ *    of the current tab into a MediaRecorder, whose chunks go to a file in the
+ *    origin's private file system (held in memory where that is not available).
+ *    Tab capture only delivers frames while something on the page changes, so
+ *    the page must keep moving until the stop; the recording screen's background does.
+ * 3. Without either, start answers "unsupported".
  */
 
 /** Preferred first: H.264 in MP4, which galleries and players take; WebM carries no duration. */
@@ -62,6 +67,11 @@ interface Finished {
 
 let session: Session | undefined;
 let finished: Finished | undefined;
+
+/** The rendering of the current video, and the one whose file the last stop named. */
+let rendering: VideoRendering | undefined;
+let rendered: { url: string; rendering: VideoRendering } | undefined;
+let renderCount = 0;
 
 /** Runs the recorder's operations one after another, so a stop waits for a start still in progress. */
 let queue: Promise<unknown> = Promise.resolve();
@@ -133,12 +143,28 @@ async function openSink(extension: string): Promise<ChunkSink> {
   }
 }
 
-async function startCapture(): Promise<RecordingStartResult | undefined> {
-  if (session) return 'started';
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getDisplayMedia || typeof MediaRecorder === 'undefined') {
-    log.warn('This browser cannot record its tab');
-    return undefined;
+function canCaptureTab(): boolean {
+  return typeof navigator !== 'undefined' && Boolean(navigator.mediaDevices?.getDisplayMedia) && typeof MediaRecorder !== 'undefined';
+}
+
+async function start(options?: RecordingOptions): Promise<RecordingStartResult | undefined> {
+  if (session || rendering) return 'started';
+  if (options?.scene && canRenderVideo()) {
+    const next = renderVideo(options.scene);
+    if (await next.ready) {
+      rendering = next;
+      return 'started';
+    }
+    next.cancel();
   }
+  if (!canCaptureTab()) {
+    log.warn('This browser can neither render the video nor record its tab');
+    return 'unsupported';
+  }
+  return startCapture();
+}
+
+async function startCapture(): Promise<RecordingStartResult | undefined> {
   let stream: MediaStream;
   try {
     const options: TabCaptureOptions = {
@@ -176,6 +202,22 @@ async function startCapture(): Promise<RecordingStartResult | undefined> {
   }
 }
 
+/** The rendered video goes on being made after the stop; its location names it at once. */
+async function stopRendering(current: VideoRendering): Promise<RecordingStopResult> {
+  rendering = undefined;
+  await releaseFinished();
+  renderCount += 1;
+  const url = `yeartale-video:${renderCount}`;
+  keepVideo(url, current.file);
+  rendered = { url, rendering: current };
+  return { status: 'success', result: { outputURL: url } };
+}
+
+async function stop(): Promise<RecordingStopResult | undefined> {
+  if (rendering) return stopRendering(rendering);
+  return stopCapture();
+}
+
 async function stopCapture(): Promise<RecordingStopResult | undefined> {
   const current = session;
   if (!current) return undefined;
@@ -196,19 +238,28 @@ async function stopCapture(): Promise<RecordingStopResult | undefined> {
   await releaseFinished();
   const url = URL.createObjectURL(file);
   finished = { url, sink };
+  keepVideo(url, Promise.resolve(file));
   return { status: 'success', result: { outputURL: url } };
 }
 
 async function releaseFinished() {
+  if (rendered) {
+    rendered.rendering.cancel();
+    forgetVideo(rendered.url);
+    rendered = undefined;
+  }
   if (!finished) return;
   const { url, sink } = finished;
   finished = undefined;
+  forgetVideo(url);
   URL.revokeObjectURL(url);
   await sink.remove();
 }
 
 async function cleanUp(): Promise<void> {
   try {
+    rendering?.cancel();
+    rendering = undefined;
     const current = session;
     if (current) {
       session = undefined;
@@ -223,8 +274,16 @@ async function cleanUp(): Promise<void> {
   }
 }
 
+const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
+
 export const recorder: ScreenRecorder = {
-  start: () => enqueue(startCapture),
-  stop: () => enqueue(stopCapture),
+  start: (options) => enqueue(() => start(options)),
+  stop: () => enqueue(stop),
   clean: () => enqueue(cleanUp),
+  follow(outputURL, listener) {
+    if (rendered?.url === outputURL) return rendered.rendering.follow(listener);
+    // A tab recording is complete once stopped.
+    listener(COMPLETE);
+    return () => undefined;
+  },
 };

@@ -1,21 +1,39 @@
-import { readVideo, videoFileName } from './downloadVideo';
+import { readVideo, readyVideo, sharedVideoName, videoFileName } from './downloadVideo';
 import type { ShareFile } from './types';
 import { canShareFiles, downloadBlob } from './webFiles';
 
-/** The Web Share API where the browser can share files; elsewhere the file is downloaded. */
+/** The File handed to the share sheet, made once per video. */
+const files = new WeakMap<Blob, File>();
+
+function fileOf(blob: Blob, type: string): File {
+  let file = files.get(blob);
+  if (!file) {
+    file = new File([blob], sharedVideoName(type), { type });
+    files.set(blob, file);
+  }
+  return file;
+}
+
+/**
+ * The Web Share API where the browser can share files; elsewhere the file is
+ * downloaded. A finished video is at hand at once, so the share sheet opens
+ * within the tap's user activation, before anything is awaited.
+ */
 export const shareFile: ShareFile = async ({ uri, mimeType }) => {
-  const blob = await readVideo(uri);
+  const blob = readyVideo(uri) ?? (await readVideo(uri));
   const type = blob.type || mimeType;
-  const name = videoFileName(type);
-  const file = new File([blob], name, { type });
+  const file = fileOf(blob, type);
   if (canShareFiles([file])) {
     try {
       await navigator.share({ files: [file] });
+      return;
     } catch (error) {
+      const name = (error as Error)?.name;
       // AbortError: the user dismissed the sheet, which is no failure.
-      if ((error as Error)?.name !== 'AbortError') throw error;
+      if (name === 'AbortError') return;
+      // NotAllowedError: the tap's activation ran out while the video was still being made; the download needs none.
+      if (name !== 'NotAllowedError') throw error;
     }
-    return;
   }
-  downloadBlob(blob, name);
+  downloadBlob(blob, videoFileName(type));
 };

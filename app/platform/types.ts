@@ -140,8 +140,11 @@ export interface SharedMessage {
 export type ShareMessage = (content: SharedMessage) => Promise<void>;
 
 // ---------------------------------------------------------------- screen recorder
-/** "permission_error": the recorder may not record the screen. */
-export type RecordingStartResult = 'started' | 'permission_error';
+/**
+ * "permission_error": the recorder may not record the screen. "unsupported": this
+ * platform can make no video at all; the slides may still be shown.
+ */
+export type RecordingStartResult = 'started' | 'permission_error' | 'unsupported';
 
 /** What a finished recording leaves: the MP4 file at `result.outputURL`. */
 export interface RecordingStopResult {
@@ -150,16 +153,40 @@ export interface RecordingStopResult {
   [field: string]: unknown;
 }
 
+export interface RecordingOptions {
+  /**
+   * The whole video as data. A recorder that can draw it frame by frame makes the
+   * file from it instead of filming the screen; others ignore it.
+   */
+  scene?: import('./scene').Scene;
+}
+
+/** How far a file still being made has come. */
+export interface RecordingProgress {
+  /** 0 to 1. */
+  fraction: number;
+  /** The file is complete. */
+  ready: boolean;
+  /** The file will not come. */
+  failed: boolean;
+}
+
 /**
  * Records what the app draws. Operations run one after another, in the order
  * they were called. start and stop resolve with nothing when there is nothing
  * to start or stop, and reject on a real failure; clean never fails.
  */
 export interface ScreenRecorder {
-  start(): Promise<RecordingStartResult | undefined>;
+  start(options?: RecordingOptions): Promise<RecordingStartResult | undefined>;
   stop(): Promise<RecordingStopResult | undefined>;
   /** Stops a recording still running and releases the recorded file. */
   clean(): Promise<void>;
+  /**
+   * Where the file named by a stop record may still be in the making: calls
+   * `listener` with its state now and on every change, until the returned
+   * function is called. Absent where a stopped recording is always complete.
+   */
+  follow?(outputURL: string, listener: (progress: RecordingProgress) => void): () => void;
 }
 
 // ---------------------------------------------------------------- system settings

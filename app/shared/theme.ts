@@ -48,6 +48,9 @@ export const videoColors = {
   instaShareText: '#000000',
   tiktokShareButton: '#000000',
   tiktokShareText: '#FFFFFF',
+  /** The share screen's bar while the video is still being made. */
+  progressTrack: 'rgba(255, 255, 255, 0.35)',
+  progressFill: '#FFFFFF',
 };
 
 export const videoSizes = {

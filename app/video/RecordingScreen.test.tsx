@@ -2,6 +2,7 @@ import { NavigationContainer, StackActions, createNavigationContainerRef, useRou
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
 import { deferred, settle } from '../../fixtures/async';
 import { log } from '../platform/log';
@@ -9,13 +10,16 @@ import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult, RecordingStopResult } from '../platform/types';
 import type { RootStackParamList } from '../screens/navigationTypes';
-import RecordingScreen from './RecordingScreen';
+import RecordingScreen, { UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from './types';
 
 jest.mock('../platform/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined) },
 }));
 jest.mock('../platform/openSettings', () => ({ openSettings: jest.fn(async () => true) }));
+
+// Whole videos are played one display frame at a time: on a busy machine that takes longer than the default 5 s.
+jest.setTimeout(20_000);
 
 const start = recorder.start as jest.MockedFunction<typeof recorder.start>;
 const stop = recorder.stop as jest.MockedFunction<typeof recorder.stop>;
@@ -163,6 +167,35 @@ describe('RecordingScreen', () => {
     expect(routeName()).toBe('Home');
     expect(stop).toHaveBeenCalledTimes(1);
     expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the recorder the whole video as a scene, and the slides take the same entrances', async () => {
+    openRecording(dataList, ['#D4AF37', '#804A00']);
+    await settle();
+    const [options] = start.mock.lastCall!;
+    expect(options?.scene).toMatchObject({ duration: 5_000 + 7_000, background: { from: '#D4AF37', to: '#804A00', halfPeriod: 5000 } });
+    await wait(5100);
+    // The later texts of the slide on screen enter as the scene's texts do.
+    const onScreen = screen.UNSAFE_getAllByType(Animatable.Text).map(({ props }) => props.animation).slice(2);
+    const inScene = options!.scene!.elements.filter((element) => element.id.startsWith('slide1.line')).slice(2);
+    expect(onScreen).toEqual(inScene.map((element) => element.animations[0].name));
+  });
+
+  it('plays the slides where no video can be made, says so, and at the end leads back', async () => {
+    start.mockResolvedValue('unsupported');
+    openRecording();
+    await settle();
+    expect(screen.getByText(UNSUPPORTED_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Hey Ann👋')).toBeTruthy();
+    await wait(5100);
+    expect(screen.getByText('You liked')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    await wait(7000);
+    expect(stop).not.toHaveBeenCalled();
+    expect(lastAlert()).toMatchObject({ title: 'Yeartale 2023', message: UNSUPPORTED_MESSAGE, buttons: [{ text: 'OK', style: 'default' }] });
+    lastAlert().press('OK');
+    await settle();
+    expect(routeName()).toBe('Home');
   });
 
   it('shows no slide when the recorder did not start, and only logs it', async () => {

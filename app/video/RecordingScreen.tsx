@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { showAlert } from '../platform/alert';
@@ -9,16 +10,28 @@ import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../screens/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
-import { videoColors, videoSizes } from '../shared/theme';
+import { colors, videoColors, videoSizes } from '../shared/theme';
+import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
 
-/** The background fades from one colour to the other in this time, then back. */
-const BACKGROUND_HALF_PERIOD_MS = 5000;
-const TITLE_EXIT_MS = 8000;
-const FOOTER_EXIT_MS = 5000;
-
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
+
+/** Shown where the platform can make no video: the slides play, nothing is saved. */
+export const UNSUPPORTED_MESSAGE =
+  'The video cannot be saved in this browser. It can be saved in current Chrome, Edge and Safari 16.4 or later, and in Firefox 130 or later on a computer.';
+
+const TITLE_IMAGE = require('../assets/images/yeartale2023.png');
+const FOOTER_IMAGE = require('../assets/images/getyourown.png');
+
+/** Where an artwork file is served from; nothing where the platform names none. */
+function assetLocation(module: number): string | undefined {
+  try {
+    return Asset.fromModule(module).uri || undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Records the year-in-review: starts the screen recorder, plays the slides one
@@ -31,7 +44,10 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const [from, to] = route.params.colors ?? videoColors.background;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [recording, setRecording] = useState(false);
+  const [unsupported, setUnsupported] = useState(false);
   const backgroundColor = useColorLoop(from, to, BACKGROUND_HALF_PERIOD_MS);
+  // Picks the slides' entrances, the same on the screen and in the file.
+  const [seed] = useState(() => Math.floor(Math.random() * 2 ** 32));
 
   // false once the screen is removed: late answers of the recorder then change nothing.
   const shown = useRef(false);
@@ -52,6 +68,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     }
     setRecording(true);
     log.info('Recording started', value);
+    if (value === 'unsupported') setUnsupported(true);
     if (value === 'permission_error') {
       showAlert('Error', 'Please enable screen recording permission for save the Yeartale video', [
         { text: 'Later', style: 'cancel', onPress: () => log.warn('later') },
@@ -78,7 +95,13 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   const startRecording = useEffectEvent(() => {
     log.warn('startRecording', dataList);
-    recorder.start().then(handleStarted, handleStartFailure);
+    const scene = buildTimeline({
+      dataList,
+      colors: [from, to],
+      seed,
+      images: { title: assetLocation(TITLE_IMAGE), footer: assetLocation(FOOTER_IMAGE) },
+    });
+    recorder.start({ scene }).then(handleStarted, handleStartFailure);
   });
 
   useEffect(() => {
@@ -116,6 +139,11 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   const handleAnimationComplete = () => {
     if (currentIndex === dataList.length - 1) {
+      if (unsupported) {
+        // Nothing was recorded: say so again, and lead back.
+        showAlert('Yeartale 2023', UNSUPPORTED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }], { cancelable: false });
+        return;
+      }
       void stopRecording();
     } else {
       setCurrentIndex((currentIndex + 1) % dataList.length);
@@ -128,7 +156,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     <Animated.View testID="recording-background" style={[styles.screen, { backgroundColor }]}>
       <ScreenHeading>Your Yeartale</ScreenHeading>
       <Animatable.Image
-        source={require('../assets/images/yeartale2023.png')}
+        source={TITLE_IMAGE}
         animation="bounceOutUp"
         delay={TITLE_EXIT_MS}
         resizeMode="contain"
@@ -138,11 +166,21 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       />
       {slide ? (
         <View style={styles.slide} pointerEvents="none">
-          <TransitionScreen key={currentIndex} data={slide} onAnimationComplete={handleAnimationComplete} />
+          <TransitionScreen
+            key={currentIndex}
+            data={slide}
+            seed={slideSeed(seed, currentIndex)}
+            onAnimationComplete={handleAnimationComplete}
+          />
+        </View>
+      ) : null}
+      {unsupported ? (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Text style={styles.noticeText}>{UNSUPPORTED_MESSAGE}</Text>
         </View>
       ) : null}
       <Animatable.Image
-        source={require('../assets/images/getyourown.png')}
+        source={FOOTER_IMAGE}
         animation="bounceOutDown"
         delay={FOOTER_EXIT_MS}
         resizeMode="contain"
@@ -171,6 +209,20 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: videoSizes.footerBottom + videoSizes.footerHeight + 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  noticeText: {
+    fontSize: 15,
+    textAlign: 'center',
+    color: colors.black,
   },
   footer: {
     position: 'absolute',

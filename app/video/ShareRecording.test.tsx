@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -12,6 +12,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
+import type { RecordingProgress } from '../platform/types';
 import type { RootStackParamList } from '../screens/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type YeartalerType } from '../state/userSlice';
@@ -205,5 +206,34 @@ describe('ShareRecording', () => {
     expect(image(screen.getByLabelText('Share'))).toContain(icon);
     expect(StyleSheet.flatten(screen.getByLabelText('Share').props.style)).toMatchObject({ backgroundColor: button });
     expect(StyleSheet.flatten(screen.getByText('Share').props.style)).toMatchObject({ color: label });
+  });
+
+  describe('with a video still being made', () => {
+    afterEach(() => {
+      delete recorder.follow;
+    });
+
+    it('shows how far it has come until it is ready, says when it failed, and stops following when left', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      const unfollow = jest.fn();
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.25, ready: false, failed: false });
+        return unfollow;
+      });
+      await openShare('tiktok');
+      expect(recorder.follow).toHaveBeenCalledWith(VIDEO, expect.any(Function));
+      expect(screen.getByRole('progressbar', { name: 'Making your video' }).props.accessibilityValue).toMatchObject({ now: 25 });
+      expect(screen.getByText('Making your video… 25 %')).toBeTruthy();
+
+      act(() => report({ fraction: 1, ready: true, failed: false }));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => report({ fraction: 0.5, ready: false, failed: true }));
+      expect(screen.getByText('The video could not be made. Please go back and try again.')).toBeTruthy();
+
+      act(() => navigation.dispatch(StackActions.popTo('Home')));
+      await settle();
+      expect(unfollow).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -15,6 +15,7 @@ import { kindTheme, videoColors, videoSizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
 import { isInsta } from '../state/userSlice';
+import { useRecordingProgress } from './useRecordingProgress';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
 export const REVIEW_DELAY_MS = 501;
@@ -36,6 +37,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const outputURL = route.params?.result?.outputURL;
   const insta = isInsta(yeartalerType);
   const theme = kindTheme(yeartalerType);
+  const progress = useRecordingProgress(outputURL);
 
   useEffect(() => {
     showAlert(
@@ -102,6 +104,8 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
           />
         </Touchable>
 
+        {progress.ready ? null : <MakingProgress fraction={progress.fraction} failed={progress.failed} />}
+
         <Touchable
           accessibilityLabel="Share"
           onPress={share}
@@ -117,6 +121,32 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
         </Touchable>
       </View>
     </LinearGradient>
+  );
+}
+
+/** The video is still being made: how far it has come, or that it will not come. */
+function MakingProgress({ fraction, failed }: { fraction: number; failed: boolean }) {
+  if (failed) {
+    return (
+      <Text style={styles.progressText} accessibilityRole="alert">
+        The video could not be made. Please go back and try again.
+      </Text>
+    );
+  }
+  const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  return (
+    <View style={styles.progress}>
+      <View
+        style={styles.progressTrack}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Making your video"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+      >
+        <View style={[styles.progressFill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.progressText}>{`Making your video… ${percent} %`}</Text>
+    </View>
   );
 }
 
@@ -152,6 +182,30 @@ const styles = StyleSheet.create({
   artwork: {
     width: screenWidth * 0.9,
     height: screenWidth * 0.9,
+  },
+  progress: {
+    alignSelf: 'center',
+    width: screenWidth - 48,
+    marginBottom: 16,
+  },
+  progressTrack: {
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: videoColors.progressTrack,
+  },
+  progressFill: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: videoColors.progressFill,
+  },
+  progressText: {
+    marginTop: 8,
+    marginBottom: 16,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: videoColors.progressFill,
   },
   shareButton: {
     flexDirection: 'row',

@@ -4,40 +4,26 @@ import * as Animatable from 'react-native-animatable';
 
 import { numberFormatter, screenWidth } from '../shared/helpers';
 import { colors, videoColors, videoSizes } from '../shared/theme';
+import {
+  CARD_BOXES,
+  CARD_TEXT_ENTRANCES,
+  CAPTION_DELAY_MS,
+  COUNT_MS,
+  EXIT_MS,
+  FIGURE_DELAY_MS,
+  PAUSE_MS,
+  cardTextDelay,
+  countTarget,
+  firstLaterDelay,
+  holdTime,
+  laterTextDelay,
+  seededRandom,
+  slideEntrances,
+  type Entrance,
+  type SlideElement,
+} from './timeline';
 import type { Slide } from './types';
 import { useCountUp } from './useCountUp';
-
-type Entrance = 'bounceInDown' | 'bounceInLeft' | 'bounceInUp' | 'bounceInRight';
-type SlideElement = Slide['texts'][number];
-
-/** The pause before the count-up, and the count-up itself. */
-export const PAUSE_MS = 1000;
-export const COUNT_MS = 1000;
-/** The whole slide leaves during the last part of its hold. */
-export const EXIT_MS = 500;
-
-const RANDOM_ENTRANCES: readonly Entrance[] = ['bounceInDown', 'bounceInLeft', 'bounceInUp', 'bounceInRight'];
-const CARD_TEXT_ENTRANCES: readonly Entrance[] = ['bounceInDown', 'bounceInLeft', 'bounceInUp'];
-
-/** How long a slide stays after its count-up: 3 s for a card, 5 s for any other. */
-export function holdTime(style: Slide['style']): number {
-  return style === 'card' ? 3000 : 5000;
-}
-
-/** The number the slide counts up to: its first number, 0 when there is none. */
-export function countTarget(texts: readonly SlideElement[]): number {
-  const first = texts.find((element): element is number => typeof element === 'number');
-  return first === undefined || Number.isNaN(first) ? 0 : first;
-}
-
-function randomEntrance(): Entrance {
-  return RANDOM_ENTRANCES[Math.floor(Math.random() * RANDOM_ENTRANCES.length)];
-}
-
-/** Delay of the element at `2 + j`: the first right after the figure, the rest 400 ms apart. */
-function laterTextDelay(j: number, firstDelay: number): number {
-  return j === 0 ? firstDelay : 2000 + 400 * (j + 1);
-}
 
 function shown(element: SlideElement): string | number | null {
   return typeof element === 'number' && Number.isNaN(element) ? null : element;
@@ -47,6 +33,8 @@ export interface TransitionScreenProps {
   data: Slide;
   /** Called once, when the slide has finished. */
   onAnimationComplete: () => void;
+  /** Picks the entrances as the video file's timeline does; without it they are drawn at random. */
+  seed?: number;
 }
 
 /**
@@ -54,10 +42,10 @@ export interface TransitionScreenProps {
  * number, a hold, the exit to the left; then reports completion. A card runs
  * 5 s and any other slide 7 s. Draws no background of its own.
  */
-export default function TransitionScreen({ data, onAnimationComplete }: TransitionScreenProps) {
+export default function TransitionScreen({ data, onAnimationComplete, seed }: TransitionScreenProps) {
   // A player plays the slide it was first drawn with; the next slide gets a new player.
   const [slide] = useState(data);
-  const [entrances] = useState(() => slide.texts.map(randomEntrance));
+  const [entrances] = useState(() => slideEntrances(slide.texts, seed === undefined ? Math.random : seededRandom(seed)));
   const [leaving, setLeaving] = useState(false);
 
   const { count, done } = useCountUp(countTarget(slide.texts), { delay: PAUSE_MS, duration: COUNT_MS });
@@ -101,14 +89,14 @@ export default function TransitionScreen({ data, onAnimationComplete }: Transiti
 function CardSlide({ texts }: { texts: readonly SlideElement[] }) {
   return (
     <View style={styles.cardArea}>
-      <Animatable.View animation="bounceInLeft" delay={200} style={[styles.box, styles.cyanBox]} />
-      <Animatable.View animation="bounceInDown" delay={600} style={[styles.box, styles.redBox]} />
-      <Animatable.View animation="bounceInUp" delay={800} style={[styles.box, styles.frontBox]}>
+      <Animatable.View animation={CARD_BOXES[0].entrance} delay={CARD_BOXES[0].delay} style={[styles.box, styles.cyanBox]} />
+      <Animatable.View animation={CARD_BOXES[1].entrance} delay={CARD_BOXES[1].delay} style={[styles.box, styles.redBox]} />
+      <Animatable.View animation={CARD_BOXES[2].entrance} delay={CARD_BOXES[2].delay} style={[styles.box, styles.frontBox]}>
         {texts.map((text, index) => {
           if (typeof text !== 'string') return null;
           const entrance = CARD_TEXT_ENTRANCES[index];
           return entrance ? (
-            <Animatable.Text key={index} animation={entrance} delay={1300 + 400 * (index + 1)} style={styles.cardText}>
+            <Animatable.Text key={index} animation={entrance} delay={cardTextDelay(index)} style={styles.cardText}>
               {text}
             </Animatable.Text>
           ) : (
@@ -149,13 +137,13 @@ function LaterTexts({ texts, entrances, firstDelay, firstStyle }: LaterTextsProp
 function NormalSlide({ texts, count, entrances }: { texts: readonly SlideElement[]; count: number; entrances: readonly Entrance[] }) {
   return (
     <>
-      <Animatable.Text animation="lightSpeedIn" delay={500} style={styles.caption}>
+      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={styles.caption}>
         {shown(texts[0])}
       </Animatable.Text>
-      <Animatable.Text animation="bounceIn" delay={1500} style={styles.figure}>
+      <Animatable.Text animation="bounceIn" delay={FIGURE_DELAY_MS} style={styles.figure}>
         {numberFormatter(count)}
       </Animatable.Text>
-      <LaterTexts texts={texts} entrances={entrances} firstDelay={2000} firstStyle={styles.figure} />
+      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('normal')} firstStyle={styles.figure} />
     </>
   );
 }
@@ -164,13 +152,13 @@ function TextSlide({ slide, entrances }: { slide: Slide; entrances: readonly Ent
   const { texts, fontSize } = slide;
   return (
     <>
-      <Animatable.Text animation="lightSpeedIn" delay={500} style={styles.caption}>
+      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={styles.caption}>
         {shown(texts[0])}
       </Animatable.Text>
-      <Animatable.Text animation="bounceIn" delay={1500} style={[styles.figure, fontSize ? { fontSize } : null]}>
+      <Animatable.Text animation="bounceIn" delay={FIGURE_DELAY_MS} style={[styles.figure, fontSize ? { fontSize } : null]}>
         {shown(texts[1])}
       </Animatable.Text>
-      <LaterTexts texts={texts} entrances={entrances} firstDelay={1000} firstStyle={styles.caption} />
+      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('text')} firstStyle={styles.caption} />
     </>
   );
 }

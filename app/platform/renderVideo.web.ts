@@ -1,0 +1,142 @@
+import { log } from './log';
+import type { Scene } from './scene';
+import type { RecordingProgress } from './types';
+import { readFile, removeEntry } from './opfs';
+import { RENDER_FOLDER, type RendererReply, type RendererRequest } from './videoEncoding';
+
+/** The worker's file as an MP4 blob: the bytes it sent, or its stored file, read from disk when used. */
+async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<Blob> {
+  if (file.buffer) return new Blob([file.buffer], { type: 'video/mp4' });
+  const stored = await readFile(`/${RENDER_FOLDER}/${file.stored}`);
+  return stored.slice(0, stored.size, 'video/mp4');
+}
+
+/**
+ * Draws a scene into an MP4 file in a worker, faster than it plays. The file
+ * is ready once every frame is encoded; until then its progress can be followed.
+ */
+export interface VideoRendering {
+  /** true once an encoder is chosen and rendering runs; false where this browser cannot render. */
+  ready: Promise<boolean>;
+  /** The finished MP4. */
+  file: Promise<Blob>;
+  /** The state now, then every change, until the returned function is called. */
+  follow(listener: (progress: RecordingProgress) => void): () => void;
+  /** Stops rendering, releases the worker and removes the file. */
+  cancel(): void;
+}
+
+/** Whether this browser has what rendering needs on this side: workers, an offscreen canvas and a video encoder. */
+export function canRenderVideo(): boolean {
+  return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof VideoEncoder === 'function';
+}
+
+function startWorker(): Worker {
+  // The bundler builds this worker into a script of its own and gives its address here.
+  return new Worker(new URL('./renderVideo.worker.ts', globalThis.location.href));
+}
+
+/** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
+export const READY_TIMEOUT_MS = 15_000;
+
+export function renderVideo(scene: Scene): VideoRendering {
+  let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
+  const listeners = new Set<(progress: RecordingProgress) => void>();
+  const update = (next: RecordingProgress) => {
+    progress = next;
+    listeners.forEach((listener) => listener(progress));
+  };
+
+  let settleReady: (ready: boolean) => void = () => undefined;
+  let settleFile: { resolve: (file: Blob) => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
+  const ready = new Promise<boolean>((resolve) => (settleReady = resolve));
+  let readyTimer: ReturnType<typeof setTimeout> | undefined;
+  const file = new Promise<Blob>((resolve, reject) => (settleFile = { resolve, reject }));
+  // Nobody may be waiting for the file yet; its failure is reported through `follow` as well.
+  file.catch(() => undefined);
+
+  let worker: Worker | undefined;
+  /** The stored file's name, once there is one. */
+  let stored: string | undefined;
+  const finish = () => {
+    clearTimeout(readyTimer);
+    worker?.terminate();
+    worker = undefined;
+  };
+  const fail = (message: string) => {
+    finish();
+    settleReady(false);
+    settleFile.reject(new Error(message));
+    update({ ...progress, failed: true });
+  };
+
+  try {
+    worker = startWorker();
+  } catch (error) {
+    log.warn('The video renderer could not start', error);
+    fail('The video renderer could not start');
+    return { ready, file, follow: () => () => undefined, cancel: () => undefined };
+  }
+
+  worker.onmessage = (event: MessageEvent<RendererReply>) => {
+    const message = event.data;
+    switch (message.type) {
+      case 'ready':
+        log.info('Rendering the video with', message.codec);
+        clearTimeout(readyTimer);
+        settleReady(true);
+        break;
+      case 'unsupported':
+        log.warn('This browser cannot render the video:', message.reason);
+        fail(message.reason);
+        break;
+      case 'progress':
+        update({ ...progress, fraction: message.total > 0 ? message.frames / message.total : 1 });
+        break;
+      case 'done':
+        finish();
+        void openFile(message.file).then(
+          (video) => {
+            stored = message.file.stored;
+            settleFile.resolve(video);
+            update({ fraction: 1, ready: true, failed: false });
+          },
+          (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
+        );
+        break;
+      case 'failed':
+        log.warn('Rendering the video failed:', message.message);
+        fail(message.message);
+        break;
+    }
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    fail(event.message || 'The video renderer stopped');
+  };
+  // The worker may run from a blob: address, against which the page's own paths mean nothing.
+  const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
+  worker.postMessage({ type: 'render', scene: { ...scene, images } } satisfies RendererRequest);
+  readyTimer = setTimeout(() => {
+    log.warn('The video renderer did not answer');
+    fail('The video renderer did not answer');
+  }, READY_TIMEOUT_MS);
+
+  return {
+    ready,
+    file,
+    follow(listener) {
+      listeners.add(listener);
+      listener(progress);
+      return () => listeners.delete(listener);
+    },
+    cancel() {
+      if (worker) {
+        worker.postMessage({ type: 'cancel' } satisfies RendererRequest);
+        fail('The video was cancelled');
+      }
+      if (stored) void removeEntry(`/${RENDER_FOLDER}/${stored}`).catch(() => undefined);
+      stored = undefined;
+    },
+  };
+}

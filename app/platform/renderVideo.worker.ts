@@ -1,0 +1,286 @@
+/// <reference lib="webworker" />
+import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
+
+import { drawFrame } from './drawFrame';
+import { sceneAt, type Scene } from './scene';
+import {
+  CODEC_CHAIN,
+  KEY_FRAME_INTERVAL,
+  VIDEO_BITRATE,
+  VIDEO_FPS,
+  VIDEO_HEIGHT,
+  VIDEO_WIDTH,
+  RENDER_FOLDER,
+  type RendererReply,
+  type RendererRequest,
+} from './videoEncoding';
+
+/**
+ * Renders a scene into an MP4 file: each frame is drawn on an OffscreenCanvas,
+ * encoded to H.264 with WebCodecs and muxed into a non-fragmented MP4 whose
+ * index stands at the front. Frames are encoded and released as they go, and
+ * the file is written straight into the origin's private file system, with
+ * room for the index kept at its start; only where that is not available is
+ * the compressed video held in memory until the file is finished.
+ */
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+let cancelled = false;
+
+function reply(message: RendererReply, transfer: Transferable[] = []) {
+  scope.postMessage(message, transfer);
+}
+
+function encoderConfig(codec: string): VideoEncoderConfig {
+  return { codec, width: VIDEO_WIDTH, height: VIDEO_HEIGHT, bitrate: VIDEO_BITRATE, framerate: VIDEO_FPS, avc: { format: 'avc' } };
+}
+
+/** Encodes one frame with the codec; some devices accept a configuration and then fail on the first frame. */
+async function encodesATestFrame(codec: string, canvas: OffscreenCanvas): Promise<boolean> {
+  let chunks = 0;
+  let failed = false;
+  const encoder = new VideoEncoder({
+    output: () => {
+      chunks += 1;
+    },
+    error: () => {
+      failed = true;
+    },
+  });
+  try {
+    encoder.configure(encoderConfig(codec));
+    const frame = new VideoFrame(canvas, { timestamp: 0, alpha: 'discard' });
+    encoder.encode(frame, { keyFrame: true });
+    frame.close();
+    await encoder.flush();
+    return !failed && chunks > 0;
+  } catch {
+    return false;
+  } finally {
+    if (encoder.state !== 'closed') encoder.close();
+  }
+}
+
+/** The first codec of the chain the browser says it supports and that really encodes. */
+async function chooseCodec(canvas: OffscreenCanvas): Promise<string | undefined> {
+  for (const codec of CODEC_CHAIN) {
+    try {
+      const { supported } = await VideoEncoder.isConfigSupported(encoderConfig(codec));
+      if (supported && (await encodesATestFrame(codec, canvas))) return codec;
+    } catch {
+      // Try the next one.
+    }
+  }
+  return undefined;
+}
+
+async function loadImages(scene: Scene): Promise<Map<string, ImageBitmap>> {
+  const images = new Map<string, ImageBitmap>();
+  await Promise.all(
+    Object.entries(scene.images).map(async ([key, location]) => {
+      try {
+        const response = await fetch(location);
+        if (!response.ok) return;
+        images.set(key, await createImageBitmap(await response.blob()));
+      } catch {
+        // The frame is drawn without this artwork.
+      }
+    }),
+  );
+  return images;
+}
+
+interface FileSink {
+  target: Target;
+  fastStart: 'reserve' | 'in-memory';
+  /** Completes the file; its location for the page. */
+  finish(): Promise<Extract<RendererReply, { type: 'done' }>['file']>;
+  discard(): Promise<void>;
+}
+
+function memorySink(): FileSink {
+  const target = new BufferTarget();
+  return {
+    target,
+    fastStart: 'in-memory',
+    async finish() {
+      if (!target.buffer) throw new Error('The muxer gave no file');
+      return { buffer: target.buffer };
+    },
+    async discard() {},
+  };
+}
+
+/** Files of earlier visits that were closed before they cleaned up; one still open elsewhere stays. */
+async function removeLeftovers(folder: FileSystemDirectoryHandle) {
+  const names: string[] = [];
+  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
+}
+
+/** Writes the file at the positions the muxer gives, synchronously, as only a worker may. */
+async function storedSink(): Promise<FileSink> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(RENDER_FOLDER, { create: true });
+  await removeLeftovers(folder);
+  const name = `render-${Date.now()}.mp4`;
+  const handle = await folder.getFileHandle(name, { create: true });
+  const access = await handle.createSyncAccessHandle();
+  let open = true;
+  // Older Safari answers flush and close with promises; awaiting covers both kinds.
+  const close = async () => {
+    if (!open) return;
+    open = false;
+    await access.flush();
+    await access.close();
+  };
+  const writable = new WritableStream<StreamTargetChunk>({
+    async write(chunk) {
+      await access.write(chunk.data, { at: chunk.position });
+    },
+  });
+  return {
+    target: new StreamTarget(writable, { chunked: true, chunkSize: 1 << 20 }),
+    fastStart: 'reserve',
+    async finish() {
+      await close();
+      return { stored: name };
+    },
+    async discard() {
+      await close().catch(() => undefined);
+      await folder.removeEntry(name).catch(() => undefined);
+    },
+  };
+}
+
+async function openSink(): Promise<FileSink> {
+  try {
+    return await storedSink();
+  } catch {
+    return memorySink();
+  }
+}
+
+/**
+ * Waits until the encoder has room again, so frames never pile up in memory.
+ * Also looks every few milliseconds, for browsers without the "dequeue" event.
+ */
+function roomInQueue(encoder: VideoEncoder, limit: number): Promise<void> {
+  if (encoder.encodeQueueSize <= limit) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (encoder.encodeQueueSize <= limit || encoder.state !== 'configured') {
+        encoder.removeEventListener('dequeue', check);
+        clearInterval(poll);
+        resolve();
+      }
+    };
+    const poll = setInterval(check, 4);
+    encoder.addEventListener('dequeue', check);
+  });
+}
+
+/** Draws and encodes every frame into the muxer's track; stops early when cancelled. */
+async function encodeFrames(
+  scene: Scene,
+  context: OffscreenCanvasRenderingContext2D,
+  canvas: OffscreenCanvas,
+  images: Map<string, ImageBitmap>,
+  codec: string,
+  total: number,
+  source: EncodedVideoPacketSource,
+) {
+  const scale = VIDEO_WIDTH / scene.width;
+  let failure: unknown;
+  let muxing: Promise<void> = Promise.resolve();
+  const encoder = new VideoEncoder({
+    output: (chunk, meta) => {
+      const packet = EncodedPacket.fromEncodedChunk(chunk);
+      // Packets go to the muxer in the order the encoder gives them.
+      muxing = muxing.then(() => source.add(packet, meta)).catch((error) => {
+        failure ??= error;
+      });
+    },
+    error: (error) => {
+      failure ??= error;
+    },
+  });
+  encoder.configure(encoderConfig(codec));
+
+  const frameMicros = 1_000_000 / VIDEO_FPS;
+  try {
+    for (let index = 0; index < total; index += 1) {
+      if (cancelled || failure) break;
+      drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
+      const timestamp = Math.round(index * frameMicros);
+      // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
+      const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp, alpha: 'discard' });
+      try {
+        encoder.encode(frame, { keyFrame: index % KEY_FRAME_INTERVAL === 0 });
+      } finally {
+        frame.close();
+      }
+      await roomInQueue(encoder, 4);
+      if (index % VIDEO_FPS === 0) reply({ type: 'progress', frames: index, total });
+    }
+    if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
+    await muxing;
+  } finally {
+    if (encoder.state !== 'closed') encoder.close();
+  }
+  if (failure) throw failure;
+}
+
+async function render(scene: Scene) {
+  const canvas = new OffscreenCanvas(VIDEO_WIDTH, VIDEO_HEIGHT);
+  const context = canvas.getContext('2d', { alpha: false });
+  if (typeof VideoEncoder !== 'function' || !context) {
+    reply({ type: 'unsupported', reason: 'No video encoder or canvas in this browser' });
+    return;
+  }
+  const images = await loadImages(scene);
+  const scale = VIDEO_WIDTH / scene.width;
+  drawFrame(context, sceneAt(scene, 0), scale, images);
+
+  const codec = await chooseCodec(canvas);
+  if (!codec) {
+    reply({ type: 'unsupported', reason: `None of ${CODEC_CHAIN.join(', ')} encodes here` });
+    return;
+  }
+  reply({ type: 'ready', codec });
+
+  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
+  const sink = await openSink();
+  const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
+  const source = new EncodedVideoPacketSource('avc');
+  output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
+  await output.start();
+
+  try {
+    await encodeFrames(scene, context, canvas, images, codec, total, source);
+  } catch (error) {
+    await output.cancel().catch(() => undefined);
+    await sink.discard();
+    throw error;
+  }
+  if (cancelled) {
+    await output.cancel().catch(() => undefined);
+    await sink.discard();
+    return;
+  }
+  await output.finalize();
+  const file = await sink.finish();
+  reply({ type: 'progress', frames: total, total });
+  reply({ type: 'done', file, frames: total, codec }, file.buffer ? [file.buffer] : []);
+}
+
+scope.onmessage = (event: MessageEvent<RendererRequest>) => {
+  const request = event.data;
+  if (request.type === 'cancel') {
+    cancelled = true;
+    return;
+  }
+  render(request.scene).catch((error: unknown) => {
+    reply({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
+  });
+};

@@ -1,0 +1,82 @@
+/**
+ * The page of the video benchmark: renders the basic TikTok video repeated
+ * 1, 2 and 4 times in the app's own renderer worker and reports each run.
+ */
+import { RENDER_FOLDER, type RendererReply } from '../app/platform/videoEncoding';
+import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
+import { makeRecordingObject } from '../app/video/slideScripts';
+import { buildTimeline } from '../app/video/timeline';
+
+export interface BenchRun {
+  repeats: number;
+  videoSeconds: number;
+  renderMs: number;
+  bytes: number;
+  codec: string;
+  /** Written to the private file system rather than held in memory. */
+  stored: boolean;
+  /** Peak memory of the page and its worker as the browser measures it (0 where it cannot). */
+  peakHeapBytes: number;
+}
+
+/** The size of the rendered file; a stored one is removed afterwards. */
+async function fileSize(file: { buffer?: ArrayBuffer; stored?: string }): Promise<number> {
+  if (file.buffer) return file.buffer.byteLength;
+  const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(RENDER_FOLDER);
+  const { size } = await (await folder.getFileHandle(file.stored!)).getFile();
+  await folder.removeEntry(file.stored!);
+  return size;
+}
+
+async function renderOnce(repeats: number): Promise<BenchRun> {
+  const slides = makeRecordingObject(SAMPLE_STATISTICS);
+  const dataList = Array.from({ length: repeats }, () => slides).flat();
+  const scene = buildTimeline({
+    dataList,
+    colors: ['#DA4D74', '#6E45E2'],
+    seed: 2023,
+    images: { title: `${location.origin}/title.png`, footer: `${location.origin}/footer.png` },
+  });
+  const worker = new Worker('/renderer.js');
+  const started = performance.now();
+  let peakBytes = 0;
+  let sampling = true;
+  const sample = async () => {
+    while (sampling) {
+      const measure = (performance as unknown as { measureUserAgentSpecificMemory?(): Promise<{ bytes: number }> }).measureUserAgentSpecificMemory;
+      if (!measure) return;
+      const { bytes } = await measure.call(performance);
+      peakBytes = Math.max(peakBytes, bytes);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  };
+  void sample();
+  return new Promise<BenchRun>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<RendererReply>) => {
+      const message = event.data;
+      if (message.type === 'done') {
+        const renderMs = performance.now() - started;
+        worker.terminate();
+        sampling = false;
+        void fileSize(message.file).then((bytes) =>
+          resolve({
+            repeats,
+            videoSeconds: scene.duration / 1000,
+            renderMs,
+            bytes,
+            codec: message.codec,
+            stored: Boolean(message.file.stored),
+            peakHeapBytes: peakBytes,
+          }),
+        );
+      } else if (message.type === 'failed' || message.type === 'unsupported') {
+        worker.terminate();
+        sampling = false;
+        reject(new Error(message.type === 'failed' ? message.message : message.reason));
+      }
+    };
+    worker.postMessage({ type: 'render', scene });
+  });
+}
+
+(globalThis as unknown as { renderOnce: typeof renderOnce }).renderOnce = renderOnce;
