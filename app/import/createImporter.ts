@@ -1,7 +1,7 @@
 import { log as appLog } from '../platform/log';
 import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/types';
 import type { InstaSummary } from '../insta/types';
-import { isInsta } from '../state/userSlice';
+import { isInsta } from '../shared/exportKind';
 import type { TikTokStatistics } from '../tiktok/types';
 import { ZipError } from '../platform/unzipCore';
 import { analysis as inThread, type Analysis } from './analysis';

@@ -30,7 +30,7 @@ import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { userData, yeartalerType } = useAppSelector((state) => state.user);

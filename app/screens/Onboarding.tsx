@@ -21,7 +21,7 @@ import {
   type UserData,
   type YeartalerType,
 } from '../state/userSlice';
-import type { AppNavigation, ScreenProps } from './navigationTypes';
+import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
 import { KindTile } from './onboarding/KindTile';
 import { MainButton } from './onboarding/MainButton';
 import { SampleVideo } from './onboarding/SampleVideo';

@@ -7,7 +7,7 @@ import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
-import type { ScreenProps } from '../screens/navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { videoColors, videoSizes } from '../shared/theme';
 import TransitionScreen from './TransitionScreen';

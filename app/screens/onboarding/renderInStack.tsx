@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alert';
 import type { AppStore } from '../../state/makeStore';
-import type { RootStackParamList, RouteName, ScreenProps } from '../navigationTypes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/navigationTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

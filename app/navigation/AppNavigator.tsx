@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import FaqSettingsModal from '../screens/FaqSettingsModal';
+import HomeScreen from '../screens/HomeScreen';
+import LoginRoute from '../screens/Login';
+import OnboardingRoute from '../screens/Onboarding';
+import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
+import SettingsRoute from '../screens/SettingsModal';
 import { useAppSelector } from '../state/hooks';
 import InstaStoryScreen from '../story/InstaStoryScreen';
 import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
-import FaqSettingsModal from './FaqSettingsModal';
-import HomeScreen from './HomeScreen';
-import LoginRoute from './Login';
 import type { RootStackParamList } from './navigationTypes';
-import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
-import OnboardingRoute from './Onboarding';
-import SettingsRoute from './SettingsModal';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
