@@ -8,7 +8,7 @@ import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import FaqSettingsScreen from './FaqSettingsModal';
-import { renderInStack } from './onboarding/renderInStack';
+import { renderInStack } from '../../fixtures/renderInStack';
 import { eraseAppData } from '../import/eraseAppData';
 
 // Logout removes the app's files; what that removes is the importer's and the adapters' business.

@@ -15,7 +15,7 @@ import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { Touchable } from '../shared/Touchable';
 import InstaStoryScreen from './InstaStoryScreen';
-import { makeInstaSummary } from './storyFixture';
+import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 
 // The sheet library's test double never reports a close, so its content would
 // stay on screen: this stand-in shows the content exactly while `visible`.
