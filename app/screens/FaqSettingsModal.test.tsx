@@ -34,7 +34,7 @@ const events = (info: jest.SpyInstance) => info.mock.calls.filter(([what]) => wh
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('SettingsModal (the "Faq" route)', () => {
+describe('FaqSettingsModal (the "Faq" route)', () => {
   test('shows its title, close button, rows, icons and version, and asks for notification permission', async () => {
     await setup();
     expect(row('Close')).toBeTruthy();
