@@ -7,11 +7,12 @@ import { pickDocument } from '../import/pickDocument';
 import { haptics } from '../platform/haptics';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
-import { hitSlope, Padding, screenHeight, screenWidth } from '../shared/helpers';
+import { hitSlope, screenHeight, screenWidth } from '../shared/helpers';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { guideColors, guideSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
+import { useScreenPadding } from '../shared/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import {
   isInsta,
@@ -80,7 +81,7 @@ export interface OnboardingProps {
 
 /** The guide: how to get the data export out of TikTok or Instagram and into the app. */
 export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOnBoarding, navigation }: OnboardingProps) {
-  const { top } = Padding();
+  const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
   const [isLoading, setIsLoading] = useState(false);
