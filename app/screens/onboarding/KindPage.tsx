@@ -1,10 +1,29 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { isInsta, type YeartalerType } from '../../shared/exportKind';
 import { screenWidth } from '../../shared/helpers';
 import { guideColors } from '../../shared/theme';
-import type { YeartalerType } from '../../state/userSlice';
 import { guideStyles } from './guideStyles';
-import { KindTile } from './KindTile';
+import { KindTile, type KindTileProps } from './KindTile';
+
+const TILES: ({ kind: YeartalerType } & Omit<KindTileProps, 'active' | 'onPress'>)[] = [
+  {
+    kind: 'tiktok',
+    label: 'Tiktok',
+    logo: require('../../assets/images/tiktok_svgrepo.png'),
+    checkMark: require('../../assets/images/check-circle-tiktok.png'),
+    fill: guideColors.tiktokTile,
+    border: guideColors.tiktokTileBorder,
+  },
+  {
+    kind: 'insta',
+    label: 'Instagram',
+    logo: require('../../assets/images/instagram_svgrepo.png'),
+    checkMark: require('../../assets/images/check-circle-insta.png'),
+    fill: guideColors.instaTile,
+    border: guideColors.instaTileBorder,
+  },
+];
 
 interface KindPageProps {
   /** The top safe-area inset. */
@@ -19,24 +38,9 @@ export function KindPage({ top, insta, onChoose }: KindPageProps) {
     <View style={[guideStyles.page, { paddingTop: top + 40 }]}>
       <Image source={require('../../assets/images/Yeartale_for.png')} style={styles.product} resizeMode="contain" />
       <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Export kind">
-        <KindTile
-          label="Tiktok"
-          logo={require('../../assets/images/tiktok_svgrepo.png')}
-          checkMark={require('../../assets/images/check-circle-tiktok.png')}
-          fill={guideColors.tiktokTile}
-          border={guideColors.tiktokTileBorder}
-          active={!insta}
-          onPress={() => onChoose('tiktok')}
-        />
-        <KindTile
-          label="Instagram"
-          logo={require('../../assets/images/instagram_svgrepo.png')}
-          checkMark={require('../../assets/images/check-circle-insta.png')}
-          fill={guideColors.instaTile}
-          border={guideColors.instaTileBorder}
-          active={insta}
-          onPress={() => onChoose('insta')}
-        />
+        {TILES.map(({ kind, ...tile }) => (
+          <KindTile key={kind} {...tile} active={isInsta(kind) === insta} onPress={() => onChoose(kind)} />
+        ))}
       </View>
     </View>
   );
