@@ -8,7 +8,7 @@ import { stat } from 'node:fs/promises';
 import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, selectAnalysedFiles, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
 import type { InstaSummary } from '../app/insta/types';
 import { unzipIntoMemory } from '../app/platform/zip.node';
-import { DEFAULT_MAX_BYTES, unpackFailed } from '../app/platform/unzipCore';
+import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/platform/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
 import type { TikTokStatistics } from '../app/tiktok/types';
 import type { Slide } from '../app/video/types';
@@ -62,7 +62,7 @@ async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveRe
   const { locale, onProgress } = options;
   // As the app's import does: only the files the analysis reads are inflated and counted.
   const { fs, folder } = await unzipIntoMemory(file, {
-    maxBytes: DEFAULT_MAX_BYTES,
+    maxBytes: MAX_UNPACKED_BYTES,
     select: selectAnalysedFiles,
     onProgress: (fraction) => onProgress?.('unpacking', fraction),
   });

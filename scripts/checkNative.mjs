@@ -148,7 +148,7 @@ try {
   copyProject(project);
 
   // The JavaScript side: the name the root is registered under, the app identifier's default.
-  const appNameSource = readSource('app/platform/appName.ts');
+  const appNameSource = readSource('app/root/appName.ts');
   const appName = (appNameSource.match(/\bname:\s*'([^']+)'/) ?? appNameSource.match(/APP_NAME\s*=\s*'([^']+)'/))?.[1];
   const instagramAppIdDefault = readSource('app/shared/config.ts').match(
     /instagramAppId:\s*extra\.instagramAppId\s*\?\?\s*'([^']+)'/,
@@ -156,8 +156,8 @@ try {
   const appJson = JSON.parse(readSource('app.json')).expo;
   const splashProps = appJson.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withSplashScreen')?.[1];
 
-  check(`app: the root is registered as "${MAIN_MODULE}" (app/platform/appName.ts)`, () =>
-    appName === MAIN_MODULE || `app/platform/appName.ts names ${JSON.stringify(appName)}`,
+  check(`app: the root is registered as "${MAIN_MODULE}" (app/root/appName.ts)`, () =>
+    appName === MAIN_MODULE || `app/root/appName.ts names ${JSON.stringify(appName)}`,
   );
   check('config: the app identifier for Instagram Stories is extra.instagramAppId, same as the app default', () => {
     if (!instagramAppIdDefault) return 'no default found in app/shared/config.ts';

@@ -10,8 +10,8 @@ import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from '../tiktok/tiktokLayouts'
 import { toClassicLayout } from '../tiktok/toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
-import { findExportRoot, isClutter } from './findExportRoot';
-import { DAMAGED_EXPORT, readExportFile } from './parseExportFile';
+import { findExportRoot, isClutter } from '../exportFiles/findExportRoot';
+import { DAMAGED_EXPORT, readExportFile } from '../exportFiles/parseExportFile';
 
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
 

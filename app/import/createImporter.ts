@@ -1,18 +1,15 @@
 import { log as appLog } from '../platform/log';
 import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/types';
 import type { InstaSummary } from '../insta/types';
-import { isInsta } from '../state/userSlice';
+import { isInsta } from '../shared/exportKind';
 import type { TikTokStatistics } from '../tiktok/types';
-import { ZipError } from '../platform/unzipCore';
+import { MAX_UNPACKED_BYTES, ZipError } from '../platform/unzipCore';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 import { safeFileName } from './safeFileName';
 
 /** Name of the one extraction folder inside the cache folder, shared by all imports. */
 export const EXTRACTION_FOLDER_NAME = 'yeartaler';
-
-/** Archives whose entries would inflate beyond this are refused before anything is inflated. */
-export const MAX_UNPACKED_BYTES = 1024 * 1024 * 1024;
 
 /** What the import is doing, for a line under the busy indicator. */
 export type ImportStep = 'copying' | 'unpacking' | AnalysisStep;

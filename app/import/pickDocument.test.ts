@@ -11,7 +11,7 @@ import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../tiktok/types';
 import { USER_DATA_NOT_FOUND } from './analyzeFolder';
 import { createImporter, type ImportProgress } from './createImporter';
-import { decodePercentEscapes } from './decodePercentEscapes';
+import { decodePercentEscapes } from '../platform/decodePercentEscapes';
 import { safeFileName } from './safeFileName';
 
 let root: string;

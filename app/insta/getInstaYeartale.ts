@@ -8,8 +8,8 @@
  * one extra top folder. Lists are counted whether they stand at the top of a file or under
  * their key, over every file of their numbered series.
  */
-import { findExportRoot } from '../import/findExportRoot';
-import { readExportFile } from '../import/parseExportFile';
+import { findExportRoot } from '../exportFiles/findExportRoot';
+import { readExportFile } from '../exportFiles/parseExportFile';
 import type { FileSystem } from '../platform/types';
 import { INSTA_FILES, INSTA_TOP_FOLDER, PROFILE_KEYS, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
 import { repairText } from './repairText';

@@ -1,7 +1,7 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { decodePercentEscapes } from '../import/decodePercentEscapes';
+import { decodePercentEscapes } from './decodePercentEscapes';
 import type { DocumentPicker, PickedDocument } from './types';
 
 /** ZIP archives as the system pickers name them (iOS maps these to its zip-archive type). */

@@ -42,3 +42,40 @@ describe('haptic feedback on phones', () => {
     await expect(haptics.contextClick()).resolves.toBeUndefined();
   });
 });
+
+describe('haptic feedback in the browser', () => {
+  const { haptics: webHaptics } = require('./haptics.web') as typeof import('./haptics.web');
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+  const withNavigator = (navigator: object | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+
+  test('a pager step gives one short vibration where the browser can vibrate', async () => {
+    const vibrate = jest.fn(() => true);
+    withNavigator({ vibrate });
+    await webHaptics.contextClick();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    const [duration] = vibrate.mock.calls[0] as unknown as [number];
+    expect(duration).toBeGreaterThan(0);
+    expect(duration).toBeLessThanOrEqual(50);
+  });
+
+  test.each([
+    ['no vibration at all', {}],
+    ['no navigator', undefined],
+    [
+      'a vibration the page may not use',
+      {
+        vibrate: () => {
+          throw new Error('blocked by permissions policy');
+        },
+      },
+    ],
+  ])('a browser with %s stays silent and the step goes on', async (_label, navigator) => {
+    withNavigator(navigator);
+    await expect(webHaptics.contextClick()).resolves.toBeUndefined();
+  });
+});

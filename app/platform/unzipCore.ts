@@ -78,7 +78,8 @@ export class ZipError extends Error {
   }
 }
 
-export const DEFAULT_MAX_BYTES = 1024 * 1024 * 1024;
+/** Archives whose entries would inflate beyond this are refused before anything is inflated. */
+export const MAX_UNPACKED_BYTES = 1024 * 1024 * 1024;
 
 const READ_CHUNK = 1024 * 1024;
 // fflate inflates a whole pushed chunk at once: small input chunks bound the output of each.
@@ -366,7 +367,7 @@ async function* entryData(
  */
 export async function extractZip(source: ZipSource, target: ZipSink, options: ExtractOptions = {}): Promise<ExtractResult> {
   const sink = guarded(target);
-  const { maxBytes = DEFAULT_MAX_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32, select } = options;
+  const { maxBytes = MAX_UNPACKED_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32, select } = options;
   const reader = asReader(source);
   const entries = await readZipEntries(reader);
   checkEntryPaths(entries);

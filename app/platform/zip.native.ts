@@ -2,7 +2,7 @@ import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from './log';
 import type { ZipExtractor } from './types';
-import { checkEntryPaths, DEFAULT_MAX_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from './unzipCore';
+import { checkEntryPaths, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from './unzipCore';
 
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
@@ -12,7 +12,7 @@ import { checkEntryPaths, DEFAULT_MAX_BYTES, NOT_ZIP, safeEntryPath, tooLarge, Z
  */
 export const zip: ZipExtractor = {
   async unzip(zipPath, destination, options = {}) {
-    const { maxBytes = DEFAULT_MAX_BYTES, onProgress, select } = options;
+    const { maxBytes = MAX_UNPACKED_BYTES, onProgress, select } = options;
     let entries;
     try {
       entries = await listContents(zipPath);

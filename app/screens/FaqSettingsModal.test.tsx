@@ -8,7 +8,7 @@ import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import FaqSettingsScreen from './FaqSettingsModal';
-import { renderInStack } from './onboarding/renderInStack';
+import { renderInStack } from '../../fixtures/renderInStack';
 import { eraseAppData } from '../import/eraseAppData';
 
 // Logout removes the app's files; what that removes is the importer's and the adapters' business.
@@ -34,7 +34,7 @@ const events = (info: jest.SpyInstance) => info.mock.calls.filter(([what]) => wh
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('SettingsModal (the "Faq" route)', () => {
+describe('FaqSettingsModal (the "Faq" route)', () => {
   test('shows its title, close button, rows, icons and version, and asks for notification permission', async () => {
     await setup();
     expect(row('Close')).toBeTruthy();

@@ -14,7 +14,7 @@ import { settingsColors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData } from '../state/userSlice';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 /** Usage events stay on the device: they go to the diagnostic log. */
@@ -22,7 +22,7 @@ function logEvent(name: string) {
   log.info('Event', name);
 }
 
-export interface SettingsModalProps {
+export interface FaqSettingsModalProps {
   /** Forgets the user's data. */
   logout(): void;
   /** Closes the screen. */
@@ -30,7 +30,7 @@ export interface SettingsModalProps {
 }
 
 /** The settings sheet of the maker's other product. */
-export function SettingsModal({ logout, close }: SettingsModalProps) {
+export function FaqSettingsModal({ logout, close }: FaqSettingsModalProps) {
   useEffect(() => {
     // Lets the system show its permission prompt once.
     void notifications.requestPermission();
@@ -128,7 +128,7 @@ export default function FaqSettingsScreen({ navigation }: ScreenProps<'Faq'>) {
     }),
     [dispatch, navigation],
   );
-  return <SettingsModal {...props} />;
+  return <FaqSettingsModal {...props} />;
 }
 
 const styles = StyleSheet.create({

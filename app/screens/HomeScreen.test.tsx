@@ -20,7 +20,7 @@ import {
   makeRecordingObject,
 } from '../video/slideScripts';
 import HomeScreen from './HomeScreen';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 
 jest.mock('../import/pickDocument', () => ({ pickDocument: jest.fn() }));
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));

@@ -11,10 +11,11 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
-import { hitSlope, Padding, screenWidth } from '../shared/helpers';
+import { hitSlope, screenWidth } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { homeColors, homeSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
+import { useScreenPadding } from '../shared/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
 import type { TikTokStatistics } from '../tiktok/types';
@@ -30,12 +31,12 @@ import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { userData, yeartalerType } = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
-  const { top } = Padding();
+  const { top } = useScreenPadding();
   const [importing, setImporting] = useState(false);
   const [progress, setProgress] = useState<ImportProgress>();
   const [bannerShown, setBannerShown] = useState(true);

@@ -6,7 +6,7 @@ import * as StoreReview from 'expo-store-review';
 import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
 import LoginScreen, { Login } from './Login';
-import { renderInStack } from './onboarding/renderInStack';
+import { renderInStack } from '../../fixtures/renderInStack';
 
 const RATE_TITLE = 'Show Some Love ❤️';
 

@@ -16,7 +16,7 @@ import { guideColors, guideSizes, introGradient } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
-import type { AppNavigation, ScreenProps } from './navigationTypes';
+import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
 
 // The pages fill the device's whole screen, system bars included, as measured once at load.

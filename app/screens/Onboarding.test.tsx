@@ -9,7 +9,7 @@ import { screenWidth } from '../shared/helpers';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type UserState } from '../state/userSlice';
 import OnboardingScreen from './Onboarding';
-import { renderInStack } from './onboarding/renderInStack';
+import { renderInStack } from '../../fixtures/renderInStack';
 
 jest.mock('../import/pickDocument', () => ({ pickDocument: jest.fn() }));
 

@@ -6,7 +6,7 @@ import * as StoreReview from 'expo-store-review';
 import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
-import { renderInStack } from './onboarding/renderInStack';
+import { renderInStack } from '../../fixtures/renderInStack';
 import SettingsScreen from './SettingsModal';
 import { eraseAppData } from '../import/eraseAppData';
 

@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sizes } from './theme';
+import { useScreenPadding, type Insets } from './useScreenPadding';
 
 export const isIos = Platform.OS === 'ios';
 
@@ -11,23 +11,8 @@ const window = Dimensions.get('window');
 export const screenWidth = Platform.OS === 'web' ? Math.min(window.width, sizes.webFrameMaxWidth) : window.width;
 export const screenHeight = window.height;
 
-export interface Insets {
-  top: number;
-  bottom: number;
-  right: number;
-  left: number;
-}
-
-/** Safe-area insets; on iOS `bottom` repeats the top inset. A hook: call it while drawing. */
-export function Padding(): Insets {
-  const insets = useSafeAreaInsets();
-  return {
-    top: insets.top,
-    bottom: isIos ? insets.top : insets.bottom,
-    right: insets.right,
-    left: insets.left,
-  };
-}
+/** The slide screens' name for `useScreenPadding`. */
+export const Padding: () => Insets = useScreenPadding;
 
 export function isLink(text: string): boolean {
   return text.startsWith('http');

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { restored } from '../../fixtures/restored';
 import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
-import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData } from './userSlice';
+import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData, type UserState } from './userSlice';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -27,34 +28,28 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('store actions', () => {
+describe('what the app dispatches holds at once and after a restart', () => {
   // A record without the old slice's field: nothing of the old value may be merged in.
   const replacement = { templates: [] } as unknown as RemoteConfigState;
+  const user = (change: Partial<UserState>) => ({ user: { ...initialUserState, ...change } });
 
   test.each([
-    ['setUserName', setUserName({ userName: 'jane' }), { user: { ...initialUserState, userName: 'jane' } }],
-    ['setOnBoarding', setOnBoarding({ onboarding: false }), { user: { ...initialUserState, onboarding: false } }],
-    ['setUserData', setUserData({ userData: RECORD }), { user: { ...initialUserState, userData: RECORD } }],
-    ['setYeartalerType changes only the kind', setYeartalerType('tiktok'), { user: { ...initialUserState, yeartalerType: 'tiktok' } }],
-    ['setRemoteConfig replaces the whole slice', setRemoteConfig({ remoteConfigs: replacement }), { remoteConfig: replacement }],
-    [
-      'a payload without its field leaves the field missing',
-      setOnBoarding({} as { onboarding: boolean }),
-      { user: { ...initialUserState, onboarding: undefined } },
-    ],
-  ])('%s', async (_label, action, change) => {
-    const { store } = await restoredStore();
-    store.dispatch(action);
-    expect(withoutPersist(store.getState())).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState, ...change });
-  });
+    ['the user name', [setUserName({ userName: 'jane' })], user({ userName: 'jane' })],
+    ['the finished introduction', [setOnBoarding({ onboarding: false })], user({ onboarding: false })],
+    ['the loaded result', [setUserData({ userData: RECORD })], user({ userData: RECORD })],
+    ['a change of kind keeps the loaded result', [setUserData({ userData: RECORD }), setYeartalerType('tiktok')], user({ userData: RECORD, yeartalerType: 'tiktok' })],
+    ['a logout clears the result and keeps the kind', [setYeartalerType('tiktok'), setUserData({ userData: RECORD }), setUserData({ userData: null })], user({ yeartalerType: 'tiktok' })],
+    ['a new remote configuration replaces the whole slice', [setRemoteConfig({ remoteConfigs: replacement })], { remoteConfig: replacement }],
+    ['a payload without its field leaves the field missing', [setOnBoarding({} as { onboarding: boolean })], user({ onboarding: undefined })],
+  ] as [string, UnknownAction[], Partial<RootState>][])('%s', async (_label, actions, change) => {
+    const expected = { user: initialUserState, remoteConfig: initialRemoteConfigState, ...change };
+    const first = await restoredStore();
+    actions.forEach((action) => first.store.dispatch(action));
+    expect(withoutPersist(first.store.getState())).toEqual(expected);
+    await first.persistor.flush();
 
-  test('setYeartalerType keeps the loaded data; setUserData with null clears it', async () => {
-    const { store } = await restoredStore();
-    store.dispatch(setUserData({ userData: RECORD }));
-    store.dispatch(setYeartalerType('tiktok'));
-    expect(store.getState().user.userData).toBe(RECORD);
-    store.dispatch(setUserData({ userData: null }));
-    expect(store.getState().user).toEqual({ ...initialUserState, yeartalerType: 'tiktok' });
+    const second = await restoredStore();
+    expect(withoutPersist(second.store.getState())).toEqual(expected);
   });
 });
 

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { InstaSummary } from '../insta/types';
+import type { YeartalerType } from '../shared/exportKind';
 import type { TikTokStatistics } from '../tiktok/types';
 
-/** "insta" means Instagram; any other value, a missing one included, means TikTok. */
-export type YeartalerType = 'insta' | 'tiktok';
+export { isInsta, type YeartalerType } from '../shared/exportKind';
 
 export type UserData = TikTokStatistics | InstaSummary;
 
@@ -44,8 +44,3 @@ const userSlice = createSlice({
 
 export const { setUserName, setOnBoarding, setUserData, setYeartalerType } = userSlice.actions;
 export default userSlice.reducer;
-
-/** The one test of the export kind: everything that is not "insta" is TikTok. */
-export function isInsta(kind: string | null | undefined): boolean {
-  return kind === 'insta';
-}

@@ -10,12 +10,12 @@ import { captureRef } from 'react-native-view-shot';
 
 import { restored } from '../../fixtures/restored';
 import type { InstaSummary } from '../insta/types';
-import type { RootStackParamList } from '../screens/navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { Touchable } from '../shared/Touchable';
 import InstaStoryScreen from './InstaStoryScreen';
-import { makeInstaSummary } from './storyFixture';
+import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 
 // The sheet library's test double never reports a close, so its content would
 // stay on screen: this stand-in shows the content exactly while `visible`.

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { showAlert } from '../platform/alert';
@@ -9,10 +8,11 @@ import { captureCard } from '../platform/captureCard';
 import { copyText } from '../platform/clipboard';
 import { shareToInstagramStories } from '../platform/instagramStories';
 import { BottomSheet } from '../shared/BottomSheet';
-import { hitSlope, Padding, screenHeight, screenWidth } from '../shared/helpers';
+import { hitSlope, screenHeight, screenWidth } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { storyColors, storySizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
+import { useScreenPadding } from '../shared/useScreenPadding';
 import { AccountList } from './AccountList';
 import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
@@ -26,8 +26,7 @@ const LAST = storyDeck.length - 1;
 /** The Instagram result as ten story cards that play like stories, each one shareable to Instagram Stories. */
 export default function InstaStoryScreen() {
   const navigation = useNavigation();
-  const { top } = Padding();
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottomEdge } = useScreenPadding();
   const summary = useInstaSummary();
 
   const [current, setCurrent] = useState(0);
@@ -80,7 +79,7 @@ export default function InstaStoryScreen() {
   const card = useMemo(() => <Card />, [Card]);
 
   return (
-    <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottom, 10) }]}>
+    <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
       <ScreenHeading>Story cards</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
         {card}

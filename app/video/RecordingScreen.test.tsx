@@ -9,7 +9,7 @@ import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult, RecordingStopResult } from '../platform/types';
-import type { RootStackParamList } from '../screens/navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import RecordingScreen, { UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from './types';
 

@@ -8,7 +8,7 @@ import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
-import type { ScreenProps } from '../screens/navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { colors, videoColors, videoSizes } from '../shared/theme';
 import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';

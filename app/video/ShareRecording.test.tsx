@@ -13,7 +13,7 @@ import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { RecordingProgress } from '../platform/types';
-import type { RootStackParamList } from '../screens/navigationTypes';
+import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type YeartalerType } from '../state/userSlice';
 import ShareRecording from './ShareRecording';

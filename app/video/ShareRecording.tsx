@@ -8,7 +8,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
-import type { ScreenProps } from '../screens/navigationTypes';
+import type { ScreenProps } from '../navigation/navigationTypes';
 import { Padding, screenWidth } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { kindTheme, videoColors, videoSizes } from '../shared/theme';

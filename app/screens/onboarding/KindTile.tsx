@@ -4,7 +4,7 @@ import { screenWidth } from '../../shared/helpers';
 import { guideColors } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
 
-interface KindTileProps {
+export interface KindTileProps {
   label: string;
   logo: ImageSourcePropType;
   checkMark: ImageSourcePropType;

@@ -8,7 +8,7 @@ import type { InstaSummary } from '../../insta/types';
 import { makeStore } from '../../state/makeStore';
 import { initialUserState } from '../../state/userSlice';
 import { storyColors } from '../../shared/theme';
-import { makeInstaSummary } from '../storyFixture';
+import { makeInstaSummary } from '../../../fixtures/makeInstaSummary';
 import { BlockedAccout } from './BlockedAccout';
 import { CommentLikes } from './CommentLikes';
 import { figureSize } from './Figure';

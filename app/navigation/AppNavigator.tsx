@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import FaqSettingsScreen from '../screens/FaqSettingsModal';
+import HomeScreen from '../screens/HomeScreen';
+import LoginScreen from '../screens/Login';
+import OnboardingScreen from '../screens/Onboarding';
+import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
+import SettingsScreen from '../screens/SettingsModal';
 import { useAppSelector } from '../state/hooks';
 import InstaStoryScreen from '../story/InstaStoryScreen';
 import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
-import FaqSettingsModal from './FaqSettingsModal';
-import HomeScreen from './HomeScreen';
-import LoginRoute from './Login';
 import type { RootStackParamList } from './navigationTypes';
-import { usePrepareNotifications } from './onboarding/usePrepareNotifications';
-import OnboardingRoute from './Onboarding';
-import SettingsRoute from './SettingsModal';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,15 +42,15 @@ export default function AppNavigator() {
         initialRouteName={initialRouteName}
         screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
       >
-        <Stack.Screen name="OnboardingScreen" component={OnboardingRoute} options={{ animation: 'slide_from_bottom' }} />
-        <Stack.Screen name="LoginScreen" component={LoginRoute} options={{ animation: 'slide_from_left' }} />
+        <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ animation: 'slide_from_left' }} />
         <Stack.Screen name="Home" component={HomeScreen} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen
           name="SettingsScreen"
-          component={SettingsRoute}
+          component={SettingsScreen}
           options={{ animation: 'slide_from_right', headerShown: true }}
         />
-        <Stack.Screen name="Faq" component={FaqSettingsModal} options={{ animation: 'slide_from_right', headerShown: true }} />
+        <Stack.Screen name="Faq" component={FaqSettingsScreen} options={{ animation: 'slide_from_right', headerShown: true }} />
         <Stack.Screen name="RecordingScreen" component={RecordingScreen} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="ShareRecording" component={ShareRecording} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} options={{ animation: 'slide_from_right' }} />

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import App from '../screens/App';
+import App from './App';
 import { appName } from './appName';
 
 export function registerApp() {

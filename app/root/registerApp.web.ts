@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 
-import App from '../screens/App';
+import App from './App';
 import { appName } from './appName';
-import { prepareOffline } from './prepareOffline';
+import { prepareOffline } from '../platform/prepareOffline';
 
 export function registerApp() {
   AppRegistry.registerComponent(appName.name, () => App);

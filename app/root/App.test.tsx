@@ -9,10 +9,10 @@ import { initialUserState, setOnBoarding } from '../state/userSlice';
 import App from './App';
 
 // The screens themselves are tested on their own; here they only name their route.
-jest.mock('./Login', () => function MockLogin() {
+jest.mock('../screens/Login', () => function MockLogin() {
   return <MockText>route LoginScreen</MockText>;
 });
-jest.mock('./HomeScreen', () => function MockHome() {
+jest.mock('../screens/HomeScreen', () => function MockHome() {
   return <MockText>route Home</MockText>;
 });
 

@@ -11,7 +11,7 @@ import { AppFrame } from '../platform/appFrame';
 import { appFiles } from '../platform/appFiles';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
-import AppNavigator from './AppNavigator';
+import AppNavigator from '../navigation/AppNavigator';
 
 interface AppProps {
   /** Tests pass a store of their own; the app uses the one built at start. */

@@ -1,0 +1,22 @@
+import { Text, View, type ImageSourcePropType } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { guideStyles } from './guideStyles';
+import { PageHeader } from './PageHeader';
+
+interface DownloadPageProps {
+  picture: ImageSourcePropType;
+  /** The picture bounces in each time the page comes into view. */
+  shown: boolean;
+}
+
+/** Downloading the ZIP once it is ready. */
+export function DownloadPage({ picture, shown }: DownloadPageProps) {
+  return (
+    <View style={guideStyles.page}>
+      <PageHeader page={4} />
+      <Text style={guideStyles.text}>Download your zip file when your file is ready.</Text>
+      {shown ? <Animatable.Image animation="bounceIn" source={picture} style={guideStyles.largePicture} resizeMode="contain" /> : null}
+    </View>
+  );
+}

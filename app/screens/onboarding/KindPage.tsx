@@ -1,0 +1,52 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { isInsta, type YeartalerType } from '../../shared/exportKind';
+import { screenWidth } from '../../shared/helpers';
+import { guideColors } from '../../shared/theme';
+import { guideStyles } from './guideStyles';
+import { KindTile, type KindTileProps } from './KindTile';
+
+const TILES: ({ kind: YeartalerType } & Omit<KindTileProps, 'active' | 'onPress'>)[] = [
+  {
+    kind: 'tiktok',
+    label: 'Tiktok',
+    logo: require('../../assets/images/tiktok_svgrepo.png'),
+    checkMark: require('../../assets/images/check-circle-tiktok.png'),
+    fill: guideColors.tiktokTile,
+    border: guideColors.tiktokTileBorder,
+  },
+  {
+    kind: 'insta',
+    label: 'Instagram',
+    logo: require('../../assets/images/instagram_svgrepo.png'),
+    checkMark: require('../../assets/images/check-circle-insta.png'),
+    fill: guideColors.instaTile,
+    border: guideColors.instaTileBorder,
+  },
+];
+
+interface KindPageProps {
+  /** The top safe-area inset. */
+  top: number;
+  insta: boolean;
+  onChoose(kind: YeartalerType): void;
+}
+
+/** The guide's first page: TikTok or Instagram. */
+export function KindPage({ top, insta, onChoose }: KindPageProps) {
+  return (
+    <View style={[guideStyles.page, { paddingTop: top + 40 }]}>
+      <Image source={require('../../assets/images/Yeartale_for.png')} style={styles.product} resizeMode="contain" />
+      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Export kind">
+        {TILES.map(({ kind, ...tile }) => (
+          <KindTile key={kind} {...tile} active={isInsta(kind) === insta} onPress={() => onChoose(kind)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  product: { width: screenWidth * 0.7, height: screenWidth * 0.7 * 0.46 },
+  tiles: { marginTop: 30, width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
+});

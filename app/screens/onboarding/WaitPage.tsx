@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { screenWidth } from '../../shared/helpers';
+import { guideStyles } from './guideStyles';
+import { PageHeader } from './PageHeader';
+
+interface WaitPageProps {
+  insta: boolean;
+  text: string;
+  /** The notifications slide in each time the page comes into view. */
+  shown: boolean;
+}
+
+/** How long the export takes, and the notifications that say it is ready. */
+export function WaitPage({ insta, text, shown }: WaitPageProps) {
+  return (
+    <View style={guideStyles.page}>
+      <PageHeader page={3} />
+      <Text style={guideStyles.text}>{text}</Text>
+      {shown ? (
+        <View style={styles.notifications}>
+          {insta ? null : (
+            <Animatable.Image
+              animation="slideInDown"
+              source={require('../../assets/images/notification-1.png')}
+              style={styles.notification}
+              resizeMode="contain"
+            />
+          )}
+          <Animatable.Image
+            animation="bounceIn"
+            delay={insta ? 0 : 700}
+            source={require('../../assets/images/notification-2.png')}
+            style={styles.notification}
+            resizeMode="contain"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notifications: { marginTop: 12, alignItems: 'center', flexShrink: 1 },
+  notification: { width: screenWidth - 40, height: (screenWidth - 40) / 4, marginTop: 6, flexShrink: 1 },
+});
