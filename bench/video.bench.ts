@@ -6,7 +6,6 @@
  * Prints figures; fails only when rendering itself fails.
  *   npm run bench:video
  */
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +14,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
+import { chromiumPath } from '../playwright.config';
 import type { BenchRun } from './videoBench.page';
 
 const GOAL_SPEED = 8;
@@ -23,11 +23,6 @@ const REPEATS = (process.env.BENCH_REPEATS ?? "1,2,4").split(",").map(Number);
 async function bundle(entry: string): Promise<string> {
   const result = await build({ entryPoints: [entry], bundle: true, write: false, format: 'iife', target: 'es2022', platform: 'browser', minify: true });
   return result.outputFiles[0].text;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 /** Resident memory of a process and all its descendants, in MiB (Linux /proc). */

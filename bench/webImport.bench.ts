@@ -8,7 +8,7 @@
  * the time until the imported figures are shown, and the progress lines seen. It prints
  * figures and the goal; it never fails on a slow machine.
  */
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import path from 'node:path';
 import { chromium, devices, type Browser } from '@playwright/test';
 
 import { tiktokExportText, zipFiles } from '../fixtures/exports';
+import { chromiumPath } from '../playwright.config';
 
 const ROOT = path.join(__dirname, '..');
 const GOAL_MS = 100;
@@ -24,18 +25,6 @@ const STORAGE_KEY = 'persist:root';
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
 async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {

@@ -1,39 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { chromiumArgs } from '../playwright.config';
-import { button, expect, openHome, persistedValue, seedStorage, test } from './fixtures';
+import { chromiumArgs, chromiumPath } from '../playwright.config';
+import { button, expect, INSTA_SUMMARY, openHome, persistedValue, seedStorage, test } from './fixtures';
 
 // The video records the app's own tab; the pulsing buttons rest under reduced motion.
 test.use({
-  launchOptions: { executablePath: '/usr/bin/chromium', args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
+  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
   reducedMotion: 'reduce',
 });
-
-const SUMMARY = {
-  profileInfo: { name: 'Ana', username: 'ana', bio: '' },
-  totalStoryLikes: 4,
-  totalStoryQuizzes: 0,
-  totalLikedPosts: 120,
-  totalPolls: 1,
-  totalAvatarStoryReactions: 0,
-  totalLikedComments: 7,
-  totalFollowing: 80,
-  totalFollowers: 95,
-  totalBlockedAccounts: 1,
-  blockedAccountsList: ['spam.bot'],
-  totalPendingSentFollowRequests: 0,
-  pendingSentFollowRequestsList: [],
-  totalRecentUnFollowedAccount: 0,
-  recentUnFollowedAccountList: [],
-  totalSavedPosts: 3,
-  totalPostsComments: 9,
-  totalVideosWatched: 300,
-  totalPostsViewed: 900,
-  totalReels: 2,
-  totalStories: 11,
-  totalPosts: 5,
-};
 
 /** The serious and critical findings of axe on the page as it is, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -105,7 +80,7 @@ test.describe('reading the screens', () => {
   test('Home with an Instagram import, the story cards, the video and its share screen', async ({ page }) => {
     // The video is recorded in real time.
     test.setTimeout(120_000);
-    await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
+    await openHome(page, { yeartalerType: 'insta', userData: INSTA_SUMMARY });
     await expectReadable(page, 'Home with data');
 
     await button(page, 'Story').click();

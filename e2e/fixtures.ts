@@ -65,6 +65,32 @@ export async function storedFiles(page: Page): Promise<string[]> {
   });
 }
 
+/** A stored Instagram result, for screens that start with one. */
+export const INSTA_SUMMARY = {
+  profileInfo: { name: 'Ana', username: 'ana', bio: '' },
+  totalStoryLikes: 4,
+  totalStoryQuizzes: 0,
+  totalLikedPosts: 120,
+  totalPolls: 1,
+  totalAvatarStoryReactions: 0,
+  totalLikedComments: 7,
+  totalFollowing: 80,
+  totalFollowers: 95,
+  totalBlockedAccounts: 1,
+  blockedAccountsList: ['spam.bot'],
+  totalPendingSentFollowRequests: 0,
+  pendingSentFollowRequestsList: [],
+  totalRecentUnFollowedAccount: 0,
+  recentUnFollowedAccountList: [],
+  totalSavedPosts: 3,
+  totalPostsComments: 9,
+  totalVideosWatched: 300,
+  totalPostsViewed: 900,
+  totalReels: 2,
+  totalStories: 11,
+  totalPosts: 5,
+};
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Taps a control that opens the file chooser and picks `file` in it, as a person would. */

@@ -1,42 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { chromiumArgs } from '../playwright.config';
-import { button, expect, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
+import { chromiumArgs, chromiumPath } from '../playwright.config';
+import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { instaZip, notAZip, tiktokZip } from './zips';
 
 // The demo video records the app's own tab; the pulsing main buttons rest under reduced motion.
 test.use({
-  launchOptions: { executablePath: '/usr/bin/chromium', args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
+  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
   reducedMotion: 'reduce',
 });
 
 const BEFORE_NOV_25 = new Date(2023, 5, 1, 12);
 const REMINDERS_KEY = 'yeartale:reminders';
-
-const SUMMARY = {
-  profileInfo: { name: 'Ana', username: 'ana', bio: '' },
-  totalStoryLikes: 4,
-  totalStoryQuizzes: 0,
-  totalLikedPosts: 120,
-  totalPolls: 1,
-  totalAvatarStoryReactions: 0,
-  totalLikedComments: 7,
-  totalFollowing: 80,
-  totalFollowers: 95,
-  totalBlockedAccounts: 1,
-  blockedAccountsList: ['spam.bot'],
-  totalPendingSentFollowRequests: 0,
-  pendingSentFollowRequestsList: [],
-  totalRecentUnFollowedAccount: 0,
-  recentUnFollowedAccountList: [],
-  totalSavedPosts: 3,
-  totalPostsComments: 9,
-  totalVideosWatched: 300,
-  totalPostsViewed: 900,
-  totalReels: 2,
-  totalStories: 11,
-  totalPosts: 5,
-};
 
 const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 
@@ -103,7 +78,7 @@ test.describe('settings', () => {
   test('logout asks first, then clears the data and opens the guide; the next start shows the carousel', async ({
     page,
   }) => {
-    await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
+    await openHome(page, { yeartalerType: 'insta', userData: INSTA_SUMMARY });
     // Files an earlier run left in the app's private storage.
     await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
@@ -118,7 +93,7 @@ test.describe('settings', () => {
     await button(page, 'Logout').click();
     await dialog(page, 'Logout').getByRole('button', { name: 'Cancel' }).click();
     await expect(page).toHaveTitle('SettingsScreen');
-    expect(await readStoredUser(page)).toMatchObject({ onboarding: false, userData: SUMMARY });
+    expect(await readStoredUser(page)).toMatchObject({ onboarding: false, userData: INSTA_SUMMARY });
 
     await button(page, 'Logout').click();
     const confirm = dialog(page, 'Logout');
@@ -203,7 +178,7 @@ test.describe('guide', () => {
   });
 
   test('"skip" goes to "Home" and keeps the flag, so the next start shows the carousel', async ({ page }) => {
-    await openHome(page, { yeartalerType: 'insta', userData: SUMMARY });
+    await openHome(page, { yeartalerType: 'insta', userData: INSTA_SUMMARY });
     await logOut(page);
     await button(page, 'skip').click();
     await expect(page).toHaveTitle('Home');

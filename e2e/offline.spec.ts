@@ -5,13 +5,13 @@ import { join, relative, resolve, sep } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { chromiumArgs } from '../playwright.config';
+import { chromiumArgs, chromiumPath } from '../playwright.config';
 import { button, expect, openHome, persistedValue, pickFile, seedStorage, test } from './fixtures';
 import { instaZip } from './zips';
 
 // The video records the app's own tab; the pulsing buttons rest under reduced motion.
 test.use({
-  launchOptions: { executablePath: '/usr/bin/chromium', args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
+  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--auto-accept-this-tab-capture'] },
   reducedMotion: 'reduce',
 });
 

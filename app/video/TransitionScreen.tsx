@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { numberFormatter, screenWidth } from '../shared/helpers';
+import { seededRandom } from '../shared/seededRandom';
 import { colors, videoColors, videoSizes } from '../shared/theme';
 import {
   CARD_BOXES,
@@ -17,7 +18,6 @@ import {
   firstLaterDelay,
   holdTime,
   laterTextDelay,
-  seededRandom,
   slideEntrances,
   type Entrance,
   type SlideElement,

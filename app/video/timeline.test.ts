@@ -9,7 +9,8 @@ import {
   makeProInstaRecordingObj,
   makeRecordingObject,
 } from './slideScripts';
-import { buildTimeline, frameAt, frameCount, slideEntrances, seededRandom } from './timeline';
+import { seededRandom } from '../shared/seededRandom';
+import { buildTimeline, frameAt, frameCount, slideEntrances } from './timeline';
 import type { Slide } from './types';
 
 const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };

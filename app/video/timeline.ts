@@ -1,4 +1,5 @@
 import { sceneAt, type AnimationRun, type KeyframeAnimation, type Scene, type SceneElement, type SceneFrame, type TextLook } from '../platform/scene';
+import { seededRandom } from '../shared/seededRandom';
 import { colors as themeColors, videoColors } from '../shared/theme';
 import type { Slide } from './types';
 
@@ -78,18 +79,6 @@ export function firstLaterDelay(style: Slide['style']): number {
 }
 
 // ---------------------------------------------------------------- randomness
-
-/** A small seeded generator (mulberry32): the same seed gives the same draws. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The seed of one slide of a video. */
 export function slideSeed(seed: number, index: number): number {
