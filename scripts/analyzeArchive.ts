@@ -10,6 +10,7 @@ import type { InstaSummary } from '../app/insta/types';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/platform/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
+import { TIKTOK_EXPORT_FILES } from '../app/tiktok/tiktokLayouts';
 import type { TikTokStatistics } from '../app/tiktok/types';
 import type { Slide } from '../app/video/types';
 import {
@@ -64,6 +65,8 @@ async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveRe
   const { fs, folder } = await unzipIntoMemory(file, {
     maxBytes: MAX_UNPACKED_BYTES,
     select: selectAnalysedFiles,
+    // The TikTok export file is parsed once; Instagram reads some of its files twice.
+    readOnce: (entry) => (TIKTOK_EXPORT_FILES as readonly string[]).includes(entry.split('/').pop() ?? ''),
     onProgress: (fraction) => onProgress?.('unpacking', fraction),
   });
   const kind = options.kind ?? (await detectExportKind(fs, folder));

@@ -34,12 +34,16 @@ describe('an archive unpacked into memory', () => {
     await expect(fs.makeDirectory(`${root}/new`)).rejects.toThrow('cannot be changed');
   });
 
-  test('drops a large file once it has been read', async () => {
+  test('drops a large file once read only where the caller reads it once', async () => {
     const large = `{"list":"${'x'.repeat(READ_ONCE_BYTES)}"}`;
-    const { fs } = await unpackIntoMemory(zipSync({ 'user_data.json': strToU8(large) }));
+    const archive = zipSync({ 'user_data.json': strToU8(large), 'blocked.json': strToU8(large) });
+    const { fs } = await unpackIntoMemory(archive, { readOnce: (path) => path === 'user_data.json' });
     expect((await fs.readText(`${root}/user_data.json`)).length).toBe(large.length);
     await expect(fs.readText(`${root}/user_data.json`)).rejects.toThrow('is large and has been read already');
     expect(await fs.exists(`${root}/user_data.json`)).toBe(true);
+    // Read twice (a count and a list of names): kept.
+    expect((await fs.readText(`${root}/blocked.json`)).length).toBe(large.length);
+    expect((await fs.readText(`${root}/blocked.json`)).length).toBe(large.length);
   });
 
   test('refuses what the extractor refuses, before keeping anything', async () => {

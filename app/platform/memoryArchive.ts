@@ -24,10 +24,15 @@ export interface MemoryArchive {
 const KEPT_FILE = /\.json$/i;
 
 /**
- * Files from this size on are dropped once read, so that a large export is not held twice
- * while it is parsed. The analyses read such a file once; smaller ones may be read again.
+ * Files from this size on that the caller reads only once (`readOnce`) are dropped once
+ * read, so that a large export is not held twice while it is parsed.
  */
 export const READ_ONCE_BYTES = 16 * 1024 * 1024;
+
+export interface MemoryArchiveOptions extends ExtractOptions {
+  /** Whether the caller reads the file at this path (inside the archive) once at most. */
+  readOnce?: (path: string) => boolean;
+}
 
 function readOnly(): Promise<never> {
   return Promise.reject(new Error('The unpacked archive cannot be changed.'));
@@ -57,7 +62,8 @@ function bufferWriter(size: number, done: (bytes: Uint8Array) => void): ZipFileW
  * Unpacks the archive into memory. Fails as the extractor does: on an archive that is no
  * ZIP, is damaged, encrypted or would unpack beyond `maxBytes`.
  */
-export async function unpackIntoMemory(source: ZipSource, options: ExtractOptions = {}): Promise<MemoryArchive> {
+export async function unpackIntoMemory(source: ZipSource, options: MemoryArchiveOptions = {}): Promise<MemoryArchive> {
+  const { readOnce, ...extractOptions } = options;
   const sizes = new Map<string, number>();
   for (const entry of await readZipEntries(source)) if (entry.path !== undefined) sizes.set(entry.path, entry.size);
 
@@ -85,7 +91,7 @@ export async function unpackIntoMemory(source: ZipSource, options: ExtractOption
       return bufferWriter(sizes.get(path) ?? 0, (bytes) => contents.set(path, bytes));
     },
   };
-  const { skipped } = await extractZip(source, sink, options);
+  const { skipped } = await extractZip(source, sink, extractOptions);
 
   const folder = MEMORY_ARCHIVE_FOLDER;
   /** The path inside the archive, "" for its top; undefined for a path outside it. */
@@ -107,7 +113,7 @@ export async function unpackIntoMemory(source: ZipSource, options: ExtractOption
       if (path === undefined || bytes === undefined) {
         throw new Error(path !== undefined && read.has(path) ? `${path} is large and has been read already.` : `No file ${location} in the archive.`);
       }
-      if (bytes.length >= READ_ONCE_BYTES) {
+      if (bytes.length >= READ_ONCE_BYTES && readOnce?.(path)) {
         contents.delete(path);
         read.add(path);
       }

@@ -4,9 +4,9 @@ import { once } from 'node:events';
 import zlib from 'node:zlib';
 
 import { log } from './log';
-import { unpackIntoMemory, type MemoryArchive } from './memoryArchive';
+import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from './memoryArchive';
 import type { ZipExtractor } from './types';
-import { extractZip, type ExtractOptions, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
+import { extractZip, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
 
 /** Output chunks of the inflater: large, so that big files are written in few calls. */
 const INFLATE_CHUNK = 1024 * 1024;
@@ -99,7 +99,7 @@ export const zip: ZipExtractor = {
  */
 export async function unzipIntoMemory(
   zipPath: string,
-  options: Pick<ExtractOptions, 'maxBytes' | 'onProgress' | 'select'> = {},
+  options: Pick<MemoryArchiveOptions, 'maxBytes' | 'onProgress' | 'select' | 'readOnce'> = {},
 ): Promise<MemoryArchive> {
   const handle = await open(zipPath, 'r');
   try {
