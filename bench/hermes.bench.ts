@@ -47,7 +47,8 @@ function bundle(): string {
     babelrc: false,
     configFile: false,
     compact: true,
-    plugins: ['@babel/plugin-transform-classes'],
+    // Hermes 0.12 knows neither classes nor Unicode property escapes; the app's build lowers both too.
+    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-unicode-property-regex'],
   });
   if (!lowered?.code) throw new Error('Babel gave no code.');
   return lowered.code;
