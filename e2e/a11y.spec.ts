@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, seedStorage, test } from './fixtures';
 
@@ -42,13 +43,13 @@ test.describe('reading the screens', () => {
     await page.clock.setSystemTime(new Date(2023, 5, 1, 12));
     await seedStorage(page, persistedValue({ onboarding: true, yeartalerType: 'tiktok' }));
     await page.goto('/');
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expectReadable(page, 'intro carousel');
 
     await button(page, 'Continue').click();
     await expect(page.getByLabel('Page 2 of 2')).toBeVisible();
     await button(page, 'Continue').click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     // With the promotion banner in, which enters after a delay.
     await expect(page.getByText('Get it now!')).toBeVisible();
     await expectReadable(page, 'Home without data');
@@ -61,14 +62,14 @@ test.describe('reading the screens', () => {
     await expect(kindSheet).toHaveCount(0);
 
     await button(page, 'Settings').click();
-    await expect(page).toHaveTitle('SettingsScreen');
+    await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
     await expectReadable(page, 'settings');
     await page.getByRole('link', { name: 'Home, back' }).click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
 
     await button(page, 'How I can get file?').click();
-    await expect(page).toHaveTitle('OnboardingScreen');
+    await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
     await expectReadable(page, 'guide, page 1');
     for (let next = 2; next <= 6; next += 1) {
       await button(page, 'Continue').click();
@@ -84,17 +85,17 @@ test.describe('reading the screens', () => {
     await expectReadable(page, 'Home with data');
 
     await button(page, 'Story').click();
-    await expect(page).toHaveTitle('InstaStoryScreen');
+    await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
     await expectReadable(page, 'story cards');
     await button(page, 'Close').click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
 
     await button(page, 'Video').click();
-    await expect(page).toHaveTitle('RecordingScreen');
+    await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
     await expect(page.getByText('Hey Ana👋', { exact: true })).toBeVisible();
     await expectReadable(page, 'video');
 
-    await expect(page).toHaveTitle('ShareRecording', { timeout: 60_000 });
+    await expect(page).toHaveTitle(documentTitle('ShareRecording'), { timeout: 60_000 });
     const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
     await expect(question).toBeVisible();
     expect(await seriousFindings(page), 'share screen with its question').toEqual([]);

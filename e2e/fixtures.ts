@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import type { ChosenFile } from './zips';
 
 /** Key under which the persisted root state is stored in the browser. */
@@ -45,7 +46,7 @@ export async function readStoredUser(page: Page): Promise<StoredUser | null> {
 export async function openHome(page: Page, user: StoredUser = {}) {
   await seedStorage(page, persistedValue({ onboarding: false, ...user }));
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expect(page).toHaveTitle(documentTitle('Home'));
 }
 
 /** The button of exactly this name. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { instaZip, notAZip, tiktokZip } from './zips';
@@ -24,10 +25,10 @@ async function continueTo(page: Page, pageNumber: number, pages: number) {
 /** Settings → Logout → confirm: ends on the guide. */
 async function logOut(page: Page) {
   await button(page, 'Settings').click();
-  await expect(page).toHaveTitle('SettingsScreen');
+  await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
   await button(page, 'Logout').click();
   await dialog(page, 'Logout').getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveTitle('OnboardingScreen');
+  await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
 }
 
 /** From the first page of the guide on to "Choose File", with the given kind. */
@@ -46,7 +47,7 @@ test.describe('intro carousel', () => {
   test('a first start goes through the two pages to "Home", and later starts open "Home"', async ({ page }) => {
     await page.clock.setSystemTime(BEFORE_NOV_25);
     await page.goto('/');
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('heading', { name: 'YEARTALE 2023' })).toBeVisible();
 
     await continueTo(page, 2, 2);
@@ -54,10 +55,10 @@ test.describe('intro carousel', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await button(page, 'Continue').click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false });
     await page.reload();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
   });
 
   test('after 25 November the first Continue asks for a rating while the pager moves on', async ({ page }) => {
@@ -69,7 +70,7 @@ test.describe('intro carousel', () => {
     await expect(page.getByLabel('Page 2 of 2')).toBeAttached();
     await prompt.getByRole('button', { name: 'Next Time' }).click();
     await expect(prompt).toHaveCount(0);
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByLabel('Page 2 of 2')).toBeVisible();
   });
 });
@@ -92,26 +93,26 @@ test.describe('settings', () => {
 
     await button(page, 'Logout').click();
     await dialog(page, 'Logout').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page).toHaveTitle('SettingsScreen');
+    await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     expect(await readStoredUser(page)).toMatchObject({ onboarding: false, userData: INSTA_SUMMARY });
 
     await button(page, 'Logout').click();
     const confirm = dialog(page, 'Logout');
     await expect(confirm).toContainText('Are you sure you want to logout?');
     await confirm.getByRole('button', { name: 'Logout' }).click();
-    await expect(page).toHaveTitle('OnboardingScreen');
+    await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: true, userData: null, yeartalerType: 'insta' });
     await expect.poll(() => storedFiles(page)).toEqual([]);
 
     await page.reload();
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
   });
 
   test('"Watch Demo Yeartale" starts recording the demo slides', async ({ page }) => {
     await openHome(page);
     await button(page, 'Settings').click();
     await button(page, 'Watch Demo Yeartale').click();
-    await expect(page).toHaveTitle('RecordingScreen');
+    await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
     await expect(page.getByText('How was the')).toBeVisible();
   });
 
@@ -137,12 +138,12 @@ test.describe('guide', () => {
     await continueTo(page, 2, 2);
     await button(page, 'Continue').click();
     await button(page, 'How I can get file?').click();
-    await expect(page).toHaveTitle('OnboardingScreen');
+    await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
 
     await walkTheGuide(page, 'Tiktok');
     await expect(page.getByText('Choose the file that you just download it from TikTok')).toBeVisible();
     await pickFile(page, 'Choose File', tiktokZip());
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(async () => (await readStoredUser(page))?.userData).toBeTruthy();
     const stored = await readStoredUser(page);
     expect(stored).toMatchObject({ onboarding: false, yeartalerType: 'tiktok' });
@@ -159,7 +160,7 @@ test.describe('guide', () => {
     await logOut(page);
     await walkTheGuide(page, 'Tiktok');
     await pickFile(page, 'Choose File', notAZip());
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
     await expect(button(page, 'Choose File')).toBeVisible();
   });
@@ -170,10 +171,10 @@ test.describe('guide', () => {
     await logOut(page);
     await walkTheGuide(page, 'Instagram');
     await pickFile(page, 'Choose File', instaZip());
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ totalPosts: 42 });
     await page.reload();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     expect(await readStoredUser(page)).toMatchObject({ onboarding: false, yeartalerType: 'insta' });
   });
 
@@ -181,10 +182,10 @@ test.describe('guide', () => {
     await openHome(page, { yeartalerType: 'insta', userData: INSTA_SUMMARY });
     await logOut(page);
     await button(page, 'skip').click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     expect(await readStoredUser(page)).toMatchObject({ onboarding: true });
     await page.reload();
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
   });
 
   test('the sample video plays on the request page only', async ({ page, context }) => {
@@ -223,7 +224,7 @@ test.describe('guide', () => {
 
     await page.clock.setSystemTime(new Date(start.getTime() + 30 * 60 * 1000));
     await page.reload();
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
     await page.clock.setSystemTime(new Date(start.getTime() + 61 * 60 * 1000));
@@ -233,7 +234,7 @@ test.describe('guide', () => {
     await reminder.getByRole('button', { name: 'OK' }).click();
     expect(await storedReminders(page)).toEqual([]);
     await page.reload();
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
@@ -248,7 +249,7 @@ test.describe('guide', () => {
     // From here on the page's timers follow the test's clock.
     await page.clock.install({ time: new Date(start.getTime() + 60 * 1000) });
     await page.reload();
-    await expect(page).toHaveTitle('LoginScreen');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await page.clock.fastForward('30:00');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.clock.fastForward('31:00');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, openHome, pickFile, readStoredUser, storedFiles, test } from './fixtures';
 import { instaZip, notAZip, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
@@ -35,7 +36,7 @@ test.describe('home screen', () => {
     expect(await storedFiles(page)).toEqual([]);
 
     await page.reload();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
 
     await chooseKind(page, 'Tiktok', 'Instagram');
@@ -182,11 +183,11 @@ test.describe('home screen', () => {
   test('settings and the guide are one tap away', async ({ page }) => {
     await openHome(page, { yeartalerType: 'tiktok' });
     await button(page, 'Settings').click();
-    await expect(page).toHaveTitle('SettingsScreen');
+    await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     // A new start opens on Home again: the introduction is done.
     await page.reload();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await button(page, 'How I can get file?').click();
-    await expect(page).toHaveTitle('OnboardingScreen');
+    await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
   });
 });

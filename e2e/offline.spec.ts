@@ -5,6 +5,7 @@ import { join, relative, resolve, sep } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
 import { button, expect, openHome, persistedValue, pickFile, seedStorage, test } from './fixtures';
 import { instaZip } from './zips';
@@ -49,24 +50,24 @@ test.describe('offline', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     // The page came from the worker's copy.
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     await pickFile(page, 'Choose your export file', instaZip('instagram-ann-2023.zip', { name: 'Ann', posts: 42, blocked: 3 }));
     await button(page, 'Story').click();
-    await expect(page).toHaveTitle('InstaStoryScreen');
+    await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
     await expect(page.getByText('You blocked')).toBeVisible();
     // The card's background picture came from the copy as well.
     await expect
       .poll(() => page.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
       .toBeGreaterThan(0);
     await button(page, 'Close').click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
 
     await button(page, 'Video').click();
-    await expect(page).toHaveTitle('RecordingScreen');
+    await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
     await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
   });
 
@@ -76,7 +77,7 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await button(page, 'How I can get file?').click();
-    await expect(page).toHaveTitle('OnboardingScreen');
+    await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
     for (let next = 2; next <= 3; next += 1) {
       await button(page, 'Continue').click();
       await expect(page.getByLabel(`Page ${next} of 6`)).toBeVisible();
@@ -124,7 +125,7 @@ test.describe('updates', () => {
     try {
       await seedStorage(page, persistedValue({ onboarding: false }));
       await page.goto(site.url);
-      await expect(page).toHaveTitle('Home');
+      await expect(page).toHaveTitle(documentTitle('Home'));
       await waitForOfflineCopy(page);
       await page.reload();
       expect(await controllingBuild(page)).toBe('first');
@@ -146,14 +147,14 @@ test.describe('updates', () => {
 
       // The open window keeps its build, also over a reload.
       await page.reload();
-      await expect(page).toHaveTitle('Home');
+      await expect(page).toHaveTitle(documentTitle('Home'));
       expect(await controllingBuild(page)).toBe('first');
 
       // The next start, once the window was closed, runs the new build.
       await page.close();
       const later = await context.newPage();
       await later.goto(site.url);
-      await expect(later).toHaveTitle('Home');
+      await expect(later).toHaveTitle(documentTitle('Home'));
       expect(await controllingBuild(later)).toBe('next');
     } finally {
       site.stop();

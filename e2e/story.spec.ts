@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import { expect, openHome, pickFile, test } from './fixtures';
 import { instaZip } from './zips';
 
@@ -36,7 +37,7 @@ async function openDeck(page: Page) {
   await openHome(page, { yeartalerType: 'insta' });
   await pickFile(page, 'Choose your export file', instaZip('instagram-2023.zip', { blocked: 3, pending: 2 }));
   await page.getByRole('button', { name: 'Story' }).click();
-  await expect(page).toHaveTitle('InstaStoryScreen');
+  await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
   await expect(page.getByText('You blocked')).toBeVisible();
   // From here on time moves only when the test says so.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
@@ -76,10 +77,10 @@ test.describe('Instagram story deck', () => {
     await page.clock.runFor(15_000);
     await expect(page.getByText('You saved')).toBeVisible();
     expect(await bars(page)).toEqual(Array(10).fill(100));
-    await expect(page).toHaveTitle('InstaStoryScreen');
+    await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
 
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
   });
 
   test('"Who is them?" lists the blocked accounts and a row copies its name', async ({ page, context, baseURL }) => {

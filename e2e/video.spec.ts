@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import { devices, type Browser, type Page } from '@playwright/test';
 
+import { documentTitle } from '../app/navigation/screenTitles';
 import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
@@ -88,7 +89,7 @@ async function openHomeWithImport(page: Page) {
 /** Taps the basic video's button on Home. */
 async function watchBasicVideo(page: Page) {
   await page.getByRole('button', { name: 'Video', exact: true }).click();
-  await expect(page).toHaveTitle('RecordingScreen');
+  await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
 }
 
 function ffprobe(path: string): { duration: number; codec: string; format: string; width: number; height: number; frames: number } {
@@ -174,7 +175,7 @@ accepting.describe('the video with the tab capture allowed', () => {
       await expect(page.getByText(headline, { exact: true })).toBeVisible({ timeout: 10_000 });
       if (figure) await expect(page.getByText(figure, { exact: true })).toBeVisible({ timeout: 3_000 });
     }
-    await expect(page).toHaveTitle('ShareRecording', { timeout: 15_000 });
+    await expect(page).toHaveTitle(documentTitle('ShareRecording'), { timeout: 15_000 });
 
     const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
     await expect(question).toContainText('Did you like the video?');
@@ -213,7 +214,7 @@ accepting.describe('the video with the tab capture allowed', () => {
       });
     expect(await recordedFiles()).toHaveLength(1);
     await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(recordedFiles).toEqual([]);
   });
@@ -240,7 +241,7 @@ refusing.describe('the video with the tab capture refused', () => {
     await page.clock.runFor(3 * 7_000);
     await expect(page.getByText('Your comments got liked', { exact: true })).toBeAttached();
     await page.clock.runFor(30_000);
-    await expect(page).toHaveTitle('RecordingScreen');
+    await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
   });
 
   refusing('"Yes, sure!" goes back Home', async ({ page }) => {
@@ -248,7 +249,7 @@ refusing.describe('the video with the tab capture refused', () => {
     await watchBasicVideo(page);
     const alert = page.getByRole('alertdialog', { name: 'Error' });
     await alert.getByRole('button', { name: 'Yes, sure!' }).click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
   });
 });
 
@@ -275,14 +276,14 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await pickFile(page, 'Choose File', tiktokZip('tiktok-jane-2023.zip', { userName: 'jane.doe_23' }));
     await page.clock.install();
     await page.getByRole('button', { name: 'Watch', exact: true }).click();
-    await expect(page).toHaveTitle('RecordingScreen');
+    await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
 
     // The slides play as usual, one after the other.
     await expect(page.getByText('Hey jane 👋', { exact: true })).toBeVisible();
     await page.clock.runFor(5_500);
     await expect(page.getByText("This year you've watched", { exact: true })).toBeVisible();
     for (let slide = 0; slide < 6; slide += 1) await page.clock.runFor(7_000);
-    await expect(page).toHaveTitle('ShareRecording');
+    await expect(page).toHaveTitle(documentTitle('ShareRecording'));
 
     const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
     await question.getByRole('button', { name: 'No' }).click();
@@ -321,7 +322,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
       });
     expect(await storedFiles()).toHaveLength(1);
     await page.getByRole('button', { name: 'Home' }).click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(storedFiles).toEqual([]);
   });
 
@@ -341,6 +342,6 @@ test.describe('the video on a phone, which has no tab capture', () => {
     const end = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
     await expect(end).toContainText(message);
     await end.getByRole('button', { name: 'OK' }).click();
-    await expect(page).toHaveTitle('Home');
+    await expect(page).toHaveTitle(documentTitle('Home'));
   });
 });

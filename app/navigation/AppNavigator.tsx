@@ -13,20 +13,9 @@ import InstaStoryScreen from '../story/InstaStoryScreen';
 import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
 import type { RootStackParamList } from './navigationTypes';
+import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** What headers and screen readers call each screen; the route names stay the navigation's own. */
-const screenTitles: Record<keyof RootStackParamList, string> = {
-  OnboardingScreen: 'Get your data',
-  LoginScreen: 'Welcome',
-  Home: 'Home',
-  SettingsScreen: 'Settings',
-  Faq: 'More settings',
-  RecordingScreen: 'Your Yeartale',
-  ShareRecording: 'Your video',
-  InstaStoryScreen: 'Story cards',
-};
 
 export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
@@ -36,8 +25,7 @@ export default function AppNavigator() {
   usePrepareNotifications();
 
   return (
-    // The browser tab keeps the route's name as its title.
-    <NavigationContainer documentTitle={{ formatter: (_options, route) => route?.name ?? 'Yeartale 2023' }}>
+    <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}

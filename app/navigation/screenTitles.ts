@@ -1,0 +1,19 @@
+import type { RootStackParamList } from './navigationTypes';
+
+/** What headers and screen readers call each screen; the route names stay the navigation's own. */
+export const screenTitles: Record<keyof RootStackParamList, string> = {
+  OnboardingScreen: 'Get your data',
+  LoginScreen: 'Welcome',
+  Home: 'Home',
+  SettingsScreen: 'Settings',
+  Faq: 'More settings',
+  RecordingScreen: 'Your Yeartale',
+  ShareRecording: 'Your video',
+  InstaStoryScreen: 'Story cards',
+};
+
+/** The browser tab's and the installed web app's window title: the screen's, then the app's. */
+export function documentTitle(route: string | undefined): string {
+  const title = route !== undefined ? screenTitles[route as keyof RootStackParamList] : undefined;
+  return title ? `${title} – Yeartale 2023` : 'Yeartale 2023';
+}
