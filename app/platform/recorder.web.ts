@@ -1,7 +1,7 @@
 import { APP_FRAME_ID } from './appFrame.web';
 import { forgetVideo, keepVideo } from './downloadVideo';
 import { log } from './log';
-import { RECORDINGS_FOLDER } from './opfs';
+import { emptiedFolder, RECORDINGS_FOLDER } from './opfs';
 import { canRenderVideo, renderVideo, type VideoRendering } from './renderVideo.web';
 import type { RecordingOptions, RecordingProgress, RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
@@ -97,9 +97,7 @@ function memorySink(): ChunkSink {
 }
 
 async function fileSink(extension: string): Promise<ChunkSink> {
-  const root = await navigator.storage.getDirectory();
-  const folder = await root.getDirectoryHandle(FOLDER, { create: true });
-  await removeLeftovers(folder);
+  const folder = await emptiedFolder(FOLDER);
   const name = `recording-${Date.now()}.${extension}`;
   const handle = await folder.getFileHandle(name, { create: true });
   const writable = await handle.createWritable();
@@ -125,13 +123,6 @@ async function fileSink(extension: string): Promise<ChunkSink> {
       await folder.removeEntry(name).catch(() => undefined);
     },
   };
-}
-
-/** Recordings of an earlier visit that was closed before it cleaned up; a file still being written stays. */
-async function removeLeftovers(folder: FileSystemDirectoryHandle) {
-  const names: string[] = [];
-  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-  await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
 }
 
 async function openSink(extension: string): Promise<ChunkSink> {

@@ -2,6 +2,7 @@
 import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
 import { drawFrame } from './drawFrame';
+import { emptiedFolder } from './opfs';
 import { sceneAt, type Scene } from './scene';
 import {
   CODEC_CHAIN,
@@ -111,18 +112,9 @@ function memorySink(): FileSink {
   };
 }
 
-/** Files of earlier visits that were closed before they cleaned up; one still open elsewhere stays. */
-async function removeLeftovers(folder: FileSystemDirectoryHandle) {
-  const names: string[] = [];
-  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-  await Promise.all(names.map((name) => folder.removeEntry(name).catch(() => undefined)));
-}
-
 /** Writes the file at the positions the muxer gives, synchronously, as only a worker may. */
 async function storedSink(): Promise<FileSink> {
-  const root = await navigator.storage.getDirectory();
-  const folder = await root.getDirectoryHandle(RENDER_FOLDER, { create: true });
-  await removeLeftovers(folder);
+  const folder = await emptiedFolder(RENDER_FOLDER);
   const name = `render-${Date.now()}.mp4`;
   const handle = await folder.getFileHandle(name, { create: true });
   const access = await handle.createSyncAccessHandle();
