@@ -2,8 +2,8 @@
 /**
  * `npm run build:workers`: bundles every web worker of the app (each `app/**\/NAME.worker.ts`)
  * into `public/workers/NAME.worker.js`, which the web build serves as it is (Expo copies
- * `public/` into the export). The web bundler cannot ship workers itself; the page starts
- * one with `new Worker('/workers/NAME.worker.js')`. Runs before every web build and on install.
+ * `public/` into the export): one way for every worker, each a script of its own that the
+ * page starts with `new Worker('/workers/NAME.worker.js')`. Runs before every web build and on install.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

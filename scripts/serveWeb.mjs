@@ -16,16 +16,8 @@ const port = Number(portIndex >= 0 ? args[portIndex + 1] : process.env.PORT || 8
 const root = resolve(process.env.WEB_DIST || 'dist');
 
 if (args.includes('--build')) {
-  // The web workers are bundled apart and served from public/, which the export copies.
-  const workers = spawnSync(process.execPath, ['scripts/buildWorkers.mjs'], { stdio: 'inherit' });
-  if (workers.status !== 0) process.exit(workers.status ?? 1);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' },
-  });
+  const result = spawnSync(process.execPath, ['scripts/buildWeb.mjs', root], { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const worker = spawnSync(process.execPath, ['scripts/buildServiceWorker.mjs', root], { stdio: 'inherit' });
-  if (worker.status !== 0) process.exit(worker.status ?? 1);
 }
 
 if (!existsSync(join(root, 'index.html'))) {

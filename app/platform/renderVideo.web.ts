@@ -31,9 +31,11 @@ export function canRenderVideo(): boolean {
   return typeof Worker === 'function' && typeof OffscreenCanvas === 'function' && typeof VideoEncoder === 'function';
 }
 
+/** renderVideo.worker.ts, bundled by scripts/buildWorkers.mjs as the import worker is. */
+export const RENDER_WORKER_URL = '/workers/renderVideo.worker.js';
+
 function startWorker(): Worker {
-  // The bundler builds this worker into a script of its own and gives its address here.
-  return new Worker(new URL('./renderVideo.worker.ts', globalThis.location.href));
+  return new Worker(RENDER_WORKER_URL);
 }
 
 /** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
