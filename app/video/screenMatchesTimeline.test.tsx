@@ -5,10 +5,10 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { recorder } from '../platform/recorder';
-import type { DrawnElement, Scene } from '../platform/scene';
+import { sceneAt, type DrawnElement, type Scene } from '../platform/scene';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import RecordingScreen from './RecordingScreen';
-import { SCENE_HEIGHT, SCENE_WIDTH, frameAt, slideDuration } from './timeline';
+import { SCENE_HEIGHT, SCENE_WIDTH, slideDuration } from './timeline';
 import type { Slide } from './types';
 
 /*
@@ -166,8 +166,8 @@ function inScene(element: DrawnElement): [string, Seen] {
 
 /** The scene's visible elements: the artwork at the screen's time, a slide's at the time since that slide began. */
 function sceneSeen(scene: Scene, artworkTime: number, slideTime: number): Map<string, Seen> {
-  const artwork = frameAt(scene, artworkTime).elements.filter((element) => element.kind === 'image');
-  const slide = frameAt(scene, slideTime).elements.filter((element) => element.kind !== 'image');
+  const artwork = sceneAt(scene, artworkTime).elements.filter((element) => element.kind === 'image');
+  const slide = sceneAt(scene, slideTime).elements.filter((element) => element.kind !== 'image');
   return new Map([...artwork, ...slide].map(inScene));
 }
 

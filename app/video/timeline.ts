@@ -1,4 +1,4 @@
-import { sceneAt, type AnimationRun, type KeyframeAnimation, type Scene, type SceneElement, type SceneFrame, type TextLook } from '../platform/scene';
+import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } from '../platform/scene';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../shared/theme';
@@ -340,14 +340,4 @@ export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScri
     images: sceneImages,
     elements,
   };
-}
-
-/** The state of every element of the video at `time` ms. */
-export function frameAt(scene: Scene, time: number): SceneFrame {
-  return sceneAt(scene, time);
-}
-
-/** How many frames a video of this scene has at `fps`: exactly its length, 47 s = 1410 frames at 30 fps. */
-export function frameCount(scene: Scene, fps: number): number {
-  return Math.round((scene.duration * fps) / 1000);
 }
