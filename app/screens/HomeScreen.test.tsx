@@ -13,12 +13,7 @@ import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
 import type { UserState } from '../state/userSlice';
 import { SAMPLE_STATISTICS } from '../tiktok/sampleStatistics';
-import {
-  makeInstaRecordingObj,
-  makePremiumRecordingObject,
-  makeProInstaRecordingObj,
-  makeRecordingObject,
-} from '../video/slideScripts';
+import type { Slide } from '../video/types';
 import HomeScreen from './HomeScreen';
 import type { ScreenProps } from '../navigation/navigationTypes';
 
@@ -169,34 +164,83 @@ describe('HomeScreen import', () => {
   });
 });
 
+// The slides each video plays for the records above, as the viewer reads them.
+const TIKTOK_VIDEOS: Slide = { texts: ["This year you've watched", 81737, 'videos.', "thats's literally", '272 videos', null, 'every', 'single', 'day.'], style: 'normal' };
+const TIKTOK_SESSIONS: Slide = { texts: ['You opened the app', 1823, 'times', "think you'd cracked open a book", 'that many times.'], style: 'normal' };
+const TIKTOK_MARATHON: Slide = {
+  texts: ['Your Longest TikTok Marathon', 300, 'minutes', 'in 1 January', "and you didn't even need", 'running shoes.'],
+  style: 'normal',
+};
+const TIKTOK_LIKES: Slide = { texts: ['You liked', 8237, 'videos', 'what a likable', 'person you are'], style: 'normal' };
+const TIKTOK_LABEL: Slide = {
+  texts: ['With all of this, this year you are', 'Binge-Watcher', 'type of TikToker', 'according the our robot 🤖'],
+  style: 'text',
+  fontSize: 42,
+};
+const TIKTOK_BASIC: Slide[] = [
+  { texts: ['Hey John Do 👋', 'How was the', '2023?'], style: 'card' },
+  TIKTOK_VIDEOS,
+  TIKTOK_SESSIONS,
+  TIKTOK_MARATHON,
+  { texts: ['This year you typed', 712, 'comment', 'your favorite emoji', 'with 521 times', 'in your premium video 🌝'], style: 'normal' },
+  TIKTOK_LIKES,
+  TIKTOK_LABEL,
+];
+const TIKTOK_EXTENDED: Slide[] = [
+  { texts: ['Hello John Do', 'Here is', 'Yeartale 2023'], style: 'card' },
+  { texts: ['This year you typed', 712, 'comment', 'your favorite emoji', '😂 with 521 times'], style: 'normal' },
+  { texts: ['You’re favorite day was', 'Monday', 'with average 240 minutes watch time', "that's impressive! 🙌"], style: 'text' },
+  { texts: ['First day in the TikTok', '1 January', 'where the scroll began.'], style: 'text' },
+  TIKTOK_VIDEOS,
+  TIKTOK_MARATHON,
+  { texts: ['You liked', 92, 'posts', 'in', 'just', 'one day.'], style: 'normal' },
+  TIKTOK_SESSIONS,
+  TIKTOK_LIKES,
+  TIKTOK_LABEL,
+];
+// Only the first five slides of the basic Instagram list play.
+const INSTA_BASIC: Slide[] = [
+  { texts: ['Hey José👋', 'How was the', '2023?'], style: 'card' },
+  { texts: ['This year you’ve shared', 42, 'posts', 'earning', 'the', 'title of', 'Couch Influencer!'], style: 'normal' },
+  { texts: ["You've reacted to", 3, 'stories', 'think of all the 🔥', 'that you didn’t send'], style: 'normal' },
+  { texts: ['You blocked', 1, 'accounts', 'and becoming a', 'digital Bouncer of your feed'], style: 'normal' },
+  { texts: ['Your comments got liked', 17, 'times', 'what a likable', 'person you are'], style: 'normal' },
+];
+const INSTA_EXTENDED: Slide[] = [
+  { texts: ['Hey José👋', 'Here is your', '2023'], style: 'card' },
+  { texts: ["You've scrolled through", 620, 'posts', 'Exploring the', 'Insta-world,', 'one swipe at a time!'], style: 'normal' },
+  { texts: ['Catching up on', 310, 'videos', 'Who needs Netflix', 'when you have Insta?'], style: 'normal' },
+  { texts: ["You've stored", 9, 'posts', 'Your personal', 'collection of wonders!'], style: 'normal' },
+  { texts: ['Spread love with', 140, 'likes', 'Because every post', 'deserves some hearts!'], style: 'normal' },
+  { texts: ['Shared your world in', 42, 'posts', 'Snap, filter,', 'and post!'], style: 'normal' },
+  { texts: ['Ruled the reel world with', 6, 'reels', 'The short film', 'connoisseur!'], style: 'normal' },
+  { texts: ["You've unfolded", 31, 'stories', 'Your daily dose', 'of adventure!'], style: 'normal' },
+  { texts: ['Gathered a crowd of', 250, 'followers', 'Leading your own', 'fan club!'], style: 'normal' },
+  { texts: ['Following', 180, 'accounts', 'Building your own', 'Insta-community!'], style: 'normal' },
+  { texts: ["This year you've unfollowed", 0, 'users', 'Making space', 'for', 'new adventures!'], style: 'normal' },
+  { texts: ['Blocked', 1, 'users', 'Keeping the feed', 'drama-free!'], style: 'normal' },
+  { texts: ['Left', 0, 'requests', 'Hanging in the', 'balance of fate!'], style: 'normal' },
+];
+
 describe('HomeScreen videos', () => {
   test.each([
-    ['tiktok', 'Watch', SAMPLE_STATISTICS, () => makeRecordingObject(SAMPLE_STATISTICS)],
-    ['tiktok', 'Watch your Yeartale', SAMPLE_STATISTICS, () => makeRecordingObject(SAMPLE_STATISTICS)],
-    ['insta', 'Video', INSTA_SUMMARY, () => makeInstaRecordingObj(INSTA_SUMMARY).slice(0, 5)],
-  ] as const)('%s: "%s" records the basic video', async (kind, control, userData, expected) => {
+    ['tiktok', 'Watch', SAMPLE_STATISTICS, TIKTOK_BASIC],
+    ['tiktok', 'Watch your Yeartale', SAMPLE_STATISTICS, TIKTOK_BASIC],
+    ['insta', 'Video', INSTA_SUMMARY, INSTA_BASIC],
+  ] as const)('%s: "%s" records the basic video', async (kind, control, userData, dataList) => {
     const { navigation } = await renderHome({ yeartalerType: kind, userData });
     fireEvent.press(button(control));
-    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList: expected() });
+    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList });
     expect(pick).not.toHaveBeenCalled();
   });
 
-  test('the basic Instagram video holds the greeting and four figures', async () => {
-    const { navigation } = await renderHome({ yeartalerType: 'insta', userData: INSTA_SUMMARY });
-    fireEvent.press(button('Video'));
-    expect(navigation.navigate.mock.calls[0][1].dataList).toHaveLength(5);
-  });
-
   test.each([
-    ['tiktok', SAMPLE_STATISTICS, () => makePremiumRecordingObject(SAMPLE_STATISTICS)],
-    ['insta', INSTA_SUMMARY, () => makeProInstaRecordingObj(INSTA_SUMMARY)],
-  ] as const)('%s: "Watch Premium Video" records the whole extended list on gold', async (kind, userData, expected) => {
+    ['tiktok', SAMPLE_STATISTICS, TIKTOK_EXTENDED],
+    ['insta', INSTA_SUMMARY, INSTA_EXTENDED],
+  ] as const)('%s: "Watch Premium Video" records the whole extended list on gold', async (kind, userData, dataList) => {
     const { navigation } = await renderHome({ yeartalerType: kind, userData });
     fireEvent.press(button('Watch Premium Video'));
-    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', {
-      dataList: expected(),
-      colors: ['#D4AF37', '#804A00'],
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList, colors: ['#D4AF37', '#804A00'] });
   });
 });
 

@@ -11,11 +11,12 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
-import { hitSlope, screenWidth } from '../shared/helpers';
+import { hitSlope } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { homeColors, homeSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
+import { useScreenSize } from '../shared/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
 import type { TikTokStatistics } from '../tiktok/types';
@@ -37,6 +38,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { userData, yeartalerType } = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
   const { top } = useScreenPadding();
+  const sized = sizedStyles(useScreenSize().width);
   const [importing, setImporting] = useState(false);
   const [progress, setProgress] = useState<ImportProgress>();
   const [bannerShown, setBannerShown] = useState(true);
@@ -105,11 +107,11 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }
 
   const artwork = !loaded ? (
-    <Image source={homeImages.mainChoose} style={styles.mainChoose} resizeMode="contain" />
+    <Image source={homeImages.mainChoose} style={sized.mainChoose} resizeMode="contain" />
   ) : insta ? (
-    <Image source={homeImages.instaTalespin} style={styles.instaArtwork} resizeMode="contain" />
+    <Image source={homeImages.instaTalespin} style={sized.instaArtwork} resizeMode="contain" />
   ) : (
-    <Image source={homeImages.tiktokTalespin} style={styles.tiktokArtwork} resizeMode="contain" />
+    <Image source={homeImages.tiktokTalespin} style={sized.tiktokArtwork} resizeMode="contain" />
   );
 
   return (
@@ -177,10 +179,10 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               <Text style={styles.orCaption}>or you can watch by</Text>
               <View style={styles.imageButtons}>
                 <Touchable accessibilityLabel="Video" onPress={watch}>
-                  <Image source={homeImages.videoButton} style={styles.imageButton} resizeMode="contain" />
+                  <Image source={homeImages.videoButton} style={sized.imageButton} resizeMode="contain" />
                 </Touchable>
                 <Touchable accessibilityLabel="Story" onPress={() => navigation.navigate('InstaStoryScreen')}>
-                  <Image source={homeImages.storyButton} style={styles.imageButton} resizeMode="contain" />
+                  <Image source={homeImages.storyButton} style={sized.imageButton} resizeMode="contain" />
                 </Touchable>
               </View>
             </>
@@ -207,9 +209,6 @@ const styles = StyleSheet.create({
   kindLabel: { color: homeColors.text, fontSize: 26, fontWeight: 'bold', marginRight: 4 },
   settingsIcon: { width: 32, height: 32 },
   artworkArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mainChoose: { width: screenWidth * 0.8, height: screenWidth * 0.8 },
-  instaArtwork: { width: screenWidth, height: screenWidth * 0.8 },
-  tiktokArtwork: { width: screenWidth * 0.7, height: screenWidth * 0.7 },
   bottom: { paddingHorizontal: 24, paddingBottom: 32 },
   wideButton: {
     height: homeSizes.buttonHeight,
@@ -230,5 +229,14 @@ const styles = StyleSheet.create({
   buttonIcon: { width: 24, height: 24, marginRight: 10 },
   orCaption: { color: homeColors.text, textAlign: 'center', fontSize: 15, marginTop: 16 },
   imageButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-  imageButton: { width: screenWidth * 0.38, height: screenWidth * 0.2 },
 });
+
+/** The artwork and the image buttons take a share of the screen's width. */
+function sizedStyles(width: number) {
+  return {
+    mainChoose: { width: width * 0.8, height: width * 0.8 },
+    instaArtwork: { width, height: width * 0.8 },
+    tiktokArtwork: { width: width * 0.7, height: width * 0.7 },
+    imageButton: { width: width * 0.38, height: width * 0.2 },
+  };
+}

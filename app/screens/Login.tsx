@@ -8,24 +8,16 @@ import { haptics } from '../platform/haptics';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { config } from '../shared/config';
-import { screenHeight, screenWidth } from '../shared/helpers';
 import { isAfterNov25 } from '../shared/isAfterNov25';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { guideColors, guideSizes, introGradient } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
+import { useScreenSize } from '../shared/useScreenSize';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
 import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
-
-// The pages fill the device's whole screen, system bars included, as measured once at load.
-// A browser's screen can be wider than its page: the width never exceeds the window's.
-const deviceScreen = Dimensions.get('screen');
-const screen = {
-  width: Math.min(deviceScreen.width, screenWidth),
-  height: Math.max(deviceScreen.height, screenHeight),
-};
 
 export interface LoginProps {
   setOnBoarding(payload: { onboarding: boolean }): void;
@@ -50,6 +42,7 @@ function showRatePrompt() {
 export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
+  const sized = sizedStyles(usePageSize());
 
   const onDone = () => {
     setOnBoarding({ onboarding: false });
@@ -86,11 +79,11 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         onIndexChanged={onIndexChanged}
         dotColor={guideColors.introDot}
         activeDotColor={guideColors.introDotActive}
-        dotsStyle={styles.dots}
+        dotsStyle={sized.dots}
       >
-        <View style={styles.page}>
-          <Image source={require('../assets/images/bg-1.png')} style={styles.artwork} resizeMode="cover" />
-          <View style={styles.copySpace} />
+        <View style={[styles.page, sized.page]}>
+          <Image source={require('../assets/images/bg-1.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" />
+          <View style={[styles.copySpace, sized.copySpace]} />
           <View style={styles.copy}>
             <Animatable.Text animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
               YEARTALE 2023
@@ -100,9 +93,9 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
             </Animatable.Text>
           </View>
         </View>
-        <View style={styles.page}>
-          <Image source={require('../assets/images/bg-2.png')} style={styles.artwork} resizeMode="cover" />
-          <View style={styles.copySpace} />
+        <View style={[styles.page, sized.page]}>
+          <Image source={require('../assets/images/bg-2.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" />
+          <View style={[styles.copySpace, sized.copySpace]} />
           <View style={styles.copy}>
             <Text role="heading" aria-level={2} style={styles.title}>
               SHARE THE RESULTS
@@ -133,16 +126,22 @@ export default function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) 
   return <Login setOnBoarding={finish} navigation={navigation} />;
 }
 
-// The page dots are raised above the button by a third of the screen's width.
-const dotsBottom = guideSizes.pagerDotsOffset + screen.width * 0.33;
+/**
+ * The pages fill the device's whole screen, system bars included, and follow it
+ * when the window turns. A browser's screen can be wider than its page: the
+ * width never exceeds the window's.
+ */
+function usePageSize() {
+  const window = useScreenSize();
+  const deviceScreen = Dimensions.get('screen');
+  return { width: Math.min(deviceScreen.width, window.width), height: Math.max(deviceScreen.height, window.height) };
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  // The copy stays above the page dots: on a screen too short for the whole space
-  // above the copy, that space gives way and the copy moves up.
-  page: { flex: 1, paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
-  artwork: { position: 'absolute', top: 0, left: 0, width: screen.width, height: screen.height },
-  copySpace: { height: screen.width * 1.4, flexShrink: 1 },
+  page: { flex: 1 },
+  artwork: { position: 'absolute', top: 0, left: 0 },
+  copySpace: { flexShrink: 1 },
   copy: { paddingHorizontal: 24, alignItems: 'center' },
   title: {
     color: guideColors.text,
@@ -155,7 +154,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 12,
   },
   text: { marginTop: 10, color: guideColors.introText, fontSize: 15, fontWeight: '300', textAlign: 'center' },
-  dots: { bottom: dotsBottom },
   button: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset },
   links: {
     position: 'absolute',
@@ -167,3 +165,16 @@ const styles = StyleSheet.create({
   },
   link: { color: guideColors.introLink, fontSize: 12 },
 });
+
+function sizedStyles(page: { width: number; height: number }) {
+  // The page dots are raised above the button by a third of the screen's width.
+  const dotsBottom = guideSizes.pagerDotsOffset + page.width * 0.33;
+  return {
+    // The copy stays above the page dots: on a screen too short for the whole space
+    // above the copy, that space gives way and the copy moves up.
+    page: { paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
+    artwork: { width: page.width, height: page.height },
+    copySpace: { height: page.width * 1.4 },
+    dots: { bottom: dotsBottom },
+  };
+}

@@ -5,10 +5,15 @@ import { useScreenPadding, type Insets } from './useScreenPadding';
 
 export const isIos = Platform.OS === 'ios';
 
-// Read once when this module loads; never updated afterwards. In a browser
-// the app is drawn in a phone-wide column (see AppFrame), never wider.
+/** The width the app is drawn at in a window this wide: in a browser, a phone-wide column (see AppFrame), never wider. */
+export function appWidth(windowWidth: number): number {
+  return Platform.OS === 'web' ? Math.min(windowWidth, sizes.webFrameMaxWidth) : windowWidth;
+}
+
+// Read once when this module loads; never updated afterwards. Screens that
+// lay out with the window's size follow it with `useScreenSize` instead.
 const window = Dimensions.get('window');
-export const screenWidth = Platform.OS === 'web' ? Math.min(window.width, sizes.webFrameMaxWidth) : window.width;
+export const screenWidth = appWidth(window.width);
 export const screenHeight = window.height;
 
 /** The slide screens' name for `useScreenPadding`. */

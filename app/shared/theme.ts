@@ -53,12 +53,8 @@ export const videoColors = {
   progressFill: '#FFFFFF',
 };
 
+/** The slides' and the artwork's places are in `slideLayout`. */
 export const videoSizes = {
-  slidePadding: 16,
-  titleTop: 64,
-  titleHeight: 44,
-  footerBottom: 32,
-  footerHeight: 56,
   shareButtonHeight: 56,
   shareButtonRadius: 28,
   headerIcon: 40,

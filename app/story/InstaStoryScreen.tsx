@@ -8,11 +8,12 @@ import { captureCard } from '../platform/captureCard';
 import { copyText } from '../platform/clipboard';
 import { shareToInstagramStories } from '../platform/instagramStories';
 import { BottomSheet } from '../shared/BottomSheet';
-import { hitSlope, screenHeight, screenWidth } from '../shared/helpers';
+import { hitSlope } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { storyColors, storySizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
+import { useScreenSize } from '../shared/useScreenSize';
 import { AccountList } from './AccountList';
 import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
@@ -27,6 +28,8 @@ const LAST = storyDeck.length - 1;
 export default function InstaStoryScreen() {
   const navigation = useNavigation();
   const { top, bottomEdge } = useScreenPadding();
+  const size = useScreenSize();
+  const tapArea = [styles.tapArea, { width: size.width * 0.4, height: size.height * 0.9, top }];
   const summary = useInstaSummary();
 
   const [current, setCurrent] = useState(0);
@@ -90,12 +93,12 @@ export default function InstaStoryScreen() {
       <Touchable
         accessibilityLabel="Previous card"
         onPress={() => current > 0 && showPreviousStory()}
-        style={[styles.tapArea, styles.tapLeft, { top }]}
+        style={[tapArea, styles.tapLeft]}
       />
       <Touchable
         accessibilityLabel="Next card"
         onPress={() => current < LAST && showNextStory()}
-        style={[styles.tapArea, styles.tapRight, { top }]}
+        style={[tapArea, styles.tapRight]}
       />
 
       <Touchable
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: storyColors.background },
   captureArea: { flex: 1, backgroundColor: storyColors.background },
   progress: { position: 'absolute', left: 10, right: 10 },
-  tapArea: { position: 'absolute', width: screenWidth * 0.4, height: screenHeight * 0.9 },
+  tapArea: { position: 'absolute' },
   tapLeft: { left: 0 },
   tapRight: { right: 0 },
   close: { position: 'absolute', right: 15 },

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { screenWidth } from '../shared/helpers';
 import { storyColors, storySizes } from '../shared/theme';
+import { useScreenSize } from '../shared/useScreenSize';
 
 interface StoryProgressProps {
   count: number;
@@ -13,11 +13,10 @@ interface StoryProgressProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const BAR_WIDTH = (screenWidth - 20) * (1 / 10 - 0.01);
-const BAR_GAP = screenWidth * 0.01;
-
 /** One bar per card: earlier cards full, the current one filling, later ones empty. */
 export const StoryProgress = memo(function StoryProgress({ count, current, progress, style }: StoryProgressProps) {
+  const { width } = useScreenSize();
+  const track = [styles.track, { width: (width - 20) * (1 / 10 - 0.01), marginRight: width * 0.01 }];
   return (
     <View style={[styles.row, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => {
@@ -26,7 +25,7 @@ export const StoryProgress = memo(function StoryProgress({ count, current, progr
         return (
           <View
             key={index}
-            style={styles.track}
+            style={track}
             role="progressbar"
             accessibilityLabel={`Card ${index + 1}`}
             aria-valuemin={0}
@@ -44,9 +43,7 @@ export const StoryProgress = memo(function StoryProgress({ count, current, progr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   track: {
-    width: BAR_WIDTH,
     height: storySizes.progressHeight,
-    marginRight: BAR_GAP,
     borderRadius: storySizes.progressHeight / 2,
     backgroundColor: storyColors.progressTrack,
     overflow: 'hidden',

@@ -10,7 +10,8 @@ import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
-import { colors, videoColors, videoSizes } from '../shared/theme';
+import { slideLayout } from '../shared/slideLayout';
+import { colors, videoColors } from '../shared/theme';
 import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
@@ -199,11 +200,11 @@ const styles = StyleSheet.create({
   },
   title: {
     position: 'absolute',
-    top: videoSizes.titleTop,
+    top: slideLayout.title.top,
     left: 0,
     right: 0,
     width: '100%',
-    height: videoSizes.titleHeight,
+    height: slideLayout.title.height,
   },
   slide: {
     ...StyleSheet.absoluteFill,
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: videoSizes.footerBottom + videoSizes.footerHeight + 16,
+    bottom: slideLayout.footer.bottom + slideLayout.footer.height + 16,
     padding: 12,
     borderRadius: 12,
     backgroundColor: colors.white,
@@ -226,10 +227,10 @@ const styles = StyleSheet.create({
   },
   footer: {
     position: 'absolute',
-    bottom: videoSizes.footerBottom,
+    bottom: slideLayout.footer.bottom,
     left: 0,
     right: 0,
     width: '100%',
-    height: videoSizes.footerHeight,
+    height: slideLayout.footer.height,
   },
 });

@@ -9,9 +9,10 @@ import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { ScreenProps } from '../navigation/navigationTypes';
-import { Padding, screenWidth } from '../shared/helpers';
+import { Padding } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { kindTheme, videoColors, videoSizes } from '../shared/theme';
+import { useScreenSize } from '../shared/useScreenSize';
 import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
 import { isInsta } from '../state/userSlice';
@@ -34,6 +35,7 @@ function requestReviewSoon() {
 export default function ShareRecording({ navigation, route }: ScreenProps<'ShareRecording'>) {
   const { yeartalerType } = useAppSelector((state) => state.user);
   const { top } = Padding();
+  const sized = sizedStyles(useScreenSize().width);
   const outputURL = route.params?.result?.outputURL;
   const insta = isInsta(yeartalerType);
   const theme = kindTheme(yeartalerType);
@@ -100,16 +102,16 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
           <Image
             source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
             resizeMode="contain"
-            style={styles.artwork}
+            style={sized.artwork}
           />
         </Touchable>
 
-        {progress.ready ? null : <MakingProgress fraction={progress.fraction} failed={progress.failed} />}
+        {progress.ready ? null : <MakingProgress fraction={progress.fraction} failed={progress.failed} width={sized.wide.width} />}
 
         <Touchable
           accessibilityLabel="Share"
           onPress={share}
-          style={[styles.shareButton, { backgroundColor: insta ? videoColors.instaShareButton : videoColors.tiktokShareButton }]}
+          style={[styles.shareButton, sized.wide, { backgroundColor: insta ? videoColors.instaShareButton : videoColors.tiktokShareButton }]}
         >
           <Image
             source={insta ? require('../assets/images/insta_share_i.png') : require('../assets/images/tiktok_share_i.png')}
@@ -125,7 +127,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 }
 
 /** The video is still being made: how far it has come, or that it will not come. */
-function MakingProgress({ fraction, failed }: { fraction: number; failed: boolean }) {
+function MakingProgress({ fraction, failed, width }: { fraction: number; failed: boolean; width: number }) {
   if (failed) {
     return (
       <Text style={styles.progressText} accessibilityRole="alert">
@@ -135,7 +137,7 @@ function MakingProgress({ fraction, failed }: { fraction: number; failed: boolea
   }
   const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
   return (
-    <View style={styles.progress}>
+    <View style={[styles.progress, { width }]}>
       <View
         style={styles.progressTrack}
         accessible
@@ -179,13 +181,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  artwork: {
-    width: screenWidth * 0.9,
-    height: screenWidth * 0.9,
-  },
   progress: {
     alignSelf: 'center',
-    width: screenWidth - 48,
     marginBottom: 16,
   },
   progressTrack: {
@@ -212,7 +209,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    width: screenWidth - 48,
     height: videoSizes.shareButtonHeight,
     borderRadius: videoSizes.shareButtonRadius,
   },
@@ -226,3 +222,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
 });
+
+/** The artwork, the progress bar and the share button take the screen's width, less a margin. */
+function sizedStyles(width: number) {
+  return {
+    artwork: { width: width * 0.9, height: width * 0.9 },
+    wide: { width: width - 48 },
+  };
+}

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import TransitionScreen from './TransitionScreen';
@@ -101,6 +101,26 @@ describe('TransitionScreen', () => {
       ['#EE1D52', 'bounceInDown', 600, 255, 12],
       ['#FFFFFF', 'bounceInUp', 800, 255, 12],
     ]);
+  });
+
+  it('lays the card out again when the window changes size', () => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...before.window, width, height }, screen: { ...before.screen, width, height } }));
+    try {
+      resize(390, 844);
+      play({ texts: ['Hey Ann 👋', 'How was the', '2023?'], style: 'card' });
+      const widths = () => [
+        StyleSheet.flatten(screen.getByTestId('slide').props.style).width,
+        ...screen.UNSAFE_getAllByType(Animatable.View).slice(1).map(({ props }) => StyleSheet.flatten(props.style).width),
+      ];
+      expect(widths()).toEqual([390, 350, 350, 350]);
+      // Turned to landscape: the slide is as wide as the window, the boxes 40 points less.
+      resize(844, 390);
+      expect(widths()).toEqual([844, 804, 804, 804]);
+    } finally {
+      act(() => Dimensions.set(before));
+    }
   });
 
   it.each([

@@ -2,9 +2,11 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { numberFormatter, screenWidth } from '../shared/helpers';
+import { numberFormatter } from '../shared/helpers';
 import { seededRandom } from '../shared/seededRandom';
-import { colors, videoColors, videoSizes } from '../shared/theme';
+import { lineHeightOf, slideLayout } from '../shared/slideLayout';
+import { colors, videoColors } from '../shared/theme';
+import { useScreenSize } from '../shared/useScreenSize';
 import {
   CARD_BOXES,
   CARD_TEXT_ENTRANCES,
@@ -48,6 +50,7 @@ export default function TransitionScreen({ data, onAnimationComplete, seed }: Tr
   const [entrances] = useState(() => slideEntrances(slide.texts, seed === undefined ? Math.random : seededRandom(seed)));
   const [leaving, setLeaving] = useState(false);
 
+  const { width } = useScreenSize();
   const { count, done } = useCountUp(countTarget(slide.texts), { delay: PAUSE_MS, duration: COUNT_MS });
 
   // After the count-up: the hold, with the exit during its last part, then completion.
@@ -68,10 +71,10 @@ export default function TransitionScreen({ data, onAnimationComplete, seed }: Tr
       testID="slide"
       animation={leaving ? 'bounceOutLeft' : undefined}
       duration={EXIT_MS}
-      style={styles.container}
+      style={[styles.container, { width }]}
     >
       {slide.style === 'card' ? (
-        <CardSlide texts={slide.texts} />
+        <CardSlide texts={slide.texts} width={width} />
       ) : (
         <View style={styles.lines}>
           {slide.style === 'text' ? (
@@ -86,12 +89,13 @@ export default function TransitionScreen({ data, onAnimationComplete, seed }: Tr
 }
 
 /** Three rounded boxes; the white one in front holds the texts. */
-function CardSlide({ texts }: { texts: readonly SlideElement[] }) {
+function CardSlide({ texts, width }: { texts: readonly SlideElement[]; width: number }) {
+  const box = [styles.box, { width: width - 2 * slideLayout.cardMargin }];
   return (
-    <View style={styles.cardArea}>
-      <Animatable.View animation={CARD_BOXES[0].entrance} delay={CARD_BOXES[0].delay} style={[styles.box, styles.cyanBox]} />
-      <Animatable.View animation={CARD_BOXES[1].entrance} delay={CARD_BOXES[1].delay} style={[styles.box, styles.redBox]} />
-      <Animatable.View animation={CARD_BOXES[2].entrance} delay={CARD_BOXES[2].delay} style={[styles.box, styles.frontBox]}>
+    <View style={[styles.cardArea, { width }]}>
+      <Animatable.View animation={CARD_BOXES[0].entrance} delay={CARD_BOXES[0].delay} style={[box, styles.cyanBox]} />
+      <Animatable.View animation={CARD_BOXES[1].entrance} delay={CARD_BOXES[1].delay} style={[box, styles.redBox]} />
+      <Animatable.View animation={CARD_BOXES[2].entrance} delay={CARD_BOXES[2].delay} style={[box, styles.frontBox]}>
         {texts.map((text, index) => {
           if (typeof text !== 'string') return null;
           const entrance = CARD_TEXT_ENTRANCES[index];
@@ -155,7 +159,11 @@ function TextSlide({ slide, entrances }: { slide: Slide; entrances: readonly Ent
       <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={styles.caption}>
         {shown(texts[0])}
       </Animatable.Text>
-      <Animatable.Text animation="bounceIn" delay={FIGURE_DELAY_MS} style={[styles.figure, fontSize ? { fontSize } : null]}>
+      <Animatable.Text
+        animation="bounceIn"
+        delay={FIGURE_DELAY_MS}
+        style={[styles.figure, fontSize ? { fontSize, lineHeight: lineHeightOf(fontSize) } : null]}
+      >
         {shown(texts[1])}
       </Animatable.Text>
       <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('text')} firstStyle={styles.caption} />
@@ -163,66 +171,66 @@ function TextSlide({ slide, entrances }: { slide: Slide; entrances: readonly Ent
   );
 }
 
-const CARD_AREA_HEIGHT = 300;
-const CARD_HEIGHT = 255;
-const centreLine = CARD_AREA_HEIGHT / 2;
+const { cardAreaHeight, cardHeight, cardTextShadow } = slideLayout;
+const centreLine = cardAreaHeight / 2;
 
+// Every line has a fixed height, so that the lines stand where the video's timeline puts them.
 const styles = StyleSheet.create({
   container: {
-    width: screenWidth,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lines: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingHorizontal: videoSizes.slidePadding,
+    paddingHorizontal: slideLayout.linePadding,
   },
   caption: {
-    fontSize: 20,
+    fontSize: slideLayout.captionSize,
+    lineHeight: lineHeightOf(slideLayout.captionSize),
     fontWeight: 'bold',
     textAlign: 'center',
   },
   figure: {
-    fontSize: 82,
+    fontSize: slideLayout.figureSize,
+    lineHeight: lineHeightOf(slideLayout.figureSize),
     fontWeight: 'bold',
     color: videoColors.figure,
     textAlign: 'center',
   },
   cardArea: {
-    width: screenWidth,
-    height: CARD_AREA_HEIGHT,
+    height: cardAreaHeight,
   },
   box: {
     position: 'absolute',
-    width: screenWidth - 40,
-    height: CARD_HEIGHT,
-    borderRadius: 12,
+    height: cardHeight,
+    borderRadius: slideLayout.cardRadius,
   },
   cyanBox: {
-    right: 8,
-    top: centreLine - 110,
+    right: slideLayout.cyanBox.right,
+    top: centreLine - slideLayout.cyanBox.above,
     backgroundColor: videoColors.cardCyan,
   },
   redBox: {
-    left: 8,
-    top: centreLine - 140,
+    left: slideLayout.redBox.left,
+    top: centreLine - slideLayout.redBox.above,
     backgroundColor: videoColors.cardRed,
   },
   frontBox: {
-    left: 20,
-    top: centreLine - CARD_HEIGHT / 2,
+    left: slideLayout.cardMargin,
+    top: centreLine - cardHeight / 2,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: {
-    fontSize: 48,
+    fontSize: slideLayout.cardTextSize,
+    lineHeight: lineHeightOf(slideLayout.cardTextSize),
     fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
     textShadowColor: videoColors.cardShadow,
-    textShadowOffset: { width: -1, height: 1 },
-    textShadowRadius: 4,
+    textShadowOffset: { width: cardTextShadow.offsetX, height: cardTextShadow.offsetY },
+    textShadowRadius: cardTextShadow.blur,
   },
 });

@@ -1,5 +1,5 @@
 import type { InstaSummary } from '../insta/types';
-import type { DrawnElement } from '../platform/scene';
+import { sceneAt, type DrawnElement } from '../platform/scene';
 import { SAMPLE_STATISTICS } from '../tiktok/Yeartale';
 import {
   INSTA_BASIC_SLIDES,
@@ -10,7 +10,7 @@ import {
   makeRecordingObject,
 } from './slideScripts';
 import { seededRandom } from '../shared/seededRandom';
-import { buildTimeline, frameAt, frameCount, slideEntrances } from './timeline';
+import { buildTimeline, slideEntrances } from './timeline';
 import type { Slide } from './types';
 
 const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };
@@ -20,10 +20,10 @@ const colors = ['#DA4D74', '#6E45E2'] as const;
 const scene = buildTimeline({ dataList: [card, likes, label], colors, seed: 7, images: { title: '/title.png', footer: '/footer.png' } });
 
 const texts = (time: number) =>
-  frameAt(scene, time)
+  sceneAt(scene, time)
     .elements.filter((element): element is Extract<DrawnElement, { kind: 'text' }> => element.kind === 'text')
     .map((element) => element.text);
-const element = (time: number, id: string) => frameAt(scene, time).elements.find((drawn) => drawn.id === id);
+const element = (time: number, id: string) => sceneAt(scene, time).elements.find((drawn) => drawn.id === id);
 
 describe('the video timeline', () => {
   it.each([
@@ -62,14 +62,14 @@ describe('the video timeline', () => {
     expect(element(7999, 'title')).toMatchObject({ opacity: 1 });
     expect(element(9500, 'title')).toBeUndefined();
     // The colour loop: one end at 0 and 10 s, the other at 5 s.
-    expect(frameAt(scene, 0).background).toBe('rgb(218, 77, 116)');
-    expect(frameAt(scene, 5000).background).toBe('rgb(110, 69, 226)');
-    expect(frameAt(scene, 10000).background).toBe('rgb(218, 77, 116)');
+    expect(sceneAt(scene, 0).background).toBe('rgb(218, 77, 116)');
+    expect(sceneAt(scene, 5000).background).toBe('rgb(110, 69, 226)');
+    expect(sceneAt(scene, 10000).background).toBe('rgb(218, 77, 116)');
   });
 
   it('draws the same frames from the same seed, and other entrances from another', () => {
     const again = buildTimeline({ dataList: [card, likes, label], colors, seed: 7, images: { title: '/title.png', footer: '/footer.png' } });
-    for (const time of [0, 2345, 5000 + 2500, 12000 + 2100]) expect(frameAt(again, time)).toEqual(frameAt(scene, time));
+    for (const time of [0, 2345, 5000 + 2500, 12000 + 2100]) expect(sceneAt(again, time)).toEqual(sceneAt(scene, time));
 
     const entrances = (seed: number) => slideEntrances(new Array(40).fill('x'), seededRandom(seed));
     expect(entrances(7)).toEqual(entrances(7));
@@ -79,16 +79,15 @@ describe('the video timeline', () => {
 
   const summary = { profileInfo: { name: 'Ann' } } as InstaSummary;
   it.each([
-    ['the basic TikTok video', makeRecordingObject(SAMPLE_STATISTICS), 47_000, 1410],
-    ['the extended TikTok video', makePremiumRecordingObject(SAMPLE_STATISTICS), 5_000 + 9 * 7_000, 2040],
-    ['the basic Instagram video', makeInstaRecordingObj(summary).slice(0, INSTA_BASIC_SLIDES), 5_000 + 4 * 7_000, 990],
-    ['the extended Instagram video', makeProInstaRecordingObj(summary), 5_000 + 12 * 7_000, 2670],
-    ['the demo video', makeDemoRecordingObject(), 47_000, 1410],
-  ])('%s lasts exactly its slides’ time', (_kind, dataList, ms, frames) => {
+    ['the basic TikTok video', makeRecordingObject(SAMPLE_STATISTICS), 47_000],
+    ['the extended TikTok video', makePremiumRecordingObject(SAMPLE_STATISTICS), 5_000 + 9 * 7_000],
+    ['the basic Instagram video', makeInstaRecordingObj(summary).slice(0, INSTA_BASIC_SLIDES), 5_000 + 4 * 7_000],
+    ['the extended Instagram video', makeProInstaRecordingObj(summary), 5_000 + 12 * 7_000],
+    ['the demo video', makeDemoRecordingObject(), 47_000],
+  ])('%s lasts exactly its slides’ time', (_kind, dataList, ms) => {
     const timeline = buildTimeline({ dataList, colors, seed: 1 });
     expect(timeline.duration).toBe(ms);
-    expect(frameCount(timeline, 30)).toBe(frames);
     // The last frame still shows the closing slide's container; the frame after it, nothing.
-    expect(frameAt(timeline, ms).elements).toEqual([]);
+    expect(sceneAt(timeline, ms).elements).toEqual([]);
   });
 });

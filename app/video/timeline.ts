@@ -1,5 +1,6 @@
-import { sceneAt, type AnimationRun, type KeyframeAnimation, type Scene, type SceneElement, type SceneFrame, type TextLook } from '../platform/scene';
+import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } from '../platform/scene';
 import { seededRandom } from '../shared/seededRandom';
+import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../shared/theme';
 import type { Slide } from './types';
 
@@ -153,23 +154,18 @@ function bounceOut(axis: 'translateX' | 'translateY', nudge: number, back: numbe
 // ---------------------------------------------------------------- layout
 
 // Captions keep the platform's default text colour, black.
-const CAPTION: TextLook = { size: 20, bold: true, color: themeColors.black };
-const FIGURE: TextLook = { size: 82, bold: true, color: videoColors.figure };
+const CAPTION: TextLook = { size: slideLayout.captionSize, bold: true, color: themeColors.black };
+const FIGURE: TextLook = { size: slideLayout.figureSize, bold: true, color: videoColors.figure };
 const CARD_TEXT: TextLook = {
-  size: 48,
+  size: slideLayout.cardTextSize,
   bold: true,
   color: themeColors.black,
-  shadow: { color: videoColors.cardShadow, offsetX: -1, offsetY: 1, blur: 4 },
+  shadow: { color: videoColors.cardShadow, ...slideLayout.cardTextShadow },
 };
-const LINE_HEIGHT = 1.2;
-const SLIDE_PADDING = 16;
-const CARD_AREA_HEIGHT = 300;
-const CARD_WIDTH = SCENE_WIDTH - 40;
-const CARD_HEIGHT = 255;
-
-/** Where the artwork stands: centre and box, as on the recording screen. */
-const TITLE = { top: 64, height: 44 };
-const FOOTER = { bottom: 32, height: 56 };
+const { cardAreaHeight: CARD_AREA_HEIGHT, cardHeight: CARD_HEIGHT, title: TITLE, footer: FOOTER } = slideLayout;
+const CARD_WIDTH = SCENE_WIDTH - 2 * slideLayout.cardMargin;
+/** A card's text is made smaller where it comes this close to the card's edges. */
+const CARD_TEXT_INSET = 8;
 
 export interface VideoScript {
   dataList: readonly Slide[];
@@ -228,10 +224,11 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
 
   if (slide.style === 'card') {
     const top = centreY - CARD_AREA_HEIGHT / 2;
+    const centreLine = top + CARD_AREA_HEIGHT / 2;
     const boxes = [
-      { left: SCENE_WIDTH - 8 - CARD_WIDTH, top: top + CARD_AREA_HEIGHT / 2 - 110 },
-      { left: 8, top: top + CARD_AREA_HEIGHT / 2 - 140 },
-      { left: 20, top: centreY - CARD_HEIGHT / 2 },
+      { left: SCENE_WIDTH - slideLayout.cyanBox.right - CARD_WIDTH, top: centreLine - slideLayout.cyanBox.above },
+      { left: slideLayout.redBox.left, top: centreLine - slideLayout.redBox.above },
+      { left: slideLayout.cardMargin, top: centreLine - CARD_HEIGHT / 2 },
     ];
     CARD_BOXES.forEach((box, i) => {
       elements.push({
@@ -244,13 +241,13 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
         y: boxes[i].top + CARD_HEIGHT / 2,
         width: CARD_WIDTH,
         height: CARD_HEIGHT,
-        radius: 12,
+        radius: slideLayout.cardRadius,
         color: box.color,
         animations: [run(box.entrance, start + box.delay)],
       });
     });
     const lines = slide.texts.flatMap((text, i) => (typeof text === 'string' ? [{ text, i }] : []));
-    const lineHeight = CARD_TEXT.size * LINE_HEIGHT;
+    const lineHeight = lineHeightOf(CARD_TEXT.size);
     lines.forEach(({ text, i }, row) => {
       const entrance = CARD_TEXT_ENTRANCES[i];
       elements.push({
@@ -263,7 +260,7 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
         y: centreY + (row - (lines.length - 1) / 2) * lineHeight,
         text,
         look: CARD_TEXT,
-        maxWidth: CARD_WIDTH - 16,
+        maxWidth: CARD_WIDTH - 2 * CARD_TEXT_INSET,
         animations: entrance ? [run(entrance, start + cardTextDelay(i))] : [],
       });
     });
@@ -271,7 +268,7 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
   }
 
   const lines = stackedLines(slide, entrances);
-  const heights = lines.map((line) => line.look.size * LINE_HEIGHT);
+  const heights = lines.map((line) => lineHeightOf(line.look.size));
   let y = centreY - heights.reduce((sum, height) => sum + height, 0) / 2;
   lines.forEach((line, row) => {
     elements.push({
@@ -285,7 +282,7 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
       text: line.text,
       counter: line.counter ? { target: line.counter.target, start: start + PAUSE_MS, duration: COUNT_MS, grouped: true } : undefined,
       look: line.look,
-      maxWidth: SCENE_WIDTH - 2 * SLIDE_PADDING,
+      maxWidth: SCENE_WIDTH - 2 * slideLayout.linePadding,
       animations: [run(line.entrance, start + line.delay)],
     });
     y += heights[row];
@@ -343,14 +340,4 @@ export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScri
     images: sceneImages,
     elements,
   };
-}
-
-/** The state of every element of the video at `time` ms. */
-export function frameAt(scene: Scene, time: number): SceneFrame {
-  return sceneAt(scene, time);
-}
-
-/** How many frames a video of this scene has at `fps`: exactly its length, 47 s = 1410 frames at 30 fps. */
-export function frameCount(scene: Scene, fps: number): number {
-  return Math.round((scene.duration * fps) / 1000);
 }

@@ -1,17 +1,18 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { screenWidth } from '../../shared/helpers';
 import { homeColors, homeSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { homeImages } from './homeImages';
 
 const ENTRANCE_DELAY_MS = 1500;
 
 /** The maker's other app, laid over the upper part of the home screen. */
 export function PromoBanner({ onPress }: { onPress: () => void }) {
+  const { width } = useScreenSize();
   return (
-    <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={styles.banner}>
+    <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={[styles.banner, { width: width * 0.9 }]}>
       {/* Named by its own lines, so that what is read is what is shown. */}
       <Touchable onPress={onPress} style={styles.content}>
         <Image source={homeImages.snapheapLogo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -34,7 +35,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: homeSizes.bannerTop,
     alignSelf: 'center',
-    width: screenWidth * 0.9,
     borderRadius: 16,
     backgroundColor: homeColors.bannerBackground,
   },

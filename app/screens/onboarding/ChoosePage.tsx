@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../shared/Touchable';
-import { guideStyles } from './guideStyles';
+import { guideStyles, useGuideArtwork } from './guideStyles';
 import { PageHeader } from './PageHeader';
 
 interface ChoosePageProps {
@@ -13,12 +13,13 @@ interface ChoosePageProps {
 
 /** The last page: picking the downloaded ZIP. */
 export function ChoosePage({ text, busy, onChoose }: ChoosePageProps) {
+  const artwork = useGuideArtwork();
   return (
     <View style={guideStyles.page}>
       <PageHeader page={5} />
       <Text style={guideStyles.text}>{text}</Text>
       <Touchable accessibilityLabel="Pick your ZIP file" disabled={busy} onPress={onChoose} style={styles.pictureButton}>
-        <Image source={require('../../assets/images/choose-file.png')} style={guideStyles.largePicture} resizeMode="contain" />
+        <Image source={require('../../assets/images/choose-file.png')} style={[guideStyles.largePicture, artwork.largePicture]} resizeMode="contain" />
       </Touchable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { Text, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { guideStyles } from './guideStyles';
+import { guideStyles, useGuideArtwork } from './guideStyles';
 import { PageHeader } from './PageHeader';
 
 interface DownloadPageProps {
@@ -12,11 +12,14 @@ interface DownloadPageProps {
 
 /** Downloading the ZIP once it is ready. */
 export function DownloadPage({ picture, shown }: DownloadPageProps) {
+  const artwork = useGuideArtwork();
   return (
     <View style={guideStyles.page}>
       <PageHeader page={4} />
       <Text style={guideStyles.text}>Download your zip file when your file is ready.</Text>
-      {shown ? <Animatable.Image animation="bounceIn" source={picture} style={guideStyles.largePicture} resizeMode="contain" /> : null}
+      {shown ? (
+        <Animatable.Image animation="bounceIn" source={picture} style={[guideStyles.largePicture, artwork.largePicture]} resizeMode="contain" />
+      ) : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isInsta, type YeartalerType } from '../../shared/exportKind';
-import { screenWidth } from '../../shared/helpers';
 import { guideColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { guideStyles } from './guideStyles';
 import { KindTile, type KindTileProps } from './KindTile';
 
@@ -34,9 +34,10 @@ interface KindPageProps {
 
 /** The guide's first page: TikTok or Instagram. */
 export function KindPage({ top, insta, onChoose }: KindPageProps) {
+  const productWidth = useScreenSize().width * 0.7;
   return (
     <View style={[guideStyles.page, { paddingTop: top + 40 }]}>
-      <Image source={require('../../assets/images/Yeartale_for.png')} style={styles.product} resizeMode="contain" />
+      <Image source={require('../../assets/images/Yeartale_for.png')} style={{ width: productWidth, height: productWidth * 0.46 }} resizeMode="contain" />
       <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Export kind">
         {TILES.map(({ kind, ...tile }) => (
           <KindTile key={kind} {...tile} active={isInsta(kind) === insta} onPress={() => onChoose(kind)} />
@@ -47,6 +48,5 @@ export function KindPage({ top, insta, onChoose }: KindPageProps) {
 }
 
 const styles = StyleSheet.create({
-  product: { width: screenWidth * 0.7, height: screenWidth * 0.7 * 0.46 },
   tiles: { marginTop: 30, width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { screenWidth } from '../../shared/helpers';
 import { guideColors } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
+import { useScreenSize } from '../../shared/useScreenSize';
 
 export interface KindTileProps {
   label: string;
@@ -16,6 +16,7 @@ export interface KindTileProps {
 
 /** One of the two export kinds on the guide's first page; the other one is dimmed. */
 export function KindTile({ label, logo, checkMark, fill, border, active, onPress }: KindTileProps) {
+  const sized = sizedStyles(useScreenSize().width);
   return (
     <Touchable
       accessibilityRole="radio"
@@ -23,22 +24,19 @@ export function KindTile({ label, logo, checkMark, fill, border, active, onPress
       accessibilityState={{ checked: active }}
       aria-checked={active}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: fill, borderColor: border }, !active && styles.inactive]}
+      style={[styles.tile, sized.tile, { backgroundColor: fill, borderColor: border }, !active && styles.inactive]}
     >
       <Image source={checkMark} style={styles.check} />
       <Text style={styles.heading}>{label}</Text>
-      <View style={styles.logoBox}>
+      <View style={[styles.logoBox, sized.logoBox]}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
     </Touchable>
   );
 }
 
-const TILE = screenWidth * 0.4;
-
 const styles = StyleSheet.create({
   tile: {
-    width: TILE,
     paddingVertical: 16,
     borderRadius: 18,
     borderWidth: 2,
@@ -48,6 +46,12 @@ const styles = StyleSheet.create({
   // Small enough to stay clear of the heading, even "Instagram" on a narrow tile.
   check: { position: 'absolute', top: 6, right: 6, width: 20, height: 20 },
   heading: { color: guideColors.text, fontSize: 18, fontWeight: '700' },
-  logoBox: { marginTop: 12, width: TILE * 0.55, height: TILE * 0.55 },
+  logoBox: { marginTop: 12 },
   logo: { width: '100%', height: '100%' },
 });
+
+/** A tile takes two fifths of the screen's width. */
+function sizedStyles(width: number) {
+  const tile = width * 0.4;
+  return { tile: { width: tile }, logoBox: { width: tile * 0.55, height: tile * 0.55 } };
+}

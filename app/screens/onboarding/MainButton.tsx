@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { screenWidth } from '../../shared/helpers';
 import { useReducedMotion } from '../../shared/useReducedMotion';
 import { guideColors, guideSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
+import { useScreenSize } from '../../shared/useScreenSize';
 
 interface MainButtonProps {
   label: string;
@@ -20,6 +20,7 @@ interface MainButtonProps {
  */
 export function MainButton({ label, onPress, busy = false, style }: MainButtonProps) {
   const reduceMotion = useReducedMotion();
+  const { width } = useScreenSize();
   return (
     <Animatable.View
       animation={reduceMotion === false ? 'pulse' : undefined}
@@ -32,7 +33,7 @@ export function MainButton({ label, onPress, busy = false, style }: MainButtonPr
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={onPress}
-        style={[styles.button, busy && styles.busy]}
+        style={[styles.button, { width: width - 60 }, busy && styles.busy]}
       >
         <Text style={styles.label}>{label}</Text>
         {busy ? <ActivityIndicator size="small" color={guideColors.mainButtonText} style={styles.spinner} /> : null}
@@ -43,7 +44,6 @@ export function MainButton({ label, onPress, busy = false, style }: MainButtonPr
 
 const styles = StyleSheet.create({
   button: {
-    width: screenWidth - 60,
     height: guideSizes.mainButtonHeight,
     borderRadius: guideSizes.mainButtonHeight / 2,
     backgroundColor: guideColors.mainButton,

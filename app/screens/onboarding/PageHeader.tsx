@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { guideStyles } from './guideStyles';
+import { guideStyles, useGuideArtwork } from './guideStyles';
 
 const headers = [
   require('../../assets/images/header-1.png'),
@@ -12,5 +12,8 @@ const headers = [
 
 /** The artwork at the top of the guide's pages after the first; `page` counts from 1. */
 export function PageHeader({ page }: { page: 1 | 2 | 3 | 4 | 5 }) {
-  return <Image source={headers[page - 1]} style={guideStyles.header} resizeMode="contain" accessibilityIgnoresInvertColors />;
+  const artwork = useGuideArtwork();
+  return (
+    <Image source={headers[page - 1]} style={[guideStyles.header, artwork.header]} resizeMode="contain" accessibilityIgnoresInvertColors />
+  );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { screenWidth } from '../../shared/helpers';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { guideStyles } from './guideStyles';
 import { PageHeader } from './PageHeader';
 
@@ -14,6 +14,9 @@ interface WaitPageProps {
 
 /** How long the export takes, and the notifications that say it is ready. */
 export function WaitPage({ insta, text, shown }: WaitPageProps) {
+  // As wide as the screen less a margin, in the pictures' proportions.
+  const width = useScreenSize().width - 40;
+  const notification = [styles.notification, { width, height: width / 4 }];
   return (
     <View style={guideStyles.page}>
       <PageHeader page={3} />
@@ -24,7 +27,7 @@ export function WaitPage({ insta, text, shown }: WaitPageProps) {
             <Animatable.Image
               animation="slideInDown"
               source={require('../../assets/images/notification-1.png')}
-              style={styles.notification}
+              style={notification}
               resizeMode="contain"
             />
           )}
@@ -32,7 +35,7 @@ export function WaitPage({ insta, text, shown }: WaitPageProps) {
             animation="bounceIn"
             delay={insta ? 0 : 700}
             source={require('../../assets/images/notification-2.png')}
-            style={styles.notification}
+            style={notification}
             resizeMode="contain"
           />
         </View>
@@ -43,5 +46,5 @@ export function WaitPage({ insta, text, shown }: WaitPageProps) {
 
 const styles = StyleSheet.create({
   notifications: { marginTop: 12, alignItems: 'center', flexShrink: 1 },
-  notification: { width: screenWidth - 40, height: (screenWidth - 40) / 4, marginTop: 6, flexShrink: 1 },
+  notification: { marginTop: 6, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { screenHeight, screenWidth } from '../../shared/helpers';
 import { guideColors, guideSizes } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 
 /** The page dots sit above the note row and the main button. */
 export const dotsBottom = guideSizes.bottomBlockOffset + guideSizes.mainButtonHeight + 50;
@@ -11,7 +11,7 @@ export const dotsBottom = guideSizes.bottomBlockOffset + guideSizes.mainButtonHe
 // proportions); the texts keep their size.
 export const guideStyles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
-  header: { width: screenWidth, height: screenHeight * 0.35, flexShrink: 1 },
+  header: { flexShrink: 1 },
   title: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -28,5 +28,11 @@ export const guideStyles = StyleSheet.create({
     lineHeight: 24,
     textAlign: 'center',
   },
-  largePicture: { marginTop: 12, height: screenWidth * 0.5, aspectRatio: 1, flexShrink: 1 },
+  largePicture: { marginTop: 12, aspectRatio: 1, flexShrink: 1 },
 });
+
+/** The sizes of the guide's artwork, which follow the window: to go with `guideStyles.header` and `guideStyles.largePicture`. */
+export function useGuideArtwork() {
+  const { width, height } = useScreenSize();
+  return { header: { width, height: height * 0.35 }, largePicture: { height: width * 0.5 } };
+}

@@ -2,9 +2,9 @@ import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { screenWidth } from '../../shared/helpers';
 import { settingsColors, settingsSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
+import { useScreenSize } from '../../shared/useScreenSize';
 
 export interface SettingsRow {
   label: string;
@@ -42,6 +42,8 @@ function groups(rows: SettingsRow[]): SettingsRow[][] {
 
 /** A scrolling list of titled sections of rows, with the version below the last row. */
 export function SettingsList({ sections, header, version, style }: SettingsListProps) {
+  // Rows are as wide as the screen less a margin on either side.
+  const groupWidth = useScreenSize().width - 2 * settingsSizes.rowMargin;
   return (
     <ScrollView style={[styles.list, style]} contentContainerStyle={styles.content}>
       {header}
@@ -51,7 +53,7 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
             {section.title}
           </Text>
           {groups(section.rows).map((group) => (
-            <View key={group[0].label} style={[styles.group, group[0].spaced && styles.spaced]}>
+            <View key={group[0].label} style={[styles.group, { width: groupWidth }, group[0].spaced && styles.spaced]}>
               {group.map((row) => (
                 <Fragment key={row.label}>
                   <Touchable accessibilityLabel={row.label} onPress={row.onPress} style={styles.row}>
@@ -83,7 +85,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   group: {
-    width: screenWidth - 2 * settingsSizes.rowMargin,
     borderRadius: settingsSizes.rowRadius,
     backgroundColor: settingsColors.row,
     overflow: 'hidden',

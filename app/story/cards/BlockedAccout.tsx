@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
@@ -10,8 +10,9 @@ import { StoryCard } from './StoryCard';
 /** Card 1: how many accounts the user blocked. */
 export function BlockedAccout() {
   const { totalBlockedAccounts } = useInstaSummary();
+  const { height } = useScreenSize();
   return (
-    <StoryCard background={require('../../assets/images/story/blocked_bg.png')} style={styles.card}>
+    <StoryCard background={require('../../assets/images/story/blocked_bg.png')} style={[styles.card, { paddingBottom: height * 0.12 }]}>
       <FigureBlock
         lead="You blocked"
         count={totalBlockedAccounts}
@@ -29,7 +30,7 @@ export function BlockedAccout() {
 }
 
 const styles = StyleSheet.create({
-  card: { justifyContent: 'flex-end', paddingLeft: 32, paddingBottom: screenHeight * 0.12 },
+  card: { justifyContent: 'flex-end', paddingLeft: 32 },
   unit: { color: storyColors.yellow },
   line: { fontSize: 32 },
   title: { fontSize: 48 },

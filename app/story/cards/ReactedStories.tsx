@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
@@ -10,10 +10,11 @@ import { StoryCard } from './StoryCard';
 /** Card 9: how many stories the user reacted to with an avatar. */
 export function ReactedStories() {
   const { totalAvatarStoryReactions } = useInstaSummary();
+  const { height } = useScreenSize();
   return (
-    <StoryCard background={require('../../assets/images/story/reacted_stories_bg.png')} style={styles.card}>
+    <StoryCard background={require('../../assets/images/story/reacted_stories_bg.png')} style={[styles.card, { paddingTop: height * 0.2 }]}>
       <FigureBlock lead="You've reacted to" count={totalAvatarStoryReactions} size={110} color={storyColors.lightBlue} unit="stories" unitBeside />
-      <Text style={[s.text, s.medium, styles.caption]}>
+      <Text style={[s.text, s.medium, styles.caption, { bottom: height * 0.22 }]}>
         {'think of all the 🔥'}
         {'\n'}
         {'that you didn’t send'}
@@ -23,6 +24,6 @@ export function ReactedStories() {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingLeft: 32, paddingTop: screenHeight * 0.2 },
-  caption: { position: 'absolute', left: 32, bottom: screenHeight * 0.22, fontSize: 28 },
+  card: { paddingLeft: 32 },
+  caption: { position: 'absolute', left: 32, fontSize: 28 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
@@ -10,9 +10,10 @@ import { StoryCard } from './StoryCard';
 /** Card 6: how many of the user's follow requests are still pending. */
 export function RequestSent() {
   const { totalPendingSentFollowRequests } = useInstaSummary();
+  const { height } = useScreenSize();
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
-      <View style={styles.top}>
+      <View style={[styles.top, { marginTop: height * 0.09 }]}>
         <FigureBlock
           lead="You sent"
           leadStyle={styles.lead}
@@ -23,12 +24,12 @@ export function RequestSent() {
           unitStyle={[s.centred, styles.unit]}
         />
       </View>
-      <Text style={[s.text, styles.line, styles.waiting]}>
+      <Text style={[s.text, styles.line, styles.waiting, { top: height * 0.4 }]}>
         {'is it'}
         {'\n'}
         {'a waiting game'}
       </Text>
-      <Text style={[s.text, styles.line, styles.meditation]}>
+      <Text style={[s.text, styles.line, styles.meditation, { bottom: height * 0.1 }]}>
         {'or a new kind'}
         {'\n'}
         {'of meditation?'}
@@ -38,10 +39,10 @@ export function RequestSent() {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'center', marginTop: screenHeight * 0.09 },
+  top: { alignItems: 'center' },
   lead: { fontSize: 32 },
   unit: { fontSize: 26 },
   line: { fontSize: 28 },
-  waiting: { position: 'absolute', left: 16, top: screenHeight * 0.4, color: storyColors.blue },
-  meditation: { position: 'absolute', right: 40, bottom: screenHeight * 0.1 },
+  waiting: { position: 'absolute', left: 16, color: storyColors.blue },
+  meditation: { position: 'absolute', right: 40 },
 });

@@ -1,17 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
-import { cardStyles as s } from './cardStyles';
+import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
   const { totalSavedPosts } = useInstaSummary();
+  const { height } = useScreenSize();
   return (
-    <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={styles.card}>
+    <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View style={styles.top}>
         <FigureBlock
           lead="You saved"
@@ -24,7 +25,7 @@ export function SavedPosts() {
           unitStyle={styles.line}
         />
       </View>
-      <Text style={[s.text, s.medium, styles.caption, s.captionGap]}>
+      <Text style={[s.text, s.medium, styles.caption, captionGap(height)]}>
         {'turning your saved items'}
         {'\n'}
         {'into a'}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     paddingHorizontal: 16,
-    paddingVertical: screenHeight * 0.1,
   },
   top: { alignItems: 'flex-end' },
   line: { fontSize: 32, textAlign: 'right' },

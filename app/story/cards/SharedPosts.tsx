@@ -1,19 +1,21 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
-import { cardStyles as s } from './cardStyles';
+import { captionGap, cardStyles as s } from './cardStyles';
 import { HARD_SHADOW_RADIUS } from './Figure';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 7: how many posts the user shared. */
 export function SharedPosts() {
+  const { height } = useScreenSize();
   const { totalPosts } = useInstaSummary();
   return (
     <StoryCard background={require('../../assets/images/story/shared_posts_bg.png')} style={s.centredCard}>
       <FigureBlock lead="You shared" count={totalPosts} size={100} color={storyColors.yellow} shadowColor={storyColors.darkRed} unit="posts" />
-      <Text style={[s.text, s.medium, s.centred, styles.line, s.captionGap]}>earning the title of</Text>
+      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>earning the title of</Text>
       <Text style={[s.text, s.heaviest, s.centred, styles.title]}>
         {'Couch'}
         {'\n'}

@@ -1,18 +1,20 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
-import { cardStyles as s } from './cardStyles';
+import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 5: how many stories the user shared. */
 export function SharedStories() {
+  const { height } = useScreenSize();
   const { totalStories } = useInstaSummary();
   return (
     <StoryCard background={require('../../assets/images/story/shared_bg.png')} style={s.centredCard}>
       <FigureBlock lead="You shared" count={totalStories} size={100} color={storyColors.yellow} unit="stories" />
-      <Text style={[s.text, s.medium, s.centred, styles.line, s.captionGap]}>becoming the</Text>
+      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>becoming the</Text>
       <Text style={[s.text, s.centred, styles.title]}>
         {'unofficial'}
         {'\n'}

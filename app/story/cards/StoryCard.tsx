@@ -11,6 +11,7 @@ import {
 
 import { screenWidth } from '../../shared/helpers';
 import { storySizes } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 
 interface Size {
   width: number;
@@ -19,9 +20,6 @@ interface Size {
 
 /** Width the card's texts are laid out in; the figure fits its digits into it. */
 export const CardWidth = createContext(screenWidth);
-
-/** The card as its texts are laid out: as wide as the screen, in the artwork's proportions. */
-const cardLayoutSize: Size = { width: screenWidth, height: screenWidth / storySizes.cardAspectRatio };
 
 /** The largest box of the artwork's proportions that fits the area whole. */
 export function fitWhole(area: Size, aspectRatio: number = storySizes.cardAspectRatio): Size {
@@ -34,7 +32,7 @@ export function fitWhole(area: Size, aspectRatio: number = storySizes.cardAspect
  * centred on the card and scaled by the card's width against the layout's, so a
  * card smaller than the layout shows its texts smaller, in the same places.
  */
-export function textFrame(card: Size, layout: Size = cardLayoutSize) {
+export function textFrame(card: Size, layout: Size) {
   return {
     position: 'absolute' as const,
     width: layout.width,
@@ -61,6 +59,9 @@ interface StoryCardProps {
 export function StoryCard({ background, style, children }: StoryCardProps) {
   // Until the area is measured the card fills it.
   const [box, setBox] = useState<Size | null>(null);
+  // The card as its texts are laid out: as wide as the screen, in the artwork's proportions.
+  const { width } = useScreenSize();
+  const layout = { width, height: width / storySizes.cardAspectRatio };
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const fitted = fitWhole(layout);
     if (fitted.width !== box?.width || fitted.height !== box.height) setBox(fitted);
@@ -70,8 +71,8 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
       <View style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
         {/* The picture takes the card's size, not its own pixel size. */}
         <Image source={background} resizeMode="contain" style={styles.image} />
-        <View style={[box ? textFrame(box) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
-          <CardWidth.Provider value={cardLayoutSize.width}>{children}</CardWidth.Provider>
+        <View style={[box ? textFrame(box, layout) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
+          <CardWidth.Provider value={layout.width}>{children}</CardWidth.Provider>
         </View>
       </View>
     </View>

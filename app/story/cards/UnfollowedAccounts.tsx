@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
@@ -10,8 +10,9 @@ import { StoryCard } from './StoryCard';
 /** Card 4: how many accounts the user unfollowed lately. */
 export function UnfollowedAccounts() {
   const { totalRecentUnFollowedAccount } = useInstaSummary();
+  const { height } = useScreenSize();
   return (
-    <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={styles.card}>
+    <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View>
         <FigureBlock
           lead="You unfollowed"
@@ -39,7 +40,7 @@ export function UnfollowedAccounts() {
 }
 
 const styles = StyleSheet.create({
-  card: { justifyContent: 'space-between', paddingLeft: 32, paddingVertical: screenHeight * 0.1 },
+  card: { justifyContent: 'space-between', paddingLeft: 32 },
   line: { fontSize: 32 },
   unit: { fontSize: 40 },
   kale: {

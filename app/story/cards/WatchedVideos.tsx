@@ -1,18 +1,20 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { storyColors } from '../../shared/theme';
+import { useScreenSize } from '../../shared/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
-import { cardStyles as s } from './cardStyles';
+import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
+  const { height } = useScreenSize();
   const { totalVideosWatched } = useInstaSummary();
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
       <FigureBlock lead="You watched" count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} unit="videos" />
-      <Text style={[s.text, s.medium, s.centred, styles.caption, s.captionGap]}>
+      <Text style={[s.text, s.medium, s.centred, styles.caption, captionGap(height)]}>
         {'because who needs'}
         {'\n'}
         {'Netflix when you have'}

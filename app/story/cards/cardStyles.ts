@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { screenHeight } from '../../shared/helpers';
 import { storyColors } from '../../shared/theme';
 
 /** Texts on the cards are white and bold unless a card says otherwise. */
@@ -14,6 +13,9 @@ export const cardStyles = StyleSheet.create({
   baselineRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 10 },
   /** A card whose block stands centred, across and down. */
   centredCard: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  /** The room between the figure's unit word and the caption under it. */
-  captionGap: { marginTop: screenHeight * 0.06 },
 });
+
+/** The room between the figure's unit word and the caption under it: a share of the screen's height. */
+export function captionGap(screenHeight: number) {
+  return { marginTop: screenHeight * 0.06 };
+}

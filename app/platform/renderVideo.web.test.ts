@@ -1,0 +1,212 @@
+import { log } from './log';
+import { readFile, removeEntry } from './opfs';
+import { READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
+import type { Scene } from './scene';
+import type { RecordingProgress } from './types';
+import type { RendererReply, RendererRequest } from './videoEncoding';
+
+jest.mock('./opfs', () => ({
+  RECORDINGS_FOLDER: 'recordings',
+  readFile: jest.fn(),
+  removeEntry: jest.fn(async () => undefined),
+}));
+
+/** A worker as the page sees one: what it was sent (cloned, as postMessage does), and a way to answer or die. */
+class FakeWorker {
+  static started: FakeWorker[] = [];
+  static failToStart = false;
+  onmessage: ((event: { data: RendererReply }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+  received: RendererRequest[] = [];
+  terminated = false;
+
+  constructor(readonly url: string) {
+    if (FakeWorker.failToStart) throw new Error('SecurityError');
+    FakeWorker.started.push(this);
+  }
+
+  postMessage(message: RendererRequest) {
+    this.received.push(structuredClone(message));
+  }
+
+  terminate() {
+    this.terminated = true;
+  }
+
+  /** Answers as the worker would: the page gets a copy. */
+  reply(message: RendererReply) {
+    if (!this.terminated) this.onmessage?.({ data: structuredClone(message) });
+  }
+
+  die(message: string) {
+    if (!this.terminated) this.onerror?.({ message, preventDefault: () => undefined });
+  }
+}
+
+const scene: Scene = {
+  width: 360,
+  height: 640,
+  duration: 5000,
+  background: { from: '#DA4D74', to: '#6E45E2', halfPeriod: 5000 },
+  animations: {},
+  images: { title: '/assets/title.png', footer: 'https://cdn.example/footer.png' },
+  elements: [],
+};
+
+/** Every state the rendering reported, in order. */
+function followed(rendering: ReturnType<typeof renderVideo>) {
+  const states: RecordingProgress[] = [];
+  rendering.follow((progress) => states.push(progress));
+  return states;
+}
+
+const settled = <T>(promise: Promise<T>) => promise.then((value) => ({ value }), (error: Error) => ({ error: error.message }));
+
+beforeAll(() => {
+  Object.assign(globalThis, { Worker: FakeWorker, location: { href: 'https://yeartale.example/app/' } });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeWorker.started = [];
+  FakeWorker.failToStart = false;
+  jest.mocked(readFile).mockReset();
+  jest.mocked(removeEntry).mockClear();
+  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(log, level).mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('renderVideo, the page side of the renderer', () => {
+  it('starts the bundled worker with the scene, its artwork addressed from the page, and follows it to the file', async () => {
+    const rendering = renderVideo(scene);
+    const states = followed(rendering);
+    const [worker] = FakeWorker.started;
+    expect(worker.url).toBe(RENDER_WORKER_URL);
+    expect(worker.received).toEqual([
+      { type: 'render', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+    ]);
+
+    worker.reply({ type: 'ready', codec: 'avc1.640028' });
+    await expect(rendering.ready).resolves.toBe(true);
+    worker.reply({ type: 'progress', frames: 30, total: 150 });
+    worker.reply({ type: 'progress', frames: 120, total: 150 });
+    const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
+    worker.reply({ type: 'done', file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028' });
+
+    const file = await rendering.file;
+    expect(file.type).toBe('video/mp4');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+    expect(states).toEqual([
+      { fraction: 0, ready: false, failed: false },
+      { fraction: 0.2, ready: false, failed: false },
+      { fraction: 0.8, ready: false, failed: false },
+      { fraction: 1, ready: true, failed: false },
+    ]);
+    expect(worker.terminated).toBe(true);
+    // The time-out no longer applies once the worker has answered.
+    jest.advanceTimersByTime(READY_TIMEOUT_MS * 2);
+    expect(states.at(-1)).toEqual({ fraction: 1, ready: true, failed: false });
+  });
+
+  it('reads a file the worker stored, and removes it on cancel', async () => {
+    const stored = new File([new Uint8Array([1, 2, 3])], 'render-1.mp4');
+    jest.mocked(readFile).mockResolvedValue(stored);
+    const rendering = renderVideo(scene);
+    const [worker] = FakeWorker.started;
+    worker.reply({ type: 'ready', codec: 'avc1.42E028' });
+    worker.reply({ type: 'done', file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028' });
+
+    const file = await rendering.file;
+    expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
+    expect(file.type).toBe('video/mp4');
+    expect(file.size).toBe(3);
+    rendering.cancel();
+    expect(removeEntry).toHaveBeenCalledWith('/recordings/render-1.mp4');
+    // The worker had ended already: it is not told anything more.
+    expect(worker.received.map(({ type }) => type)).toEqual(['render']);
+  });
+
+  it.each<[string, boolean, string, (worker: FakeWorker) => void]>([
+    ['never answers', false, 'The video renderer did not answer', () => jest.advanceTimersByTime(READY_TIMEOUT_MS)],
+    ['finds no codec', false, 'No H.264 encoder', (worker) => worker.reply({ type: 'unsupported', reason: 'No H.264 encoder' })],
+    ['dies before it is ready', false, 'Script error', (worker) => worker.die('Script error')],
+    [
+      'dies after it is ready',
+      true,
+      'The video renderer stopped',
+      (worker) => {
+        worker.reply({ type: 'ready', codec: 'avc1.640028' });
+        worker.reply({ type: 'progress', frames: 60, total: 150 });
+        worker.die('');
+      },
+    ],
+    [
+      'fails while it encodes',
+      true,
+      'EncodingError: the encoder was reclaimed',
+      (worker) => {
+        worker.reply({ type: 'ready', codec: 'avc1.640028' });
+        worker.reply({ type: 'failed', message: 'EncodingError: the encoder was reclaimed' });
+      },
+    ],
+  ])('when the worker %s, ready is %p, the file fails with %p and the worker is ended', async (_case, ready, reason, happen) => {
+    const rendering = renderVideo(scene);
+    const states = followed(rendering);
+    const [worker] = FakeWorker.started;
+    happen(worker);
+
+    await expect(rendering.ready).resolves.toBe(ready);
+    await expect(settled(rendering.file)).resolves.toEqual({ error: reason });
+    expect(states.at(-1)).toMatchObject({ ready: false, failed: true });
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('fails when the stored file cannot be read back', async () => {
+    jest.mocked(readFile).mockRejectedValue(new Error('NotFoundError'));
+    const rendering = renderVideo(scene);
+    const [worker] = FakeWorker.started;
+    worker.reply({ type: 'ready', codec: 'avc1.640028' });
+    worker.reply({ type: 'done', file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028' });
+    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The rendered video could not be read: Error: NotFoundError' });
+  });
+
+  it('fails at once where the worker cannot start', async () => {
+    FakeWorker.failToStart = true;
+    const rendering = renderVideo(scene);
+    await expect(rendering.ready).resolves.toBe(false);
+    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video renderer could not start' });
+  });
+
+  it('tells a worker that is still rendering to stop, and ends it', async () => {
+    const rendering = renderVideo(scene);
+    const states = followed(rendering);
+    const [worker] = FakeWorker.started;
+    worker.reply({ type: 'ready', codec: 'avc1.640028' });
+    rendering.cancel();
+    expect(worker.received.map(({ type }) => type)).toEqual(['render', 'cancel']);
+    expect(worker.terminated).toBe(true);
+    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video was cancelled' });
+    expect(states.at(-1)).toMatchObject({ failed: true });
+    expect(removeEntry).not.toHaveBeenCalled();
+  });
+
+  it('keeps two renderings apart: each has its own worker, answers and file', async () => {
+    const first = renderVideo(scene);
+    const second = renderVideo({ ...scene, duration: 7000 });
+    const [one, two] = FakeWorker.started;
+    expect(two.received[0]).toMatchObject({ scene: { duration: 7000 } });
+
+    two.reply({ type: 'ready', codec: 'avc1.4D4028' });
+    one.reply({ type: 'ready', codec: 'avc1.640028' });
+    one.reply({ type: 'failed', message: 'out of memory' });
+    two.reply({ type: 'done', file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028' });
+
+    await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
+    expect((await second.file).size).toBe(1);
+    expect([one.terminated, two.terminated]).toEqual([true, true]);
+  });
+});
