@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
-import { instaZip, notAZip, tiktokZip } from './zips';
+import { importFailureText } from '../fixtures/importFailureTexts';
+import { instaZip, ODD_FILES, tiktokZip } from './zips';
 
 // The demo video records the app's own tab; the pulsing main buttons rest under reduced motion.
 test.use({
@@ -151,19 +152,25 @@ test.describe('guide', () => {
     await expect(button(page, 'Watch')).toBeVisible();
   });
 
-  test('a file that is no export still ends the guide on "Home", without data and with the flag cleared', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['notifications']);
-    await openHome(page, { yeartalerType: 'tiktok' });
-    await logOut(page);
-    await walkTheGuide(page, 'Tiktok');
-    await pickFile(page, 'Choose File', notAZip());
-    await expect(page).toHaveTitle(documentTitle('Home'));
-    await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
-    await expect(button(page, 'Choose File')).toBeVisible();
-  });
+  for (const [cause, kind, file] of ODD_FILES) {
+    test(`${cause}: "File Error" names the cause; the guide ends on "Home", without data and with the flag cleared`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await logOut(page);
+      await walkTheGuide(page, kind);
+      await pickFile(page, 'Choose File', file());
+      const alert = dialog(page, 'File Error');
+      await expect(alert).toContainText(importFailureText(cause));
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
+      await expect(button(page, 'How I can get file?')).toBeVisible();
+    });
+  }
 
   test('an Instagram import through the guide survives a reload', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);

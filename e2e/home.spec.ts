@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, openHome, pickFile, readStoredUser, storedFiles, test } from './fixtures';
-import { instaZip, notAZip, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
+import { importFailureText } from '../fixtures/importFailureTexts';
+import { instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -64,24 +65,24 @@ test.describe('home screen', () => {
     await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ totalFollowers: 250 });
   });
 
-  test.describe('a file that cannot be analysed shows "File Error"', () => {
-    for (const [label, file] of [
-      ['a file that is not a ZIP', notAZip()],
-      ['an Instagram export picked as TikTok', instaZip()],
-    ] as const) {
-      test(`${label}, after an earlier import`, async ({ page }) => {
-        await openHome(page, { yeartalerType: 'tiktok' });
+  test.describe('a file that cannot be analysed shows "File Error" with its cause', () => {
+    for (const [cause, kind, file] of ODD_FILES) {
+      test(`${cause}, after an earlier import`, async ({ page }) => {
+        const tiktok = kind === 'Tiktok';
+        const choose = tiktok ? 'Choose File' : 'Choose your export file';
+        await openHome(page, { yeartalerType: tiktok ? 'tiktok' : 'insta' });
         // What the earlier import unpacked must not stand in for the new file.
-        await pickFile(page, 'Choose File', tiktokZip('earlier.zip'));
+        await pickFile(page, choose, tiktok ? tiktokZip('earlier.zip') : instaZip('earlier.zip'));
         await expect(button(page, 'Watch Premium Video')).toBeVisible();
-        await chooseKind(page, 'Tiktok', 'Tiktok');
+        await chooseKind(page, kind, kind);
 
-        await pickFile(page, 'Choose File', file);
+        await pickFile(page, choose, file());
         const alert = page.getByRole('alertdialog', { name: 'File Error' });
-        await expect(alert).toContainText("This file isn't a valid TikTok data zip file which includes a JSON");
+        await expect(alert).toContainText(importFailureText(cause));
         await alert.getByRole('button', { name: 'OK' }).click();
         await expect(alert).toHaveCount(0);
-        await expectTikTokNoDataForm(page);
+        await expect(button(page, 'How I can get file?')).toBeVisible();
+        await expect(button(page, 'Watch Premium Video')).toHaveCount(0);
         expect((await readStoredUser(page))?.userData).toBeNull();
         expect(await storedFiles(page)).toEqual([]);
       });
