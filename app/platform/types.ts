@@ -176,6 +176,11 @@ export interface RecordingProgress {
  * they were called. start and stop resolve with nothing when there is nothing
  * to start or stop, and reject on a real failure; clean never fails.
  */
+/**
+ * Start and stop reject with an error when the recording fails; an error named
+ * "NotAllowedError" (permissionRefused.ts) means a permission was refused, any other a
+ * failure of the recorder or the renderer.
+ */
 export interface ScreenRecorder {
   start(options?: RecordingOptions): Promise<RecordingStartResult | undefined>;
   stop(): Promise<RecordingStopResult | undefined>;

@@ -6,6 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
+import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
@@ -16,6 +17,9 @@ import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
+
+/** Shown when the recorder or the renderer failed for another reason than a refused permission. */
+export const RECORDING_FAILED_MESSAGE = 'The video could not be made on this device. Please go back and try again.';
 
 /** Shown where the platform can make no video: the slides play, nothing is saved. */
 export const UNSUPPORTED_MESSAGE =
@@ -77,24 +81,34 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     }
   });
 
-  const handleStartFailure = useEffectEvent((error: unknown) => {
-    if (!shown.current) return;
+  /** A failed recording: the permission to grant where one was refused, else that it failed. */
+  const alertFailure = (error: unknown, openSettingsAndLeave: boolean) => {
+    if (!isPermissionRefused(error)) {
+      showAlert('Error', RECORDING_FAILED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }]);
+      return;
+    }
     showAlert('Error', CAMERA_PERMISSION_MESSAGE, [
       { text: 'Cancel', style: 'cancel', onPress: goBack },
       {
         text: 'Open Settings',
         style: 'default',
         onPress: () => {
-          goBack();
+          if (openSettingsAndLeave) goBack();
           void openSettings();
         },
       },
     ]);
+  };
+
+  const handleStartFailure = useEffectEvent((error: unknown) => {
+    if (!shown.current) return;
+    alertFailure(error, true);
     log.warn('Error starting recording:', error);
   });
 
   const startRecording = useEffectEvent(() => {
-    log.warn('startRecording', dataList);
+    // The slides hold the user's name and figures: the log gets their number only.
+    log.warn('startRecording', { slides: dataList.length });
     const scene = buildTimeline({
       dataList,
       colors: [from, to],
@@ -129,10 +143,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       log.warn('Video file path:', record);
     } catch (error) {
       if (!shown.current) return;
-      showAlert('Error', CAMERA_PERMISSION_MESSAGE, [
-        { text: 'Cancel', style: 'cancel', onPress: goBack },
-        { text: 'Open Settings', style: 'default', onPress: () => void openSettings() },
-      ]);
+      alertFailure(error, false);
       log.error('Error stopping recording:', error);
     }
   };
