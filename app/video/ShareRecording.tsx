@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -8,6 +8,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
+import type { SavedFile } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { Padding, screenWidth } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -21,6 +22,11 @@ import { useRecordingProgress } from './useRecordingProgress';
 export const REVIEW_DELAY_MS = 501;
 
 const TITLE = 'Yeartale 2023';
+
+/** What the user is told about a saved video: the gallery on phones, the downloads folder in a browser. */
+export function savedMessage(saved: SavedFile): string {
+  return saved.saved === 'gallery' ? 'Video is successfully downloaded to your gallery.' : `Saved ${saved.name} to your downloads.`;
+}
 
 function requestReviewSoon() {
   // Not cancelled when the screen goes away: the request stands.
@@ -54,27 +60,41 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   // The video is the user's once saved or shared: no copy stays behind once he leaves.
   useEffect(() => () => void recorder.clean(), []);
 
-  const save = async () => {
+  // One save or share at a time: a second tap while one runs (the video still being made) saves nothing twice.
+  const handing = useRef(false);
+  const once = (action: (uri: string) => Promise<void>) => async () => {
+    if (handing.current) return;
+    handing.current = true;
     try {
-      if (!outputURL) throw new Error('The recording names no video file');
-      await mediaLibrary.saveVideo(outputURL);
-      showAlert(TITLE, 'Video is successfully downloaded to your gallery.');
+      await action(outputURL ?? '');
+    } finally {
+      handing.current = false;
+    }
+  };
+  const named = (uri: string) => {
+    if (!uri) throw new Error('The recording names no video file');
+    return uri;
+  };
+
+  const save = once(async (uri) => {
+    try {
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(named(uri))));
       requestReviewSoon();
     } catch (error) {
       showAlert(TITLE, 'Failed to download video. Please try again.');
       log.warn('Failed to download video', error);
     }
-  };
+  });
 
-  const share = async () => {
+  const share = once(async (uri) => {
     try {
-      if (!outputURL) throw new Error('The recording names no video file');
-      await shareFile({ uri: outputURL, mimeType: 'video/mp4' });
+      const outcome = await shareFile({ uri: named(uri), mimeType: 'video/mp4' });
+      if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
       requestReviewSoon();
     } catch (error) {
       log.warn('Failed to share video', error);
     }
-  };
+  });
 
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
