@@ -105,7 +105,7 @@ test.describe('settings', () => {
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: true, userData: null, yeartalerType: 'insta' });
     await expect.poll(() => storedFiles(page)).toEqual([]);
 
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
   });
 
@@ -150,6 +150,10 @@ test.describe('guide', () => {
     expect(stored).toMatchObject({ onboarding: false, yeartalerType: 'tiktok' });
     expect(stored?.userData).toHaveProperty('videoAmountWatched');
     await expect(button(page, 'Watch')).toBeVisible();
+    // The guide is done: Back does not lead into it again.
+    await page.goBack();
+    await expect(page).not.toHaveTitle(documentTitle('OnboardingScreen'));
+    expect(page.url()).not.toContain('/get-your-data');
   });
 
   for (const [cause, kind, file] of ODD_FILES) {
@@ -230,7 +234,7 @@ test.describe('guide', () => {
     expect(reminders[0].at - start.getTime()).toBeLessThan(hour + 60 * 1000);
 
     await page.clock.setSystemTime(new Date(start.getTime() + 30 * 60 * 1000));
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
@@ -240,7 +244,7 @@ test.describe('guide', () => {
     await expect(reminder).toContainText("Your zip file is ready! Let's make it yeartale 2023!");
     await reminder.getByRole('button', { name: 'OK' }).click();
     expect(await storedReminders(page)).toEqual([]);
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
@@ -255,7 +259,7 @@ test.describe('guide', () => {
 
     // From here on the page's timers follow the test's clock.
     await page.clock.install({ time: new Date(start.getTime() + 60 * 1000) });
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await page.clock.fastForward('30:00');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
-import { button, expect, openHome, pickFile, readStoredUser, storedFiles, test } from './fixtures';
+import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
 import { instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
@@ -186,9 +186,44 @@ test.describe('home screen', () => {
     await button(page, 'Settings').click();
     await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     // A new start opens on Home again: the introduction is done.
-    await page.reload();
+    await page.goto('/');
     await expect(page).toHaveTitle(documentTitle('Home'));
     await button(page, 'How I can get file?').click();
     await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+  });
+
+  test.describe('addresses and the browser\'s Back', () => {
+    test('Home → Settings → Back returns to Home, Forward to Settings', async ({ page }) => {
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'Settings').click();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      expect(new URL(page.url()).pathname).toBe('/settings');
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+
+      await page.goForward();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      // A reload keeps the screen; its back control leads Home.
+      await page.reload();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+    });
+
+    for (const [address, user, title] of [
+      ['/your-yeartale', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
+      ['/your-video', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
+      ['/story-cards', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
+      ['/no-such-page', { yeartalerType: 'tiktok' }, 'Home'],
+      ['/no-such-page', { yeartalerType: 'tiktok', onboarding: true }, 'LoginScreen'],
+    ] as const) {
+      test(`${address}${'onboarding' in user ? ' before the introduction' : ''} opens ${title}`, async ({ page }) => {
+        await seedStorage(page, persistedValue({ onboarding: false, ...user }));
+        await page.goto(address);
+        await expect(page).toHaveTitle(documentTitle(title));
+        expect(new URL(page.url()).pathname).toBe(title === 'Home' ? '/' : '/welcome');
+      });
+    }
   });
 });

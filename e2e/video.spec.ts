@@ -210,7 +210,7 @@ accepting.describe('the video with the tab capture allowed', () => {
     await expect(done).toHaveCount(0);
     expect(downloads).toEqual([saved.suggestedFilename()]);
 
-    // Home removes the recording screen: the recorder releases its file.
+    // The browser's Back leads Home, never into the finished recording; the file is released.
     const recordedFiles = () =>
       page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
@@ -220,10 +220,12 @@ accepting.describe('the video with the tab capture allowed', () => {
         return names;
       });
     expect(await recordedFiles()).toHaveLength(1);
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.goBack();
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(recordedFiles).toEqual([]);
+    await page.goForward();
+    await expect(page).toHaveTitle(documentTitle('Home'));
   });
 });
 

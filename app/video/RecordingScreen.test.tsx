@@ -131,14 +131,13 @@ describe('RecordingScreen', () => {
     expect(info).toHaveBeenCalledWith('Recording stopped');
     expect(warn).toHaveBeenCalledWith('Video file path:', STOPPED);
     expect(alert).not.toHaveBeenCalled();
-    expect(clean).not.toHaveBeenCalled();
 
-    // Back to Home from the share screen removes the recording screen: the recorder cleans up.
-    act(() => navigation.dispatch(StackActions.popTo('Home')));
-    await settle();
-    expect(clean).toHaveBeenCalledTimes(1);
+    // The share screen takes the recording screen's place, so Back leads Home; the video is
+    // its own now (it releases the file when left), so the recorder neither stops nor cleans again.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'ShareRecording']);
     await wait(20000);
-    expect(stop).toHaveBeenCalledTimes(2);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(clean).not.toHaveBeenCalled();
   });
 
   it('plays the slides behind the permission alert; "Later" lets them go on', async () => {

@@ -55,6 +55,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   // false once the screen is removed: late answers of the recorder then change nothing.
   const shown = useRef(false);
+  // true once the share screen has taken the video over: it releases the file when it is left.
+  const handedOver = useRef(false);
 
   const goBack = () => {
     if (shown.current && navigation.canGoBack()) navigation.goBack();
@@ -123,6 +125,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     startRecording();
     return () => {
       shown.current = false;
+      if (handedOver.current) return;
       // Not awaited: the screen is gone; the recorder finishes and releases its file by itself.
       void recorder.stop().catch(() => undefined);
       void recorder.clean();
@@ -139,7 +142,9 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       }
       log.info('Recording stopped');
       setRecording(false);
-      navigation.navigate('ShareRecording', { ...record });
+      // The share screen takes this one's place: Back from it leads Home, not into a finished recording.
+      handedOver.current = true;
+      navigation.replace('ShareRecording', { ...record });
       log.warn('Video file path:', record);
     } catch (error) {
       if (!shown.current) return;
