@@ -248,6 +248,15 @@ describe('one import at a time', () => {
   });
 });
 
+test('a picked file that cannot be read is refused as unreadable, not in the file system\'s words', async () => {
+  const { fs, importer, willPick } = setup();
+  willPick(tiktokFiles(), 'blob:https://app/gone');
+  fs.files.delete('blob:https://app/gone');
+  const error = await importer('tiktok').catch((e: unknown) => e);
+  expect(error).toMatchObject({ code: 'unreadable' });
+  expect(importErrorText(error, 'tiktok')).toBe('The file could not be read. Please download your TikTok data export again and import that file.');
+});
+
 test('an archive without any export names no export, after unpacking nothing', async () => {
   const { importer, willPick, written } = setup();
   willPick({ 'photos/1.jpg': 'jpeg' });
