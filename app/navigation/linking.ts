@@ -37,7 +37,8 @@ type PathOptions = Parameters<typeof defaultStateFromPath>[1];
  */
 export function stateFromPath(path: string, options?: PathOptions): State | undefined {
   if (path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '') return undefined;
-  const route = defaultStateFromPath<RootStackParamList>(path, options)?.routes.at(-1);
+  const routes = defaultStateFromPath<RootStackParamList>(path, options)?.routes ?? [];
+  const route = routes[routes.length - 1];
   if (!route) return undefined;
   const name = route.name as RouteName;
   if (NEEDS_IMPORTED_DATA.includes(name)) return { routes: [{ name: 'Home' }] };
