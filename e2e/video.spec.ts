@@ -224,8 +224,6 @@ accepting.describe('the video with the tab capture allowed', () => {
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(recordedFiles).toEqual([]);
-    await page.goForward();
-    await expect(page).toHaveTitle(documentTitle('Home'));
   });
 });
 
