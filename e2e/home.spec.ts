@@ -206,7 +206,7 @@ test.describe('home screen', () => {
 
       await page.goForward();
       await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
-      // A reload keeps the screen; its back control leads Home.
+      // A reload keeps the screen: its address names it.
       await page.reload();
       await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     });
