@@ -224,6 +224,10 @@ accepting.describe('the video with the tab capture allowed', () => {
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(recordedFiles).toEqual([]);
+    // Forward cannot bring back a share screen whose video is gone: it leads Home.
+    await page.goForward();
+    await expect(page).toHaveTitle(documentTitle('Home'));
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
 

@@ -221,6 +221,18 @@ describe('ShareRecording', () => {
     expect(clean).toHaveBeenCalledTimes(1);
   });
 
+  it('a share screen brought back after it was left (the browser\'s Forward) leads Home without asking', async () => {
+    await openShare();
+    const state = navigation.getRootState();
+    act(() => navigation.goBack());
+    await settle();
+    alert.mockClear();
+    act(() => navigation.resetRoot(state));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['insta', 'letshare-ig.png', 'insta_share_i.png', '#FFFFFF', '#000000', ['#f98c34', '#ee2a7b', '#6528d5']],
     ['tiktok', 'letshare.png', 'tiktok_share_i.png', '#000000', '#FFFFFF', ['#010101', '#e2426c', '#06f1e8']],

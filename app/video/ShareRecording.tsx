@@ -28,6 +28,12 @@ export function savedMessage(saved: SavedFile): string {
   return saved.saved === 'gallery' ? 'Video is successfully downloaded to your gallery.' : `Saved ${saved.name} to your downloads.`;
 }
 
+/**
+ * Share screens that were left, by their route's key: their video is gone. The browser's
+ * Forward can bring such a screen back from its history; it then leads Home instead.
+ */
+const left = new Set<string>();
+
 function requestReviewSoon() {
   // Not cancelled when the screen goes away: the request stands.
   setTimeout(() => void review.requestReview(), REVIEW_DELAY_MS);
@@ -45,7 +51,13 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const theme = kindTheme(yeartalerType);
   const progress = useRecordingProgress(outputURL);
 
+  const gone = left.has(route.key);
+
   useEffect(() => {
+    if (gone) {
+      navigation.popTo('Home');
+      return;
+    }
     showAlert(
       `${TITLE} App`,
       'Did you like the video?',
@@ -55,10 +67,18 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       ],
       { cancelable: false },
     );
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The video is the user's once saved or shared: no copy stays behind once he leaves.
-  useEffect(() => () => void recorder.clean(), []);
+  useEffect(
+    () => () => {
+      left.add(route.key);
+      void recorder.clean();
+    },
+    [route.key],
+  );
 
   // One save or share at a time: a second tap while one runs (the video still being made) saves nothing twice.
   const handing = useRef(false);
