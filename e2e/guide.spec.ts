@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
-import { instaZip, notAZip, tiktokZip } from './zips';
+import { importFailureText } from '../fixtures/importFailureTexts';
+import { instaZip, ODD_FILES, tiktokZip } from './zips';
 
 // The demo video records the app's own tab; the pulsing main buttons rest under reduced motion.
 test.use({
@@ -104,7 +105,7 @@ test.describe('settings', () => {
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: true, userData: null, yeartalerType: 'insta' });
     await expect.poll(() => storedFiles(page)).toEqual([]);
 
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
   });
 
@@ -149,21 +150,31 @@ test.describe('guide', () => {
     expect(stored).toMatchObject({ onboarding: false, yeartalerType: 'tiktok' });
     expect(stored?.userData).toHaveProperty('videoAmountWatched');
     await expect(button(page, 'Watch')).toBeVisible();
+    // The guide is done: Back does not lead into it again.
+    await page.goBack();
+    await expect(page).not.toHaveTitle(documentTitle('OnboardingScreen'));
+    expect(page.url()).not.toContain('/get-your-data');
   });
 
-  test('a file that is no export still ends the guide on "Home", without data and with the flag cleared', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['notifications']);
-    await openHome(page, { yeartalerType: 'tiktok' });
-    await logOut(page);
-    await walkTheGuide(page, 'Tiktok');
-    await pickFile(page, 'Choose File', notAZip());
-    await expect(page).toHaveTitle(documentTitle('Home'));
-    await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
-    await expect(button(page, 'Choose File')).toBeVisible();
-  });
+  for (const [cause, kind, file] of ODD_FILES) {
+    test(`${cause}: "File Error" names the cause; the guide ends on "Home", without data and with the flag cleared`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['notifications']);
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await logOut(page);
+      await walkTheGuide(page, kind);
+      await pickFile(page, 'Choose File', file());
+      const alert = dialog(page, 'File Error');
+      await expect(alert).toContainText(importFailureText(cause));
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
+      await expect(button(page, 'How I can get file?')).toBeVisible();
+    });
+  }
 
   test('an Instagram import through the guide survives a reload', async ({ page, context }) => {
     await context.grantPermissions(['notifications']);
@@ -223,7 +234,7 @@ test.describe('guide', () => {
     expect(reminders[0].at - start.getTime()).toBeLessThan(hour + 60 * 1000);
 
     await page.clock.setSystemTime(new Date(start.getTime() + 30 * 60 * 1000));
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
@@ -233,7 +244,7 @@ test.describe('guide', () => {
     await expect(reminder).toContainText("Your zip file is ready! Let's make it yeartale 2023!");
     await reminder.getByRole('button', { name: 'OK' }).click();
     expect(await storedReminders(page)).toEqual([]);
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
@@ -248,7 +259,7 @@ test.describe('guide', () => {
 
     // From here on the page's timers follow the test's clock.
     await page.clock.install({ time: new Date(start.getTime() + 60 * 1000) });
-    await page.reload();
+    await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await page.clock.fastForward('30:00');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

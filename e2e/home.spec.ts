@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
-import { button, expect, openHome, pickFile, readStoredUser, storedFiles, test } from './fixtures';
-import { instaZip, notAZip, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
+import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
+import { importFailureText } from '../fixtures/importFailureTexts';
+import { instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -64,24 +65,24 @@ test.describe('home screen', () => {
     await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ totalFollowers: 250 });
   });
 
-  test.describe('a file that cannot be analysed shows "File Error"', () => {
-    for (const [label, file] of [
-      ['a file that is not a ZIP', notAZip()],
-      ['an Instagram export picked as TikTok', instaZip()],
-    ] as const) {
-      test(`${label}, after an earlier import`, async ({ page }) => {
-        await openHome(page, { yeartalerType: 'tiktok' });
+  test.describe('a file that cannot be analysed shows "File Error" with its cause', () => {
+    for (const [cause, kind, file] of ODD_FILES) {
+      test(`${cause}, after an earlier import`, async ({ page }) => {
+        const tiktok = kind === 'Tiktok';
+        const choose = tiktok ? 'Choose File' : 'Choose your export file';
+        await openHome(page, { yeartalerType: tiktok ? 'tiktok' : 'insta' });
         // What the earlier import unpacked must not stand in for the new file.
-        await pickFile(page, 'Choose File', tiktokZip('earlier.zip'));
+        await pickFile(page, choose, tiktok ? tiktokZip('earlier.zip') : instaZip('earlier.zip'));
         await expect(button(page, 'Watch Premium Video')).toBeVisible();
-        await chooseKind(page, 'Tiktok', 'Tiktok');
+        await chooseKind(page, kind, kind);
 
-        await pickFile(page, 'Choose File', file);
+        await pickFile(page, choose, file());
         const alert = page.getByRole('alertdialog', { name: 'File Error' });
-        await expect(alert).toContainText("This file isn't a valid TikTok data zip file which includes a JSON");
+        await expect(alert).toContainText(importFailureText(cause));
         await alert.getByRole('button', { name: 'OK' }).click();
         await expect(alert).toHaveCount(0);
-        await expectTikTokNoDataForm(page);
+        await expect(button(page, 'How I can get file?')).toBeVisible();
+        await expect(button(page, 'Watch Premium Video')).toHaveCount(0);
         expect((await readStoredUser(page))?.userData).toBeNull();
         expect(await storedFiles(page)).toEqual([]);
       });
@@ -185,9 +186,44 @@ test.describe('home screen', () => {
     await button(page, 'Settings').click();
     await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     // A new start opens on Home again: the introduction is done.
-    await page.reload();
+    await page.goto('/');
     await expect(page).toHaveTitle(documentTitle('Home'));
     await button(page, 'How I can get file?').click();
     await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+  });
+
+  test.describe('addresses and the browser\'s Back', () => {
+    test('Home → Settings → Back returns to Home, Forward to Settings', async ({ page }) => {
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'Settings').click();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      expect(new URL(page.url()).pathname).toBe('/settings');
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+
+      await page.goForward();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      // A reload keeps the screen: its address names it.
+      await page.reload();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+    });
+
+    for (const [address, user, title] of [
+      ['/your-yeartale', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
+      ['/your-video', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
+      ['/story-cards', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
+      ['/no-such-page', { yeartalerType: 'tiktok' }, 'Home'],
+      ['/no-such-page', { yeartalerType: 'tiktok', onboarding: true }, 'LoginScreen'],
+    ] as const) {
+      test(`${address}${'onboarding' in user ? ' before the introduction' : ''} opens ${title}`, async ({ page }) => {
+        await seedStorage(page, persistedValue({ onboarding: false, ...user }));
+        await page.goto(address);
+        await expect(page).toHaveTitle(documentTitle(title));
+        expect(new URL(page.url()).pathname).toBe(title === 'Home' ? '/' : '/welcome');
+      });
+    }
   });
 });

@@ -186,8 +186,10 @@ accepting.describe('the video with the tab capture allowed', () => {
     await page.getByRole('button', { name: 'Download' }).click();
     const saved = await download;
     expect(saved.suggestedFilename()).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    // A browser has no gallery: the message names the downloads.
     const done = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
-    await expect(done).toContainText('Video is successfully downloaded to your gallery.');
+    await expect(done).toHaveText(new RegExp(`Saved ${saved.suggestedFilename().replace(/\./g, '\\.')} to your downloads\\.`));
+    await expect(done).not.toContainText('gallery');
     await done.getByRole('button', { name: 'OK' }).click();
 
     const file = testInfo.outputPath('video.mp4');
@@ -198,12 +200,17 @@ accepting.describe('the video with the tab capture allowed', () => {
     expect(Math.abs(video.duration - BASIC_VIDEO_SECONDS)).toBeLessThan(1);
     expect(video.width).toBe(APP_FRAME_WIDTH);
 
-    // Without a share sheet in this browser, "Share" hands over the same file as a download.
-    const shared = page.waitForEvent('download');
+    // Without a share sheet in this browser, "Share" hands over the same file as one download, and says so once.
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
     await page.getByRole('button', { name: 'Share' }).click();
-    expect((await shared).suggestedFilename()).toBe(saved.suggestedFilename());
+    await expect(done).toContainText(`Saved ${saved.suggestedFilename()} to your downloads.`);
+    await expect(done).toHaveCount(1);
+    await done.getByRole('button', { name: 'OK' }).click();
+    await expect(done).toHaveCount(0);
+    expect(downloads).toEqual([saved.suggestedFilename()]);
 
-    // Home removes the recording screen: the recorder releases its file.
+    // The browser's Back leads Home, never into the finished recording; the file is released.
     const recordedFiles = () =>
       page.evaluate(async () => {
         const root = await navigator.storage.getDirectory();
@@ -213,10 +220,14 @@ accepting.describe('the video with the tab capture allowed', () => {
         return names;
       });
     expect(await recordedFiles()).toHaveLength(1);
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.goBack();
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(recordedFiles).toEqual([]);
+    // Forward cannot bring back a share screen whose video is gone: it leads Home.
+    await page.goForward();
+    await expect(page).toHaveTitle(documentTitle('Home'));
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
 

@@ -37,3 +37,20 @@ export function tiktok2025WithoutProfileZip(name = 'tiktok-2025.zip', options: T
 export function notAZip(name = 'notes.zip'): ChosenFile {
   return { name, mimeType: 'application/zip', buffer: Buffer.from('these are my notes, not an archive') };
 }
+
+/** A TikTok export in its TXT form, which cannot be read. */
+export function tiktokTxtZip(name = 'tiktok-txt.zip'): ChosenFile {
+  const files = { 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00\nVideo Link: https://www.tiktokv.com/share/video/1/', 'Activity/Like List.txt': '' };
+  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(files)) };
+}
+
+/**
+ * Four files a person may pick by mistake, with the kind chosen and the words the "File
+ * Error" alert must show for each (fixtures/importFailureTexts.ts).
+ */
+export const ODD_FILES: [cause: string, kind: 'Tiktok' | 'Instagram', file: () => ChosenFile][] = [
+  ['an Instagram export picked as TikTok', 'Tiktok', () => instaZip()],
+  ['a text file named .zip', 'Tiktok', () => notAZip()],
+  ['a TikTok export in TXT form', 'Tiktok', () => tiktokTxtZip()],
+  ['a TikTok export picked as Instagram', 'Instagram', () => tiktokZip()],
+];

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../fixtures/exports';
+import { importFailureText } from '../fixtures/importFailureTexts';
 
 const ROOT = path.join(__dirname, '..');
 let work: string;
@@ -76,14 +77,14 @@ describe('npm run analyze', () => {
     expect(insta.summary.totalFollowers).toBe(250);
     expect([insta.slides.basic.length, insta.slides.premium.length]).toEqual([11, 13]);
 
-    expect(failures.map((report) => Object.keys(report))).toEqual(failures.map(() => ['file', 'error']));
-    expect(failures.map((report) => report.error)).toEqual([
-      'The file is not a ZIP archive. Please pick the ZIP file of your data export.',
-      expect.stringMatching(/^The ZIP archive is damaged/),
-      expect.stringMatching(/^user_data\.json is damaged: it is not valid JSON/),
-      expect.stringMatching(/^This TikTok export holds no watch history\. .*"Activity"/),
-      expect.stringMatching(/^The archive is too large to analyse/),
-      'No such file.',
+    // The app's words for each cause; the kind is named once it is known.
+    expect(failures.map(({ code, error }) => [code, error])).toEqual([
+      ['not-zip', 'The file is not a ZIP archive. Please pick the ZIP file of your TikTok or Instagram data export.'],
+      ['damaged', 'The ZIP archive is damaged. Please download your TikTok or Instagram data export again and import that file.'],
+      ['damaged-export', importFailureText('a damaged export file')],
+      ['no-watch-history', importFailureText('a TikTok export without watch history')],
+      ['too-large', expect.stringMatching(/^This TikTok or Instagram export is too large to analyse on this device\. Please request a smaller export/)],
+      [undefined, 'No such file.'],
     ]);
     expect(leftFolders()).toEqual([]);
   });
@@ -103,17 +104,24 @@ describe('npm run analyze', () => {
     const [tiktok, ...refused] = lines.map((line) => JSON.parse(line));
     expect(tiktok.statistics).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 80 });
     expect(refused.map((report) => report.error)).toEqual([
-      expect.stringMatching(/TikTok export is in TXT format.*JSON format/),
-      expect.stringMatching(/Instagram export is in HTML format.*JSON format/),
+      importFailureText('a TikTok export in TXT form'),
+      importFailureText('an Instagram export in HTML form'),
       'This ZIP holds neither a TikTok nor an Instagram export in JSON format.',
     ]);
   });
 
-  test('the kind can be forced; a TikTok archive without user_data.json says so', () => {
+  test('the kind can be forced; the other kind\'s export, or none, says so as the app does', () => {
     const insta = file('insta-as-tiktok.zip', zipFiles(makeInstaExportFiles()));
-    const { status, lines } = analyze('--json', '--kind', 'tiktok', insta);
-    expect(status).toBe(1);
-    expect(JSON.parse(lines[0])).toEqual({ file: insta, error: 'user_data.json not found in the extracted files.' });
+    const tiktok = file('tiktok-as-insta.zip', zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 10 }) }));
+    const photos = file('photos-as-tiktok.zip', zipFiles({ 'holiday/beach.jpg': 'jpeg' }));
+    const asTikTok = analyze('--json', '--kind', 'tiktok', insta, photos);
+    const asInsta = analyze('--json', '--kind', 'insta', tiktok);
+    expect([asTikTok.status, asInsta.status]).toEqual([1, 1]);
+    expect([...asTikTok.lines, ...asInsta.lines].map((line) => JSON.parse(line))).toEqual([
+      { file: insta, code: 'wrong-kind', error: importFailureText('an Instagram export picked as TikTok') },
+      { file: photos, code: 'no-export', error: importFailureText('a ZIP with no export') },
+      { file: tiktok, code: 'wrong-kind', error: importFailureText('a TikTok export picked as Instagram') },
+    ]);
   });
 
   test('entries that would land outside the extraction folder are never written', () => {

@@ -6,7 +6,9 @@
 import { stat } from 'node:fs/promises';
 
 import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, selectAnalysedFiles, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
+import { importErrorText, type ImportKind } from '../app/import/importErrorText';
 import type { InstaSummary } from '../app/insta/types';
+import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/platform/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
@@ -35,7 +37,8 @@ export type InstaReport = {
   slides: { basic: Slide[]; premium: Slide[] };
 };
 
-export type FailedReport = { file: string; error: string };
+/** A failed analysis: the app's words for its cause (`code`), as the app's alert shows them. */
+export type FailedReport = { file: string; error: string; code?: ImportErrorCode };
 
 export type ArchiveReport = TikTokReport | InstaReport | FailedReport;
 
@@ -53,13 +56,15 @@ export function errorMessage(error: unknown): string {
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
-/** What the report says: the app's own message; a file-system failure's text names paths. */
-function reportedError(error: unknown): string {
+/** What the report says: the app's words for the cause; a file-system failure's text names paths. */
+function failed(file: string, error: unknown, kind: ImportKind): FailedReport {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
-  return system ? unpackFailed().message : errorMessage(error);
+  const cause = system ? unpackFailed() : error;
+  const code = importErrorCode(cause);
+  return { file, error: importErrorText(cause, kind), ...(code && { code }) };
 }
 
-async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveReport> {
+async function analyze(file: string, options: ArchiveOptions, found: { kind: ImportKind }): Promise<ArchiveReport> {
   const { locale, onProgress } = options;
   // As the app's import does: only the files the analysis reads are inflated and counted.
   const { fs, folder } = await unzipIntoMemory(file, {
@@ -70,6 +75,7 @@ async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveRe
     onProgress: (fraction) => onProgress?.('unpacking', fraction),
   });
   const kind = options.kind ?? (await detectExportKind(fs, folder));
+  found.kind = kind;
   const onStep = (step: AnalysisStep) => onProgress?.(step);
   if (kind === 'tiktok') {
     const statistics = await analyzeTikTokFolder(fs, folder, { onStep });
@@ -88,12 +94,13 @@ async function analyze(file: string, options: ArchiveOptions): Promise<ArchiveRe
 
 /** The report of one archive; every failure becomes a report with its one-line error. */
 export async function analyzeArchive(file: string, options: ArchiveOptions = {}): Promise<ArchiveReport> {
+  const found: { kind: ImportKind } = { kind: options.kind ?? 'any' };
   try {
     const info = await stat(file).catch(() => undefined);
     if (!info) return { file, error: 'No such file.' };
     if (!info.isFile()) return { file, error: 'Not a file.' };
-    return await analyze(file, options);
+    return await analyze(file, options, found);
   } catch (error) {
-    return { file, error: reportedError(error) };
+    return failed(file, error, found.kind);
   }
 }

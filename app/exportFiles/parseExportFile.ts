@@ -1,4 +1,5 @@
 import type { FileSystem } from '../platform/types';
+import { ImportError } from '../shared/ImportError';
 
 /**
  * The largest JSON file of an export that is read: the longest text the JavaScript engines
@@ -16,8 +17,9 @@ function megabytes(bytes: number): number {
 }
 
 /** The refusal of a file above `MAX_JSON_BYTES`, saying what to do instead. */
-export function jsonTooLarge(fileName: string): Error {
-  return new Error(
+export function jsonTooLarge(fileName: string): ImportError {
+  return new ImportError(
+    'too-large',
     `${fileName} is too large to analyse: files of up to ${megabytes(MAX_JSON_BYTES)} MB can be read. ` +
       'Please request a smaller export (fewer categories or a shorter time span) and import that file.',
   );
@@ -43,7 +45,7 @@ export function parseExportFile(text: string, fileName: string, requestAgain?: s
     if (isStringLimit(error)) throw jsonTooLarge(fileName);
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '')?.[1];
     const where = position === undefined ? '' : ` (at character ${position})`;
-    throw new Error(`${fileName} is damaged: it is not valid JSON${where}.${after}`, { cause: error });
+    throw new ImportError('damaged-export', `${fileName} is damaged: it is not valid JSON${where}.${after}`, { cause: error });
   }
 }
 
@@ -58,7 +60,7 @@ export async function readExportFile(fs: FileSystem, path: string, fileName: str
     text = await fs.readText(path);
   } catch (error) {
     if (isStringLimit(error)) throw jsonTooLarge(fileName);
-    throw new Error(`${DAMAGED_EXPORT}: ${fileName} cannot be read.${after}`, { cause: error });
+    throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${fileName} cannot be read.${after}`, { cause: error });
   }
   if (text.length > MAX_JSON_BYTES) throw jsonTooLarge(fileName);
   return parseExportFile(text, fileName, requestAgain);

@@ -6,6 +6,7 @@ import {
   analyzeTikTokFolder,
   detectExportKind,
   INSTA_HTML_EXPORT,
+  INSTA_NOT_TIKTOK,
   NO_EXPORT,
   selectAnalysedFiles,
   TIKTOK_NOT_INSTA,
@@ -30,13 +31,17 @@ describe('analyzeTikTokFolder', () => {
   });
 
   test.each([
-    ['no user_data.json', { 'readme.txt': 'hello', 'other/user_data.json': '{}' }, USER_DATA_NOT_FOUND],
-    ['user_data.json two folders down', { 'a/b/user_data.json': '{}' }, USER_DATA_NOT_FOUND],
-    ['a TXT export', { 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT],
-    ['invalid JSON', { 'user_data.json': '{"Profile": {}}{"Profile": {}}' }, /^user_data\.json is damaged: it is not valid JSON/],
-    ['an activity section without watch history', { 'user_data.json': '{"Your Activity": {"Share History": {"ShareHistoryList": []}}}' }, NO_WATCH_HISTORY],
-  ])('%s fails with a clear message', async (_, files, message) => {
-    await expect(analyzeTikTokFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toThrow(message);
+    ['no user_data.json', { 'readme.txt': 'hello', 'other/user_data.json': '{}' }, USER_DATA_NOT_FOUND, 'no-export'],
+    ['user_data.json two folders down', { 'a/b/user_data.json': '{}' }, USER_DATA_NOT_FOUND, 'no-export'],
+    ['a TXT export', { 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT, 'tiktok-txt'],
+    ['an Instagram export', makeInstaExportFiles(), INSTA_NOT_TIKTOK, 'wrong-kind'],
+    ['an Instagram HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT, 'insta-html'],
+    ['invalid JSON', { 'user_data.json': '{"Profile": {}}{"Profile": {}}' }, /^user_data\.json is damaged: it is not valid JSON/, 'damaged-export'],
+    ['a JSON list', { 'user_data.json': '[]' }, /holds no TikTok export/, 'damaged-export'],
+    ['an activity section without watch history', { 'user_data.json': '{"Your Activity": {"Share History": {"ShareHistoryList": []}}}' }, NO_WATCH_HISTORY, 'no-watch-history'],
+  ])('%s fails with a clear message and its cause', async (_, files, message, code) => {
+    const error = await analyzeTikTokFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code, message: expect.stringMatching(message) });
   });
 
   test('the damaged-file message tells where, never what the file holds', async () => {
@@ -73,11 +78,12 @@ describe('exports that cannot be read', () => {
   });
 
   test.each([
-    ['an HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT],
-    ['a TikTok export', { 'user_data.json': '{}' }, TIKTOK_NOT_INSTA],
-    ['neither', { 'notes.txt': 'hi' }, NO_EXPORT],
-  ])('the Instagram path refuses %s', async (_, files, message) => {
-    await expect(analyzeInstaFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toThrow(message);
+    ['an HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT, 'insta-html'],
+    ['a TikTok export', { 'user_data.json': '{}' }, TIKTOK_NOT_INSTA, 'wrong-kind'],
+    ['a TikTok TXT export', { 'Watch History.txt': '' }, TIKTOK_TXT_EXPORT, 'tiktok-txt'],
+    ['neither', { 'notes.txt': 'hi' }, NO_EXPORT, 'no-export'],
+  ])('the Instagram path refuses %s, with its cause', async (_, files, message, code) => {
+    await expect(analyzeInstaFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toMatchObject({ code, message });
   });
 });
 

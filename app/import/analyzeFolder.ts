@@ -12,6 +12,7 @@ import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
 import { Yeartale } from '../tiktok/Yeartale';
 import { findExportRoot, isClutter } from '../exportFiles/findExportRoot';
 import { DAMAGED_EXPORT, readExportFile } from '../exportFiles/parseExportFile';
+import { ImportError } from '../shared/ImportError';
 
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
 
@@ -21,6 +22,7 @@ export const INSTA_HTML_EXPORT =
   'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
 export const NO_EXPORT = 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
 export const TIKTOK_NOT_INSTA = 'This ZIP holds a TikTok export, not an Instagram export.';
+export const INSTA_NOT_TIKTOK = 'This ZIP holds an Instagram export, not a TikTok export.';
 export const TIKTOK_REQUEST_AGAIN = 'Please request your data from TikTok again in JSON format and import that file.';
 
 export type ExportKind = 'tiktok' | 'insta';
@@ -99,23 +101,34 @@ async function holdsInstaHtmlExport(fs: FileSystem, folder: string): Promise<boo
 export async function detectExportKind(fs: FileSystem, folder: string): Promise<ExportKind> {
   if (await findTikTokFile(fs, folder)) return 'tiktok';
   if (await holdsInstaExport(fs, folder)) return 'insta';
-  if (await holdsTikTokTxtExport(fs, folder)) throw new Error(TIKTOK_TXT_EXPORT);
-  if (await holdsInstaHtmlExport(fs, folder)) throw new Error(INSTA_HTML_EXPORT);
-  throw new Error(NO_EXPORT);
+  if (await holdsTikTokTxtExport(fs, folder)) throw new ImportError('tiktok-txt', TIKTOK_TXT_EXPORT);
+  if (await holdsInstaHtmlExport(fs, folder)) throw new ImportError('insta-html', INSTA_HTML_EXPORT);
+  throw new ImportError('no-export', NO_EXPORT);
+}
+
+/**
+ * Why `folder` holds no export of the kind `wanted`: the other kind's export, an export in
+ * a form that cannot be read, or none at all (`missing` is that refusal's message).
+ */
+async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, missing: string): Promise<ImportError> {
+  try {
+    await detectExportKind(fs, folder);
+    return new ImportError('wrong-kind', wanted === 'insta' ? TIKTOK_NOT_INSTA : INSTA_NOT_TIKTOK);
+  } catch (error) {
+    if (error instanceof ImportError && error.code !== 'no-export') return error;
+    return new ImportError('no-export', missing);
+  }
 }
 
 /** The statistics of the TikTok export unpacked in `folder`, in any of TikTok's layouts. */
 export async function analyzeTikTokFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<TikTokStatistics> {
   const file = await findTikTokFile(fs, folder);
-  if (!file) {
-    if (await holdsTikTokTxtExport(fs, folder)) throw new Error(TIKTOK_TXT_EXPORT);
-    throw new Error(USER_DATA_NOT_FOUND);
-  }
+  if (!file) throw await refusal(fs, folder, 'tiktok', USER_DATA_NOT_FOUND);
   options.onStep?.('reading');
   // The text is not kept in a variable, so that it can be collected while the engine runs.
   const parsed = await readExportFile(fs, file.path, file.name, TIKTOK_REQUEST_AGAIN);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error(`${DAMAGED_EXPORT}: ${file.name} holds no TikTok export. ${TIKTOK_REQUEST_AGAIN}`);
+    throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export. ${TIKTOK_REQUEST_AGAIN}`);
   }
   options.onStep?.('computing');
   return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
@@ -123,11 +136,7 @@ export async function analyzeTikTokFolder(fs: FileSystem, folder: string, option
 
 /** The summary of the Instagram export unpacked in `folder`, in any of Instagram's layouts. */
 export async function analyzeInstaFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<InstaSummary> {
-  if (!(await holdsInstaExport(fs, folder))) {
-    if (await holdsInstaHtmlExport(fs, folder)) throw new Error(INSTA_HTML_EXPORT);
-    if (await findTikTokFile(fs, folder)) throw new Error(TIKTOK_NOT_INSTA);
-    throw new Error(NO_EXPORT);
-  }
+  if (!(await holdsInstaExport(fs, folder))) throw await refusal(fs, folder, 'insta', NO_EXPORT);
   options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
 }

@@ -6,6 +6,7 @@ import { tooLarge, ZipError } from '../platform/unzipCore';
 import type { TikTokStatistics } from '../tiktok/types';
 import { NO_EXPORT } from './analyzeFolder';
 import { createImporter } from './createImporter';
+import { importErrorText } from './importErrorText';
 
 /**
  * An archive in the in-memory file system is the JSON text of its files; a file given as
@@ -139,12 +140,13 @@ describe('nothing of the export is left behind', () => {
   test.each([
     ['insta', /^This Instagram export is too large to analyse/],
     ['tiktok', /^This TikTok export is too large to analyse/],
-  ])('an export beyond the unpack limit is refused with a message naming the kind picked (%s)', async (kind, message) => {
+  ])('an export beyond the unpack limit is refused, in words naming the kind picked (%s)', async (kind, message) => {
     const { fs, importer, willPick, log } = setup();
     willPick({ 'user_data.json': sized(GB), 'followers_and_following/followers_1.json': sized(GB) });
     const error = await importer(kind).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ZipError);
-    expect((error as Error).message).toMatch(message);
+    expect(error).toMatchObject({ code: 'too-large' });
+    expect(importErrorText(error, kind)).toMatch(message);
     expect(log.warn.mock.calls).toEqual([
       ['Error', error],
       ['Error picking document:', error],
@@ -210,12 +212,49 @@ describe('one import at a time', () => {
     expect(((await second) as TikTokStatistics).name).toBe('newer');
   });
 
+  test('its state: running with the latest progress, failed with the error until the next import, idle after a record or logout', async () => {
+    const { importer, willPick, hold } = setup();
+    const states: unknown[] = [];
+    importer.subscribe(() => states.push(importer.getState()));
+    expect(importer.getState()).toEqual({ status: 'idle' });
+
+    willPick({ 'readme.txt': 'no export' });
+    const error = await importer('tiktok').catch((e: unknown) => e);
+    expect(states[0]).toEqual({ status: 'running' });
+    expect(states).toContainEqual({ status: 'running', progress: { step: 'unpacking', fraction: 0 } });
+    expect(importer.getState()).toEqual({ status: 'failed', error });
+    expect(error).toMatchObject({ code: 'no-export' });
+
+    const unpacking = deferred<void>();
+    hold(unpacking.promise);
+    willPick(tiktokFiles());
+    const running = importer('tiktok');
+    expect(importer.getState()).toEqual({ status: 'running' });
+    unpacking.resolve();
+    await running;
+    expect(importer.getState()).toEqual({ status: 'idle' });
+
+    willPick({ 'readme.txt': 'no export' });
+    await importer('tiktok').catch(() => undefined);
+    await importer.cancel();
+    expect(importer.getState()).toEqual({ status: 'idle' });
+  });
+
   test('a cancelled picker ends the import: the next one can start', async () => {
     const { importer, willPick } = setup();
     await expect(importer('tiktok')).resolves.toBeUndefined();
     willPick(tiktokFiles('after'));
     expect(((await importer('tiktok')) as TikTokStatistics).name).toBe('after');
   });
+});
+
+test('a picked file that cannot be read is refused as unreadable, not in the file system\'s words', async () => {
+  const { fs, importer, willPick } = setup();
+  willPick(tiktokFiles(), 'blob:https://app/gone');
+  fs.files.delete('blob:https://app/gone');
+  const error = await importer('tiktok').catch((e: unknown) => e);
+  expect(error).toMatchObject({ code: 'unreadable' });
+  expect(importErrorText(error, 'tiktok')).toBe('The file could not be read. Please download your TikTok data export again and import that file.');
 });
 
 test('an archive without any export names no export, after unpacking nothing', async () => {

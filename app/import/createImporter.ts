@@ -2,8 +2,9 @@ import { log as appLog } from '../platform/log';
 import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/types';
 import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../shared/exportKind';
+import { ImportError, importErrorCode } from '../shared/ImportError';
 import type { TikTokStatistics } from '../tiktok/types';
-import { MAX_UNPACKED_BYTES, ZipError } from '../platform/unzipCore';
+import { MAX_UNPACKED_BYTES } from '../platform/unzipCore';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 import { safeFileName } from './safeFileName';
@@ -46,7 +47,9 @@ export interface Importer extends PickDocument {
   cancel(): Promise<void>;
   /** Whether an import runs and has not been dropped. */
   isRunning(): boolean;
-  /** Called whenever `isRunning()` changes; returns the unsubscribe. */
+  /** The import's state; a new object whenever it changes. */
+  getState(): ImportState;
+  /** Called whenever `getState()` changes; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -65,20 +68,16 @@ export interface ImporterAdapters {
 
 type Picked = { name: string; uri: string };
 
-const KIND_NAMES = { insta: 'Instagram', tiktok: 'TikTok' } as const;
+/**
+ * The state of the app's one import, for the screens that start one or wait for it: idle,
+ * running (with its latest progress), or failed with its error until the next one starts.
+ */
+export type ImportState =
+  | { status: 'idle' }
+  | { status: 'running'; progress?: ImportProgress }
+  | { status: 'failed'; error: unknown };
 
-function isNotFound(error: unknown): boolean {
-  return (error instanceof Error ? error.message : String(error)) === USER_DATA_NOT_FOUND;
-}
-
-/** The unpack limit's refusal, naming the kind of export that was picked. */
-function namedTooLarge(error: unknown, kind: string | null | undefined): unknown {
-  // Duck-typed: a refusal from the web's import worker arrives as a plain Error with its code.
-  if (!(error instanceof Error) || (error as { code?: unknown }).code !== 'too-large') return error;
-  const what = `This ${KIND_NAMES[isInsta(kind) ? 'insta' : 'tiktok']} export`;
-  const message = /^The archive\b/.test(error.message) ? error.message.replace(/^The archive\b/, what) : `${what}: ${error.message}`;
-  return new ZipError('too-large', message);
-}
+const IDLE: ImportState = { status: 'idle' };
 
 export function createImporter({ picker, fs, zip, platform, log = appLog, analysis = inThread }: ImporterAdapters): Importer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -101,7 +100,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
    * reads, then removes every copy of the archive: the picker's copy when it lies in the
    * app's cache (phones) and the one made here (the web's picked file is copied first).
    */
-  async function unpack(document: Picked, kind: string | null | undefined, report: (progress: ImportProgress) => void): Promise<string> {
+  async function unpack(document: Picked, report: (progress: ImportProgress) => void): Promise<string> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
     const readFrom = inCache(source) ? source : copyPath;
@@ -109,22 +108,20 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
       report({ step: 'copying' });
       if (readFrom === copyPath) {
         await fs.remove(copyPath);
-        await fs.copy(source, copyPath);
+        await fs.copy(source, copyPath).catch((error: unknown) => {
+          throw new ImportError('unreadable', 'The picked file could not be read.', { cause: error });
+        });
       }
       // An empty folder each time, so nothing an earlier export left is found or counted.
       await fs.remove(folder);
       await fs.makeDirectory(folder);
 
       report({ step: 'unpacking', fraction: 0 });
-      await zip
-        .unzip(readFrom, folder, {
-          maxBytes: MAX_UNPACKED_BYTES,
-          select: selectAnalysedFiles,
-          onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-        })
-        .catch((error: unknown) => {
-          throw namedTooLarge(error, kind);
-        });
+      await zip.unzip(readFrom, folder, {
+        maxBytes: MAX_UNPACKED_BYTES,
+        select: selectAnalysedFiles,
+        onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+      });
       return folder;
     } finally {
       // The archive is read once: no copy of it outlives the unpacking.
@@ -135,10 +132,10 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
 
   async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
     try {
-      const folder = await unpack(document, 'tiktok', report);
+      const folder = await unpack(document, report);
       return await analysis.tiktok(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
-      if (isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
+      if (importErrorCode(error) === 'no-export') log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
       throw error;
     }
@@ -146,7 +143,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
 
   async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
     try {
-      const folder = await unpack(document, 'insta', report);
+      const folder = await unpack(document, report);
       return await analysis.insta(fs, folder, { onStep: (step) => report({ step }) });
     } catch (error) {
       log.warn('Error', error);
@@ -174,37 +171,44 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
   /** Counts imports: a result whose number is no longer the latest is dropped. */
   let latest = 0;
   let running: number | undefined;
+  let state: ImportState = IDLE;
   /** The work of the last import started, so that the next one waits for its clean-up. */
   let last: Promise<unknown> = Promise.resolve();
   const listeners = new Set<() => void>();
-  const setRunning = (value: number | undefined) => {
-    running = value;
+  const setState = (next: ImportState, ticket: number | undefined) => {
+    running = ticket;
+    state = next;
     listeners.forEach((listener) => listener());
   };
 
   const importer = async function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
     if (running !== undefined) return undefined;
     const ticket = ++latest;
-    setRunning(ticket);
-    const work = last.then(() => runImport(kind, options));
+    setState({ status: 'running' }, ticket);
+    const onProgress = (progress: ImportProgress) => {
+      if (running === ticket) setState({ status: 'running', progress }, ticket);
+      options.onProgress?.(progress);
+    };
+    const work = last.then(() => runImport(kind, { ...options, onProgress }));
     last = work.catch(() => undefined);
     try {
       const result = await work;
+      if (running === ticket) setState(IDLE, undefined);
       return ticket === latest ? result : undefined;
     } catch (error) {
+      if (running === ticket) setState({ status: 'failed', error }, undefined);
       if (ticket === latest) throw error;
       return undefined;
-    } finally {
-      if (running === ticket) setRunning(undefined);
     }
   } as Importer;
 
   importer.cancel = async () => {
     latest += 1;
-    if (running !== undefined) setRunning(undefined);
+    if (state !== IDLE) setState(IDLE, undefined);
     await last;
   };
   importer.isRunning = () => running !== undefined;
+  importer.getState = () => state;
   importer.subscribe = (listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);

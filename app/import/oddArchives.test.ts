@@ -1,7 +1,8 @@
 /**
  * Odd archives, as fuzzing finds them, through the two ways an archive is imported: the
- * app's importer (web and phones) and the `analyze` command. Both must give the app's own
- * message or a figure a person can read; never the file system's or the engine's words.
+ * app's importer (web and phones), as its alert words the failure, and the `analyze` command.
+ * Both must give the app's own words or a figure a person can read; never the file system's
+ * or the engine's.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -13,6 +14,7 @@ import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../tiktok/types';
 import { createImporter } from './createImporter';
+import { importErrorText } from './importErrorText';
 
 let root: string;
 
@@ -47,7 +49,7 @@ async function importInApp(kind: Kind, archive: Uint8Array): Promise<Outcome> {
   try {
     return { record: await importer(kind) };
   } catch (error) {
-    return { error: (error as Error).message };
+    return { error: importErrorText(error, kind) };
   }
 }
 
@@ -60,8 +62,8 @@ async function analyzeOnCommandLine(kind: Kind, archive: Uint8Array): Promise<Ou
   return { record: report.kind === 'tiktok' ? report.statistics : report.summary };
 }
 
-const DAMAGED_EXPORT = /^This export is damaged or not the expected file: .*Please request your data/;
-const DAMAGED_ZIP = /^The ZIP archive is damaged \(.*\)\. Please download your data export again/;
+const DAMAGED_EXPORT = /^This (TikTok|Instagram) export is damaged or not the expected file\. Please request your data/;
+const DAMAGED_ZIP = /^The ZIP archive is damaged\. Please download your (TikTok|Instagram) data export again/;
 
 const classic = JSON.parse(tiktokExportText({ watchEntries: 40, likes: 5, shares: 4, comments: 3 }));
 const tiktok = (exported: unknown, prefix = '') => JSON.stringify(exported).replace(/^/, prefix);

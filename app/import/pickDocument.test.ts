@@ -118,26 +118,24 @@ describe('pickDocument', () => {
   });
 
   describe.each([
-    ['a file that is not a ZIP', () => 'PK? not really an archive', 'Error'],
-    ['an archive without user_data.json', () => zipFiles({ 'readme.txt': 'hello' }), USER_DATA_NOT_FOUND],
+    ['a file that is not a ZIP', () => 'PK? not really an archive', 'not-zip', 'Error'],
+    ['an archive without user_data.json', () => zipFiles({ 'readme.txt': 'hello' }), 'no-export', USER_DATA_NOT_FOUND],
     [
       'an archive with user_data.json in a subfolder beside other files',
       () => zipFiles({ 'readme.txt': 'hello', 'export/user_data.json': tiktokExportText() }),
+      'no-export',
       USER_DATA_NOT_FOUND,
     ],
-    [
-      'an Instagram export picked as TikTok',
-      () => zipFiles(makeInstaExportFiles()),
-      USER_DATA_NOT_FOUND,
-    ],
-  ])('%s, after an earlier TikTok import', (_label, content, firstLine) => {
-    test('rejects with the two warnings and never reuses the earlier export', async () => {
+    ['an Instagram export picked as TikTok', () => zipFiles(makeInstaExportFiles()), 'wrong-kind', 'Error'],
+  ])('%s, after an earlier TikTok import', (_label, content, code, firstLine) => {
+    test('rejects with its cause and the two warnings, and never reuses the earlier export', async () => {
       const { pick, lines } = setup();
       await pick('tiktok', picked('earlier.zip', tiktokZip('earlier')));
 
       const failure = pick('tiktok', picked('new.zip', content()));
       await expect(failure).rejects.toThrow();
       const error = await failure.catch((e: unknown) => e);
+      expect(error).toMatchObject({ code });
 
       if (firstLine === USER_DATA_NOT_FOUND) {
         expect((error as Error).message).toBe(USER_DATA_NOT_FOUND);
@@ -197,7 +195,7 @@ describe('pickDocument', () => {
     while (data.getUint32(at, true) !== 0x02014b50) at--;
     data.setUint32(at + 24, 3 * 1024 * 1024 * 1024, true);
 
-    await expect(pick('tiktok', picked('bomb.zip', archive))).rejects.toThrow(/^This TikTok export is too large/);
+    await expect(pick('tiktok', picked('bomb.zip', archive))).rejects.toMatchObject({ code: 'too-large' });
     expect(readdirSync(cache)).toEqual([]);
   });
 

@@ -11,13 +11,15 @@
 import { findExportRoot } from '../exportFiles/findExportRoot';
 import { readExportFile } from '../exportFiles/parseExportFile';
 import type { FileSystem } from '../platform/types';
+import { ImportError } from '../shared/ImportError';
 import { INSTA_FILES, INSTA_TOP_FOLDER, PROFILE_KEYS, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
 import { repairText } from './repairText';
 import type { InstaProfileInfo, InstaSummary } from './types';
 
-export class InstaExportError extends Error {
+/** A file of an Instagram export that is not what it should be. */
+export class InstaExportError extends ImportError {
   constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
+    super('damaged-export', message, options);
     this.name = 'InstaExportError';
   }
 }

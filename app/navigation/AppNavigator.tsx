@@ -12,6 +12,7 @@ import { useAppSelector } from '../state/hooks';
 import InstaStoryScreen from '../story/InstaStoryScreen';
 import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
+import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
@@ -25,7 +26,7 @@ export default function AppNavigator() {
   usePrepareNotifications();
 
   return (
-    <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+    <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}

@@ -8,5 +8,6 @@ export const mediaLibrary: MediaLibrary = {
     const permission = await ExpoMediaLibrary.requestPermissionsAsync(true);
     if (!permission.granted) throw new Error('Access to the gallery was not granted');
     await ExpoMediaLibrary.Asset.create(uri);
+    return { saved: 'gallery' };
   },
 };

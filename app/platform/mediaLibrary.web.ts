@@ -6,6 +6,8 @@ import { downloadBlob } from './webFiles';
 export const mediaLibrary: MediaLibrary = {
   async saveVideo(uri) {
     const blob = await readVideo(uri);
-    downloadBlob(blob, videoFileName(blob.type));
+    const name = videoFileName(blob.type);
+    downloadBlob(blob, name);
+    return { saved: 'downloads', name };
   },
 };

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
+import { permissionRefused } from './permissionRefused';
 import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
 /**
@@ -42,7 +43,11 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 async function startRecording(): Promise<RecordingStartResult | undefined> {
   if (recording) return 'started';
   const mic = await microphoneAllowed();
-  const answer = (await RecordScreen.startRecording({ mic })) ?? undefined;
+  const answer =
+    (await RecordScreen.startRecording({ mic }).catch((error: unknown) => {
+      // iOS refuses with these words when the camera permission is denied; nothing else tells it.
+      throw error instanceof Error && error.message === 'Permission denied' ? permissionRefused(error.message, error) : error;
+    })) ?? undefined;
   recording = answer === 'started';
   return answer;
 }

@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
+import { isPermissionRefused } from './permissionRefused';
 import type { ScreenRecorder } from './types';
 
 const startRecording = RecordScreen.startRecording as jest.Mock;
@@ -177,6 +178,17 @@ describe('the phone recorder', () => {
     startRecording.mockResolvedValueOnce('permission_error');
     await expect(recorder.start()).resolves.toBe('permission_error');
     expect(startRecording).toHaveBeenLastCalledWith({ mic: true });
+  });
+
+  it.each([
+    ['the camera permission refused (iOS)', new Error('Permission denied'), true],
+    ['the video file not created', new Error('Could not create the video file'), false],
+  ])('a start that fails: %s is told as a refused permission only then', async (_label, failure, refused) => {
+    const recorder = load('./recorder.native');
+    startRecording.mockRejectedValueOnce(failure);
+    const error = await recorder.start().catch((e: unknown) => e);
+    expect(isPermissionRefused(error)).toBe(refused);
+    expect((error as Error).message).toBe(failure.message);
   });
 
   describe('on Android', () => {

@@ -7,4 +7,5 @@ export const shareFile: ShareFile = async ({ uri, mimeType, dialogTitle }) => {
   if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
   // iOS reads the type as a UTI, Android as a MIME type.
   await Sharing.shareAsync(uri, { mimeType, dialogTitle, UTI: mimeType === 'video/mp4' ? 'public.mpeg-4' : undefined });
+  return { shared: true };
 };

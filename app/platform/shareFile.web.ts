@@ -26,14 +26,16 @@ export const shareFile: ShareFile = async ({ uri, mimeType }) => {
   if (canShareFiles([file])) {
     try {
       await navigator.share({ files: [file] });
-      return;
+      return { shared: true };
     } catch (error) {
       const name = (error as Error)?.name;
       // AbortError: the user dismissed the sheet, which is no failure.
-      if (name === 'AbortError') return;
+      if (name === 'AbortError') return { shared: true };
       // NotAllowedError: the tap's activation ran out while the video was still being made; the download needs none.
       if (name !== 'NotAllowedError') throw error;
     }
   }
-  downloadBlob(blob, videoFileName(type));
+  const name = videoFileName(type);
+  downloadBlob(blob, name);
+  return { saved: 'downloads', name };
 };

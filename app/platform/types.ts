@@ -176,6 +176,11 @@ export interface RecordingProgress {
  * they were called. start and stop resolve with nothing when there is nothing
  * to start or stop, and reject on a real failure; clean never fails.
  */
+/**
+ * Start and stop reject with an error when the recording fails; an error named
+ * "NotAllowedError" (permissionRefused.ts) means a permission was refused, any other a
+ * failure of the recorder or the renderer.
+ */
 export interface ScreenRecorder {
   start(options?: RecordingOptions): Promise<RecordingStartResult | undefined>;
   stop(): Promise<RecordingStopResult | undefined>;
@@ -194,9 +199,12 @@ export interface ScreenRecorder {
 export type OpenSettings = () => Promise<boolean>;
 
 // ---------------------------------------------------------------- media library
+/** Where a saved file went: the phone's gallery, or the browser's downloads under `name`. */
+export type SavedFile = { saved: 'gallery' } | { saved: 'downloads'; name: string };
+
 export interface MediaLibrary {
-  /** Puts the video file into the gallery (a download in the browser); rejects when it could not. */
-  saveVideo(uri: string): Promise<void>;
+  /** Puts the video file into the gallery (a download in the browser) and says where; rejects when it could not. */
+  saveVideo(uri: string): Promise<SavedFile>;
 }
 
 // ---------------------------------------------------------------- share a file
@@ -207,11 +215,15 @@ export interface SharedFile {
   dialogTitle?: string;
 }
 
+/** What a share did: the share sheet was opened and has closed, or (where there is none for files) the file was saved instead. */
+export type ShareOutcome = { shared: true } | SavedFile;
+
 /**
  * Opens the platform's share of a file; resolves when it is closed, also when the
- * user dismissed it, and rejects when it could not be opened.
+ * user dismissed it, and rejects when it could not be opened. A browser that shares
+ * no files downloads the file once instead, and says so.
  */
-export type ShareFile = (file: SharedFile) => Promise<void>;
+export type ShareFile = (file: SharedFile) => Promise<ShareOutcome>;
 
 // ---------------------------------------------------------------- view capture
 /** The view behind a React Native ref: a native view on phones, its DOM element on the web. */

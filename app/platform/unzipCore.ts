@@ -9,6 +9,8 @@
  */
 import { Inflate, strFromU8 } from 'fflate';
 
+import { ImportError, type ImportErrorCode } from '../shared/ImportError';
+
 /** Random access to the archive's bytes, for archives too large to hold in memory. */
 export interface ZipReader {
   size: number;
@@ -66,14 +68,12 @@ export interface ExtractResult {
   skipped: string[];
 }
 
-export type ZipErrorCode = 'not-zip' | 'damaged' | 'too-large' | 'unsupported' | 'unpack-failed';
+export type ZipErrorCode = Extract<ImportErrorCode, 'not-zip' | 'damaged' | 'too-large' | 'unsupported' | 'unpack-failed'>;
 
-export class ZipError extends Error {
-  constructor(
-    readonly code: ZipErrorCode,
-    message: string,
-  ) {
-    super(message);
+/** A refused or failed extraction; an import error, so the import tells its cause by its code. */
+export class ZipError extends ImportError<ZipErrorCode> {
+  constructor(code: ZipErrorCode, message: string) {
+    super(code, message);
     this.name = 'ZipError';
   }
 }

@@ -6,8 +6,11 @@ import { Provider } from 'react-redux';
 
 import { deferred } from '../../fixtures/async';
 import { restored } from '../../fixtures/restored';
-import { pickDocument } from '../import/pickDocument';
+import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
+import type { TestImporter } from '../../fixtures/testImporter';
+import type { ImportResult } from '../import/createImporter';
 import type { InstaSummary } from '../insta/types';
+import { ImportError } from '../shared/ImportError';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
@@ -17,10 +20,10 @@ import type { Slide } from '../video/types';
 import HomeScreen from './HomeScreen';
 import type { ScreenProps } from '../navigation/navigationTypes';
 
-jest.mock('../import/pickDocument', () => ({ pickDocument: jest.fn() }));
+jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-const pick = pickDocument as jest.MockedFunction<typeof pickDocument>;
+const { analysed: pick, picked, unzipProgress } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
 
 const INSTA_SUMMARY: InstaSummary = {
   totalStoryLikes: 12,
@@ -91,6 +94,19 @@ describe('HomeScreen forms', () => {
     expect(screen.queryByText('or you can watch by') !== null).toBe(kind === 'insta' && userData !== null);
   });
 
+  test.each([
+    ['tiktok', INSTA_SUMMARY, 'Choose File'],
+    ['insta', SAMPLE_STATISTICS, 'How I can get file?'],
+  ] as const)('a stored %s kind with the other kind\'s record shows the form without data', async (kind, userData, control) => {
+    const { navigation } = await renderHome({ yeartalerType: kind, userData });
+    expect(button(control)).toBeTruthy();
+    noButton('Watch Premium Video');
+    picked.mockResolvedValueOnce({ canceled: true });
+    await act(async () => fireEvent.press(button('Choose your export file')));
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   test('a stored kind that is neither value shows the TikTok form', async () => {
     await renderHome({ yeartalerType: undefined as unknown as 'tiktok' });
     expect(button('Tiktok')).toBeTruthy();
@@ -104,14 +120,14 @@ describe('HomeScreen import', () => {
     ['Choose your export file', 'insta', INSTA_SUMMARY],
   ] as const)('"%s" imports a %s export behind the overlay and shows the loaded form', async (control, kind, record) => {
     const { store, navigation } = await renderHome({ yeartalerType: kind });
-    const running = deferred<Awaited<ReturnType<typeof pickDocument>>>();
+    const running = deferred<ImportResult>();
     pick.mockReturnValueOnce(running.promise);
 
-    fireEvent.press(button(control));
-    expect(pick).toHaveBeenCalledWith(kind, expect.objectContaining({ onProgress: expect.any(Function) }));
+    await act(async () => fireEvent.press(button(control)));
+    expect(pick).toHaveBeenCalledWith(kind);
     expect(screen.getByLabelText('Importing')).toBeTruthy();
 
-    act(() => pick.mock.calls[0][1]?.onProgress?.({ step: 'unpacking', fraction: 0.42 }));
+    act(() => unzipProgress(0.42));
     expect(screen.getByText('Unpacking… 42 %')).toBeTruthy();
 
     await act(async () => running.resolve(record));
@@ -124,12 +140,13 @@ describe('HomeScreen import', () => {
 
   test('a second tap before the overlay is drawn starts no second import; the controls are disabled meanwhile', async () => {
     const { store } = await renderHome({ yeartalerType: 'tiktok' });
-    const running = deferred<Awaited<ReturnType<typeof pickDocument>>>();
+    const running = deferred<ImportResult>();
     pick.mockReturnValueOnce(running.promise);
-    act(() => {
+    await act(async () => {
       fireEvent.press(button('Choose File'));
       fireEvent.press(button('Choose File'));
     });
+    expect(picked).toHaveBeenCalledTimes(1);
     expect(pick).toHaveBeenCalledTimes(1);
     expect(button('How I can get file?')).toBeDisabled();
     expect(button('Settings')).toBeDisabled();
@@ -141,7 +158,7 @@ describe('HomeScreen import', () => {
 
   test('a cancelled picker changes nothing and shows no alert', async () => {
     const { store } = await renderHome({ yeartalerType: 'tiktok' });
-    pick.mockResolvedValueOnce(undefined);
+    picked.mockResolvedValueOnce({ canceled: true });
     await act(async () => fireEvent.press(button('Choose File')));
     expect(screen.queryByLabelText('Importing')).toBeNull();
     expect(store.getState().user.userData).toBeNull();
@@ -149,18 +166,14 @@ describe('HomeScreen import', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  test('a failed import shows "File Error" and stores nothing', async () => {
-    const { store } = await renderHome({ yeartalerType: 'insta' });
-    pick.mockRejectedValueOnce(new Error('The file is not a ZIP archive.'));
-    await act(async () => fireEvent.press(button('Choose your export file')));
+  test.each(IMPORT_FAILURE_TEXTS)('%s: "File Error" names the cause, and nothing is stored', async (_, code, kind, text) => {
+    const { store } = await renderHome({ yeartalerType: kind });
+    pick.mockRejectedValueOnce(code ? new ImportError(code, 'for the log') : new TypeError('x is undefined'));
+    await act(async () => fireEvent.press(button(kind === 'insta' ? 'Choose your export file' : 'Choose File')));
     expect(screen.queryByLabelText('Importing')).toBeNull();
     expect(store.getState().user.userData).toBeNull();
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'File Error',
-      "This file isn't a valid TikTok data zip file which includes a JSON",
-      undefined,
-      expect.anything(),
-    );
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, undefined, expect.anything());
   });
 });
 

@@ -1,13 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import type { ImportProgress } from '../import/createImporter';
-import { pickDocument } from '../import/pickDocument';
 import { recordForLog } from '../import/recordForLog';
-import type { InstaSummary } from '../insta/types';
-import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
@@ -18,8 +14,14 @@ import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
 import { useScreenSize } from '../shared/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
-import type { TikTokStatistics } from '../tiktok/types';
+import {
+  isInsta,
+  selectInstaSummary,
+  selectTikTokStatistics,
+  setUserData,
+  setYeartalerType,
+  type YeartalerType,
+} from '../state/userSlice';
 import {
   INSTA_BASIC_SLIDES,
   makeInstaRecordingObj,
@@ -32,61 +34,47 @@ import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
+import { useImport } from './useImport';
 import type { ScreenProps } from '../navigation/navigationTypes';
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
-  const { userData, yeartalerType } = useAppSelector((state) => state.user);
+  const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
+  const tiktok = useAppSelector(selectTikTokStatistics);
+  const instaSummary = useAppSelector(selectInstaSummary);
   const dispatch = useAppDispatch();
   const { top } = useScreenPadding();
   const sized = sizedStyles(useScreenSize().width);
-  const [importing, setImporting] = useState(false);
-  const [progress, setProgress] = useState<ImportProgress>();
+  const { state: importState, running: importing, start: startImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const insta = isInsta(yeartalerType);
-  const loaded = Boolean(userData);
+  const loaded = Boolean(tiktok ?? instaSummary);
   const theme = kindTheme(yeartalerType);
 
-  // A second tap before the overlay is drawn must not start a second import.
-  const importRunning = useRef(false);
-
   async function importExport() {
-    if (importRunning.current) return;
-    importRunning.current = true;
-    setProgress(undefined);
-    setImporting(true);
-    try {
-      const record = await pickDocument(yeartalerType, { onProgress: setProgress });
-      if (record) {
-        log.info('userData', recordForLog(record));
-        dispatch(setUserData({ userData: record }));
-      }
-      setImporting(false);
-    } catch {
-      setImporting(false);
-      showAlert('File Error', "This file isn't a valid TikTok data zip file which includes a JSON");
-    } finally {
-      importRunning.current = false;
-    }
+    const outcome = await startImport(yeartalerType);
+    if (outcome.status !== 'imported') return;
+    log.info('userData', recordForLog(outcome.record));
+    dispatch(setUserData({ userData: outcome.record }));
   }
 
   function watch() {
-    if (!userData) {
+    const dataList = instaSummary
+      ? makeInstaRecordingObj(instaSummary).slice(0, INSTA_BASIC_SLIDES)
+      : tiktok
+        ? makeRecordingObject(tiktok)
+        : undefined;
+    if (!dataList) {
       void importExport();
       return;
     }
-    const dataList = insta
-      ? makeInstaRecordingObj(userData as InstaSummary).slice(0, INSTA_BASIC_SLIDES)
-      : makeRecordingObject(userData as TikTokStatistics);
     navigation.navigate('RecordingScreen', { dataList });
   }
 
   function watchPremium() {
-    if (!userData) return;
-    const dataList = insta
-      ? makeProInstaRecordingObj(userData as InstaSummary)
-      : makePremiumRecordingObject(userData as TikTokStatistics);
+    const dataList = instaSummary ? makeProInstaRecordingObj(instaSummary) : tiktok ? makePremiumRecordingObject(tiktok) : undefined;
+    if (!dataList) return;
     navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
   }
 
@@ -194,7 +182,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
       <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={yeartalerType} onChoose={chooseKind} />
 
-      {importing ? <ImportOverlay progress={progress} /> : null}
+      {importState.status === 'running' ? <ImportOverlay progress={importState.progress} /> : null}
     </LinearGradient>
   );
 }

@@ -1,17 +1,23 @@
-import { Linking, ScrollView } from 'react-native';
+import { Alert, Linking, ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as Notifications from 'expo-notifications';
 import { useVideoPlayer } from 'expo-video';
 
-import { pickDocument } from '../import/pickDocument';
+import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
+import type { TestImporter } from '../../fixtures/testImporter';
+import type { ImportResult } from '../import/createImporter';
 import { screenWidth } from '../shared/helpers';
+import { ImportError } from '../shared/ImportError';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type UserState } from '../state/userSlice';
 import OnboardingScreen from './Onboarding';
 import { renderInStack } from '../../fixtures/renderInStack';
+import { deferred, settle } from '../../fixtures/async';
 
-jest.mock('../import/pickDocument', () => ({ pickDocument: jest.fn() }));
+jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
+
+const { analysed, picked } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
 
 const TIKTOK_VIDEO = require('../assets/videos/TikTok.mp4');
 const INSTA_VIDEO = require('../assets/videos/Instagram.mp4');
@@ -70,6 +76,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   // Animations wait for the clock; the clock stands at NOW.
   jest.useFakeTimers({ now: NOW });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   players.clear();
   jest.mocked(useVideoPlayer).mockImplementation((source) => {
     if (!players.has(source)) players.set(source, { play: jest.fn(), pause: jest.fn(), loop: true });
@@ -201,32 +208,46 @@ describe('Onboarding (the guide)', () => {
   });
 
   test.each([
-    ['a record', async () => RECORD, RECORD],
-    ['nothing (cancelled)', async () => undefined, null],
-    ['a failure', async () => Promise.reject(new Error('not a zip')), null],
-  ])('"Choose File" with %s ends on "Home" with the flag cleared', async (_outcome, result, stored) => {
-    jest.mocked(pickDocument).mockImplementation(result);
+    ['a record', () => analysed.mockResolvedValueOnce(RECORD), RECORD, [['insta']]],
+    ['nothing (cancelled)', () => picked.mockResolvedValueOnce({ canceled: true }), null, []],
+  ])('"Choose File" with %s ends on "Home" with the flag cleared', async (_outcome, answer, stored, analyses) => {
+    answer();
     const { store, navigation } = await setup({ yeartalerType: 'insta' });
     restOn(5);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
-    expect(pickDocument).toHaveBeenCalledWith('insta');
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(analysed.mock.calls).toEqual(analyses);
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ userData: stored, onboarding: false });
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test.each(IMPORT_FAILURE_TEXTS)('%s: "File Error" names the cause; the guide ends on "Home" without data', async (_, code, kind, text) => {
+    analysed.mockRejectedValueOnce(code ? new ImportError(code, 'for the log') : new TypeError('x is undefined'));
+    const { store } = await setup({ yeartalerType: kind });
+    restOn(5);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, undefined, expect.anything());
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ userData: null, onboarding: false });
   });
 
   test('while an import runs the button is disabled and busy, and the picture starts no second one', async () => {
-    let finish: (value: undefined) => void = () => {};
-    jest.mocked(pickDocument).mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const running = deferred<ImportResult>();
+    analysed.mockReturnValueOnce(running.promise);
     await setup({ yeartalerType: 'tiktok' });
     restOn(5);
     fireEvent.press(screen.getByRole('button', { name: 'Choose File' }));
     expect(screen.getByRole('button', { name: 'Choose File' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Pick your ZIP file' }));
-    expect(pickDocument).toHaveBeenCalledTimes(1);
-    expect(pickDocument).toHaveBeenCalledWith('tiktok');
+    await settle();
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(analysed).toHaveBeenCalledWith('tiktok');
+    expect(screen.queryByText('Home screen')).toBeNull();
 
-    await act(async () => finish(undefined));
+    await act(async () => running.resolve(RECORD));
     expect(await screen.findByText('Home screen')).toBeTruthy();
   });
 

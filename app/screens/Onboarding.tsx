@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { pickDocument } from '../import/pickDocument';
 import { haptics } from '../platform/haptics';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
@@ -31,6 +30,7 @@ import { MainButton } from './onboarding/MainButton';
 import { PrivacyPage } from './onboarding/PrivacyPage';
 import { RequestPage } from './onboarding/RequestPage';
 import { WaitPage } from './onboarding/WaitPage';
+import { useImport } from './useImport';
 
 const LAST_PAGE = 5;
 const REQUEST_PAGE = 2;
@@ -53,10 +53,8 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  const [isLoading, setIsLoading] = useState(false);
+  const { running: isLoading, start: startImport } = useImport();
   const [paused, setPaused] = useState(true);
-  // Two imports at once would unpack into the same folder.
-  const importing = useRef(false);
   // The page shown as far as taps are concerned: a second tap on "Continue" before the
   // screen has redrawn still carries the old page and must not move the pager again.
   const shownPage = useRef(0);
@@ -108,19 +106,11 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
     resetToHome();
   };
 
+  /** Imports the export; a failure has been told in its alert, and the guide ends on "Home" in any case. */
   const choose = async () => {
-    if (importing.current) return;
-    importing.current = true;
-    setIsLoading(true);
-    try {
-      const record = await pickDocument(insta ? 'insta' : 'tiktok');
-      if (record) setUserData({ userData: record });
-    } catch {
-      // The import has logged it; the guide ends on "Home" without data.
-    } finally {
-      importing.current = false;
-      setIsLoading(false);
-    }
+    const outcome = await startImport(insta ? 'insta' : 'tiktok');
+    if (outcome.status === 'busy') return;
+    if (outcome.status === 'imported') setUserData({ userData: outcome.record });
     onDone();
   };
 

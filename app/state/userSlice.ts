@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { InstaSummary } from '../insta/types';
-import type { YeartalerType } from '../shared/exportKind';
+import { isInsta, type YeartalerType } from '../shared/exportKind';
 import type { TikTokStatistics } from '../tiktok/types';
 
 export { isInsta, type YeartalerType } from '../shared/exportKind';
@@ -41,6 +41,21 @@ const userSlice = createSlice({
     },
   },
 });
+
+/**
+ * The loaded result as the active kind's record, or null: the TikTok statistics while the
+ * kind is TikTok, the Instagram summary while it is "insta". A record of the other kind
+ * (the stored shape does not say which it is) counts as none.
+ */
+export function selectTikTokStatistics({ user }: { user: UserState }): TikTokStatistics | null {
+  const { userData, yeartalerType } = user;
+  return !isInsta(yeartalerType) && userData && 'watchSessions' in userData ? userData : null;
+}
+
+export function selectInstaSummary({ user }: { user: UserState }): InstaSummary | null {
+  const { userData, yeartalerType } = user;
+  return isInsta(yeartalerType) && userData && 'profileInfo' in userData ? userData : null;
+}
 
 export const { setUserName, setOnBoarding, setUserData, setYeartalerType } = userSlice.actions;
 export default userSlice.reducer;

@@ -1,8 +1,8 @@
 import type { InstaSummary } from '../insta/types';
 import { useAppSelector } from '../state/hooks';
+import { selectInstaSummary } from '../state/userSlice';
 
-/** The loaded Instagram result; the story deck is opened only while `userData` holds one. */
+/** The loaded Instagram result; the story deck is opened only while the store holds one. */
 export function useInstaSummary(): Partial<InstaSummary> {
-  const { userData } = useAppSelector((state) => state.user);
-  return (userData ?? {}) as Partial<InstaSummary>;
+  return useAppSelector(selectInstaSummary) ?? {};
 }

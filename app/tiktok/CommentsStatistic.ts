@@ -8,11 +8,13 @@ export const COMMENTS_LIST_PATH = ['Comment', 'Comments', 'CommentsList'] as con
 /**
  * An emoji token is a run of UTF-16 code units from D83C to DFFF: the surrogate halves of
  * the emoji planes. Emoji written side by side form one token; a single-unit symbol (a
- * heart, a sun) is none. A run counts only when it holds a pictograph: styled letters
- * (𝐀), rare CJK characters and lone surrogate halves are no emoji.
+ * heart, a sun) is none. A run counts only when it holds a pictograph or a flag (a pair of
+ * regional indicators): styled letters (𝐀), rare CJK characters, lone skin tones and lone
+ * surrogate halves are no emoji.
  */
 const EMOJI_TOKEN = /[\uD83C-\uDBFF\uDC00-\uDFFF]+/g;
-const PICTOGRAPH = /\p{Extended_Pictographic}/u;
+// Regional indicators as a code-point range: Hermes does not know every Unicode property.
+const PICTOGRAPH_OR_FLAG = /\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]{2}/u;
 
 /** Comments written: how many, their mean length and the favourite emoji. */
 export class CommentsStatistic extends Statistic<CommentStatistics> {
@@ -41,7 +43,7 @@ export class CommentsStatistic extends Statistic<CommentStatistics> {
 
   /** The emoji tokens of a text in order of appearance. */
   extractEmojis(text: string): string[] {
-    return (text.match(EMOJI_TOKEN) ?? []).filter((token) => PICTOGRAPH.test(token));
+    return (text.match(EMOJI_TOKEN) ?? []).filter((token) => PICTOGRAPH_OR_FLAG.test(token));
   }
 
   getMostUsedEmoji(tally: Tally): { emoji: string; count: number } {

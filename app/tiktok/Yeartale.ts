@@ -72,7 +72,7 @@ export class Yeartale {
     }
     this.userData = userData as TikTokExport;
     if (this.userData.Activity) {
-      if (readPath(this.userData, ['Activity', 'Video Browsing History']) == null) throw new ExportFormatError(NO_WATCH_HISTORY);
+      if (readPath(this.userData, ['Activity', 'Video Browsing History']) == null) throw new ExportFormatError(NO_WATCH_HISTORY, 'no-watch-history');
       const videoList = readPath(this.userData, ['Activity', 'Video Browsing History', 'VideoList']);
       this.possiblyEmptyExport = videoList == null || (Array.isArray(videoList) && videoList.length === 0);
     }

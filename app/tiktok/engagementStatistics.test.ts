@@ -25,6 +25,8 @@ describe('CommentsStatistic', () => {
     ['only single-unit symbols: no emoji', ['❤', '☀ sun'], { mostUsedEmoji: { emoji: '', count: 0 } }],
     ['a skin tone stays with its emoji', ['👍🏽', '👍🏽', '👍'], { mostUsedEmoji: { emoji: '👍🏽', count: 2 } }],
     ['a joined sequence: one token per part', ['👨‍👩‍👧'], { mostUsedEmoji: { emoji: '👨', count: 1 } }],
+    ['a flag is an emoji', ['go 🇩🇪', '🇩🇪!', '😀'], { mostUsedEmoji: { emoji: '🇩🇪', count: 2 } }],
+    ['flags side by side: one token', ['🇧🇷🇧🇷', '🇧🇷🇧🇷 ⚽', '🇧🇷'], { mostUsedEmoji: { emoji: '🇧🇷🇧🇷', count: 2 } }],
     ['no comments at all: nothing to divide by', [], { totalComments: 0, avgCommentLength: 0 }],
   ])('%s', (_, texts, expected) => {
     expect(statistics(comments(...texts)).comments).toMatchObject(expected);
@@ -40,6 +42,8 @@ describe('CommentsStatistic', () => {
     ['styled letters', '𝐀𝐁𝐂 𝒶'],
     ['a rare CJK character', '𠀀 𪚥'],
     ['lone surrogate halves', 'a\uDC00b \uD83D c'],
+    ['lone skin tones', '🏽 x 🏿'],
+    ['a lone regional indicator', 'x 🇩 y'],
   ])('%s are no emoji', (_, text) => {
     expect(new CommentsStatistic(new Yeartale({})).extractEmojis(text)).toEqual([]);
     expect(statistics(comments(text, text)).comments.mostUsedEmoji).toEqual({ emoji: '', count: 0 });

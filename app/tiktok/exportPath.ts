@@ -1,3 +1,4 @@
+import { ImportError, type ImportErrorCode } from '../shared/ImportError';
 import { parseExportTime } from './dates';
 
 /**
@@ -5,9 +6,10 @@ import { parseExportTime } from './dates';
  * must be there; the last member may be missing (undefined) or null.
  */
 
-export class ExportFormatError extends Error {
-  constructor(message: string) {
-    super(message);
+/** A TikTok export whose members are not what they should be; `code` tells the import why. */
+export class ExportFormatError extends ImportError {
+  constructor(message: string, code: ImportErrorCode = 'damaged-export') {
+    super(code, message);
     this.name = 'ExportFormatError';
   }
 }

@@ -7,6 +7,7 @@ import * as Animatable from 'react-native-animatable';
 import { deferred, settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
+import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult, RecordingStopResult } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
@@ -104,7 +105,9 @@ describe('RecordingScreen', () => {
     const answer = deferred<RecordingStartResult | undefined>();
     start.mockReturnValue(answer.promise);
     openRecording();
-    expect(warn).toHaveBeenCalledWith('startRecording', dataList);
+    // The slides hold the user's name: the log gets their number, not their texts.
+    expect(warn).toHaveBeenCalledWith('startRecording', { slides: dataList.length });
+    expect(JSON.stringify([warn.mock.calls, info.mock.calls])).not.toContain('Ann');
     expect(start).toHaveBeenCalledTimes(1);
     await wait(1000);
     expect(screen.queryByText('Hey Ann👋')).toBeNull();
@@ -128,14 +131,13 @@ describe('RecordingScreen', () => {
     expect(info).toHaveBeenCalledWith('Recording stopped');
     expect(warn).toHaveBeenCalledWith('Video file path:', STOPPED);
     expect(alert).not.toHaveBeenCalled();
-    expect(clean).not.toHaveBeenCalled();
 
-    // Back to Home from the share screen removes the recording screen: the recorder cleans up.
-    act(() => navigation.dispatch(StackActions.popTo('Home')));
-    await settle();
-    expect(clean).toHaveBeenCalledTimes(1);
+    // The share screen takes the recording screen's place, so Back leads Home; the video is
+    // its own now (it releases the file when left), so the recorder neither stops nor cleans again.
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'ShareRecording']);
     await wait(20000);
-    expect(stop).toHaveBeenCalledTimes(2);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(clean).not.toHaveBeenCalled();
   });
 
   it('plays the slides behind the permission alert; "Later" lets them go on', async () => {
@@ -212,8 +214,8 @@ describe('RecordingScreen', () => {
   it.each([
     ['Cancel', false],
     ['Open Settings', true],
-  ])('answers a failed start with the settings alert; "%s" goes back', async (button, opensSettings) => {
-    const failure = new Error('no capture');
+  ])('answers a start refused for a permission with the settings alert; "%s" goes back', async (button, opensSettings) => {
+    const failure = permissionRefused('Permission denied');
     start.mockRejectedValue(failure);
     openRecording();
     await settle();
@@ -244,8 +246,8 @@ describe('RecordingScreen', () => {
   it.each([
     ['Cancel', 'Home', 0],
     ['Open Settings', 'RecordingScreen', 1],
-  ])('answers a failed stop with the settings alert; "%s" leads to %s', async (button, route, settingsOpened) => {
-    const failure = new Error('stop failed');
+  ])('answers a stop refused for a permission with the settings alert; "%s" leads to %s', async (button, route, settingsOpened) => {
+    const failure = permissionRefused('Permission denied');
     stop.mockRejectedValue(failure);
     openRecording([likes]);
     await settle();
@@ -256,6 +258,26 @@ describe('RecordingScreen', () => {
     await settle();
     expect(routeName()).toBe(route);
     expect(openSettings).toHaveBeenCalledTimes(settingsOpened);
+  });
+
+  it.each([
+    ['start', () => start.mockRejectedValue(new Error('The muxer gave no file'))],
+    ['stop', () => stop.mockRejectedValue(new TypeError('VideoEncoder: configure failed'))],
+  ])('a %s that fails for another reason says the video could not be made, not to enable a permission; "OK" goes back', async (_, fail) => {
+    fail();
+    openRecording([likes]);
+    await settle();
+    await wait(7100);
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'The video could not be made on this device. Please go back and try again.',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    lastAlert().press('OK');
+    await settle();
+    expect(routeName()).toBe('Home');
+    expect(openSettings).not.toHaveBeenCalled();
   });
 
   it('stops and cleans up when left in the middle, and opens nothing afterwards', async () => {

@@ -6,6 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
+import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
@@ -17,6 +18,9 @@ import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
+
+/** Shown when the recorder or the renderer failed for another reason than a refused permission. */
+export const RECORDING_FAILED_MESSAGE = 'The video could not be made on this device. Please go back and try again.';
 
 /** Shown where the platform can make no video: the slides play, nothing is saved. */
 export const UNSUPPORTED_MESSAGE =
@@ -52,6 +56,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   // false once the screen is removed: late answers of the recorder then change nothing.
   const shown = useRef(false);
+  // true once the share screen has taken the video over: it releases the file when it is left.
+  const handedOver = useRef(false);
 
   const goBack = () => {
     if (shown.current && navigation.canGoBack()) navigation.goBack();
@@ -78,24 +84,34 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     }
   });
 
-  const handleStartFailure = useEffectEvent((error: unknown) => {
-    if (!shown.current) return;
+  /** A failed recording: the permission to grant where one was refused, else that it failed. */
+  const alertFailure = (error: unknown, openSettingsAndLeave: boolean) => {
+    if (!isPermissionRefused(error)) {
+      showAlert('Error', RECORDING_FAILED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }]);
+      return;
+    }
     showAlert('Error', CAMERA_PERMISSION_MESSAGE, [
       { text: 'Cancel', style: 'cancel', onPress: goBack },
       {
         text: 'Open Settings',
         style: 'default',
         onPress: () => {
-          goBack();
+          if (openSettingsAndLeave) goBack();
           void openSettings();
         },
       },
     ]);
+  };
+
+  const handleStartFailure = useEffectEvent((error: unknown) => {
+    if (!shown.current) return;
+    alertFailure(error, true);
     log.warn('Error starting recording:', error);
   });
 
   const startRecording = useEffectEvent(() => {
-    log.warn('startRecording', dataList);
+    // The slides hold the user's name and figures: the log gets their number only.
+    log.warn('startRecording', { slides: dataList.length });
     const scene = buildTimeline({
       dataList,
       colors: [from, to],
@@ -110,6 +126,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     startRecording();
     return () => {
       shown.current = false;
+      if (handedOver.current) return;
       // Not awaited: the screen is gone; the recorder finishes and releases its file by itself.
       void recorder.stop().catch(() => undefined);
       void recorder.clean();
@@ -126,14 +143,13 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       }
       log.info('Recording stopped');
       setRecording(false);
-      navigation.navigate('ShareRecording', { ...record });
+      // The share screen takes this one's place: Back from it leads Home, not into a finished recording.
+      handedOver.current = true;
+      navigation.replace('ShareRecording', { ...record });
       log.warn('Video file path:', record);
     } catch (error) {
       if (!shown.current) return;
-      showAlert('Error', CAMERA_PERMISSION_MESSAGE, [
-        { text: 'Cancel', style: 'cancel', onPress: goBack },
-        { text: 'Open Settings', style: 'default', onPress: () => void openSettings() },
-      ]);
+      alertFailure(error, false);
       log.error('Error stopping recording:', error);
     }
   };

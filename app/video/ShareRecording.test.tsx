@@ -6,7 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { settle } from '../../fixtures/async';
+import { deferred, settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
@@ -78,8 +78,8 @@ beforeEach(async () => {
   // Each test starts from its own state, not from what the last one persisted.
   await AsyncStorage.clear();
   jest.useFakeTimers();
-  saveVideo.mockReset().mockResolvedValue(undefined);
-  share.mockReset().mockResolvedValue(undefined);
+  saveVideo.mockReset().mockResolvedValue({ saved: 'gallery' });
+  share.mockReset().mockResolvedValue({ shared: true });
   requestReview.mockClear();
   clean.mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -128,6 +128,33 @@ describe('ShareRecording', () => {
     }
   });
 
+  it.each([
+    ['the gallery (phones)', { saved: 'gallery' }, 'Video is successfully downloaded to your gallery.'],
+    ['the downloads (browsers)', { saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' }, 'Saved Yeartale-2023-2023-12-30.mp4 to your downloads.'],
+  ])('a save to %s says where the video went', async (_, saved, message) => {
+    saveVideo.mockResolvedValue(saved);
+    await openShare();
+    fireEvent.press(screen.getByLabelText('Download'));
+    await settle();
+    expect(alerts().slice(1)).toEqual([['Yeartale 2023', message]]);
+  });
+
+  it('a share where the browser shares no files says once that it saved the video instead; a second tap meanwhile saves nothing twice', async () => {
+    const download = deferred<unknown>();
+    share.mockReturnValueOnce(download.promise);
+    await openShare();
+    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent.press(screen.getByLabelText('Download'));
+    download.resolve({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(saveVideo).not.toHaveBeenCalled();
+    expect(alerts().slice(1)).toEqual([['Yeartale 2023', 'Saved Yeartale-2023-2023-12-30.mp4 to your downloads.']]);
+    act(() => jest.advanceTimersByTime(501));
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a failed save and logs it, without a review request', async () => {
     const failure = new Error('no access to the gallery');
     saveVideo.mockRejectedValue(failure);
@@ -142,7 +169,7 @@ describe('ShareRecording', () => {
 
   it('shares the file as video/mp4 and asks for a review 501 ms after the sheet closed, dismissed or not', async () => {
     const sheet: { close?: () => void } = {};
-    share.mockImplementation(() => new Promise<void>((resolve) => (sheet.close = resolve)));
+    share.mockImplementation(() => new Promise((resolve) => (sheet.close = () => resolve({ shared: true }))));
     await openShare();
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share).toHaveBeenCalledWith({ uri: VIDEO, mimeType: 'video/mp4' });
@@ -192,6 +219,18 @@ describe('ShareRecording', () => {
     act(leave);
     await settle();
     expect(clean).toHaveBeenCalledTimes(1);
+  });
+
+  it('a share screen brought back after it was left (the browser\'s Forward) leads Home without asking', async () => {
+    await openShare();
+    const state = navigation.getRootState();
+    act(() => navigation.goBack());
+    await settle();
+    alert.mockClear();
+    act(() => navigation.resetRoot(state));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([

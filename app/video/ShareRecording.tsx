@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -8,6 +8,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
+import type { SavedFile } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { Padding } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -22,6 +23,17 @@ import { useRecordingProgress } from './useRecordingProgress';
 export const REVIEW_DELAY_MS = 501;
 
 const TITLE = 'Yeartale 2023';
+
+/** What the user is told about a saved video: the gallery on phones, the downloads folder in a browser. */
+export function savedMessage(saved: SavedFile): string {
+  return saved.saved === 'gallery' ? 'Video is successfully downloaded to your gallery.' : `Saved ${saved.name} to your downloads.`;
+}
+
+/**
+ * Share screens that were left, by their route's key: their video is gone. The browser's
+ * Forward can bring such a screen back from its history; it then leads Home instead.
+ */
+const left = new Set<string>();
 
 function requestReviewSoon() {
   // Not cancelled when the screen goes away: the request stands.
@@ -41,7 +53,13 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const theme = kindTheme(yeartalerType);
   const progress = useRecordingProgress(outputURL);
 
+  const gone = left.has(route.key);
+
   useEffect(() => {
+    if (gone) {
+      navigation.popTo('Home');
+      return;
+    }
     showAlert(
       `${TITLE} App`,
       'Did you like the video?',
@@ -51,32 +69,54 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       ],
       { cancelable: false },
     );
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The video is the user's once saved or shared: no copy stays behind once he leaves.
-  useEffect(() => () => void recorder.clean(), []);
+  useEffect(
+    () => () => {
+      left.add(route.key);
+      void recorder.clean();
+    },
+    [route.key],
+  );
 
-  const save = async () => {
+  // One save or share at a time: a second tap while one runs (the video still being made) saves nothing twice.
+  const handing = useRef(false);
+  const once = (action: (uri: string) => Promise<void>) => async () => {
+    if (handing.current) return;
+    handing.current = true;
     try {
-      if (!outputURL) throw new Error('The recording names no video file');
-      await mediaLibrary.saveVideo(outputURL);
-      showAlert(TITLE, 'Video is successfully downloaded to your gallery.');
+      await action(outputURL ?? '');
+    } finally {
+      handing.current = false;
+    }
+  };
+  const named = (uri: string) => {
+    if (!uri) throw new Error('The recording names no video file');
+    return uri;
+  };
+
+  const save = once(async (uri) => {
+    try {
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(named(uri))));
       requestReviewSoon();
     } catch (error) {
       showAlert(TITLE, 'Failed to download video. Please try again.');
       log.warn('Failed to download video', error);
     }
-  };
+  });
 
-  const share = async () => {
+  const share = once(async (uri) => {
     try {
-      if (!outputURL) throw new Error('The recording names no video file');
-      await shareFile({ uri: outputURL, mimeType: 'video/mp4' });
+      const outcome = await shareFile({ uri: named(uri), mimeType: 'video/mp4' });
+      if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
       requestReviewSoon();
     } catch (error) {
       log.warn('Failed to share video', error);
     }
-  };
+  });
 
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>

@@ -1,0 +1,46 @@
+import { linking, pathFromState, SCREEN_PATHS, stateFromPath } from './linking';
+
+const options = linking.config;
+const names = (path: string) => stateFromPath(path, options)?.routes.map((route) => route.name);
+
+describe('addresses of the screens', () => {
+  test.each([
+    ['/', undefined],
+    ['', undefined],
+    ['/?utm_source=x', undefined],
+    ['/no-such-page', undefined],
+    ['/settings/deeper', undefined],
+    ['/settings', ['Home', 'SettingsScreen']],
+    ['/more-settings', ['Home', 'Faq']],
+    ['/get-your-data', ['OnboardingScreen']],
+    ['/welcome', ['LoginScreen']],
+    ['/your-yeartale', ['Home']],
+    ['/your-video', ['Home']],
+    ['/story-cards', ['Home']],
+  ])('%j opens %j', (path, routes) => {
+    expect(names(path)).toEqual(routes);
+  });
+
+  test('settings opened from their address lie above Home, so Back leads there', () => {
+    expect(stateFromPath('/settings', options)).toMatchObject({ index: 1 });
+  });
+
+  test('every screen has its own address', () => {
+    const paths = Object.values(SCREEN_PATHS);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  test('an address never carries the parameters: the slides and the video name the user', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'h', name: 'Home' },
+        { key: 'r', name: 'RecordingScreen', params: { dataList: [{ texts: ['Hey Ann👋'], style: 'card' }], colors: ['#000', '#fff'] } },
+      ],
+    };
+    expect(pathFromState(state as never, options)).toBe('/your-yeartale');
+    const shared = { routes: [{ key: 's', name: 'ShareRecording', params: { result: { outputURL: 'blob:https://app/1' } } }] };
+    expect(pathFromState(shared as never, options)).toBe('/your-video');
+    expect(pathFromState({ routes: [{ key: 'h', name: 'Home' }] } as never, options)).toBe('/');
+  });
+});

@@ -1,0 +1,69 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './navigationTypes';
+
+/** Each screen's address in the browser; Home is the app's root. */
+export const SCREEN_PATHS: Record<RouteName, string> = {
+  Home: '',
+  LoginScreen: 'welcome',
+  OnboardingScreen: 'get-your-data',
+  SettingsScreen: 'settings',
+  Faq: 'more-settings',
+  RecordingScreen: 'your-yeartale',
+  ShareRecording: 'your-video',
+  InstaStoryScreen: 'story-cards',
+};
+
+/**
+ * Screens that live on what an import or a recording handed them (the slides, the video
+ * file, the story deck): opened from an address alone, they would have nothing to show.
+ */
+const NEEDS_IMPORTED_DATA: readonly RouteName[] = ['RecordingScreen', 'ShareRecording', 'InstaStoryScreen'];
+
+/** Screens reached from Home, which a reload puts back on top of it so that Back leads there. */
+const ABOVE_HOME: readonly RouteName[] = ['SettingsScreen', 'Faq'];
+
+type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type PathOptions = Parameters<typeof defaultStateFromPath>[1];
+
+/**
+ * The screens for an address. The root and unknown addresses give nothing, so the app opens
+ * on its first screen (the introduction, or Home); a screen that needs imported data opens
+ * Home instead; settings open above Home.
+ */
+export function stateFromPath(path: string, options?: PathOptions): State | undefined {
+  if (path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '') return undefined;
+  const routes = defaultStateFromPath<RootStackParamList>(path, options)?.routes ?? [];
+  const route = routes[routes.length - 1];
+  if (!route) return undefined;
+  const name = route.name as RouteName;
+  if (NEEDS_IMPORTED_DATA.includes(name)) return { routes: [{ name: 'Home' }] };
+  if (ABOVE_HOME.includes(name)) return { index: 1, routes: [{ name: 'Home' }, { name }] };
+  return { routes: [{ name }] };
+}
+
+type NavigationState = Parameters<typeof defaultPathFromState>[0];
+
+/** The address of the screens shown, without their parameters: slides and recordings name the user and stay out of the address bar. */
+export function pathFromState(state: NavigationState, options?: Parameters<typeof defaultPathFromState>[1]): string {
+  const withoutParams = (value: NavigationState): NavigationState => ({
+    ...value,
+    routes: value.routes.map(({ params: _params, state: nested, ...route }) => ({
+      ...route,
+      ...(nested ? { state: withoutParams(nested as NavigationState) } : {}),
+    })),
+  }) as NavigationState;
+  return defaultPathFromState(withoutParams(state), options);
+}
+
+/** The navigator's addresses: the browser's Back and Forward move between the screens. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: SCREEN_PATHS },
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
