@@ -58,7 +58,15 @@ export interface AppFiles {
 // ---------------------------------------------------------------- document picker
 export type PickedDocument =
   | { canceled: true }
-  | { canceled: false; name: string; uri: string; size?: number; mimeType?: string };
+  | {
+      canceled: false;
+      name: string;
+      uri: string;
+      size?: number;
+      mimeType?: string;
+      /** The picked file itself, where the platform hands it over (the browser's); phones give its location only. */
+      file?: Blob;
+    };
 
 export interface DocumentPicker {
   /** One ZIP file, or a cancellation. */
