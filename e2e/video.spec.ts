@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { devices, type Browser, type Page } from '@playwright/test';
@@ -90,6 +90,12 @@ async function openHomeWithImport(page: Page) {
 async function watchBasicVideo(page: Page) {
   await page.getByRole('button', { name: 'Video', exact: true }).click();
   await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
+}
+
+/** What ffmpeg has to say while decoding every frame of the file: nothing, for a well-formed one. */
+function decodeComplaints(path: string): string {
+  const { status, stderr } = spawnSync('ffmpeg', ['-v', 'error', '-i', path, '-f', 'null', '-'], { encoding: 'utf8' });
+  return `${status === 0 ? '' : `exit ${status} `}${stderr.trim()}`.trim();
 }
 
 function ffprobe(path: string): { duration: number; codec: string; format: string; width: number; height: number; frames: number } {
@@ -313,6 +319,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
     expect(video.format).toContain('mp4');
     expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
     expect(indexFirst(file)).toBe(true);
+    expect(decodeComplaints(file)).toBe('');
     // Mid-slide frames show the slide, not a bare background: the greeting card, then the videos watched.
     expect(frameSpread(file, 4)).toBeGreaterThan(10);
     expect(frameSpread(file, 9.5)).toBeGreaterThan(10);

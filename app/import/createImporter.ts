@@ -1,16 +1,10 @@
 import { log as appLog } from '../platform/log';
-import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/types';
+import type { DocumentPicker, Log } from '../platform/types';
 import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../shared/exportKind';
-import { ImportError, importErrorCode } from '../shared/ImportError';
+import { importErrorCode } from '../shared/ImportError';
 import type { TikTokStatistics } from '../tiktok/types';
-import { MAX_UNPACKED_BYTES } from '../platform/unzipCore';
-import { analysis as inThread, type Analysis } from './analysis';
-import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
-import { safeFileName } from './safeFileName';
-
-/** Name of the one extraction folder inside the cache folder, shared by all imports. */
-export const EXTRACTION_FOLDER_NAME = 'yeartaler';
+import { USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 
 /** What the import is doing, for a line under the busy indicator. */
 export type ImportStep = 'copying' | 'unpacking' | AnalysisStep;
@@ -53,20 +47,25 @@ export interface Importer extends PickDocument {
   subscribe(listener: () => void): () => void;
 }
 
-export interface ImporterAdapters {
-  picker: DocumentPicker;
-  fs: FileSystem;
-  zip: ZipExtractor;
-  platform: {
-    /** The location to copy a picked file from (iOS percent-escapes decoded). */
-    decodeUri(uri: string): string;
-  };
-  log?: Log;
-  /** Where the unpacked export is analysed; by default right here. */
-  analysis?: Analysis;
+/** The picked file as the import sees it. */
+export type PickedArchive = { name: string; uri: string; file?: Blob };
+
+/**
+ * Opens a picked archive and analyses it as the export of `kind`: the one step of the
+ * import that differs between platforms (phones unpack into a folder of the cache, the
+ * browser unpacks in memory). Fails with the error of the step that went wrong, leaving
+ * nothing of the export behind.
+ */
+export interface ArchiveAnalyzer {
+  analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult>;
 }
 
-type Picked = { name: string; uri: string };
+export interface ImporterAdapters {
+  picker: DocumentPicker;
+  /** How a picked archive is opened and analysed. */
+  archive: ArchiveAnalyzer;
+  log?: Log;
+}
 
 /**
  * The state of the app's one import, for the screens that start one or wait for it: idle,
@@ -79,74 +78,13 @@ export type ImportState =
 
 const IDLE: ImportState = { status: 'idle' };
 
-export function createImporter({ picker, fs, zip, platform, log = appLog, analysis = inThread }: ImporterAdapters): Importer {
-  const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
-  const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
-  // iOS names the same folder under /var and under /private/var (a link to it).
-  const sameRoot = (location: string) => location.replace(/^file:\/\/\/private\/var\//, 'file:///var/');
-  const inCache = (location: string) => sameRoot(location).startsWith(`${sameRoot(cacheFolder)}/`);
-
-  /** Removes without failing: a file that cannot be removed must not hide the import's own outcome. */
-  async function removeQuietly(path: string) {
+export function createImporter({ picker, archive, log = appLog }: ImporterAdapters): Importer {
+  async function analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult> {
     try {
-      await fs.remove(path);
+      return await archive.analyze(document, kind, report);
     } catch (error) {
-      log.warn('Could not remove', path, error);
-    }
-  }
-
-  /**
-   * Unpacks the picked archive into an empty extraction folder, only the files the analysis
-   * reads, then removes every copy of the archive: the picker's copy when it lies in the
-   * app's cache (phones) and the one made here (the web's picked file is copied first).
-   */
-  async function unpack(document: Picked, report: (progress: ImportProgress) => void): Promise<string> {
-    const source = platform.decodeUri(document.uri);
-    const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
-    const readFrom = inCache(source) ? source : copyPath;
-    try {
-      report({ step: 'copying' });
-      if (readFrom === copyPath) {
-        await fs.remove(copyPath);
-        await fs.copy(source, copyPath).catch((error: unknown) => {
-          throw new ImportError('unreadable', 'The picked file could not be read.', { cause: error });
-        });
-      }
-      // An empty folder each time, so nothing an earlier export left is found or counted.
-      await fs.remove(folder);
-      await fs.makeDirectory(folder);
-
-      report({ step: 'unpacking', fraction: 0 });
-      await zip.unzip(readFrom, folder, {
-        maxBytes: MAX_UNPACKED_BYTES,
-        select: selectAnalysedFiles,
-        onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-      });
-      return folder;
-    } finally {
-      // The archive is read once: no copy of it outlives the unpacking.
-      await removeQuietly(copyPath);
-      if (readFrom !== copyPath) await removeQuietly(source);
-    }
-  }
-
-  async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
-    try {
-      const folder = await unpack(document, report);
-      return await analysis.tiktok(fs, folder, { onStep: (step) => report({ step }) });
-    } catch (error) {
-      if (importErrorCode(error) === 'no-export') log.warn(USER_DATA_NOT_FOUND);
+      if (kind === 'tiktok' && importErrorCode(error) === 'no-export') log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
-      throw error;
-    }
-  }
-
-  async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
-    try {
-      const folder = await unpack(document, report);
-      return await analysis.insta(fs, folder, { onStep: (step) => report({ step }) });
-    } catch (error) {
-      log.warn('Error', error);
       throw error;
     }
   }
@@ -156,12 +94,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
     try {
       const document = await picker.pickZip();
       if (document.canceled) return undefined;
-      try {
-        return isInsta(kind) ? await extractZipInsta(document, report) : await extractZip(document, report);
-      } finally {
-        // The unpacked export holds private messages: it goes as soon as the figures are made.
-        await removeQuietly(folder);
-      }
+      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report);
     } catch (error) {
       log.warn('Error picking document:', error);
       throw error;

@@ -28,7 +28,7 @@ export interface AlertOptions {
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
 // ---------------------------------------------------------------- file system
-/** Paths are plain texts; on phones they are file:// URIs, on the web paths inside the origin's private file system. */
+/** Paths are plain texts: file:// URIs on phones, plain paths in Node (the web imports in memory, without one). */
 export interface FileSystem {
   /** The app's cache directory, ending in "/". */
   cacheDirectory: string;
@@ -58,7 +58,15 @@ export interface AppFiles {
 // ---------------------------------------------------------------- document picker
 export type PickedDocument =
   | { canceled: true }
-  | { canceled: false; name: string; uri: string; size?: number; mimeType?: string };
+  | {
+      canceled: false;
+      name: string;
+      uri: string;
+      size?: number;
+      mimeType?: string;
+      /** The picked file itself, where the platform hands it over (the browser's); phones give its location only. */
+      file?: Blob;
+    };
 
 export interface DocumentPicker {
   /** One ZIP file, or a cancellation. */
@@ -229,12 +237,18 @@ export type ShareFile = (file: SharedFile) => Promise<ShareOutcome>;
 /** The view behind a React Native ref: a native view on phones, its DOM element on the web. */
 export type CaptureTarget = import('react-native').View | null;
 
+/** An image's size in pixels. */
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
 /**
- * Captures the view as a JPEG of the highest quality (1). Resolves with the
- * image's location (a file URI on phones, a data URL on the web), or null
+ * Captures the view as a JPEG of the highest quality (1), scaled to `size`. Resolves
+ * with the image's location (a file URI on phones, a data URL on the web), or null
  * when there was nothing to capture or the capture failed.
  */
-export type CaptureCard = (view: CaptureTarget) => Promise<string | null>;
+export type CaptureCard = (view: CaptureTarget, size: ImageSize) => Promise<string | null>;
 
 // ---------------------------------------------------------------- Instagram Stories
 export interface StoryShare {

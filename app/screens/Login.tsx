@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Animatable from 'react-native-animatable';
 
@@ -42,7 +42,12 @@ function showRatePrompt() {
 export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  const sized = sizedStyles(usePageSize());
+  const page = usePageSize();
+  // On a screen too short for the space above the copy, the artwork shrinks with that space, so
+  // that its pictures stay above the title; centred, from the top.
+  const [copySpace, setCopySpace] = useState<number>();
+  const onCopySpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setCopySpace(layout.height), []);
+  const sized = sizedStyles(page, copySpace);
 
   const onDone = () => {
     setOnBoarding({ onboarding: false });
@@ -82,8 +87,8 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         dotsStyle={sized.dots}
       >
         <View style={[styles.page, sized.page]}>
-          <Image source={require('../assets/images/bg-1.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" />
-          <View style={[styles.copySpace, sized.copySpace]} />
+          <Image source={require('../assets/images/bg-1.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" testID="intro-artwork" />
+          <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Animatable.Text animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
               YEARTALE 2023
@@ -94,8 +99,8 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           </View>
         </View>
         <View style={[styles.page, sized.page]}>
-          <Image source={require('../assets/images/bg-2.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" />
-          <View style={[styles.copySpace, sized.copySpace]} />
+          <Image source={require('../assets/images/bg-2.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" testID="intro-artwork" />
+          <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Text role="heading" aria-level={2} style={styles.title}>
               SHARE THE RESULTS
@@ -166,15 +171,18 @@ const styles = StyleSheet.create({
   link: { color: guideColors.introLink, fontSize: 12 },
 });
 
-function sizedStyles(page: { width: number; height: number }) {
+/** The page's sizes; `shown` is the space above the copy as laid out, which the artwork shrinks to where it is short. */
+function sizedStyles(page: { width: number; height: number }, shown?: number) {
   // The page dots are raised above the button by a third of the screen's width.
   const dotsBottom = guideSizes.pagerDotsOffset + page.width * 0.33;
+  const space = page.width * 1.4;
+  const scale = shown === undefined ? 1 : Math.min(1, shown / space);
   return {
     // The copy stays above the page dots: on a screen too short for the whole space
     // above the copy, that space gives way and the copy moves up.
     page: { paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
-    artwork: { width: page.width, height: page.height },
-    copySpace: { height: page.width * 1.4 },
+    artwork: { width: page.width * scale, height: page.height * scale, left: (page.width * (1 - scale)) / 2 },
+    copySpace: { height: space },
     dots: { bottom: dotsBottom },
   };
 }
