@@ -1,14 +1,16 @@
 /**
  * The page of the video benchmark: renders the basic TikTok video repeated
- * 1, 2 and 4 times in the app's own renderer worker and reports each run.
+ * 1, 2 and 4 times at a given size in the app's own renderer worker and reports each run.
  */
-import { RENDER_FOLDER, type RendererReply } from '../app/platform/videoEncoding';
+import { RENDER_FOLDER, type RendererReply, type VideoSize } from '../app/platform/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
 import { makeRecordingObject } from '../app/video/slideScripts';
 import { buildTimeline } from '../app/video/timeline';
 
 export interface BenchRun {
   repeats: number;
+  width: number;
+  height: number;
   videoSeconds: number;
   renderMs: number;
   bytes: number;
@@ -28,7 +30,7 @@ async function fileSize(file: { buffer?: ArrayBuffer; stored?: string }): Promis
   return size;
 }
 
-async function renderOnce(repeats: number): Promise<BenchRun> {
+async function renderOnce(repeats: number, size: VideoSize): Promise<BenchRun> {
   const slides = makeRecordingObject(SAMPLE_STATISTICS);
   const dataList = Array.from({ length: repeats }, () => slides).flat();
   const scene = buildTimeline({
@@ -61,6 +63,8 @@ async function renderOnce(repeats: number): Promise<BenchRun> {
         void fileSize(message.file).then((bytes) =>
           resolve({
             repeats,
+            width: message.width,
+            height: message.height,
             videoSeconds: scene.duration / 1000,
             renderMs,
             bytes,
@@ -75,7 +79,7 @@ async function renderOnce(repeats: number): Promise<BenchRun> {
         reject(new Error(message.type === 'failed' ? message.message : message.reason));
       }
     };
-    worker.postMessage({ type: 'render', scene });
+    worker.postMessage({ type: 'render', scene, size });
   });
 }
 

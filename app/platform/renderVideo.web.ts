@@ -92,10 +92,14 @@ export function renderVideo(scene: Scene): VideoRendering {
         log.warn('This browser cannot render the video:', message.reason);
         fail(message.reason);
         break;
+      case 'size':
+        log.info('Making the video at', `${message.width}x${message.height}`, ...(message.speed ? [`(${message.speed.toFixed(1)}x real time)`] : []));
+        break;
       case 'progress':
         update({ ...progress, fraction: message.total > 0 ? message.frames / message.total : 1 });
         break;
       case 'done':
+        log.info('Video made:', `${message.width}x${message.height}, ${message.frames} frames, ${message.codec}`);
         finish();
         void openFile(message.file).then(
           (video) => {
