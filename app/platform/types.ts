@@ -182,6 +182,11 @@ export interface ScreenRecorder {
   /** Stops a recording still running and releases the recorded file. */
   clean(): Promise<void>;
   /**
+   * Whether the recording now running is drawn from the scene given to start rather
+   * than filmed from the screen: its file is whole even when the slides stop early.
+   */
+  drawsFromScene(): boolean;
+  /**
    * Where the file named by a stop record may still be in the making: calls
    * `listener` with its state now and on every change, until the returned
    * function is called. Absent where a stopped recording is always complete.

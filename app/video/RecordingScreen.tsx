@@ -11,6 +11,7 @@ import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { colors, videoColors, videoSizes } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
 import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
@@ -51,6 +52,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   // false once the screen is removed: late answers of the recorder then change nothing.
   const shown = useRef(false);
+  // The recorder is stopped once, by the last slide or by "Skip", whichever comes first.
+  const stopping = useRef(false);
 
   const goBack = () => {
     if (shown.current && navigation.canGoBack()) navigation.goBack();
@@ -116,6 +119,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   }, []);
 
   const stopRecording = async () => {
+    if (stopping.current) return;
+    stopping.current = true;
     try {
       const record = await recorder.stop();
       if (!shown.current) return;
@@ -151,6 +156,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   };
 
   const slide = recording ? dataList[currentIndex] : undefined;
+  // A file drawn from the scene is whole without the slides: after the first one they may be skipped.
+  const skippable = slide !== undefined && currentIndex > 0 && !unsupported && recorder.drawsFromScene();
 
   return (
     <Animated.View testID="recording-background" style={[styles.screen, { backgroundColor }]}>
@@ -188,6 +195,11 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
         accessibilityLabel="Get your own Yeartale"
         style={styles.footer}
       />
+      {skippable ? (
+        <Touchable accessibilityLabel="Skip" onPress={() => void stopRecording()} style={styles.skip}>
+          <Text style={styles.skipText}>Skip</Text>
+        </Touchable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -223,6 +235,20 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
     color: colors.black,
+  },
+  skip: {
+    position: 'absolute',
+    right: 16,
+    bottom: videoSizes.footerBottom,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.overlay,
+  },
+  skipText: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.white,
   },
   footer: {
     position: 'absolute',
