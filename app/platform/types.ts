@@ -194,6 +194,19 @@ export interface ScreenRecorder {
   follow?(outputURL: string, listener: (progress: RecordingProgress) => void): () => void;
 }
 
+// ---------------------------------------------------------------- play a recorded video
+/** A location a video player opens, and the release of what was held for it. */
+export interface PlayableVideo {
+  uri: string;
+  release(): void;
+}
+
+/**
+ * A location a video player can open for the finished file the recorder named
+ * `outputURL`; null when the file cannot be read. Never rejects.
+ */
+export type OpenRecordedVideo = (outputURL: string) => Promise<PlayableVideo | null>;
+
 // ---------------------------------------------------------------- system settings
 /** Opens the app's page in the system settings; false where there is none. */
 export type OpenSettings = () => Promise<boolean>;

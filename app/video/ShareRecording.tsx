@@ -15,12 +15,18 @@ import { kindTheme, videoColors, videoSizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
 import { isInsta } from '../state/userSlice';
+import { RecordingPreview } from './RecordingPreview';
 import { useRecordingProgress } from './useRecordingProgress';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
 export const REVIEW_DELAY_MS = 501;
 
 const TITLE = 'Yeartale 2023';
+
+const ARTWORK_SIZE = screenWidth * 0.9;
+
+/** The phone screen inside both artworks, as fractions of the square artwork: where the video plays. */
+const PHONE_SCREEN = { centerX: 0.5, centerY: 0.47, width: 0.39, height: 0.77, rotation: '-5deg', radius: 0.045 };
 
 function requestReviewSoon() {
   // Not cancelled when the screen goes away: the request stands.
@@ -96,13 +102,18 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
           </Touchable>
         </View>
 
-        <Touchable accessibilityLabel="Save the video" onPress={save} style={styles.artworkButton}>
-          <Image
-            source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
-            resizeMode="contain"
-            style={styles.artwork}
-          />
-        </Touchable>
+        <View style={styles.artworkArea}>
+          <View style={styles.artwork}>
+            <Touchable accessibilityLabel="Save the video" onPress={save}>
+              <Image
+                source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
+                resizeMode="contain"
+                style={styles.artwork}
+              />
+            </Touchable>
+            <RecordingPreview outputURL={outputURL} ready={progress.ready && !progress.failed} style={styles.phoneScreen} />
+          </View>
+        </View>
 
         {progress.ready ? null : <MakingProgress fraction={progress.fraction} failed={progress.failed} />}
 
@@ -174,14 +185,24 @@ const styles = StyleSheet.create({
     width: 150,
     height: 50,
   },
-  artworkButton: {
+  artworkArea: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   artwork: {
-    width: screenWidth * 0.9,
-    height: screenWidth * 0.9,
+    width: ARTWORK_SIZE,
+    height: ARTWORK_SIZE,
+  },
+  phoneScreen: {
+    position: 'absolute',
+    left: ARTWORK_SIZE * (PHONE_SCREEN.centerX - PHONE_SCREEN.width / 2),
+    top: ARTWORK_SIZE * (PHONE_SCREEN.centerY - PHONE_SCREEN.height / 2),
+    width: ARTWORK_SIZE * PHONE_SCREEN.width,
+    height: ARTWORK_SIZE * PHONE_SCREEN.height,
+    borderRadius: ARTWORK_SIZE * PHONE_SCREEN.radius,
+    overflow: 'hidden',
+    transform: [{ rotate: PHONE_SCREEN.rotation }],
   },
   progress: {
     alignSelf: 'center',
