@@ -1,7 +1,8 @@
 /// <reference lib="webworker" />
 import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
-import { drawFrame } from './drawFrame';
+import { drawFrame, FONT_FAMILY } from './drawFrame';
+import { loadEmojiFont } from './emojiFont.web';
 import { emptiedFolder } from './opfs';
 import { sceneAt, type Scene } from './scene';
 import {
@@ -310,14 +311,23 @@ async function renderAt(
   return true;
 }
 
-async function render(scene: Scene, fixedSize?: VideoSize) {
+/** Every text the scene shows. */
+function sceneTexts(scene: Scene): string[] {
+  return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
+}
+
+async function render(scene: Scene, fixedSize?: VideoSize, emojiFontFolder?: string) {
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) {
     reply({ type: 'unsupported', reason: 'No video encoder or canvas in this browser' });
     return;
   }
-  const images = await loadImages(scene);
+  const [images, ownEmoji] = await Promise.all([
+    loadImages(scene),
+    emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
+  ]);
+  if (ownEmoji) reply({ type: 'emojiFont' });
   drawFrame(context, sceneAt(scene, 0), REDUCED_SIZE.width / scene.width, images);
 
   const codec = await chooseCodec(canvas);
@@ -343,7 +353,7 @@ scope.onmessage = (event: MessageEvent<RendererRequest>) => {
     cancelled = true;
     return;
   }
-  render(request.scene, request.size).catch((error: unknown) => {
+  render(request.scene, request.size, request.emojiFontFolder).catch((error: unknown) => {
     reply({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   });
 };

@@ -207,6 +207,14 @@ export interface PlayableVideo {
  */
 export type OpenRecordedVideo = (outputURL: string) => Promise<PlayableVideo | null>;
 
+// ---------------------------------------------------------------- the slides' font
+/**
+ * Gets the slides' font ready for these texts: in the browser, where the system
+ * draws their emoji as boxes or in black, loads the app's own colour-emoji font.
+ * Resolves when done; never fails.
+ */
+export type PrepareSlideFont = (texts: readonly string[]) => Promise<void>;
+
 // ---------------------------------------------------------------- system settings
 /** Opens the app's page in the system settings; false where there is none. */
 export type OpenSettings = () => Promise<boolean>;

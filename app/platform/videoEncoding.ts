@@ -41,13 +41,18 @@ export const RENDER_FOLDER = RECORDINGS_FOLDER;
 export const CODEC_CHAIN = ['avc1.640028', 'avc1.4D4028', 'avc1.42E028'] as const;
 
 export type RendererRequest =
-  /** `size`: render at this size, without judging the encoder's speed (benchmarks). */
-  | { type: 'render'; scene: Scene; size?: VideoSize }
+  /**
+   * `size`: render at this size, without judging the encoder's speed (benchmarks).
+   * `emojiFontFolder`: where the app's own emoji font is served, for systems without one.
+   */
+  | { type: 'render'; scene: Scene; size?: VideoSize; emojiFontFolder?: string }
   | { type: 'cancel' };
 
 export type RendererReply =
   /** The encoder is chosen and has encoded a test frame: rendering has begun. */
   | { type: 'ready'; codec: string }
+  /** The system draws no colour emoji: the app's own emoji font is loaded. */
+  | { type: 'emojiFont' }
   /** No codec of the chain works here. */
   | { type: 'unsupported'; reason: string }
   /** The size the file is made at, decided from the speed of its first frames. */

@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { recorder } from '../platform/recorder';
+import { prepareSlideFont } from '../platform/slideFont';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -98,6 +99,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   const startRecording = useEffectEvent(() => {
     log.warn('startRecording', dataList);
+    // Emoji the system cannot draw in colour are drawn in the app's own font, on screen as in the file.
+    void prepareSlideFont(dataList.flatMap((slide) => slide.texts.map(String)));
     const scene = buildTimeline({
       dataList,
       colors: [from, to],

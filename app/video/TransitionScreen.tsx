@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { SLIDE_FONT_FAMILY } from '../platform/slideFont';
 import { numberFormatter, screenWidth } from '../shared/helpers';
 import { seededRandom } from '../shared/seededRandom';
 import { colors, videoColors, videoSizes } from '../shared/theme';
@@ -180,11 +181,13 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontSize: 20,
+    fontFamily: SLIDE_FONT_FAMILY,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   figure: {
     fontSize: 82,
+    fontFamily: SLIDE_FONT_FAMILY,
     fontWeight: 'bold',
     color: videoColors.figure,
     textAlign: 'center',
@@ -218,6 +221,7 @@ const styles = StyleSheet.create({
   },
   cardText: {
     fontSize: 48,
+    fontFamily: SLIDE_FONT_FAMILY,
     fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',
