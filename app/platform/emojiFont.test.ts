@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { EMOJI_SUBSETS, emojiIn, subsetsFor } from './emojiFont.web';
+import { EMOJI_FONT_FILE, emojiIn } from './emojiFont.web';
 
 describe('the emoji of the slides', () => {
   it.each([
@@ -17,22 +17,10 @@ describe('the emoji of the slides', () => {
   });
 });
 
-describe('the subsets of the app’s emoji font', () => {
-  const fileOf = (emoji: string[]) => subsetsFor(emoji).map(({ file }) => file);
-
-  it('are the package’s own files', () => {
+describe('the app’s emoji font', () => {
+  it('is a file of the package, the one scripts/buildFonts.mjs copies into the web build', () => {
     const folder = join(dirname(require.resolve('@fontsource/noto-color-emoji/package.json')), 'files');
-    expect(EMOJI_SUBSETS.length).toBeGreaterThan(1);
-    for (const { file } of EMOJI_SUBSETS) expect(existsSync(join(folder, file))).toBe(true);
-  });
-
-  it('are picked by the code points of the emoji, not by the joiners and selectors every subset holds', () => {
-    expect(fileOf(['🇩🇪'])).toEqual(['noto-color-emoji-0-400-normal.woff2']);
-    const wave = fileOf(['👋']);
-    expect(wave).toHaveLength(1);
-    expect(fileOf(['👋', '👋'])).toEqual(wave);
-    expect(fileOf(['❤️']).length).toBeGreaterThanOrEqual(1);
-    expect(fileOf(['❤️'])).not.toEqual(EMOJI_SUBSETS.map(({ file }) => file));
-    expect(fileOf([])).toEqual([]);
+    expect(existsSync(join(folder, EMOJI_FONT_FILE))).toBe(true);
+    expect(readFileSync(join(__dirname, '../../scripts/buildFonts.mjs'), 'utf8')).toContain(`'${EMOJI_FONT_FILE}'`);
   });
 });

@@ -1,39 +1,19 @@
-import unicodeRanges from '@fontsource/noto-color-emoji/unicode.json';
-
 import { EMOJI_FAMILY } from './drawFrame';
 
 /**
- * The app's own colour-emoji font (Noto Color Emoji, in the subsets its package
- * cuts by unicode-range), for browsers whose system draws emoji as boxes or in
- * black. The web build serves the subsets from EMOJI_FONT_FOLDER; only the ones
- * holding emoji of the texts at hand are loaded, and only where the system's own
- * font does not draw those emoji in colour. Works on a page and in a worker.
+ * The app's own colour-emoji font (Noto Color Emoji), for browsers whose system
+ * draws emoji as boxes or in black. The web build serves it from EMOJI_FONT_FOLDER;
+ * it is loaded only where the system's own font does not draw the emoji of the
+ * texts at hand in colour. Works on a page and in a worker.
+ *
+ * The whole font is used, not the package's unicode-range subsets: those carry
+ * their glyphs only as OpenType SVG, which Chromium does not draw; the whole font
+ * has COLR glyphs as well, which every current browser draws.
  */
 
-/** Where the web build serves the subsets (copied there by scripts/buildFonts.mjs). */
+/** Where the web build serves the font (copied there by scripts/buildFonts.mjs). */
 export const EMOJI_FONT_FOLDER = '/fonts/emoji/';
-
-export interface EmojiSubset {
-  file: string;
-  /** The CSS unicode-range of the subset. */
-  unicodeRange: string;
-  /** The same as [first, last] code point pairs. */
-  ranges: [number, number][];
-}
-
-function parseRanges(unicodeRange: string): [number, number][] {
-  return unicodeRange.split(',').map((part) => {
-    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(first, 16), parseInt(last, 16)];
-  });
-}
-
-/** The package's subsets: "[3]" is noto-color-emoji-3-400-normal.woff2. */
-export const EMOJI_SUBSETS: EmojiSubset[] = Object.entries(unicodeRanges as Record<string, string>).map(([key, unicodeRange]) => ({
-  file: `noto-color-emoji-${key.replace(/\D/g, '')}-400-normal.woff2`,
-  unicodeRange,
-  ranges: parseRanges(unicodeRange),
-}));
+export const EMOJI_FONT_FILE = 'noto-color-emoji-emoji-400-normal.woff2';
 
 /**
  * The emoji of the texts, each once: pictographs with their modifiers, joiners and
@@ -44,16 +24,6 @@ export function emojiIn(texts: readonly string[]): string[] {
   const pattern = /\p{Regional_Indicator}{2}|\p{Extended_Pictographic}(?:\uFE0F|\p{Emoji_Modifier})*(?:\u200D\p{Extended_Pictographic}(?:\uFE0F|\p{Emoji_Modifier})*)*/gu;
   for (const text of texts) for (const [emoji] of text.matchAll(pattern)) found.add(emoji);
   return [...found];
-}
-
-/** The subsets holding any code point of the emoji (joiners and selectors, in every subset, do not count). */
-export function subsetsFor(emoji: readonly string[]): EmojiSubset[] {
-  const points = new Set<number>();
-  for (const each of emoji) for (const char of each) {
-    const point = char.codePointAt(0)!;
-    if (point !== 0x200d && point !== 0xfe0f) points.add(point);
-  }
-  return EMOJI_SUBSETS.filter(({ ranges }) => [...points].some((point) => ranges.some(([first, last]) => point >= first && point <= last)));
 }
 
 type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
@@ -93,23 +63,17 @@ export function drawsInColour(emoji: string, family: string): boolean {
 
 /**
  * Makes the texts' emoji draw in colour under `family`: where the system font does
- * not, registers the subsets that hold them in `fonts` as EMOJI_FAMILY (which
- * `family` must name) and waits for them. Answers whether it loaded any. Never
- * fails: an emoji that cannot be helped stays as the system draws it.
+ * not, registers the app's font in `fonts` as EMOJI_FAMILY (which `family` must
+ * name) once it is loaded. Answers whether it did. Never fails: an emoji that
+ * cannot be helped stays as the system draws it.
  */
 export async function loadEmojiFont(fonts: FontFaceSet | undefined, texts: readonly string[], family: string, folder: string): Promise<boolean> {
   try {
     if (!fonts || typeof FontFace !== 'function') return false;
-    const missing = emojiIn(texts).filter((emoji) => !drawsInColour(emoji, family));
-    if (missing.length === 0) return false;
-    const faces = subsetsFor(missing).map(
-      ({ file, unicodeRange }) => new FontFace(EMOJI_FAMILY, `url(${new URL(file, folder).href}) format('woff2')`, { unicodeRange }),
-    );
-    const loaded = await Promise.allSettled(faces.map((face) => face.load()));
-    faces.forEach((face, index) => {
-      if (loaded[index].status === 'fulfilled') fonts.add(face);
-    });
-    return loaded.some((result) => result.status === 'fulfilled');
+    if (emojiIn(texts).every((emoji) => drawsInColour(emoji, family))) return false;
+    const face = new FontFace(EMOJI_FAMILY, `url(${new URL(EMOJI_FONT_FILE, folder).href}) format('woff2')`);
+    fonts.add(await face.load());
+    return true;
   } catch {
     return false;
   }

@@ -67,8 +67,9 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
   const player = useVideoPlayer({ uri }, (created) => {
     created.muted = true;
     created.loop = true;
-    created.play();
   });
+  // Once its view is there: the browser's player plays only the views mounted by then.
+  useEffect(() => player.play(), [player]);
   const failed = usePlayerFailed(player);
   const [shown, setShown] = useState(false);
   const [withSound, setWithSound] = useState(false);
