@@ -85,7 +85,7 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
         playsInline
         accessibilityLabel="Your video"
         onFirstFrameRender={() => setShown(true)}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
       />
       {withSound ? null : (
         <Touchable
@@ -102,6 +102,11 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
 }
 
 const styles = StyleSheet.create({
+  // A size of its own: in the browser the player is a video element, which keeps its file's size unless told.
+  video: {
+    width: '100%',
+    height: '100%',
+  },
   hidden: {
     opacity: 0,
   },
