@@ -277,6 +277,8 @@ accepting.describe('the video with the tab capture allowed', () => {
     for (const [headline, figure] of slides) {
       await expect(page.getByText(headline, { exact: true })).toBeVisible({ timeout: 10_000 });
       if (figure) await expect(page.getByText(figure, { exact: true })).toBeVisible({ timeout: 3_000 });
+      // The tab is filmed: the slides cannot be skipped.
+      await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     }
     await expect(page).toHaveTitle(documentTitle('ShareRecording'), { timeout: 15_000 });
 
