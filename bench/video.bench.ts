@@ -17,7 +17,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { chromiumPath } from '../playwright.config';
-import { FULL_SIZE, FULL_SIZE_MIN_SPEED, REDUCED_SIZE } from '../app/platform/videoEncoding';
+import { FULL_SIZE, FULL_SIZE_MIN_SPEED, REDUCED_SIZE, type VideoSize } from '../app/platform/videoEncoding';
 import type { BenchRun } from './videoBench.page';
 
 const GOAL_SPEED = 8;
@@ -95,8 +95,12 @@ async function main() {
   const browser = await chromium.connect(browserServer.wsEndpoint());
   try {
     console.log(`cores: ${(await import('node:os')).cpus().length}, chromium: ${browser.version()}`);
-    console.log('size       video    frames  render     speed                  page+worker heap  browser processes       file');
-    const runs = [FULL_SIZE, REDUCED_SIZE].flatMap((size) => REPEATS.map((repeats) => ({ size, repeats })));
+    console.log('size        video    frames  render     speed                  page+worker heap  browser processes       file');
+    // Each size over every length, then once as the app does it: the size picked from the first frames.
+    const runs: { size?: VideoSize; repeats: number }[] = [
+      ...[FULL_SIZE, REDUCED_SIZE].flatMap((size) => REPEATS.map((repeats) => ({ size, repeats }))),
+      { repeats: 1 },
+    ];
     for (const { size, repeats } of runs) {
       // A fresh page per run: nothing of an earlier run is counted.
       const page = await browser.newPage();
@@ -105,15 +109,15 @@ async function main() {
       let peak = baseline;
       const sampler = setInterval(() => (peak = Math.max(peak, treeRssMiB(browserPid))), 50);
       const run = (await page.evaluate(
-        ([count, videoSize]) => (globalThis as unknown as { renderOnce(n: number, s: typeof videoSize): Promise<BenchRun> }).renderOnce(count, videoSize),
-        [repeats, size] as const,
+        ([count, videoSize]) => (globalThis as unknown as { renderOnce(n: number, s?: VideoSize): Promise<BenchRun> }).renderOnce(count, videoSize ?? undefined),
+        [repeats, size ?? null] as const,
       )) as BenchRun;
       clearInterval(sampler);
       peak = Math.max(peak, treeRssMiB(browserPid));
       const speed = (run.videoSeconds * 1000) / run.renderMs;
       console.log(
         [
-          `${run.width}x${run.height}`.padEnd(9),
+          `${run.width}x${run.height}${size ? '' : '*'}`.padEnd(10),
           `${run.videoSeconds.toFixed(0).padStart(4)} s`,
           `${String(Math.round(run.videoSeconds * 30)).padStart(6)}`,
           `${(run.renderMs / 1000).toFixed(2).padStart(7)} s`,
@@ -123,6 +127,7 @@ async function main() {
           `${(run.bytes / 1024 / 1024).toFixed(1)} MiB ${run.codec}${run.stored ? ', written to disk' : ', held in memory'}`,
         ].join('  '),
       );
+      if (!size) console.log(`* picked by the renderer: its first full-size frames encoded at ${run.probeSpeed?.toFixed(1) ?? 'below'} x real time (needs ${FULL_SIZE_MIN_SPEED}x)`);
       await page.close();
     }
   } finally {

@@ -1,6 +1,7 @@
 /**
  * The page of the video benchmark: renders the basic TikTok video repeated
- * 1, 2 and 4 times at a given size in the app's own renderer worker and reports each run.
+ * 1, 2 and 4 times at a given size (or the size the renderer picks) in the app's
+ * own renderer worker and reports each run.
  */
 import { RENDER_FOLDER, type RendererReply, type VideoSize } from '../app/platform/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
@@ -11,6 +12,8 @@ export interface BenchRun {
   repeats: number;
   width: number;
   height: number;
+  /** Where the renderer chose the size: the speed its first full-size frames were measured at. */
+  probeSpeed?: number;
   videoSeconds: number;
   renderMs: number;
   bytes: number;
@@ -30,7 +33,8 @@ async function fileSize(file: { buffer?: ArrayBuffer; stored?: string }): Promis
   return size;
 }
 
-async function renderOnce(repeats: number, size: VideoSize): Promise<BenchRun> {
+/** `size`: made at that size; without, the renderer picks it from its first frames, as in the app. */
+async function renderOnce(repeats: number, size?: VideoSize): Promise<BenchRun> {
   const slides = makeRecordingObject(SAMPLE_STATISTICS);
   const dataList = Array.from({ length: repeats }, () => slides).flat();
   const scene = buildTimeline({
@@ -53,9 +57,11 @@ async function renderOnce(repeats: number, size: VideoSize): Promise<BenchRun> {
     }
   };
   void sample();
+  let probeSpeed: number | undefined;
   return new Promise<BenchRun>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<RendererReply>) => {
       const message = event.data;
+      if (message.type === 'size' && message.speed !== undefined) probeSpeed = message.speed;
       if (message.type === 'done') {
         const renderMs = performance.now() - started;
         worker.terminate();
@@ -65,6 +71,7 @@ async function renderOnce(repeats: number, size: VideoSize): Promise<BenchRun> {
             repeats,
             width: message.width,
             height: message.height,
+            probeSpeed,
             videoSeconds: scene.duration / 1000,
             renderMs,
             bytes,
