@@ -83,6 +83,8 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
         nativeControls={withSound}
         contentFit="cover"
         playsInline
+        // Android's default surface ignores the tilt and the rounded corners of the phone it sits in.
+        surfaceType="textureView"
         accessibilityLabel="Your video"
         onFirstFrameRender={() => setShown(true)}
         style={styles.video}
