@@ -2,7 +2,9 @@
  * How fast the browser renders the review video, and how much memory it takes
  * as the video grows. Bundles the app's renderer worker, serves it on
  * 127.0.0.1, and renders the basic TikTok video (47 s) repeated 1, 2 and 4
- * times in Debian's Chromium, sampling the memory of the browser's processes.
+ * times at both sizes (1080x1920 and 720x1280) in Debian's Chromium, sampling
+ * the memory of the browser's processes. The full size is made where the
+ * encoder keeps FULL_SIZE_MIN_SPEED; the speed column says whether it does here.
  * Prints figures; fails only when rendering itself fails.
  *   npm run bench:video
  */
@@ -15,10 +17,17 @@ import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { chromiumPath } from '../playwright.config';
+import { FULL_SIZE, FULL_SIZE_MIN_SPEED, REDUCED_SIZE, type VideoSize } from '../app/platform/videoEncoding';
 import type { BenchRun } from './videoBench.page';
 
 const GOAL_SPEED = 8;
 const REPEATS = (process.env.BENCH_REPEATS ?? "1,2,4").split(",").map(Number);
+
+/** 720x1280 aims at 8x; the full size needs FULL_SIZE_MIN_SPEED to be chosen at all. */
+function speedNote(run: BenchRun, speed: number): string {
+  if (run.width === FULL_SIZE.width) return speed >= FULL_SIZE_MIN_SPEED ? `(keeps ${FULL_SIZE_MIN_SPEED}x)` : `(below ${FULL_SIZE_MIN_SPEED}x)`;
+  return speed >= GOAL_SPEED ? '(goal 8x met)' : '(below 8x)';
+}
 
 async function bundle(entry: string): Promise<string> {
   const result = await build({ entryPoints: [entry], bundle: true, write: false, format: 'iife', target: 'es2022', platform: 'browser', minify: true });
@@ -86,29 +95,39 @@ async function main() {
   const browser = await chromium.connect(browserServer.wsEndpoint());
   try {
     console.log(`cores: ${(await import('node:os')).cpus().length}, chromium: ${browser.version()}`);
-    console.log('video    frames  render     speed                  page+worker heap  browser processes       file');
-    for (const repeats of REPEATS) {
+    console.log('size        video    frames  render     speed                  page+worker heap  browser processes       file');
+    // Each size over every length, then once as the app does it: the size picked from the first frames.
+    const runs: { size?: VideoSize; repeats: number }[] = [
+      ...[FULL_SIZE, REDUCED_SIZE].flatMap((size) => REPEATS.map((repeats) => ({ size, repeats }))),
+      { repeats: 1 },
+    ];
+    for (const { size, repeats } of runs) {
       // A fresh page per run: nothing of an earlier run is counted.
       const page = await browser.newPage();
       await page.goto(`http://127.0.0.1:${port}/`);
       const baseline = treeRssMiB(browserPid);
       let peak = baseline;
       const sampler = setInterval(() => (peak = Math.max(peak, treeRssMiB(browserPid))), 50);
-      const run = (await page.evaluate((count) => (globalThis as unknown as { renderOnce(n: number): Promise<BenchRun> }).renderOnce(count), repeats)) as BenchRun;
+      const run = (await page.evaluate(
+        ([count, videoSize]) => (globalThis as unknown as { renderOnce(n: number, s?: VideoSize): Promise<BenchRun> }).renderOnce(count, videoSize ?? undefined),
+        [repeats, size ?? null] as const,
+      )) as BenchRun;
       clearInterval(sampler);
       peak = Math.max(peak, treeRssMiB(browserPid));
       const speed = (run.videoSeconds * 1000) / run.renderMs;
       console.log(
         [
+          `${run.width}x${run.height}${size ? '' : '*'}`.padEnd(10),
           `${run.videoSeconds.toFixed(0).padStart(4)} s`,
           `${String(Math.round(run.videoSeconds * 30)).padStart(6)}`,
           `${(run.renderMs / 1000).toFixed(2).padStart(7)} s`,
-          `${speed.toFixed(1).padStart(6)}x ${speed >= GOAL_SPEED ? '(goal 8x met)' : '(below 8x)'}`.padEnd(21),
+          `${speed.toFixed(1).padStart(6)}x ${speedNote(run, speed)}`.padEnd(21),
           `${(run.peakHeapBytes / 1024 / 1024).toFixed(1).padStart(6)} MiB peak`.padEnd(16),
           `${peak.toFixed(0).padStart(5)} MiB (+${(peak - baseline).toFixed(0)} over idle)`.padEnd(22),
           `${(run.bytes / 1024 / 1024).toFixed(1)} MiB ${run.codec}${run.stored ? ', written to disk' : ', held in memory'}`,
         ].join('  '),
       );
+      if (!size) console.log(`* picked by the renderer: its first full-size frames encoded at ${run.probeSpeed?.toFixed(1) ?? 'below'} x real time (needs ${FULL_SIZE_MIN_SPEED}x)`);
       await page.close();
     }
   } finally {

@@ -1,14 +1,19 @@
 /**
  * The page of the video benchmark: renders the basic TikTok video repeated
- * 1, 2 and 4 times in the app's own renderer worker and reports each run.
+ * 1, 2 and 4 times at a given size (or the size the renderer picks) in the app's
+ * own renderer worker and reports each run.
  */
-import { RENDER_FOLDER, type RendererReply } from '../app/platform/videoEncoding';
+import { RENDER_FOLDER, type RendererReply, type VideoSize } from '../app/platform/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
 import { makeRecordingObject } from '../app/video/slideScripts';
 import { buildTimeline } from '../app/video/timeline';
 
 export interface BenchRun {
   repeats: number;
+  width: number;
+  height: number;
+  /** Where the renderer chose the size: the speed its first full-size frames were measured at. */
+  probeSpeed?: number;
   videoSeconds: number;
   renderMs: number;
   bytes: number;
@@ -28,7 +33,8 @@ async function fileSize(file: { buffer?: ArrayBuffer; stored?: string }): Promis
   return size;
 }
 
-async function renderOnce(repeats: number): Promise<BenchRun> {
+/** `size`: made at that size; without, the renderer picks it from its first frames, as in the app. */
+async function renderOnce(repeats: number, size?: VideoSize): Promise<BenchRun> {
   const slides = makeRecordingObject(SAMPLE_STATISTICS);
   const dataList = Array.from({ length: repeats }, () => slides).flat();
   const scene = buildTimeline({
@@ -51,9 +57,11 @@ async function renderOnce(repeats: number): Promise<BenchRun> {
     }
   };
   void sample();
+  let probeSpeed: number | undefined;
   return new Promise<BenchRun>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<RendererReply>) => {
       const message = event.data;
+      if (message.type === 'size' && message.speed !== undefined) probeSpeed = message.speed;
       if (message.type === 'done') {
         const renderMs = performance.now() - started;
         worker.terminate();
@@ -61,6 +69,9 @@ async function renderOnce(repeats: number): Promise<BenchRun> {
         void fileSize(message.file).then((bytes) =>
           resolve({
             repeats,
+            width: message.width,
+            height: message.height,
+            probeSpeed,
             videoSeconds: scene.duration / 1000,
             renderMs,
             bytes,
@@ -75,7 +86,7 @@ async function renderOnce(repeats: number): Promise<BenchRun> {
         reject(new Error(message.type === 'failed' ? message.message : message.reason));
       }
     };
-    worker.postMessage({ type: 'render', scene });
+    worker.postMessage({ type: 'render', scene, size });
   });
 }
 

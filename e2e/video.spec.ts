@@ -1,5 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { devices, type Browser, type Page } from '@playwright/test';
 
@@ -41,6 +43,33 @@ function withTabCapture(answer: 'accept' | 'reject') {
     ],
   });
 }
+
+/**
+ * A browser on a system without a colour-emoji font: its fontconfig is the machine's
+ * own, told to leave Noto Color Emoji out.
+ */
+const withoutSystemEmoji = test.extend<object, { browser: Browser }>({
+  browser: [
+    async ({ playwright, launchOptions }, use, workerInfo) => {
+      const config = join(tmpdir(), `yeartale-fonts-without-emoji-${process.pid}-${workerInfo.workerIndex}.conf`);
+      writeFileSync(
+        config,
+        `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "urn:fontconfig:fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
+  <selectfont><rejectfont><glob>*/NotoColorEmoji*</glob></rejectfont></selectfont>
+</fontconfig>
+`,
+      );
+      const browser = await playwright.chromium.launch({ ...launchOptions, env: { ...process.env, FONTCONFIG_FILE: config } });
+      await use(browser);
+      await browser.close();
+      rmSync(config, { force: true });
+    },
+    { scope: 'worker' },
+  ],
+});
 
 const accepting = withTabCapture('accept');
 const refusing = withTabCapture('reject');
@@ -149,6 +178,80 @@ function indexFirst(path: string): boolean {
   return bytes.indexOf('moov') >= 0 && bytes.indexOf('moov') < bytes.indexOf('mdat');
 }
 
+/** The sizes the renderer makes: the full Story size where the device keeps up, the smaller one otherwise. */
+const RENDERED_SIZES = [
+  [1080, 1920],
+  [720, 1280],
+];
+
+/** Notes the page's log, so a test can read what the renderer reported. */
+function pageLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The size the renderer said it made the video at ("Video made: 1080x1920, ..."). */
+function reportedSize(log: string[]): [number, number] | undefined {
+  for (const line of log) {
+    const match = /^Video made: (\d+)x(\d+)/.exec(line);
+    if (match) return [Number(match[1]), Number(match[2])];
+  }
+  return undefined;
+}
+
+/** Pixels of an emoji's yellow (the waving hand's, the robot's is grey): no text, box or background of the slides has it. */
+function yellowPixels(rgb: Buffer): number {
+  let count = 0;
+  for (let index = 0; index + 2 < rgb.length; index += 3) {
+    const [red, green, blue] = [rgb[index], rgb[index + 1], rgb[index + 2]];
+    if (red > 200 && green > 140 && blue < 110 && red - blue > 120) count += 1;
+  }
+  return count;
+}
+
+/** The frame at `seconds` as RGB bytes. */
+function frameRgb(path: string, seconds: number): Buffer {
+  return execFileSync('ffmpeg', ['-v', 'error', '-ss', String(seconds), '-i', path, '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+/** The area `box` of a PNG (a screenshot) as RGB bytes. */
+function pngRgb(png: Buffer, box: { x: number; y: number; width: number; height: number }): Buffer {
+  const crop = `crop=${Math.floor(box.width)}:${Math.floor(box.height)}:${Math.max(0, Math.floor(box.x))}:${Math.max(0, Math.floor(box.y))}`;
+  return execFileSync('ffmpeg', ['-v', 'error', '-f', 'png_pipe', '-i', '-', '-vf', crop, '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'], {
+    input: png,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
+
+/** What the share screen's phone plays: the video element's source, its state, and the size of the file behind it. */
+function sharedPreview(page: Page) {
+  return page.evaluate(async () => {
+    const video = document.querySelector('video');
+    if (!video || !video.src) return null;
+    const bytes = (await (await fetch(video.src)).blob()).size;
+    return {
+      scheme: new URL(video.src).protocol,
+      muted: video.muted,
+      loop: video.loop,
+      controls: video.controls,
+      playing: !video.paused && video.readyState >= 2 && video.currentTime > 0,
+      bytes,
+    };
+  });
+}
+
+/** Waits for the file on the share screen and saves it through "Download". */
+async function downloadVideo(page: Page, file: string) {
+  await expect(page.getByRole('progressbar', { name: 'Making your video' })).toBeHidden({ timeout: 60_000 });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  await (await download).saveAs(file);
+  await page.getByRole('alertdialog', { name: 'Yeartale 2023' }).getByRole('button', { name: 'OK' }).click();
+}
+
 accepting.describe('the video with the tab capture allowed', () => {
   // A desktop window: the app is drawn in a phone-wide column, and only that column is recorded.
   accepting.use({ viewport: { width: 1024, height: 768 } });
@@ -180,6 +283,8 @@ accepting.describe('the video with the tab capture allowed', () => {
     for (const [headline, figure] of slides) {
       await expect(page.getByText(headline, { exact: true })).toBeVisible({ timeout: 10_000 });
       if (figure) await expect(page.getByText(figure, { exact: true })).toBeVisible({ timeout: 3_000 });
+      // The tab is filmed: the slides cannot be skipped.
+      await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     }
     await expect(page).toHaveTitle(documentTitle('ShareRecording'), { timeout: 15_000 });
 
@@ -274,8 +379,9 @@ test.describe('the video on a phone, which has no tab capture', () => {
   const { defaultBrowserType: _browser, ...phone } = devices['Pixel 7'];
   test.use(phone);
 
-  test('renders the basic TikTok video frame by frame while the slides play: an H.264 MP4 of 720x1280 and exactly 47 s', async ({ page }, testInfo) => {
+  test('renders the basic TikTok video frame by frame while the slides play: an H.264 MP4 of the size reported and exactly 47 s, played on the share screen', async ({ page }, testInfo) => {
     test.setTimeout(120_000);
+    const log = pageLog(page);
     await withoutApis(page, ['getDisplayMedia']);
     // A phone's share sheet: it takes files, and notes what it got and whether the tap's activation was still there.
     await page.addInitScript(() => {
@@ -305,17 +411,13 @@ test.describe('the video on a phone, which has no tab capture', () => {
     const question = page.getByRole('alertdialog', { name: 'Yeartale 2023 App' });
     await question.getByRole('button', { name: 'No' }).click();
     // The slides ran on a fast clock; the file is made at its own pace, and the bar shows it until it is done.
-    await expect(page.getByRole('progressbar', { name: 'Making your video' })).toBeHidden({ timeout: 60_000 });
-
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download' }).click();
-    const saved = await download;
-    await page.getByRole('alertdialog', { name: 'Yeartale 2023' }).getByRole('button', { name: 'OK' }).click();
     const file = testInfo.outputPath('rendered.mp4');
-    await saved.saveAs(file);
+    await downloadVideo(page, file);
 
     const video = ffprobe(file);
-    expect(video).toMatchObject({ codec: 'h264', width: 720, height: 1280, frames: 1410 });
+    const size = reportedSize(log);
+    expect(RENDERED_SIZES).toContainEqual(size);
+    expect(video).toMatchObject({ codec: 'h264', width: size![0], height: size![1], frames: 1410 });
     expect(video.format).toContain('mp4');
     expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
     expect(indexFirst(file)).toBe(true);
@@ -324,10 +426,16 @@ test.describe('the video on a phone, which has no tab capture', () => {
     expect(frameSpread(file, 4)).toBeGreaterThan(10);
     expect(frameSpread(file, 9.5)).toBeGreaterThan(10);
 
+    // The phone on the share screen plays this very file, muted and looping; a tap gives it sound and the player's controls.
+    const bytes = readFileSync(file).length;
+    await expect.poll(() => sharedPreview(page), { timeout: 15_000 }).toEqual({ scheme: 'blob:', muted: true, loop: true, controls: false, playing: true, bytes });
+    await page.getByRole('button', { name: 'Play your video with sound' }).click();
+    await expect.poll(() => sharedPreview(page)).toMatchObject({ muted: false, controls: true, bytes });
+
     // "Share" hands the same file to the share sheet within the tap.
     await page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      { name: 'yeartale-2023.mp4', type: 'video/mp4', size: readFileSync(file).length, activation: true },
+      { name: 'yeartale-2023.mp4', type: 'video/mp4', size: bytes, activation: true },
     ]);
 
     // Home releases the file.
@@ -342,6 +450,37 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(storedFiles).toEqual([]);
+  });
+
+  test('"Skip" after the first slide opens the share screen at once, and the whole file still comes', async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    const log = pageLog(page);
+    await withoutApis(page, ['getDisplayMedia']);
+    await page.clock.install();
+    await openHomeWithImport(page);
+    await watchBasicVideo(page);
+
+    // Not during the first slide.
+    await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await page.clock.runFor(5_500);
+    await expect(page.getByText('This year you’ve shared', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+
+    await expect(page).toHaveTitle(documentTitle('ShareRecording'));
+    await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText(/^Making your video… \d+ %$/)).toBeVisible();
+    const file = testInfo.outputPath('skipped.mp4');
+    await downloadVideo(page, file);
+
+    const video = ffprobe(file);
+    const size = reportedSize(log);
+    expect(RENDERED_SIZES).toContainEqual(size);
+    expect(video).toMatchObject({ codec: 'h264', width: size![0], height: size![1], frames: BASIC_VIDEO_SECONDS * 30 });
+    expect(Math.abs(video.duration - BASIC_VIDEO_SECONDS)).toBeLessThan(0.1);
+    expect(indexFirst(file)).toBe(true);
+    // The slides skipped on screen are in the file: the last one, at its middle.
+    expect(frameSpread(file, BASIC_VIDEO_SECONDS - 3.5)).toBeGreaterThan(10);
   });
 
   test('without a video encoder either, the slides play to the end and a message names the browsers that can save the video', async ({ page }) => {
@@ -361,5 +500,49 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await expect(end).toContainText(message);
     await end.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveTitle(documentTitle('Home'));
+  });
+});
+
+withoutSystemEmoji.describe('the video on a system without a colour-emoji font', () => {
+  const { defaultBrowserType: _browser, ...phone } = devices['Pixel 7'];
+  withoutSystemEmoji.use(phone);
+
+  withoutSystemEmoji('draws the emoji in colour with the app’s own font, on the slides and in the file', async ({ page }, testInfo) => {
+    withoutSystemEmoji.setTimeout(120_000);
+    const log = pageLog(page);
+    await withoutApis(page, ['getDisplayMedia']);
+    await openHome(page, { yeartalerType: 'tiktok' });
+    // The system's fonts alone draw the waving hand without colour.
+    const systemColours = await page.evaluate(() => {
+      const context = new OffscreenCanvas(64, 64).getContext('2d')!;
+      context.font = '48px sans-serif, "Noto Color Emoji"';
+      context.fillText('👋', 4, 52);
+      const { data } = context.getImageData(0, 0, 64, 64);
+      let coloured = 0;
+      for (let index = 0; index < data.length; index += 4) {
+        if (data[index + 3] > 128 && Math.max(data[index], data[index + 1], data[index + 2]) - Math.min(data[index], data[index + 1], data[index + 2]) > 60) coloured += 1;
+      }
+      return coloured;
+    });
+    expect(systemColours).toBe(0);
+
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-jane-2023.zip', { userName: 'jane.doe_23' }));
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Watch', exact: true }).click();
+    const greeting = page.getByText('Hey jane 👋', { exact: true });
+    await expect(greeting).toBeVisible();
+    await page.clock.runFor(2_000);
+    // The page's clock stands still between steps: the greeting's area is taken as it is, without waiting for it to settle.
+    const onScreen = async () => yellowPixels(pngRgb(await page.screenshot({ scale: 'css' }), (await greeting.boundingBox())!));
+    await expect.poll(onScreen, { timeout: 15_000 }).toBeGreaterThan(50);
+
+    await page.clock.runFor(3_500);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
+    const file = testInfo.outputPath('emoji.mp4');
+    await downloadVideo(page, file);
+    expect(log).toContain("Drawing the video's emoji with the app's own font");
+    // The greeting card, its texts all in.
+    expect(yellowPixels(frameRgb(file, 3))).toBeGreaterThan(200);
   });
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * The web build, offline: the web workers bundled into public/ (which the export
- * copies), `expo export`, then the service worker that precaches the result.
+ * The web build, offline: the web workers bundled and the emoji font copied into
+ * public/ (which the export copies), `expo export`, then the service worker that
+ * precaches the result.
  *   node scripts/buildWeb.mjs [output folder, dist/ by default]
  */
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ const output = resolve(process.argv[2] || 'dist');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' };
 const steps = [
   [process.execPath, ['scripts/buildWorkers.mjs']],
+  [process.execPath, ['scripts/buildFonts.mjs']],
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output]],
   [process.execPath, ['scripts/buildServiceWorker.mjs', output]],
 ];

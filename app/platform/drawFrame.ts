@@ -5,8 +5,14 @@ import type { DrawnElement, SceneFrame } from './scene';
  * scene's logical screen. Works on an OffscreenCanvas in a worker.
  */
 
-/** The font stack of the app's own texts in the browser; emoji fall back to the system's emoji font. */
-export const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Noto Color Emoji"';
+/** The family of the app's own colour-emoji font, registered where the system has none (emojiFont.web.ts). */
+export const EMOJI_FAMILY = 'Yeartale Emoji';
+
+/**
+ * The font stack of the app's own texts in the browser: emoji fall back to the
+ * system's emoji font, and to the app's own where that is missing.
+ */
+export const FONT_FAMILY = `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Noto Color Emoji", "${EMOJI_FAMILY}"`;
 
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 

@@ -85,4 +85,6 @@ export const recorder: ScreenRecorder = {
   start: () => enqueue(startRecording),
   stop: () => enqueue(stopRecording),
   clean: () => enqueue(cleanUp),
+  // The phone films its own screen: the slides must play to the end.
+  drawsFromScene: () => false,
 };

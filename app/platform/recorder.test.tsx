@@ -155,6 +155,14 @@ describe.each(adapters)('the recorder contract on %s', (_name, make) => {
     await recorder.clean();
   });
 
+  test('a recording filmed from the screen needs the slides to the end', async () => {
+    const { recorder } = make();
+    expect(recorder.drawsFromScene()).toBe(false);
+    await recorder.start();
+    expect(recorder.drawsFromScene()).toBe(false);
+    await recorder.clean();
+  });
+
   test('a refused permission answers "permission_error"; the stop after it has nothing to stop', async () => {
     const { recorder, refuseStart, stops } = make();
     refuseStart();

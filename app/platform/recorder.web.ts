@@ -271,6 +271,8 @@ export const recorder: ScreenRecorder = {
   start: (options) => enqueue(() => start(options)),
   stop: () => enqueue(stop),
   clean: () => enqueue(cleanUp),
+  // A tab recording films the screen; a rendered video needs nothing from it.
+  drawsFromScene: () => rendering !== undefined,
   follow(outputURL, listener) {
     if (rendered?.url === outputURL) return rendered.rendering.follow(listener);
     // A tab recording is complete once stopped.

@@ -87,7 +87,7 @@ describe('renderVideo, the page side of the renderer', () => {
     const [worker] = FakeWorker.started;
     expect(worker.url).toBe(RENDER_WORKER_URL);
     expect(worker.received).toEqual([
-      { type: 'render', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+      { type: 'render', emojiFontFolder: 'https://yeartale.example/fonts/emoji/', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
     ]);
 
     worker.reply({ type: 'ready', codec: 'avc1.640028' });
@@ -95,7 +95,7 @@ describe('renderVideo, the page side of the renderer', () => {
     worker.reply({ type: 'progress', frames: 30, total: 150 });
     worker.reply({ type: 'progress', frames: 120, total: 150 });
     const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
-    worker.reply({ type: 'done', file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028' });
+    worker.reply({ type: 'done', file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
 
     const file = await rendering.file;
     expect(file.type).toBe('video/mp4');
@@ -118,7 +118,7 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene);
     const [worker] = FakeWorker.started;
     worker.reply({ type: 'ready', codec: 'avc1.42E028' });
-    worker.reply({ type: 'done', file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028' });
+    worker.reply({ type: 'done', file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 });
 
     const file = await rendering.file;
     expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
@@ -170,7 +170,7 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene);
     const [worker] = FakeWorker.started;
     worker.reply({ type: 'ready', codec: 'avc1.640028' });
-    worker.reply({ type: 'done', file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028' });
+    worker.reply({ type: 'done', file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The rendered video could not be read: Error: NotFoundError' });
   });
 
@@ -203,7 +203,7 @@ describe('renderVideo, the page side of the renderer', () => {
     two.reply({ type: 'ready', codec: 'avc1.4D4028' });
     one.reply({ type: 'ready', codec: 'avc1.640028' });
     one.reply({ type: 'failed', message: 'out of memory' });
-    two.reply({ type: 'done', file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028' });
+    two.reply({ type: 'done', file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 });
 
     await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
     expect((await second.file).size).toBe(1);

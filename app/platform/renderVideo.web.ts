@@ -1,6 +1,7 @@
 import { log } from './log';
 import type { Scene } from './scene';
 import type { RecordingProgress } from './types';
+import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
 import { RENDER_FOLDER, type RendererReply, type RendererRequest } from './videoEncoding';
 
@@ -107,10 +108,17 @@ export function renderVideo(scene: Scene): VideoRendering {
         log.warn('This browser cannot render the video:', message.reason);
         fail(message.reason);
         break;
+      case 'emojiFont':
+        log.info('Drawing the video\'s emoji with the app\'s own font');
+        break;
+      case 'size':
+        log.info('Making the video at', `${message.width}x${message.height}`, ...(message.speed ? [`(${message.speed.toFixed(1)}x real time)`] : []));
+        break;
       case 'progress':
         update({ ...progress, fraction: message.total > 0 ? message.frames / message.total : 1 });
         break;
       case 'done':
+        log.info('Video made:', `${message.width}x${message.height}, ${message.frames} frames, ${message.codec}`);
         finish();
         void openFile(message.file).then(
           (video) => {
@@ -133,7 +141,11 @@ export function renderVideo(scene: Scene): VideoRendering {
   };
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
-  worker.postMessage({ type: 'render', scene: { ...scene, images } } satisfies RendererRequest);
+  worker.postMessage({
+    type: 'render',
+    scene: { ...scene, images },
+    emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href,
+  } satisfies RendererRequest);
   readyTimer = setTimeout(() => {
     log.warn('The video renderer did not answer');
     fail('The video renderer did not answer');

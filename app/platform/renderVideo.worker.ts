@@ -2,19 +2,24 @@
 import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
 import { avcDescription } from './avcDescription';
-import { drawFrame } from './drawFrame';
+import { drawFrame, FONT_FAMILY } from './drawFrame';
+import { loadEmojiFont } from './emojiFont.web';
 import { emptiedFolder } from './opfs';
 import { sceneAt, type Scene } from './scene';
 import {
   CODEC_CHAIN,
+  FULL_SIZE,
+  FULL_SIZE_MIN_SPEED,
   KEY_FRAME_INTERVAL,
-  VIDEO_BITRATE,
+  REDUCED_SIZE,
+  SPEED_PROBE_FRAMES,
+  SPEED_PROBE_MS,
   VIDEO_FPS,
-  VIDEO_HEIGHT,
-  VIDEO_WIDTH,
   RENDER_FOLDER,
+  bitrateFor,
   type RendererReply,
   type RendererRequest,
+  type VideoSize,
 } from './videoEncoding';
 
 /**
@@ -33,8 +38,8 @@ function reply(message: RendererReply, transfer: Transferable[] = []) {
   scope.postMessage(message, transfer);
 }
 
-function encoderConfig(codec: string): VideoEncoderConfig {
-  return { codec, width: VIDEO_WIDTH, height: VIDEO_HEIGHT, bitrate: VIDEO_BITRATE, framerate: VIDEO_FPS, avc: { format: 'avc' } };
+function encoderConfig(codec: string, size: VideoSize = REDUCED_SIZE): VideoEncoderConfig {
+  return { codec, width: size.width, height: size.height, bitrate: bitrateFor(size), framerate: VIDEO_FPS, avc: { format: 'avc' } };
 }
 
 function bytesOf(source: AllowSharedBufferSource | undefined): Uint8Array | undefined {
@@ -187,21 +192,39 @@ function roomInQueue(encoder: VideoEncoder, limit: number): Promise<void> {
   });
 }
 
-/** Draws and encodes every frame into the muxer's track; stops early when cancelled. */
+/** Thrown when the full size's first frames encode too slowly: the video is made again smaller. */
+class TooSlow extends Error {
+  constructor(readonly speed: number) {
+    super(`The encoder made ${speed.toFixed(2)}x real time at the full size`);
+  }
+}
+
+/**
+ * Draws and encodes every frame into the muxer's track; stops early when cancelled.
+ * With `minSpeed`, measures the encoder over its first frames and throws TooSlow
+ * when it makes them slower than that multiple of real time; otherwise reports the size.
+ */
 async function encodeFrames(
   scene: Scene,
   context: OffscreenCanvasRenderingContext2D,
   canvas: OffscreenCanvas,
   images: Map<string, ImageBitmap>,
   codec: string,
+  size: VideoSize,
   total: number,
   source: EncodedVideoPacketSource,
-) {
-  const scale = VIDEO_WIDTH / scene.width;
+  minSpeed?: number,
+): Promise<void> {
+  const scale = size.width / scene.width;
   let failure: unknown;
   let muxing: Promise<void> = Promise.resolve();
+  let encoded = 0;
+  /** When the first chunk came out: the encoder's start-up is not counted against its speed. */
+  let firstOutput = 0;
   const encoder = new VideoEncoder({
     output: (chunk, meta) => {
+      encoded += 1;
+      if (encoded === 1) firstOutput = performance.now();
       const packet = EncodedPacket.fromEncodedChunk(chunk);
       const checked = meta?.decoderConfig ? { ...meta, decoderConfig: checkedDecoderConfig(meta.decoderConfig, packet.data) } : meta;
       // Packets go to the muxer in the order the encoder gives them.
@@ -213,9 +236,11 @@ async function encodeFrames(
       failure ??= error;
     },
   });
-  encoder.configure(encoderConfig(codec));
+  encoder.configure(encoderConfig(codec, size));
 
   const frameMicros = 1_000_000 / VIDEO_FPS;
+  const started = performance.now();
+  let speed: number | undefined;
   try {
     for (let index = 0; index < total; index += 1) {
       if (cancelled || failure) break;
@@ -229,6 +254,15 @@ async function encodeFrames(
         frame.close();
       }
       await roomInQueue(encoder, 4);
+      if (minSpeed !== undefined && speed === undefined) {
+        const now = performance.now();
+        if (encoded > SPEED_PROBE_FRAMES || now - started >= SPEED_PROBE_MS) {
+          // Frames made after the first, against the time they took to play.
+          speed = encoded > 1 ? ((encoded - 1) * 1000) / VIDEO_FPS / (now - firstOutput) : 0;
+          if (speed < minSpeed) throw new TooSlow(speed);
+          reply({ type: 'size', ...size, speed });
+        }
+      }
       if (index % VIDEO_FPS === 0) reply({ type: 'progress', frames: index, total });
     }
     if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
@@ -239,16 +273,78 @@ async function encodeFrames(
   if (failure) throw failure;
 }
 
-async function render(scene: Scene) {
-  const canvas = new OffscreenCanvas(VIDEO_WIDTH, VIDEO_HEIGHT);
+/** Whether the chosen codec takes this size at all. */
+async function takesSize(codec: string, size: VideoSize): Promise<boolean> {
+  try {
+    return (await VideoEncoder.isConfigSupported(encoderConfig(codec, size))).supported === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Makes the whole file at one size. With `minSpeed`, gives up (false) as soon as
+ * the first frames show the encoder cannot keep that pace; true once the file is done.
+ */
+async function renderAt(
+  scene: Scene,
+  canvas: OffscreenCanvas,
+  context: OffscreenCanvasRenderingContext2D,
+  images: Map<string, ImageBitmap>,
+  codec: string,
+  size: VideoSize,
+  minSpeed?: number,
+): Promise<boolean> {
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
+  const sink = await openSink();
+  const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
+  const source = new EncodedVideoPacketSource('avc');
+  output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
+  await output.start();
+
+  const discard = async () => {
+    await output.cancel().catch(() => undefined);
+    await sink.discard();
+  };
+  if (minSpeed === undefined) reply({ type: 'size', ...size });
+  try {
+    await encodeFrames(scene, context, canvas, images, codec, size, total, source, minSpeed);
+  } catch (error) {
+    await discard();
+    if (error instanceof TooSlow) return false;
+    throw error;
+  }
+  if (cancelled) {
+    await discard();
+    return true;
+  }
+  await output.finalize();
+  const file = await sink.finish();
+  reply({ type: 'progress', frames: total, total });
+  reply({ type: 'done', file, frames: total, codec, ...size }, file.buffer ? [file.buffer] : []);
+  return true;
+}
+
+/** Every text the scene shows. */
+function sceneTexts(scene: Scene): string[] {
+  return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
+}
+
+async function render(scene: Scene, fixedSize?: VideoSize, emojiFontFolder?: string) {
+  const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) {
     reply({ type: 'unsupported', reason: 'No video encoder or canvas in this browser' });
     return;
   }
-  const images = await loadImages(scene);
-  const scale = VIDEO_WIDTH / scene.width;
-  drawFrame(context, sceneAt(scene, 0), scale, images);
+  const [images, ownEmoji] = await Promise.all([
+    loadImages(scene),
+    emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
+  ]);
+  if (ownEmoji) reply({ type: 'emojiFont' });
+  drawFrame(context, sceneAt(scene, 0), REDUCED_SIZE.width / scene.width, images);
 
   const codec = await chooseCodec(canvas);
   if (!codec) {
@@ -257,29 +353,14 @@ async function render(scene: Scene) {
   }
   reply({ type: 'ready', codec });
 
-  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
-  const sink = await openSink();
-  const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
-  const source = new EncodedVideoPacketSource('avc');
-  output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
-  await output.start();
-
-  try {
-    await encodeFrames(scene, context, canvas, images, codec, total, source);
-  } catch (error) {
-    await output.cancel().catch(() => undefined);
-    await sink.discard();
-    throw error;
-  }
-  if (cancelled) {
-    await output.cancel().catch(() => undefined);
-    await sink.discard();
+  if (fixedSize) {
+    await renderAt(scene, canvas, context, images, codec, fixedSize);
     return;
   }
-  await output.finalize();
-  const file = await sink.finish();
-  reply({ type: 'progress', frames: total, total });
-  reply({ type: 'done', file, frames: total, codec }, file.buffer ? [file.buffer] : []);
+  // The full size where the encoder takes it and keeps up; otherwise the smaller one, from the start again.
+  if ((await takesSize(codec, FULL_SIZE)) && (await renderAt(scene, canvas, context, images, codec, FULL_SIZE, FULL_SIZE_MIN_SPEED))) return;
+  if (cancelled) return;
+  await renderAt(scene, canvas, context, images, codec, REDUCED_SIZE);
 }
 
 scope.onmessage = (event: MessageEvent<RendererRequest>) => {
@@ -288,7 +369,7 @@ scope.onmessage = (event: MessageEvent<RendererRequest>) => {
     cancelled = true;
     return;
   }
-  render(request.scene).catch((error: unknown) => {
+  render(request.scene, request.size, request.emojiFontFolder).catch((error: unknown) => {
     reply({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
   });
 };

@@ -195,12 +195,38 @@ export interface ScreenRecorder {
   /** Stops a recording still running and releases the recorded file. */
   clean(): Promise<void>;
   /**
+   * Whether the recording now running is drawn from the scene given to start rather
+   * than filmed from the screen: its file is whole even when the slides stop early.
+   */
+  drawsFromScene(): boolean;
+  /**
    * Where the file named by a stop record may still be in the making: calls
    * `listener` with its state now and on every change, until the returned
    * function is called. Absent where a stopped recording is always complete.
    */
   follow?(outputURL: string, listener: (progress: RecordingProgress) => void): () => void;
 }
+
+// ---------------------------------------------------------------- play a recorded video
+/** A location a video player opens, and the release of what was held for it. */
+export interface PlayableVideo {
+  uri: string;
+  release(): void;
+}
+
+/**
+ * A location a video player can open for the finished file the recorder named
+ * `outputURL`; null when the file cannot be read. Never rejects.
+ */
+export type OpenRecordedVideo = (outputURL: string) => Promise<PlayableVideo | null>;
+
+// ---------------------------------------------------------------- the slides' font
+/**
+ * Gets the slides' font ready for these texts: in the browser, where the system
+ * draws their emoji as boxes or in black, loads the app's own colour-emoji font.
+ * Resolves when done; never fails.
+ */
+export type PrepareSlideFont = (texts: readonly string[]) => Promise<void>;
 
 // ---------------------------------------------------------------- system settings
 /** Opens the app's page in the system settings; false where there is none. */

@@ -2,29 +2,62 @@
 import { RECORDINGS_FOLDER } from './opfs';
 import type { Scene } from './scene';
 
+/** The size every renderer manages, and the one the codec is probed at. */
 export const VIDEO_WIDTH = 720;
 export const VIDEO_HEIGHT = 1280;
 export const VIDEO_FPS = 30;
+
+export interface VideoSize {
+  width: number;
+  height: number;
+}
+
+/** The size of Stories, Reels and TikTok, made where the encoder keeps up with it. */
+export const FULL_SIZE: VideoSize = { width: 1080, height: 1920 };
+export const REDUCED_SIZE: VideoSize = { width: VIDEO_WIDTH, height: VIDEO_HEIGHT };
+
+/**
+ * The full size is kept only where its first frames encode at least this many times
+ * faster than they play: the file must be ready when the slides end, with room for
+ * the slides' own drawing and a slower stretch later on.
+ */
+export const FULL_SIZE_MIN_SPEED = 1.5;
+/** The full size is judged over this many encoded frames, or this long, whichever comes first. */
+export const SPEED_PROBE_FRAMES = 24;
+export const SPEED_PROBE_MS = 600;
 /** A key frame every two seconds: players can seek, and a lost frame heals quickly. */
 export const KEY_FRAME_INTERVAL = 2 * VIDEO_FPS;
 export const VIDEO_BITRATE = 4_000_000;
 
+/** 4 Mbit/s at 720x1280, in proportion to the pixels: 9 Mbit/s at the full size. */
+export function bitrateFor(size: VideoSize): number {
+  return Math.round((VIDEO_BITRATE * size.width * size.height) / (VIDEO_WIDTH * VIDEO_HEIGHT));
+}
+
 /** Rendered videos go where recorded ones do, so leaving, logout and the next start remove them alike. */
 export const RENDER_FOLDER = RECORDINGS_FOLDER;
 
-/** H.264 High, then Main, then Baseline, all at level 4.0 (720x1280 at 30 fps). */
+/** H.264 High, then Main, then Baseline, all at level 4.0 (up to 1080x1920 at 30 fps). */
 export const CODEC_CHAIN = ['avc1.640028', 'avc1.4D4028', 'avc1.42E028'] as const;
 
 export type RendererRequest =
-  | { type: 'render'; scene: Scene }
+  /**
+   * `size`: render at this size, without judging the encoder's speed (benchmarks).
+   * `emojiFontFolder`: where the app's own emoji font is served, for systems without one.
+   */
+  | { type: 'render'; scene: Scene; size?: VideoSize; emojiFontFolder?: string }
   | { type: 'cancel' };
 
 export type RendererReply =
   /** The encoder is chosen and has encoded a test frame: rendering has begun. */
   | { type: 'ready'; codec: string }
+  /** The system draws no colour emoji: the app's own emoji font is loaded. */
+  | { type: 'emojiFont' }
   /** No codec of the chain works here. */
   | { type: 'unsupported'; reason: string }
+  /** The size the file is made at, decided from the speed of its first frames. */
+  | { type: 'size'; width: number; height: number; speed?: number }
   | { type: 'progress'; frames: number; total: number }
   /** The file: in memory, or the name of a file in the render folder of the origin's private file system. */
-  | { type: 'done'; file: { buffer?: ArrayBuffer; stored?: string }; frames: number; codec: string }
+  | { type: 'done'; file: { buffer?: ArrayBuffer; stored?: string }; frames: number; codec: string; width: number; height: number }
   | { type: 'failed'; message: string };

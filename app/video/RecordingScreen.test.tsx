@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -15,7 +15,7 @@ import RecordingScreen, { UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from './types';
 
 jest.mock('../platform/recorder', () => ({
-  recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined) },
+  recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined), drawsFromScene: jest.fn(() => false) },
 }));
 jest.mock('../platform/openSettings', () => ({ openSettings: jest.fn(async () => true) }));
 
@@ -25,6 +25,7 @@ jest.setTimeout(20_000);
 const start = recorder.start as jest.MockedFunction<typeof recorder.start>;
 const stop = recorder.stop as jest.MockedFunction<typeof recorder.stop>;
 const clean = recorder.clean as jest.MockedFunction<typeof recorder.clean>;
+const drawsFromScene = recorder.drawsFromScene as jest.MockedFunction<typeof recorder.drawsFromScene>;
 
 const CAMERA_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
 const STOPPED: RecordingStopResult = { status: 'success', result: { outputURL: 'file:///cache/video.mp4' } };
@@ -88,6 +89,7 @@ beforeEach(() => {
   start.mockReset().mockResolvedValue('started');
   stop.mockReset().mockResolvedValue(STOPPED);
   clean.mockClear();
+  drawsFromScene.mockReset().mockReturnValue(false);
   (openSettings as jest.Mock).mockClear();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
@@ -121,6 +123,8 @@ describe('RecordingScreen', () => {
     await wait(5050);
     expect(screen.queryByText('Hey Ann👋')).toBeNull();
     expect(screen.getByText('You liked')).toBeTruthy();
+    // Filmed from the screen: the slides must play to the end.
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     await wait(6900);
     expect(stop).not.toHaveBeenCalled();
 
@@ -138,6 +142,35 @@ describe('RecordingScreen', () => {
     await wait(20000);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(clean).not.toHaveBeenCalled();
+  });
+
+  it('offers "Skip" from the second slide where the file is drawn from the scene: it stops once and opens the share screen', async () => {
+    drawsFromScene.mockReturnValue(true);
+    openRecording([card, likes, likes]);
+    await settle();
+    expect(screen.getByText('Hey Ann👋')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    await wait(5100);
+    expect(screen.getByText('You liked')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    await settle();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(routeName()).toBe('ShareRecording');
+    expect(screen.getByText(`shared ${JSON.stringify(STOPPED)}`)).toBeTruthy();
+    // The slides are gone: none of them completes and stops the recorder again.
+    await wait(20000);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no "Skip" where no video can be made', async () => {
+    drawsFromScene.mockReturnValue(true);
+    start.mockResolvedValue('unsupported');
+    openRecording();
+    await settle();
+    await wait(5100);
+    expect(screen.getByText('You liked')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
 
   it('plays the slides behind the permission alert; "Later" lets them go on', async () => {

@@ -8,11 +8,13 @@ import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
+import { prepareSlideFont } from '../platform/slideFont';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../shared/theme';
+import { Touchable } from '../shared/Touchable';
 import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
 import { useColorLoop } from './useColorLoop';
@@ -58,6 +60,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const shown = useRef(false);
   // true once the share screen has taken the video over: it releases the file when it is left.
   const handedOver = useRef(false);
+  // The recorder is stopped once, by the last slide or by "Skip", whichever comes first.
+  const stopping = useRef(false);
 
   const goBack = () => {
     if (shown.current && navigation.canGoBack()) navigation.goBack();
@@ -112,6 +116,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const startRecording = useEffectEvent(() => {
     // The slides hold the user's name and figures: the log gets their number only.
     log.warn('startRecording', { slides: dataList.length });
+    // Emoji the system cannot draw in colour are drawn in the app's own font, on screen as in the file.
+    void prepareSlideFont(dataList.flatMap((slide) => slide.texts.map(String)));
     const scene = buildTimeline({
       dataList,
       colors: [from, to],
@@ -134,6 +140,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   }, []);
 
   const stopRecording = async () => {
+    if (stopping.current) return;
+    stopping.current = true;
     try {
       const record = await recorder.stop();
       if (!shown.current) return;
@@ -168,6 +176,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   };
 
   const slide = recording ? dataList[currentIndex] : undefined;
+  // A file drawn from the scene is whole without the slides: after the first one they may be skipped.
+  const skippable = slide !== undefined && currentIndex > 0 && !unsupported && recorder.drawsFromScene();
 
   return (
     <Animated.View testID="recording-background" style={[styles.screen, { backgroundColor }]}>
@@ -205,6 +215,11 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
         accessibilityLabel="Get your own Yeartale"
         style={styles.footer}
       />
+      {skippable ? (
+        <Touchable accessibilityLabel="Skip" onPress={() => void stopRecording()} style={styles.skip}>
+          <Text style={styles.skipText}>Skip</Text>
+        </Touchable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -240,6 +255,20 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
     color: colors.black,
+  },
+  skip: {
+    position: 'absolute',
+    right: 16,
+    bottom: slideLayout.footer.bottom,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.overlay,
+  },
+  skipText: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.white,
   },
   footer: {
     position: 'absolute',

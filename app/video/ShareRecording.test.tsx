@@ -3,12 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useVideoPlayer } from 'expo-video';
+import { useState } from 'react';
 import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deferred, settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
+import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
@@ -20,6 +23,7 @@ import ShareRecording from './ShareRecording';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
+jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
 jest.mock('../platform/recorder', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
 jest.mock('../platform/review', () => ({ review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) } }));
 
@@ -28,6 +32,43 @@ const share = shareFile as jest.Mock;
 const requestReview = review.requestReview as jest.Mock;
 
 const VIDEO = 'file:///cache/ReplayKit/video.mp4';
+const PLAYABLE = 'blob:http://localhost/video';
+
+const openVideo = openRecordedVideo as jest.Mock;
+const release = jest.fn();
+
+/** A stand-in for the platform's player: what the screen set on it, and a way to report its status. */
+interface FakePlayer {
+  source: unknown;
+  muted: boolean;
+  loop: boolean;
+  currentTime: number;
+  play: jest.Mock;
+  report(status: string): void;
+}
+const players: FakePlayer[] = [];
+
+function useFakePlayer(source: unknown, setup?: (player: FakePlayer) => void) {
+  const [player] = useState(() => {
+    const listeners = new Set<(event: { status: string }) => void>();
+    const created: FakePlayer & { addListener: unknown } = {
+      source,
+      muted: false,
+      loop: false,
+      currentTime: 12,
+      play: jest.fn(),
+      report: (status) => act(() => listeners.forEach((listener) => listener({ status }))),
+      addListener: (_name: string, listener: (event: { status: string }) => void) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    };
+    setup?.(created);
+    players.push(created);
+    return created;
+  });
+  return player;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -82,6 +123,10 @@ beforeEach(async () => {
   share.mockReset().mockResolvedValue({ shared: true });
   requestReview.mockClear();
   clean.mockClear();
+  players.length = 0;
+  release.mockClear();
+  openVideo.mockReset().mockResolvedValue({ uri: PLAYABLE, release });
+  (useVideoPlayer as jest.Mock).mockImplementation(useFakePlayer);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
@@ -273,6 +318,70 @@ describe('ShareRecording', () => {
       act(() => navigation.dispatch(StackActions.popTo('Home')));
       await settle();
       expect(unfollow).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the person’s own video in the artwork’s phone', () => {
+    afterEach(() => {
+      delete recorder.follow;
+    });
+
+    it('plays once the file is ready, muted and looping, over the picture from its first frame; a tap plays it from the start with sound and controls', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.5, ready: false, failed: false });
+        return () => undefined;
+      });
+      await openShare('tiktok');
+      expect(screen.queryByLabelText('Your video')).toBeNull();
+      expect(openVideo).not.toHaveBeenCalled();
+
+      act(() => report({ fraction: 1, ready: true, failed: false }));
+      await settle();
+      expect(openVideo).toHaveBeenCalledWith(VIDEO);
+      const player = players.at(-1)!;
+      expect(player).toMatchObject({ source: { uri: PLAYABLE }, muted: true, loop: true });
+      expect(player.play).toHaveBeenCalledTimes(1);
+      const view = screen.getByLabelText('Your video');
+      expect(view.props.nativeControls).toBe(false);
+      // The picture shows until the first frame is drawn.
+      const preview = () => StyleSheet.flatten(screen.getByTestId('recording-preview').props.style);
+      expect(preview().opacity).toBe(0);
+      act(() => view.props.onFirstFrameRender());
+      expect(preview().opacity).toBeUndefined();
+
+      fireEvent.press(screen.getByLabelText('Play your video with sound'));
+      expect(player).toMatchObject({ muted: false, currentTime: 0 });
+      expect(player.play).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText('Your video').props.nativeControls).toBe(true);
+      expect(screen.queryByLabelText('Play your video with sound')).toBeNull();
+
+      // Leaving releases what was held for the player.
+      expect(release).not.toHaveBeenCalled();
+      act(() => navigation.dispatch(StackActions.popTo('Home')));
+      await settle();
+      expect(release).toHaveBeenCalledTimes(1);
+    });
+
+    const cases: [string, () => void, () => void][] = [
+      ['the file cannot be read', () => void openVideo.mockResolvedValue(null), () => undefined],
+      [
+        'the player cannot open it',
+        () => undefined,
+        () => {
+          expect(screen.getByLabelText('Your video')).toBeTruthy();
+          players.at(-1)!.report('error');
+        },
+      ],
+    ];
+    it.each(cases)('keeps the picture where %s', async (_case, before, after) => {
+      before();
+      await openShare('insta');
+      after();
+      await settle();
+      expect(screen.queryByLabelText('Your video')).toBeNull();
+      expect(screen.getByLabelText('Save the video')).toBeTruthy();
     });
   });
 });

@@ -17,6 +17,7 @@ import { useScreenSize } from '../shared/useScreenSize';
 import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
 import { isInsta } from '../state/userSlice';
+import { RecordingPreview } from './RecordingPreview';
 import { useRecordingProgress } from './useRecordingProgress';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
@@ -34,6 +35,9 @@ export function savedMessage(saved: SavedFile): string {
  * Forward can bring such a screen back from its history; it then leads Home instead.
  */
 const left = new Set<string>();
+
+/** The phone screen inside both artworks, as fractions of the square artwork: where the video plays. */
+const PHONE_SCREEN = { centerX: 0.5, centerY: 0.47, width: 0.39, height: 0.77, rotation: '-5deg', radius: 0.045 };
 
 function requestReviewSoon() {
   // Not cancelled when the screen goes away: the request stands.
@@ -138,13 +142,18 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
           </Touchable>
         </View>
 
-        <Touchable accessibilityLabel="Save the video" onPress={save} style={styles.artworkButton}>
-          <Image
-            source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
-            resizeMode="contain"
-            style={sized.artwork}
-          />
-        </Touchable>
+        <View style={styles.artworkArea}>
+          <View style={sized.artwork}>
+            <Touchable accessibilityLabel="Save the video" onPress={save}>
+              <Image
+                source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
+                resizeMode="contain"
+                style={sized.artwork}
+              />
+            </Touchable>
+            <RecordingPreview outputURL={outputURL} ready={progress.ready && !progress.failed} style={sized.phoneScreen} />
+          </View>
+        </View>
 
         {progress.ready ? null : <MakingProgress fraction={progress.fraction} failed={progress.failed} width={sized.wide.width} />}
 
@@ -216,7 +225,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 50,
   },
-  artworkButton: {
+  artworkArea: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -265,8 +274,19 @@ const styles = StyleSheet.create({
 
 /** The artwork, the progress bar and the share button take the screen's width, less a margin. */
 function sizedStyles(width: number) {
+  const artwork = width * 0.9;
   return {
-    artwork: { width: width * 0.9, height: width * 0.9 },
+    artwork: { width: artwork, height: artwork },
+    phoneScreen: {
+      position: 'absolute' as const,
+      left: artwork * (PHONE_SCREEN.centerX - PHONE_SCREEN.width / 2),
+      top: artwork * (PHONE_SCREEN.centerY - PHONE_SCREEN.height / 2),
+      width: artwork * PHONE_SCREEN.width,
+      height: artwork * PHONE_SCREEN.height,
+      borderRadius: artwork * PHONE_SCREEN.radius,
+      overflow: 'hidden' as const,
+      transform: [{ rotate: PHONE_SCREEN.rotation }],
+    },
     wide: { width: width - 48 },
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { SLIDE_FONT_FAMILY } from '../platform/slideFont';
 import { numberFormatter } from '../shared/helpers';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
@@ -188,12 +189,14 @@ const styles = StyleSheet.create({
   caption: {
     fontSize: slideLayout.captionSize,
     lineHeight: lineHeightOf(slideLayout.captionSize),
+    fontFamily: SLIDE_FONT_FAMILY,
     fontWeight: 'bold',
     textAlign: 'center',
   },
   figure: {
     fontSize: slideLayout.figureSize,
     lineHeight: lineHeightOf(slideLayout.figureSize),
+    fontFamily: SLIDE_FONT_FAMILY,
     fontWeight: 'bold',
     color: videoColors.figure,
     textAlign: 'center',
@@ -226,6 +229,7 @@ const styles = StyleSheet.create({
   cardText: {
     fontSize: slideLayout.cardTextSize,
     lineHeight: lineHeightOf(slideLayout.cardTextSize),
+    fontFamily: SLIDE_FONT_FAMILY,
     fontWeight: 'bold',
     color: colors.black,
     textAlign: 'center',

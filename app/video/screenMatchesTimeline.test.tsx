@@ -20,7 +20,7 @@ import type { Slide } from './types';
  */
 
 jest.mock('../platform/recorder', () => ({
-  recorder: { start: jest.fn(), stop: jest.fn(async () => undefined), clean: jest.fn(async () => undefined) },
+  recorder: { start: jest.fn(), stop: jest.fn(async () => undefined), clean: jest.fn(async () => undefined), drawsFromScene: () => false },
 }));
 
 jest.setTimeout(60_000);

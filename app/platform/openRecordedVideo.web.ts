@@ -1,0 +1,14 @@
+import { readVideo } from './downloadVideo';
+import { log } from './log';
+import type { OpenRecordedVideo } from './types';
+
+/** The page's player opens the recorder's file through an object URL of its bytes, revoked on release. */
+export const openRecordedVideo: OpenRecordedVideo = async (outputURL) => {
+  try {
+    const uri = URL.createObjectURL(await readVideo(outputURL));
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  } catch (error) {
+    log.warn('The video cannot be played here', error);
+    return null;
+  }
+};

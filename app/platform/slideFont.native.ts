@@ -1,0 +1,6 @@
+import type { PrepareSlideFont } from './types';
+
+/** Phones draw the slides in the system font, whose emoji are in colour. */
+export const SLIDE_FONT_FAMILY: string | undefined = undefined;
+
+export const prepareSlideFont: PrepareSlideFont = async () => undefined;

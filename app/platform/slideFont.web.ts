@@ -1,0 +1,11 @@
+import { FONT_FAMILY } from './drawFrame';
+import { EMOJI_FONT_FOLDER, loadEmojiFont } from './emojiFont.web';
+import type { PrepareSlideFont } from './types';
+
+/** The slides' font stack on the page: the one the video's frames are drawn with, own emoji font last. */
+export const SLIDE_FONT_FAMILY: string | undefined = FONT_FAMILY;
+
+export const prepareSlideFont: PrepareSlideFont = async (texts) => {
+  if (typeof document === 'undefined') return;
+  await loadEmojiFont(document.fonts, texts, FONT_FAMILY, new URL(EMOJI_FONT_FOLDER, location.href).href);
+};
