@@ -2,14 +2,6 @@
  * The analyses the import hands an unpacked export to. They run where the import runs;
  * the web build sends them to its worker instead (analysis.web.ts).
  */
-import type { FileSystem } from '../platform/types';
-import { analyzeInstaFolder, analyzeTikTokFolder, type AnalysisOptions } from './analyzeFolder';
-import type { InstaSummary } from '../insta/types';
-import type { TikTokStatistics } from '../tiktok/types';
-
-export interface Analysis {
-  tiktok(fs: FileSystem, folder: string, options?: AnalysisOptions): Promise<TikTokStatistics>;
-  insta(fs: FileSystem, folder: string, options?: AnalysisOptions): Promise<InstaSummary>;
-}
+import { analyzeInstaFolder, analyzeTikTokFolder, type Analysis } from './analyzeFolder';
 
 export const analysis: Analysis = { tiktok: analyzeTikTokFolder, insta: analyzeInstaFolder };

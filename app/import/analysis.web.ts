@@ -4,8 +4,7 @@
  * folder from the same private file system as the page.
  */
 import { runInImportWorker } from '../platform/importWorker';
-import type { Analysis } from './analysis';
-import { analyzeInstaFolder, analyzeTikTokFolder, type AnalysisStep } from './analyzeFolder';
+import { analyzeInstaFolder, analyzeTikTokFolder, type Analysis, type AnalysisStep } from './analyzeFolder';
 
 export const analysis: Analysis = {
   tiktok: (fs, folder, options = {}) =>

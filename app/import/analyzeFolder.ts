@@ -32,6 +32,12 @@ export interface AnalysisOptions {
   onStep?: (step: AnalysisStep) => void;
 }
 
+/** The analyses the import hands an unpacked export to (analysis.ts, or analysis.web.ts in the browser). */
+export interface Analysis {
+  tiktok(fs: FileSystem, folder: string, options?: AnalysisOptions): Promise<TikTokStatistics>;
+  insta(fs: FileSystem, folder: string, options?: AnalysisOptions): Promise<InstaSummary>;
+}
+
 // Files of the TXT form of a TikTok export, at its top or in its activity folders.
 const TIKTOK_TXT_FILES = ['Watch History.txt', 'Browsing History.txt', 'Like List.txt', 'Share History.txt', 'Comments.txt', 'Profile Info.txt'];
 const TIKTOK_TXT_FOLDERS = ['', 'Activity/', 'Your Activity/', 'Comments/', 'Comment/', 'Profile/'];

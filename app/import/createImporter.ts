@@ -4,8 +4,8 @@ import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../shared/exportKind';
 import type { TikTokStatistics } from '../tiktok/types';
 import { MAX_UNPACKED_BYTES, ZipError } from '../platform/unzipCore';
-import { analysis as inThread, type Analysis } from './analysis';
-import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
+import { analysis as inThread } from './analysis';
+import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type Analysis, type AnalysisStep } from './analyzeFolder';
 import { safeFileName } from './safeFileName';
 
 /** Name of the one extraction folder inside the cache folder, shared by all imports. */
