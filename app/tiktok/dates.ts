@@ -69,6 +69,25 @@ function hourStart(text: string): number {
   return start;
 }
 
+let minuteOffsetTable: Map<string, number> | undefined;
+
+/**
+ * Every "MM:SS" of an hour with its milliseconds from the hour's start. One look-up reads
+ * and checks minutes and seconds (cheaper on Hermes than reading four digits): it runs
+ * once per entry of a history.
+ */
+function minuteOffsets(): Map<string, number> {
+  if (!minuteOffsetTable) {
+    minuteOffsetTable = new Map();
+    for (let minute = 0; minute < 60; minute++) {
+      for (let second = 0; second < 60; second++) {
+        minuteOffsetTable.set(`${pad(minute, 2)}:${pad(second, 2)}`, (minute * 60 + second) * 1000);
+      }
+    }
+  }
+  return minuteOffsetTable;
+}
+
 /**
  * Milliseconds since the epoch of an export's "YYYY-MM-DD HH:MM:SS" in local time;
  * NaN when the text is not of that form or names no real moment (a 30 February).
@@ -79,12 +98,8 @@ export function parseExportTime(text: string): number {
     lastHourStart = hourStart(text);
     lastHourPrefix = text.slice(0, 14);
   }
-  if (text.charCodeAt(16) !== 58) return NaN;
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  // NaN fails every comparison.
-  if (!(minute <= 59 && second <= 59)) return NaN;
-  return lastHourStart + (minute * 60 + second) * 1000;
+  const offset = minuteOffsets().get(text.slice(14));
+  return offset === undefined ? NaN : lastHourStart + offset;
 }
 
 /**
