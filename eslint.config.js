@@ -53,7 +53,8 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', 'public/workers/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    // tsconfig.web.json: its name matches the web-file pattern of the shared config, yet it is no script.
+    ignores: ['tsconfig.web.json', 'dist/*', 'build/*', 'public/workers/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['eslint.config.js'],

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+/** The shared web server's port; tests that run a server of their own take the next few. */
+export const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH): the tests never download a browser. */
 export function chromiumPath(): string {
@@ -28,6 +29,7 @@ export const chromiumArgs = [
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,

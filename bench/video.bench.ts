@@ -21,7 +21,7 @@ import { FULL_SIZE, FULL_SIZE_MIN_SPEED, REDUCED_SIZE, type VideoSize } from '..
 import type { BenchRun } from './videoBench.page';
 
 const GOAL_SPEED = 8;
-const REPEATS = (process.env.BENCH_REPEATS ?? "1,2,4").split(",").map(Number);
+const REPEATS: number[] = (process.env.BENCH_REPEATS ?? "1,2,4").split(",").map(Number);
 
 /** 720x1280 aims at 8x; the full size needs FULL_SIZE_MIN_SPEED to be chosen at all. */
 function speedNote(run: BenchRun, speed: number): string {

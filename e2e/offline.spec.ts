@@ -1,13 +1,12 @@
 import { spawn } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, writeFileSync, type Dirent } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { join, relative, resolve, sep } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
-import { chromiumArgs, chromiumPath } from '../playwright.config';
-import { button, expect, openHome, persistedValue, pickFile, seedStorage, test } from './fixtures';
+import { chromiumArgs, chromiumPath, PORT } from '../playwright.config';
+import { button, expect, openHome, persistedValue, pickFile, seedStorage, test, type StoredUser } from './fixtures';
 import { instaZip } from './zips';
 
 // The video records the app's own tab; the pulsing buttons rest under reduced motion.
@@ -26,102 +25,143 @@ async function waitForOfflineCopy(page: Page) {
   });
 }
 
-test.describe('offline', () => {
-  test('after one visit the app starts, imports, plays the story cards and the video without a connection', async ({
-    page,
-    context,
-  }) => {
-    await openHome(page, { yeartalerType: 'insta' });
-    await waitForOfflineCopy(page);
-    // Every file of the build is kept, workers and videos included; only the worker itself is not.
-    const kept = await page.evaluate(async () => {
-      const paths: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
-      }
-      return paths;
-    });
-    const built = (readdirSync(BUILD, { recursive: true, withFileTypes: true }) as Dirent[])
-      .filter((entry) => entry.isFile())
-      .map((entry) => `/${relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
-      .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json)$|\.map$/.test(path));
-    expect(built.length).toBeGreaterThan(10);
-    expect(kept).toEqual(expect.arrayContaining(built));
+/** Ports of the servers these tests start and stop, beside the shared one on PORT. */
+const OWN_PORTS = { offlineStart: PORT + 1, offlineVideo: PORT + 2, updates: PORT + 3 };
 
-    await context.setOffline(true);
-    await page.reload();
-    await expect(page).toHaveTitle(documentTitle('Home'));
-    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    // The page came from the worker's copy.
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-
-    await pickFile(page, 'Choose your export file', instaZip('instagram-ann-2023.zip', { name: 'Ann', posts: 42, blocked: 3 }));
-    await button(page, 'Story').click();
-    await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
-    await expect(page.getByText('You blocked')).toBeVisible();
-    // The card's background picture came from the copy as well.
-    await expect
-      .poll(() => page.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
-      .toBeGreaterThan(0);
-    await button(page, 'Close').click();
-    await expect(page).toHaveTitle(documentTitle('Home'));
-
-    await button(page, 'Video').click();
-    await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
-    await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
-  });
-
-  test('the guide’s sample video plays without a connection', async ({ page, context }) => {
-    await openHome(page);
-    await waitForOfflineCopy(page);
-    await context.setOffline(true);
-    await page.reload();
-    await button(page, 'How I can get file?').click();
-    await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
-    for (let next = 2; next <= 3; next += 1) {
-      await button(page, 'Continue').click();
-      await expect(page.getByLabel(`Page ${next} of 6`)).toBeVisible();
-    }
-    const video = page.locator('video');
-    await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2);
-    expect(await video.evaluate((element) => (element as HTMLVideoElement).error)).toBeNull();
-  });
-});
-
-/** Asks the worker in control of the page which build it is: only the next build answers. */
-async function controllingBuild(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = (event) => resolve(String(event.data));
-        navigator.serviceWorker.controller?.postMessage('build?', [channel.port2]);
-        setTimeout(() => resolve('first'), 1_000);
-      }),
-  );
+interface Site {
+  url: string;
+  /** Stops the server and resolves once it has exited: nothing answers on its port any more. */
+  stop: () => Promise<void>;
 }
 
-/** A copy of the web build served on a port of its own, so that a test can put a new build in its place. */
-async function serveCopyOfBuild(folder: string): Promise<{ url: string; stop: () => void }> {
-  cpSync(BUILD, folder, { recursive: true });
-  const port = await new Promise<number>((done) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: free } = probe.address() as AddressInfo;
-      probe.close(() => done(free));
-    });
-  });
+/** Serves a web build on a port of its own, so that a test can stop it or put a new build in its place. */
+async function serveBuild(folder: string, port: number): Promise<Site> {
   const server = spawn(process.execPath, ['scripts/serveWeb.mjs', '--port', String(port)], {
     env: { ...process.env, WEB_DIST: folder },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((done) => server.stdout.on('data', (text: Buffer) => text.toString().includes('is served at') && done()));
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.kill() };
+  const exited = new Promise<void>((done) => server.once('exit', () => done()));
+  await new Promise<void>((done, fail) => {
+    server.stdout.on('data', (text: Buffer) => text.toString().includes('is served at') && done());
+    void exited.then(() => fail(new Error(`the web server on port ${port} exited before serving`)));
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    stop: async () => {
+      if (server.exitCode === null && server.signalCode === null) server.kill();
+      await exited;
+    },
+  };
+}
+
+/** Opens the app on `site`, over a stored state whose introduction is done, and waits until its offline copy is kept. */
+async function visitOnce(page: Page, site: Site, user: StoredUser = {}) {
+  await seedStorage(page, persistedValue({ onboarding: false, ...user }));
+  await page.goto(site.url);
+  await expect(page).toHaveTitle(documentTitle('Home'));
+  await waitForOfflineCopy(page);
+}
+
+/** Stops the site's server, checks that nothing answers any more, and reloads: the worker must answer. */
+async function reloadWithoutServer(page: Page, site: Site) {
+  await site.stop();
+  await expect(fetch(site.url)).rejects.toThrow();
+  const response = await page.reload();
+  expect(response?.fromServiceWorker()).toBe(true);
+}
+
+test.describe('offline', () => {
+  test('after one visit the app starts, imports, plays the story cards and the video with its server gone', async ({ page }) => {
+    const site = await serveBuild(BUILD, OWN_PORTS.offlineStart);
+    try {
+      await visitOnce(page, site, { yeartalerType: 'insta' });
+      // Every file of the build is kept, workers and videos included; only the worker itself is not.
+      const kept = await page.evaluate(async () => {
+        const paths: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+        }
+        return paths;
+      });
+      const built = (readdirSync(BUILD, { recursive: true, withFileTypes: true }) as Dirent[])
+        .filter((entry) => entry.isFile())
+        .map((entry) => `/${relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
+        .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json)$|\.map$/.test(path));
+      expect(built.length).toBeGreaterThan(10);
+      expect(kept).toEqual(expect.arrayContaining(built));
+
+      await reloadWithoutServer(page, site);
+      await expect(page).toHaveTitle(documentTitle('Home'));
+
+      await pickFile(page, 'Choose your export file', instaZip('instagram-ann-2023.zip', { name: 'Ann', posts: 42, blocked: 3 }));
+      await button(page, 'Story').click();
+      await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
+      await expect(page.getByText('You blocked')).toBeVisible();
+      // The card's background picture came from the copy as well.
+      await expect
+        .poll(() => page.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length))
+        .toBeGreaterThan(0);
+      await button(page, 'Close').click();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+
+      await button(page, 'Video').click();
+      await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
+      await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
+    } finally {
+      await site.stop();
+    }
+  });
+
+  test('the guide’s sample video plays with the server gone', async ({ page }) => {
+    const site = await serveBuild(BUILD, OWN_PORTS.offlineVideo);
+    try {
+      await visitOnce(page, site);
+      await reloadWithoutServer(page, site);
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      for (let next = 2; next <= 3; next += 1) {
+        await button(page, 'Continue').click();
+        await expect(page.getByLabel(`Page ${next} of 6`)).toBeVisible();
+      }
+      const video = page.locator('video');
+      await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).readyState)).toBeGreaterThanOrEqual(2);
+      expect(await video.evaluate((element) => (element as HTMLVideoElement).error)).toBeNull();
+    } finally {
+      await site.stop();
+    }
+  });
+});
+
+/** A line for a build's worker: it answers "build?" with its name. */
+const answersAs = (build: string) => `self.addEventListener('message', (event) => event.ports[0]?.postMessage(${JSON.stringify(build)}));`;
+
+/** Asks the worker in control of the page which build it is, and waits for its answer (at most 10 s). */
+async function controllingBuild(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const controller = navigator.serviceWorker.controller;
+        if (!controller) {
+          reject(new Error('no worker controls the page'));
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(String(event.data));
+        controller.postMessage('build?', [channel.port2]);
+        setTimeout(() => reject(new Error('the worker did not answer within 10 s')), 10_000);
+      }),
+  );
 }
 
 test.describe('updates', () => {
   test('a new build waits while a window is open and takes over on the next start', async ({ page, context }, testInfo) => {
+    // A copy of the build whose worker tells its name when asked.
     const folder = testInfo.outputPath('build');
-    const site = await serveCopyOfBuild(folder);
+    cpSync(BUILD, folder, { recursive: true });
+    const worker = join(folder, 'sw.js');
+    const original = readFileSync(worker, 'utf8');
+    writeFileSync(worker, `${original}\n${answersAs('first')}\n`);
+    const site = await serveBuild(folder, OWN_PORTS.updates);
     try {
       await seedStorage(page, persistedValue({ onboarding: false }));
       await page.goto(site.url);
@@ -130,10 +170,8 @@ test.describe('updates', () => {
       await page.reload();
       expect(await controllingBuild(page)).toBe('first');
 
-      // The next build is put in place: the same worker, changed, which tells its build when asked.
-      const worker = join(folder, 'sw.js');
-      const answer = "self.addEventListener('message', (event) => event.ports[0]?.postMessage('next'));";
-      writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n${answer}\n`);
+      // The next build is put in place: the same worker, which now tells another name.
+      writeFileSync(worker, `${original}\n${answersAs('next')}\n`);
       const waiting = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
@@ -157,7 +195,7 @@ test.describe('updates', () => {
       await expect(later).toHaveTitle(documentTitle('Home'));
       expect(await controllingBuild(later)).toBe('next');
     } finally {
-      site.stop();
+      await site.stop();
     }
   });
 });

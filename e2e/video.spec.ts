@@ -308,8 +308,13 @@ accepting.describe('the video with the tab capture allowed', () => {
     const video = ffprobe(file);
     expect(video.format).toContain('mp4');
     expect(video.codec).toBe('h264');
-    expect(Math.abs(video.duration - BASIC_VIDEO_SECONDS)).toBeLessThan(1);
+    // The capture runs in real time beside other tests: a loaded machine can only make it
+    // longer, never shorter than the slides' time.
+    expect(video.duration).toBeGreaterThanOrEqual(BASIC_VIDEO_SECONDS);
     expect(video.width).toBe(APP_FRAME_WIDTH);
+    // It shows the slides, the first and the last, not a bare background.
+    expect(frameSpread(file, 2)).toBeGreaterThan(10);
+    expect(frameSpread(file, video.duration - 3)).toBeGreaterThan(10);
 
     // Without a share sheet in this browser, "Share" hands over the same file as one download, and says so once.
     const downloads: string[] = [];

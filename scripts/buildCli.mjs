@@ -8,6 +8,8 @@ import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'no
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { loadEsbuild } from './loadEsbuild.mjs';
+
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'build', 'cli');
 export const CLI_BUNDLE = path.join(OUT, 'analyze.cjs');
@@ -35,7 +37,7 @@ export function cliIsStale() {
 }
 
 export async function buildCli() {
-  const { build } = await import('esbuild');
+  const { build } = await loadEsbuild();
   mkdirSync(OUT, { recursive: true });
   const result = await build({
     absWorkingDir: ROOT,
@@ -60,12 +62,7 @@ export async function buildCli() {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   buildCli().catch((error) => {
-    if (error?.code === 'ERR_MODULE_NOT_FOUND') {
-      // An install without development packages: `npm run analyze` builds it once they are there.
-      process.stderr.write('esbuild is not installed; the analyze command was not built.\n');
-      return;
-    }
-    process.stderr.write(`${error?.stack ?? error}\n`);
+    process.stderr.write(`The analyze command was not built: ${error?.message ?? error}\n`);
     process.exitCode = 1;
   });
 }

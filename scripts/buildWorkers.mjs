@@ -9,6 +9,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { loadEsbuild } from './loadEsbuild.mjs';
+
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public', 'workers');
 
@@ -20,8 +22,9 @@ export function workerSources() {
 }
 
 export async function buildWorkers() {
-  const { build } = await import('esbuild');
+  const { build } = await loadEsbuild();
   const sources = workerSources();
+  if (sources.length === 0) throw new Error('No web worker found (app/**/*.worker.ts).');
   for (const source of sources) {
     await build({
       absWorkingDir: ROOT,
@@ -45,11 +48,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   buildWorkers().then(
     (sources) => process.stdout.write(`Built ${sources.length} web worker(s): ${sources.join(', ')}\n`),
     (error) => {
-      if (error?.code === 'ERR_MODULE_NOT_FOUND') {
-        process.stderr.write('esbuild is not installed; the web workers were not built.\n');
-        return;
-      }
-      process.stderr.write(`${error?.stack ?? error}\n`);
+      process.stderr.write(`The web workers were not built: ${error?.message ?? error}\n`);
       process.exitCode = 1;
     },
   );

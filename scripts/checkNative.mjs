@@ -12,20 +12,28 @@
  * `FooManagerInterface`, ...) that codegen does not generate: a compile error
  * under the New Architecture that no build here would show.
  *
+ * It exports the phones' JavaScript bundles (`expo export --platform android`
+ * and `ios`, in parallel, in a second copy) as a phone build does, with the
+ * phones' own Hermes compiler, and fails when either does not come out as
+ * Hermes bytecode: a module that only the web has, or syntax Hermes refuses,
+ * fails here.
+ *
  * Offline: the template is `expo/template.tgz` from the installed expo
  * package. Nothing is written into the work tree.
  *
- *   node scripts/checkNative.mjs [--keep]   (--keep leaves the temporary copy)
+ *   node scripts/checkNative.mjs [--keep]   (--keep leaves the temporary copies)
  *
  * Prints one line per check and closes with "N passed, N failed"; exits 1 on
  * any failure.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
@@ -106,6 +114,73 @@ function copyProject(target) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
+const EXPO_ENV = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  EXPO_NO_GIT_STATUS: '1',
+};
+
+/** The first bytes of every Hermes bytecode file. */
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/**
+ * Starts `expo export --platform <platform>` in `project`, its output into a file (the
+ * checks that run meanwhile block this process, so nothing may wait on a pipe). Resolves
+ * with `true` and the bundle's size once a Hermes bytecode bundle is written, else with
+ * the reason.
+ */
+function exportBundle(project, platform) {
+  const cli = require.resolve('expo/bin/cli');
+  const output = path.join(project, `export-${platform}`);
+  const logFile = path.join(project, `export-${platform}.log`);
+  const log = fs.openSync(logFile, 'w');
+  const started = Date.now();
+  const child = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', output], {
+    cwd: project,
+    env: { ...EXPO_ENV, FORCE_COLOR: '0', NO_COLOR: '1' },
+    stdio: ['ignore', log, log],
+  });
+  fs.closeSync(log);
+  const timer = setTimeout(() => child.kill('SIGKILL'), 300_000);
+  return new Promise((resolve) => {
+    child.on('error', (error) => resolve({ result: String(error) }));
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      // The report from the first error line on, else the output's end.
+      const tail = () => {
+        const lines = stripVTControlCharacters(fs.readFileSync(logFile, 'utf8')).trim().split('\n');
+        const first = lines.findIndex((line) => /: error: |^Error\b|Unable to resolve/.test(line));
+        return (first >= 0 ? lines.slice(first, first + 25) : lines.slice(-25)).join('\n');
+      };
+      if (code !== 0) {
+        resolve({ result: `expo export ${signal ? `stopped by ${signal}` : `exited with ${code}`} after ${seconds} s\n${tail()}` });
+        return;
+      }
+      const folder = path.join(output, '_expo/static/js', platform);
+      const bundles = fs.existsSync(folder) ? fs.readdirSync(folder) : [];
+      if (bundles.length !== 1) {
+        resolve({ result: `expected one bundle in _expo/static/js/${platform}, found ${bundles.join(', ') || 'none'}` });
+        return;
+      }
+      const file = path.join(folder, bundles[0]);
+      const head = Buffer.alloc(HERMES_MAGIC.length);
+      const fd = fs.openSync(file, 'r');
+      fs.readSync(fd, head, 0, head.length, 0);
+      fs.closeSync(fd);
+      if (!head.equals(HERMES_MAGIC)) {
+        resolve({ result: `${bundles[0]} is not Hermes bytecode (it starts with ${head.toString('hex')})` });
+        return;
+      }
+      const megabytes = (fs.statSync(file).size / 1e6).toFixed(1);
+      resolve({ result: true, note: `  (expo export --platform ${platform}: ${bundles[0]}, ${megabytes} MB of Hermes bytecode, ${seconds} s)` });
+    });
+  });
+}
+
 function prebuild(project, platform) {
   const cli = require.resolve('expo/bin/cli');
   const started = Date.now();
@@ -113,14 +188,7 @@ function prebuild(project, platform) {
     cwd: project,
     encoding: 'utf8',
     timeout: 180_000,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-      EXPO_NO_GIT_STATUS: '1',
-    },
+    env: EXPO_ENV,
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
@@ -143,9 +211,13 @@ async function platformChecks(platform, checks) {
 const started = Date.now();
 const keep = process.argv.includes('--keep');
 const project = fs.mkdtempSync(path.join(os.tmpdir(), 'yeartale-native-'));
+// The bundles are exported from a copy of their own: prebuild rewrites package.json meanwhile.
+const exportProject = fs.mkdtempSync(path.join(os.tmpdir(), 'yeartale-export-'));
 
 try {
   copyProject(project);
+  copyProject(exportProject);
+  const exports = Object.fromEntries(['android', 'ios'].map((platform) => [platform, exportBundle(exportProject, platform)]));
 
   // The JavaScript side: the name the root is registered under, the app identifier's default.
   const appNameSource = readSource('app/root/appName.ts');
@@ -306,6 +378,12 @@ try {
     });
    });
 
+  for (const [platform, exported] of Object.entries(exports)) {
+    const { result, note } = await exported;
+    if (note) console.log(note);
+    check(`${platform}: the app's JavaScript compiles to Hermes bytecode (expo export)`, () => result);
+  }
+
   check('git: no generated native project is committed', () => {
     const run = spawnSync('git', ['ls-files', '--', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
     if (run.error || run.status !== 0) return true; // not a git checkout: nothing can be committed
@@ -313,8 +391,8 @@ try {
     return files === '' || `committed: ${files.split('\n').slice(0, 3).join(', ')}`;
   });
 } finally {
-  if (keep) console.log(`  (kept ${project})`);
-  else fs.rmSync(project, { recursive: true, force: true });
+  if (keep) console.log(`  (kept ${project} and ${exportProject})`);
+  else for (const folder of [project, exportProject]) fs.rmSync(folder, { recursive: true, force: true });
 }
 
 const passed = results.filter(Boolean).length;

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
  * Serves the exported web build (dist/) on 127.0.0.1.
- *   node scripts/serveWeb.mjs [--build] [--port N]
+ *   node scripts/serveWeb.mjs [--build] [--port N]   (--port 0: any free port, printed)
+ * Paths without an extension are the app's routes and get index.html; a missing file
+ * with an extension gets 404.
  * --build exports the web build first (offline), then writes its service worker.
  * WEB_DIST names another output folder than dist/ (parallel builds).
  */
@@ -40,7 +42,7 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-createServer((request, response) => {
+const server = createServer((request, response) => {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   let path = normalize(join(root, decodeURIComponent(url.pathname)));
   // Never serve anything outside the build folder.
@@ -48,12 +50,20 @@ createServer((request, response) => {
     response.writeHead(403).end();
     return;
   }
-  if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
+  if (!existsSync(path) || statSync(path).isDirectory()) {
+    // A missing file (a worker, a picture) is missing: only routes of the app get its page.
+    if (extname(url.pathname) !== '') {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('Not found\n');
+      return;
+    }
+    path = join(root, 'index.html');
+  }
   response.writeHead(200, {
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
   createReadStream(path).pipe(response);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Yeartale 2023 is served at http://127.0.0.1:${port}/`);
+});
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Yeartale 2023 is served at http://127.0.0.1:${server.address().port}/`);
 });

@@ -34,7 +34,7 @@ function readJson(path) {
   }
 }
 
-run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 run('unit and component tests', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']);

@@ -47,8 +47,16 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** One turn of the event loop: every promise callback queued before it, and those they queue, have run. */
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Waits turn by turn until `condition` holds; fails after 5 s. */
 async function waitFor(condition: () => boolean) {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+  const deadline = Date.now() + 5_000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`still not true: ${condition}`);
+    await nextTurn();
+  }
 }
 
 const PICKER_COPY = '/cache/DocumentPicker/4F1C.zip';
@@ -207,7 +215,9 @@ describe('one import at a time', () => {
 
     willPick(tiktokFiles('newer'), '/cache/DocumentPicker/newer.zip');
     const second = importer('tiktok');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The fakes work in promise callbacks alone: once they have all run, whatever the newer
+    // import would do without waiting is done.
+    await nextTurn();
     // The newer import has not unpacked into the folder the older one still uses.
     expect(written).toEqual([]);
 

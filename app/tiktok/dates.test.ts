@@ -1,4 +1,6 @@
-import { dayText, INVALID_DATE_TEXT, LocalDayCache, parseDate, parseExportTime } from './dates';
+import { formatExportDate } from '../../fixtures/exports';
+import { seededRandom } from '../shared/seededRandom';
+import { dayText, forgetCachedHours, INVALID_DATE_TEXT, LocalDayCache, parseDate, parseExportTime } from './dates';
 
 describe('parseExportTime', () => {
   const originalZone = process.env.TZ;
@@ -78,4 +80,39 @@ describe('day texts', () => {
     expect(texts).toEqual(['Mon Jan 02 2023', 'Tue Jan 03 2023', 'Mon Jan 02 2023', 'Sun Jan 01 2023']);
     expect(cache.lookUp(NaN)).toMatchObject({ text: INVALID_DATE_TEXT, weekday: NaN });
   });
+});
+
+describe('times in no order, over years', () => {
+  const originalZone = process.env.TZ;
+  afterAll(() => {
+    process.env.TZ = originalZone;
+    forgetCachedHours();
+  });
+
+  // Berlin changes its clocks at night, Kolkata's midnight lies inside an hour of UTC, and
+  // São Paulo's clocks went forward at midnight until 2019 (a day without one).
+  test.each(['Europe/Berlin', 'Asia/Kolkata', 'America/Sao_Paulo'])(
+    'in %s the texts and the days are the date type’s, also past the hours and days kept',
+    (zone) => {
+      process.env.TZ = zone;
+      forgetCachedHours();
+      const random = seededRandom(9);
+      const from = Date.UTC(2011, 0, 1);
+      const span = Date.UTC(2020, 0, 1) - from;
+      const days = new LocalDayCache();
+      const wrong: string[] = [];
+      // About 56,000 distinct hours: more than either cache keeps.
+      for (let i = 0; i < 100_000; i++) {
+        const time = from + Math.floor(random() * span / 1000) * 1000;
+        const date = new Date(time);
+        const text = formatExportDate(date);
+        const [year, month, day, hour, minute, second] = text.split(/[- :]/).map(Number);
+        const expected = new Date(year, month - 1, day, hour, minute, second).getTime();
+        if (parseExportTime(text) !== expected) wrong.push(`${text} read as ${new Date(parseExportTime(text)).toISOString()}`);
+        if (days.lookUp(time).text !== date.toDateString()) wrong.push(`${date.toISOString()} on ${days.text}`);
+        if (wrong.length > 5) break;
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
 });

@@ -26,27 +26,55 @@ function digits(text: string, from: number, count: number): number {
   return value;
 }
 
-// The last local hour read, as its text "YYYY-MM-DD HH:" and its start: the entries of one
-// export lie close together in time, so most of them fall into the hour before. The zone's
-// offset is the same for all of one wall-clock hour, so minutes and seconds can be added to
-// its start. The first prefix names no real hour (month 00), so no text can match it.
-let cachedHourPrefix = '0000-00-00 00:';
-let cachedHourStart = NaN;
+// The local hours read so far, each by a number made of its fields, with its start. The
+// zone's offset is the same for all of one wall-clock hour, so minutes and seconds can be
+// added to its start, and a list in any order costs one look-up per entry. A year holds
+// 8,760 hours; past the bound the map starts afresh.
+const MAX_CACHED_HOURS = 50_000;
+const hourStarts = new Map<number, number>();
+// The hour of the text before: lists in order mostly stay in it, without reading it again.
+// The first prefix names no real hour (month 00), so no text can match it.
+let lastHourPrefix = '0000-00-00 00:';
+let lastHourStart = NaN;
 
 /**
- * Forgets the last hour read. The analysis calls it before each computation, so that a
+ * Forgets the hours read. The analysis calls it before each computation, so that a
  * change of the phone's time zone between two imports is seen.
  */
-export function forgetCachedHour(): void {
-  cachedHourPrefix = '0000-00-00 00:';
-  cachedHourStart = NaN;
+export function forgetCachedHours(): void {
+  hourStarts.clear();
+  lastHourPrefix = '0000-00-00 00:';
+  lastHourStart = NaN;
+}
+
+/** The start of the local hour "YYYY-MM-DD HH:" that begins `text`; NaN when it names none. */
+function hourStart(text: string): number {
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58) return NaN;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  // NaN fails every comparison, so an unreadable field ends here too.
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23)) return NaN;
+  // One small whole number per hour of the years 0 to 9999.
+  const key = ((year * 12 + month - 1) * 31 + day - 1) * 24 + hour;
+  const known = hourStarts.get(key);
+  if (known !== undefined) return known;
+  const date = new Date(year, month - 1, day, hour);
+  // The date type reads the years 0 to 99 as 1900 to 1999.
+  if (year < 100) date.setFullYear(year, month - 1, day);
+  const start = date.getDate() === day ? date.getTime() : NaN;
+  if (hourStarts.size >= MAX_CACHED_HOURS) hourStarts.clear();
+  hourStarts.set(key, start);
+  return start;
 }
 
 let minuteOffsetTable: Map<string, number> | undefined;
 
 /**
  * Every "MM:SS" of an hour with its milliseconds from the hour's start. One look-up reads
- * and checks minutes and seconds: it runs once per entry of a history.
+ * and checks minutes and seconds (cheaper on Hermes than reading four digits): it runs
+ * once per entry of a history.
  */
 function minuteOffsets(): Map<string, number> {
   if (!minuteOffsetTable) {
@@ -66,26 +94,12 @@ function minuteOffsets(): Map<string, number> {
  */
 export function parseExportTime(text: string): number {
   if (text.length !== 19) return NaN;
-  // Most texts lie in the hour of the text before: only minutes and seconds are left to read.
-  if (text.startsWith(cachedHourPrefix)) {
-    const offset = minuteOffsets().get(text.slice(14));
-    return offset === undefined ? NaN : cachedHourStart + offset;
+  if (!text.startsWith(lastHourPrefix)) {
+    lastHourStart = hourStart(text);
+    lastHourPrefix = text.slice(0, 14);
   }
-  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58) return NaN;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  // NaN fails every comparison, so an unreadable field ends here too.
-  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23)) return NaN;
-  const start = new Date(year, month - 1, day, hour);
-  if (start.getDate() !== day) return NaN;
-  // The date type reads the years 0 to 99 as 1900 to 1999.
-  if (year < 100) start.setFullYear(year, month - 1, day);
-  cachedHourPrefix = text.slice(0, 14);
-  cachedHourStart = start.getTime();
   const offset = minuteOffsets().get(text.slice(14));
-  return offset === undefined ? NaN : cachedHourStart + offset;
+  return offset === undefined ? NaN : lastHourStart + offset;
 }
 
 /**
@@ -113,9 +127,44 @@ export function dayText(date: Date): string {
   return `${WEEKDAYS_SHORT[date.getDay()]} ${MONTHS_SHORT[date.getMonth()]} ${pad(date.getDate(), 2)} ${pad(date.getFullYear(), 4)}`;
 }
 
+interface LocalDay {
+  text: string;
+  weekday: number;
+  start: number;
+  end: number;
+}
+
+const HOUR_MS = 3_600_000;
+/** Hours of the epoch whose local day is kept; past the bound the map starts afresh. */
+const MAX_CACHED_DAY_HOURS = 50_000;
+
+/** The local day of a readable time: its text, weekday and bounds (NaN bounds where midnight does not exist). */
+function localDay(time: number): LocalDay {
+  // Each local field is read once: every read converts to local time, which costs.
+  const date = new Date(time);
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  const dayOfMonth = date.getDate();
+  const weekday = date.getDay();
+  const text = `${WEEKDAYS_SHORT[weekday]} ${MONTHS_SHORT[month]} ${pad(dayOfMonth, 2)} ${pad(year, 4)}`;
+  const midnight = new Date(year, month, dayOfMonth);
+  if (year < 100) midnight.setFullYear(year);
+  let start = midnight.getTime();
+  midnight.setDate(midnight.getDate() + 1);
+  let end = midnight.getTime();
+  if (!(time >= start && time < end)) {
+    // A zone whose midnight does not exist on that day: look every time up afresh.
+    start = end = NaN;
+  }
+  return { text, weekday, start, end };
+}
+
 /**
- * The local day of many times read one after another. Neighbouring times mostly fall on
- * the same day, so the day's text, weekday and bounds are kept until a time leaves them.
+ * The local day of many times read one after another, in any order. The day of the time
+ * before is kept until a time leaves it; other days are found by the hour of the epoch
+ * the time lies in, and used only when the time lies within their bounds (an hour that
+ * holds a local midnight belongs to two days), so every answer is the date type's.
+ * One cache serves one computation.
  */
 export class LocalDayCache {
   /** The day text of the last time looked up. */
@@ -125,6 +174,7 @@ export class LocalDayCache {
   /** The bounds of that day, start included; NaN when each time must be looked up afresh. */
   start = NaN;
   end = NaN;
+  private readonly byHour = new Map<number, LocalDay>();
 
   lookUp(time: number): this {
     if (time >= this.start && time < this.end) return this;
@@ -134,22 +184,17 @@ export class LocalDayCache {
       this.start = this.end = NaN;
       return this;
     }
-    // Each local field is read once: every read converts to local time, which costs.
-    const date = new Date(time);
-    const year = date.getFullYear();
-    const month = date.getMonth();
-    const dayOfMonth = date.getDate();
-    this.weekday = date.getDay();
-    this.text = `${WEEKDAYS_SHORT[this.weekday]} ${MONTHS_SHORT[month]} ${pad(dayOfMonth, 2)} ${pad(year, 4)}`;
-    const midnight = new Date(year, month, dayOfMonth);
-    if (year < 100) midnight.setFullYear(year);
-    this.start = midnight.getTime();
-    midnight.setDate(midnight.getDate() + 1);
-    this.end = midnight.getTime();
-    if (!(time >= this.start && time < this.end)) {
-      // A zone whose midnight does not exist on that day: look every time up afresh.
-      this.start = this.end = NaN;
+    const hour = Math.floor(time / HOUR_MS);
+    let day = this.byHour.get(hour);
+    if (day === undefined || !(time >= day.start && time < day.end)) {
+      day = localDay(time);
+      if (this.byHour.size >= MAX_CACHED_DAY_HOURS) this.byHour.clear();
+      this.byHour.set(hour, day);
     }
+    this.text = day.text;
+    this.weekday = day.weekday;
+    this.start = day.start;
+    this.end = day.end;
     return this;
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
@@ -79,7 +79,8 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
   return (
     <View testID="recording-preview" style={[style, !shown && styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'}>
       <VideoView
-        player={player}
+        // expo-video types its web player apart from the phones' one; the view takes either.
+        player={player as ComponentProps<typeof VideoView>['player']}
         nativeControls={withSound}
         contentFit="cover"
         playsInline

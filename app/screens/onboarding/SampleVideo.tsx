@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 
@@ -22,7 +22,9 @@ export function SampleVideo({ source, paused }: SampleVideoProps) {
 
   return (
     <VideoView
-      player={player}
+      // expo-video's web typings: the hook declares the shared player type, the web view asks
+      // for the web player class, which is what the hook returns there.
+      player={player as ComponentProps<typeof VideoView>['player']}
       nativeControls
       contentFit="contain"
       accessibilityLabel="Sample video"
