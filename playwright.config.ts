@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const PORT = Number(process.env.E2E_PORT ?? 4173);
+import type { EngineName } from './e2e/engines/drivers';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH): the tests never download a browser. */
 export function chromiumPath(): string {
@@ -26,8 +28,12 @@ export const chromiumArgs = [
   '--disable-quic',
 ];
 
-export default defineConfig({
+/** The engines beside Chromium, driven over WebDriver: they run the core path (e2e/engines/). */
+const engines: EngineName[] = ['firefox', 'firefox-private', 'webkit'];
+
+export default defineConfig<object, { engine: EngineName }>({
   testDir: './e2e',
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
@@ -35,15 +41,19 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
     acceptDownloads: true,
   },
+  projects: [
+    { name: 'chromium', testIgnore: 'engines/**' },
+    ...engines.map((engine) => ({ name: engine, testDir: './e2e/engines', use: { engine } })),
+  ],
   webServer: {
-    command: `node scripts/serveWeb.mjs --build --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
+    command: `node scripts/serveWeb.mjs --build --port ${E2E_PORT}`,
+    url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

@@ -8,6 +8,7 @@ import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
 import { expect, openHome, pickFile, test } from './fixtures';
+import { ffprobe } from './media';
 import { instaZip, tiktokZip } from './zips';
 
 /** Takes away what a browser may lack, before the app loads. */
@@ -90,38 +91,6 @@ async function openHomeWithImport(page: Page) {
 async function watchBasicVideo(page: Page) {
   await page.getByRole('button', { name: 'Video', exact: true }).click();
   await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
-}
-
-function ffprobe(path: string): { duration: number; codec: string; format: string; width: number; height: number; frames: number } {
-  const output = execFileSync(
-    'ffprobe',
-    [
-      '-v',
-      'error',
-      '-select_streams',
-      'v:0',
-      '-count_frames',
-      '-show_entries',
-      'stream=codec_name,width,height,nb_read_frames:format=duration,format_name',
-      '-of',
-      'json',
-      path,
-    ],
-    { encoding: 'utf8' },
-  );
-  const probe = JSON.parse(output) as {
-    streams: { codec_name: string; width: number; height: number; nb_read_frames: string }[];
-    format: { duration: string; format_name: string };
-  };
-  const [stream] = probe.streams;
-  return {
-    duration: Number(probe.format.duration),
-    codec: stream?.codec_name,
-    format: probe.format.format_name,
-    width: stream?.width,
-    height: stream?.height,
-    frames: Number(stream?.nb_read_frames),
-  };
 }
 
 /** The standard deviation of the grey levels of the frame at `seconds`: 0 for a flat colour. */
