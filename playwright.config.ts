@@ -49,7 +49,8 @@ export default defineConfig<object, { engine: EngineName }>({
   },
   projects: [
     { name: 'chromium', testIgnore: 'engines/**' },
-    ...engines.map((engine) => ({ name: engine, testDir: './e2e/engines', use: { engine } })),
+    // A Playwright trace records Playwright's own pages: these engines have none.
+    ...engines.map((engine) => ({ name: engine, testDir: './e2e/engines', use: { engine, trace: 'off' as const } })),
   ],
   webServer: {
     command: `node scripts/serveWeb.mjs --build --port ${E2E_PORT}`,

@@ -268,6 +268,9 @@ export async function openWebKit(server: WebKitDriverServer): Promise<EnginePage
     downloads,
     async goto(url) {
       await driver.get(url);
+      // WebKit stays on about:blank, without an error, where it refuses a port (4190 is one).
+      const at = await driver.getCurrentUrl();
+      if (!at.startsWith(url)) throw new Error(`WebKit did not open ${url} (it is on ${at}): is the port one that browsers refuse?`);
       await driver.executeScript(preparePage);
     },
     evaluate(fn, ...args) {

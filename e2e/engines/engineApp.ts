@@ -28,7 +28,7 @@ export class EngineApp {
   }
 
   control(name: string, role = 'button', timeout = FIND_TIMEOUT): Promise<Control> {
-    return this.page.waitForElement(control, [role, name], timeout);
+    return this.element(`the ${role} "${name}"`, () => this.page.waitForElement(control, [role, name], timeout), timeout);
   }
 
   async tap(name: string, role = 'button', timeout = FIND_TIMEOUT): Promise<void> {
@@ -36,11 +36,25 @@ export class EngineApp {
   }
 
   text(value: string, timeout = FIND_TIMEOUT): Promise<Control> {
-    return this.page.waitForElement(text, [value], timeout);
+    return this.element(`the text "${value}"`, () => this.page.waitForElement(text, [value], timeout), timeout);
   }
 
   testId(id: string): Promise<Control> {
-    return this.page.waitForElement(testId, [id], FIND_TIMEOUT);
+    return this.element(`the test id "${id}"`, () => this.page.waitForElement(testId, [id], FIND_TIMEOUT), FIND_TIMEOUT);
+  }
+
+  /** The drivers' own time-outs name nothing: this one names what was awaited and shows the app's last log lines. */
+  private async element(what: string, find: () => Promise<Control>, timeout: number): Promise<Control> {
+    try {
+      return await find();
+    } catch (error) {
+      throw new Error(`${await this.timedOut(what, timeout)}\n(${String(error).split('\n')[0]})`);
+    }
+  }
+
+  private async timedOut(what: string, timeout: number): Promise<string> {
+    const log = await this.log().catch(() => []);
+    return `Timed out after ${timeout} ms waiting for ${what}; the app's last log lines:\n${log.slice(-12).join('\n')}`;
   }
 
   /** Whether a control of this role and name is shown now. */
@@ -75,7 +89,7 @@ export class EngineApp {
   async waitFor(what: string, probe: () => Promise<boolean>, timeout = FIND_TIMEOUT): Promise<void> {
     const deadline = Date.now() + timeout;
     while (!(await probe().catch(() => false))) {
-      if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}\napp log:\n${(await this.log().catch(() => [])).slice(-20).join('\n')}`);
+      if (Date.now() > deadline) throw new Error(await this.timedOut(what, timeout));
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
   }
