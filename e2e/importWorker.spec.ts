@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { documentTitle } from '../app/navigation/screenTitles';
 
-import { expect, openHome, pickFile, readStoredUser, test } from './fixtures';
+import { button, expect, openHome, pickFile, readStoredUser, test } from './fixtures';
 import { instaZip, tiktokZip, type ChosenFile } from './zips';
 
 const WORKER_SCRIPT = '**/workers/import.worker.js';
@@ -38,6 +39,43 @@ test.describe('the import worker', () => {
       expect([viaWorker.inWorker, viaPage.inWorker]).toEqual([true, false]);
       expect(viaWorker.record).toEqual(viaPage.record);
       expect(viaWorker.record).toMatchObject(kind === 'tiktok' ? { videoAmountWatched: 3000 } : { totalFollowers: 250 });
+    });
+  }
+});
+
+test.describe('where the browser keeps no private file system', () => {
+  const browsers = [
+    // WebKit by default: no navigator.storage at all.
+    ['none at all', () => Object.defineProperty(Navigator.prototype, 'storage', { get: () => undefined })],
+    // Private windows: Firefox refuses with SecurityError, WebKit with UnknownError.
+    [
+      'one that refuses',
+      () => {
+        StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+      },
+    ],
+  ] as const;
+  for (const [label, withoutStorage] of browsers) {
+    test(`${label}: the import, the start-up and the logout need none, and say nothing of it`, async ({ page }) => {
+      const complaints: string[] = [];
+      page.on('console', (message) => {
+        if (/private file system|could not|insecure|storage/i.test(message.text())) complaints.push(message.text());
+      });
+      page.on('pageerror', (error) => complaints.push(error.message));
+      await page.addInitScript(withoutStorage);
+
+      const { record, inWorker } = await importedRecord(page, 'tiktok', tiktokZip('tiktok-export.zip', { watchEntries: 300, seed: 5 }));
+      expect(record).toMatchObject({ videoAmountWatched: 300 });
+      expect(inWorker).toBe(true);
+      // The next start removes old recordings.
+      await page.reload();
+      await expect(button(page, 'Watch')).toBeVisible();
+
+      await button(page, 'Settings').click();
+      await button(page, 'Logout').click();
+      await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      expect(complaints).toEqual([]);
     });
   }
 });

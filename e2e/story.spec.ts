@@ -22,6 +22,34 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no start-of-frame in the JPEG');
 }
 
+/**
+ * The shared image against the screen's card, both drawn small in the page: the colours of
+ * the image's four corner pixels, and the mean difference of the two per colour channel (0-255).
+ */
+async function compareImages(page: Page, shared: Buffer, onScreen: Buffer) {
+  return page.evaluate(
+    async ([sharedUrl, screenUrl]) => {
+      const pixels = async (url: string) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 27;
+        canvas.height = 48;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const [a, b] = await Promise.all([pixels(sharedUrl), pixels(screenUrl)]);
+      let sum = 0;
+      for (let i = 0; i < a.length; i += 4) for (let c = 0; c < 3; c++) sum += Math.abs(a[i + c] - b[i + c]);
+      const corner = (x: number, y: number) => [...a.subarray((y * 27 + x) * 4, (y * 27 + x) * 4 + 3)];
+      return { corners: [corner(0, 0), corner(26, 0), corner(0, 47), corner(26, 47)], difference: sum / ((a.length / 4) * 3) };
+    },
+    [`data:image/jpeg;base64,${shared.toString('base64')}`, `data:image/png;base64,${onScreen.toString('base64')}`],
+  );
+}
+
 /** Fill of the ten progress bars, in percent. */
 async function bars(page: Page): Promise<number[]> {
   const values = await page.getByRole('progressbar').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-valuenow')));
@@ -106,16 +134,17 @@ test.describe('Instagram story deck', () => {
     await expect(page.getByRole('dialog', { name: 'Accounts' })).toHaveCount(0);
   });
 
-  test('sharing a card gives a JPEG of the card alone', async ({ page }) => {
+  test('sharing a card gives a story-sized JPEG of the card alone, its artwork reaching the edges', async ({ page }) => {
     await openDeck(page);
     await page.getByRole('button', { name: 'Next card' }).click();
     await page.getByRole('button', { name: 'Next card' }).click();
     await expect(page.getByText('This year you liked')).toBeVisible();
-    const card = await page.getByTestId('story-card').boundingBox();
-    expect(card).not.toBeNull();
-
-    // Drawing the card into an image takes its own time.
+    // Drawing the card into an image takes its own time; the card is laid out in the artwork's proportions by then.
     await page.clock.resume();
+    const artwork = page.getByTestId('story-card-artwork');
+    await expect.poll(async () => Object.values((await artwork.boundingBox())!).slice(2).map(Math.round)).toEqual([390, 693]);
+    // The screen's card without the progress bars and the close button standing over it.
+    const onScreen = await artwork.screenshot({ style: '[role="progressbar"], [aria-label="Close"] { visibility: hidden; }' });
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share to Instagram Stories' }).click();
     const download = await downloading;
@@ -123,7 +152,12 @@ test.describe('Instagram story deck', () => {
 
     const bytes = readFileSync(await download.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    expect(jpegSize(bytes)).toEqual({ width: Math.round(card!.width), height: Math.round(card!.height) });
+    expect(jpegSize(bytes)).toEqual({ width: 1080, height: 1920 });
+    const { corners, difference } = await compareImages(page, bytes, onScreen);
+    // No black rounded corners: the card's own picture fills them.
+    for (const corner of corners) expect(Math.max(...corner)).toBeGreaterThan(40);
+    // The artwork and the texts came out as the screen shows them.
+    expect(difference).toBeLessThan(12);
     // The deck is still on its card.
     await expect(page.getByText('This year you liked')).toBeVisible();
   });

@@ -1,7 +1,4 @@
-/**
- * The analyses the import hands an unpacked export to. They run where the import runs;
- * the web build sends them to its worker instead (analysis.web.ts).
- */
+/** The analyses the import hands an unpacked export to; they run where the import runs. */
 import type { FileSystem } from '../platform/types';
 import { analyzeInstaFolder, analyzeTikTokFolder, type AnalysisOptions } from './analyzeFolder';
 import type { InstaSummary } from '../insta/types';

@@ -5,6 +5,7 @@ import type { PickedDocument, ZipExtractor } from '../platform/types';
 import { tooLarge, ZipError } from '../platform/unzipCore';
 import type { TikTokStatistics } from '../tiktok/types';
 import { NO_EXPORT } from './analyzeFolder';
+import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 
 /**
@@ -57,7 +58,7 @@ function setup() {
   const picks: PickedDocument[] = [];
   const pickZip = jest.fn(async () => picks.shift() ?? ({ canceled: true } as const));
   const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
-  const importer = createImporter({ picker: { pickZip }, fs, zip, platform: { decodeUri: (uri) => uri }, log });
+  const importer = createImporter({ picker: { pickZip }, archive: unpackingToFolder({ fs, zip, platform: { decodeUri: (uri) => uri }, log }), log });
   /** The user picks an archive; on phones the picker hands out its own copy inside the cache. */
   const willPick = (files: Record<string, string>, uri = PICKER_COPY, name = 'export.zip') => {
     fs.files.set(uri, archive(files));
@@ -103,9 +104,12 @@ describe('nothing of the export is left behind', () => {
     const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
     const importer = createImporter({
       picker: { pickZip: async () => ({ canceled: false, name: 'x.zip', uri }) },
-      fs,
-      zip,
-      platform: { decodeUri: (location) => location },
+      archive: unpackingToFolder({
+        fs,
+        zip,
+        platform: { decodeUri: (location) => location },
+        log,
+      }),
       log,
     });
     await importer('tiktok');

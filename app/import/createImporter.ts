@@ -1,15 +1,10 @@
 import { log as appLog } from '../platform/log';
-import type { DocumentPicker, FileSystem, Log, ZipExtractor } from '../platform/types';
+import type { DocumentPicker, Log } from '../platform/types';
 import type { InstaSummary } from '../insta/types';
 import { isInsta } from '../shared/exportKind';
 import type { TikTokStatistics } from '../tiktok/types';
-import { MAX_UNPACKED_BYTES, ZipError } from '../platform/unzipCore';
-import { analysis as inThread, type Analysis } from './analysis';
-import { selectAnalysedFiles, USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
-import { safeFileName } from './safeFileName';
-
-/** Name of the one extraction folder inside the cache folder, shared by all imports. */
-export const EXTRACTION_FOLDER_NAME = 'yeartaler';
+import { ZipError } from '../platform/unzipCore';
+import { USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 
 /** What the import is doing, for a line under the busy indicator. */
 export type ImportStep = 'copying' | 'unpacking' | AnalysisStep;
@@ -50,20 +45,25 @@ export interface Importer extends PickDocument {
   subscribe(listener: () => void): () => void;
 }
 
-export interface ImporterAdapters {
-  picker: DocumentPicker;
-  fs: FileSystem;
-  zip: ZipExtractor;
-  platform: {
-    /** The location to copy a picked file from (iOS percent-escapes decoded). */
-    decodeUri(uri: string): string;
-  };
-  log?: Log;
-  /** Where the unpacked export is analysed; by default right here. */
-  analysis?: Analysis;
+/** The picked file as the import sees it. */
+export type PickedArchive = { name: string; uri: string; file?: Blob };
+
+/**
+ * Opens a picked archive and analyses it as the export of `kind`: the one step of the
+ * import that differs between platforms (phones unpack into a folder of the cache, the
+ * browser unpacks in memory). Fails with the error of the step that went wrong, leaving
+ * nothing of the export behind.
+ */
+export interface ArchiveAnalyzer {
+  analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult>;
 }
 
-type Picked = { name: string; uri: string };
+export interface ImporterAdapters {
+  picker: DocumentPicker;
+  /** How a picked archive is opened and analysed. */
+  archive: ArchiveAnalyzer;
+  log?: Log;
+}
 
 const KIND_NAMES = { insta: 'Instagram', tiktok: 'TikTok' } as const;
 
@@ -72,84 +72,22 @@ function isNotFound(error: unknown): boolean {
 }
 
 /** The unpack limit's refusal, naming the kind of export that was picked. */
-function namedTooLarge(error: unknown, kind: string | null | undefined): unknown {
+function namedTooLarge(error: unknown, kind: 'tiktok' | 'insta'): unknown {
   // Duck-typed: a refusal from the web's import worker arrives as a plain Error with its code.
   if (!(error instanceof Error) || (error as { code?: unknown }).code !== 'too-large') return error;
-  const what = `This ${KIND_NAMES[isInsta(kind) ? 'insta' : 'tiktok']} export`;
+  const what = `This ${KIND_NAMES[kind]} export`;
   const message = /^The archive\b/.test(error.message) ? error.message.replace(/^The archive\b/, what) : `${what}: ${error.message}`;
   return new ZipError('too-large', message);
 }
 
-export function createImporter({ picker, fs, zip, platform, log = appLog, analysis = inThread }: ImporterAdapters): Importer {
-  const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
-  const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
-  // iOS names the same folder under /var and under /private/var (a link to it).
-  const sameRoot = (location: string) => location.replace(/^file:\/\/\/private\/var\//, 'file:///var/');
-  const inCache = (location: string) => sameRoot(location).startsWith(`${sameRoot(cacheFolder)}/`);
-
-  /** Removes without failing: a file that cannot be removed must not hide the import's own outcome. */
-  async function removeQuietly(path: string) {
+export function createImporter({ picker, archive, log = appLog }: ImporterAdapters): Importer {
+  async function analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult> {
     try {
-      await fs.remove(path);
-    } catch (error) {
-      log.warn('Could not remove', path, error);
-    }
-  }
-
-  /**
-   * Unpacks the picked archive into an empty extraction folder, only the files the analysis
-   * reads, then removes every copy of the archive: the picker's copy when it lies in the
-   * app's cache (phones) and the one made here (the web's picked file is copied first).
-   */
-  async function unpack(document: Picked, kind: string | null | undefined, report: (progress: ImportProgress) => void): Promise<string> {
-    const source = platform.decodeUri(document.uri);
-    const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
-    const readFrom = inCache(source) ? source : copyPath;
-    try {
-      report({ step: 'copying' });
-      if (readFrom === copyPath) {
-        await fs.remove(copyPath);
-        await fs.copy(source, copyPath);
-      }
-      // An empty folder each time, so nothing an earlier export left is found or counted.
-      await fs.remove(folder);
-      await fs.makeDirectory(folder);
-
-      report({ step: 'unpacking', fraction: 0 });
-      await zip
-        .unzip(readFrom, folder, {
-          maxBytes: MAX_UNPACKED_BYTES,
-          select: selectAnalysedFiles,
-          onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-        })
-        .catch((error: unknown) => {
-          throw namedTooLarge(error, kind);
-        });
-      return folder;
-    } finally {
-      // The archive is read once: no copy of it outlives the unpacking.
-      await removeQuietly(copyPath);
-      if (readFrom !== copyPath) await removeQuietly(source);
-    }
-  }
-
-  async function extractZip(document: Picked, report: (progress: ImportProgress) => void): Promise<TikTokStatistics> {
-    try {
-      const folder = await unpack(document, 'tiktok', report);
-      return await analysis.tiktok(fs, folder, { onStep: (step) => report({ step }) });
-    } catch (error) {
-      if (isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
+      return await archive.analyze(document, kind, report);
+    } catch (failure) {
+      const error = namedTooLarge(failure, kind);
+      if (kind === 'tiktok' && isNotFound(error)) log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
-      throw error;
-    }
-  }
-
-  async function extractZipInsta(document: Picked, report: (progress: ImportProgress) => void): Promise<InstaSummary> {
-    try {
-      const folder = await unpack(document, 'insta', report);
-      return await analysis.insta(fs, folder, { onStep: (step) => report({ step }) });
-    } catch (error) {
-      log.warn('Error', error);
       throw error;
     }
   }
@@ -159,12 +97,7 @@ export function createImporter({ picker, fs, zip, platform, log = appLog, analys
     try {
       const document = await picker.pickZip();
       if (document.canceled) return undefined;
-      try {
-        return isInsta(kind) ? await extractZipInsta(document, report) : await extractZip(document, report);
-      } finally {
-        // The unpacked export holds private messages: it goes as soon as the figures are made.
-        await removeQuietly(folder);
-      }
+      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report);
     } catch (error) {
       log.warn('Error picking document:', error);
       throw error;

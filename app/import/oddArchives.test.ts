@@ -1,7 +1,8 @@
 /**
- * Odd archives, as fuzzing finds them, through the two ways an archive is imported: the
- * app's importer (web and phones) and the `analyze` command. Both must give the app's own
- * message or a figure a person can read; never the file system's or the engine's words.
+ * Odd archives, as fuzzing finds them, through every way an archive is imported: the app's
+ * importer (phones unpack into a folder, browsers in memory) and the `analyze` command. All
+ * must give the app's own message or a figure a person can read; never the file system's or
+ * the engine's words.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,8 @@ import { analyzeArchive } from '../../scripts/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../tiktok/types';
+import { unpackingToFolder } from './unpackingToFolder';
+import { analyzeInMemory } from './analyzeInMemory';
 import { createImporter } from './createImporter';
 
 let root: string;
@@ -39,9 +42,23 @@ async function importInApp(kind: Kind, archive: Uint8Array): Promise<Outcome> {
   const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
   const importer = createImporter({
     picker: { pickZip: async () => ({ canceled: false, name: 'export.zip', uri: picked }) },
-    fs: createNodeFileSystem(cache),
-    zip,
-    platform: { decodeUri: (uri) => uri },
+    archive: unpackingToFolder({ fs: createNodeFileSystem(cache), zip, platform: { decodeUri: (uri) => uri }, log: quiet }),
+    log: quiet,
+  });
+  try {
+    return { record: await importer(kind) };
+  } catch (error) {
+    return { error: (error as Error).message };
+  }
+}
+
+/** The archive imported as the browser imports it: the picked file unpacked in memory. */
+async function importInBrowser(kind: Kind, archive: Uint8Array): Promise<Outcome> {
+  const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
+  const file = new Blob([archive as Uint8Array<ArrayBuffer>]);
+  const importer = createImporter({
+    picker: { pickZip: async () => ({ canceled: false, name: 'export.zip', uri: 'blob:picked', file }) },
+    archive: { analyze: (document, chosen, report) => analyzeInMemory(document.file!, chosen, report) },
     log: quiet,
   });
   try {
@@ -90,7 +107,8 @@ const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>]
 ];
 
 describe.each([
-  ['the app\'s importer', importInApp],
+  ['the app\'s importer (phones)', importInApp],
+  ['the app\'s importer (browsers)', importInBrowser],
   ['the analyze command', analyzeOnCommandLine],
 ])('odd archives through %s', (_, run) => {
   test.each(ROWS)('%s', async (_row, kind, entries, expected) => {

@@ -10,6 +10,7 @@ import { readZipEntries } from '../platform/unzipCore';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../tiktok/types';
 import { USER_DATA_NOT_FOUND } from './analyzeFolder';
+import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter, type ImportProgress } from './createImporter';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';
 import { safeFileName } from './safeFileName';
@@ -55,9 +56,12 @@ function setup(options: { decodeUri?: (uri: string) => string } = {}) {
   const copies: string[] = [];
   const importer = createImporter({
     picker: { pickZip: async () => queue.shift() ?? { canceled: true } },
-    fs: { ...fs, copy: (from, to) => (copies.push(to), fs.copy(from, to)) },
-    zip,
-    platform: { decodeUri: options.decodeUri ?? ((uri) => uri) },
+    archive: unpackingToFolder({
+      fs: { ...fs, copy: (from, to) => (copies.push(to), fs.copy(from, to)) },
+      zip,
+      platform: { decodeUri: options.decodeUri ?? ((uri) => uri) },
+      log,
+    }),
     log,
   });
   return {
@@ -108,9 +112,12 @@ describe('pickDocument', () => {
     const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
     const importer = createImporter({
       picker: { pickZip: () => Promise.reject(failure) },
-      fs: createNodeFileSystem(cache),
-      zip,
-      platform: { decodeUri: (uri) => uri },
+      archive: unpackingToFolder({
+        fs: createNodeFileSystem(cache),
+        zip,
+        platform: { decodeUri: (uri) => uri },
+        log,
+      }),
       log,
     });
     await expect(importer('tiktok')).rejects.toBe(failure);

@@ -1,19 +1,11 @@
-import { decodePickedUri, documentPicker } from '../platform/documentPicker';
-import { fileSystem } from '../platform/fileSystem';
-import { zip } from '../platform/zip';
-import { analysis } from './analysis';
+import { documentPicker } from '../platform/documentPicker';
+import { archiveAnalyzer } from './archiveAnalyzer';
 import { createImporter, type Importer, type PickDocument } from './createImporter';
 
 export type { Importer, ImportOptions, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
 
 /** The app's one importer: one import at a time, shared by every screen that imports. */
-export const importer: Importer = createImporter({
-  picker: documentPicker,
-  fs: fileSystem,
-  zip,
-  platform: { decodeUri: decodePickedUri },
-  analysis,
-});
+export const importer: Importer = createImporter({ picker: documentPicker, archive: archiveAnalyzer });
 
 /**
  * Lets the user pick an export ZIP and analyses it as a TikTok or an Instagram export.

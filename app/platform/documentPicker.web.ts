@@ -12,7 +12,7 @@ export const documentPicker: DocumentPicker = {
     // A file input closed without a file can report a change with an empty list.
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { canceled: true };
-    return { canceled: false, name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType };
+    return { canceled: false, name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType, file: asset.file };
   },
 };
 

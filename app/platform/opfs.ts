@@ -17,7 +17,22 @@ function isMissing(error: unknown): boolean {
 }
 
 async function root(): Promise<FileSystemDirectoryHandle> {
+  if (typeof navigator.storage?.getDirectory !== 'function') throw new DOMException('This browser keeps no private file system', 'NotSupportedError');
   return navigator.storage.getDirectory();
+}
+
+/**
+ * Whether the private file system can be opened here. WebKit may have none, and private
+ * windows refuse it (WebKit with UnknownError, Firefox with SecurityError): nothing can
+ * have been stored in it then.
+ */
+export async function hasPrivateFileSystem(): Promise<boolean> {
+  try {
+    await root();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export async function directoryAt(path: string, create = false): Promise<FileSystemDirectoryHandle> {

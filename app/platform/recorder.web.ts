@@ -129,7 +129,7 @@ async function openSink(extension: string): Promise<ChunkSink> {
   try {
     return await fileSink(extension);
   } catch (error) {
-    log.warn('Recording into memory: the private file system is not available', error);
+    log.info('Recording into memory: the private file system is not available', error);
     return memorySink();
   }
 }

@@ -38,6 +38,20 @@ function startWorker(): Worker {
   return new Worker(RENDER_WORKER_URL);
 }
 
+/**
+ * Starts the browser's media stack with a question that cannot harm. WebKit's web process
+ * crashes on a page's first `VideoEncoder.isConfigSupported` (in the page or a worker)
+ * unless a media query has started its media framework before.
+ */
+function wakeMediaStack() {
+  try {
+    document.createElement('video').canPlayType('video/mp4');
+    if (typeof MediaRecorder === 'function') MediaRecorder.isTypeSupported('video/mp4');
+  } catch {
+    // Only a head start: the worker's own probe decides.
+  }
+}
+
 /** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
 export const READY_TIMEOUT_MS = 15_000;
 
@@ -73,6 +87,7 @@ export function renderVideo(scene: Scene): VideoRendering {
   };
 
   try {
+    wakeMediaStack();
     worker = startWorker();
   } catch (error) {
     log.warn('The video renderer could not start', error);

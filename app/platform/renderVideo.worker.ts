@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
+import { avcDescription } from './avcDescription';
 import { drawFrame } from './drawFrame';
 import { emptiedFolder } from './opfs';
 import { sceneAt, type Scene } from './scene';
@@ -34,6 +35,20 @@ function reply(message: RendererReply, transfer: Transferable[] = []) {
 
 function encoderConfig(codec: string): VideoEncoderConfig {
   return { codec, width: VIDEO_WIDTH, height: VIDEO_HEIGHT, bitrate: VIDEO_BITRATE, framerate: VIDEO_FPS, avc: { format: 'avc' } };
+}
+
+function bytesOf(source: AllowSharedBufferSource | undefined): Uint8Array | undefined {
+  if (!source) return undefined;
+  // A copy: the record outlives the encoder's callback.
+  if (ArrayBuffer.isView(source)) return new Uint8Array(source.buffer, source.byteOffset, source.byteLength).slice();
+  return new Uint8Array(source).slice();
+}
+
+/** The encoder's configuration with a well-formed H.264 record, built from the key frame where the encoder's is broken. */
+function checkedDecoderConfig(config: VideoDecoderConfig, keyFrame: Uint8Array): VideoDecoderConfig {
+  const { description, ...rest } = config;
+  const checked = avcDescription(bytesOf(description), keyFrame);
+  return checked ? { ...rest, description: checked } : rest;
 }
 
 /** Encodes one frame with the codec; some devices accept a configuration and then fail on the first frame. */
@@ -188,8 +203,9 @@ async function encodeFrames(
   const encoder = new VideoEncoder({
     output: (chunk, meta) => {
       const packet = EncodedPacket.fromEncodedChunk(chunk);
+      const checked = meta?.decoderConfig ? { ...meta, decoderConfig: checkedDecoderConfig(meta.decoderConfig, packet.data) } : meta;
       // Packets go to the muxer in the order the encoder gives them.
-      muxing = muxing.then(() => source.add(packet, meta)).catch((error) => {
+      muxing = muxing.then(() => source.add(packet, checked)).catch((error) => {
         failure ??= error;
       });
     },

@@ -58,7 +58,15 @@ export interface AppFiles {
 // ---------------------------------------------------------------- document picker
 export type PickedDocument =
   | { canceled: true }
-  | { canceled: false; name: string; uri: string; size?: number; mimeType?: string };
+  | {
+      canceled: false;
+      name: string;
+      uri: string;
+      size?: number;
+      mimeType?: string;
+      /** The picked file itself, where the platform hands it over (the browser's); phones give its location only. */
+      file?: Blob;
+    };
 
 export interface DocumentPicker {
   /** One ZIP file, or a cancellation. */
@@ -217,12 +225,18 @@ export type ShareFile = (file: SharedFile) => Promise<void>;
 /** The view behind a React Native ref: a native view on phones, its DOM element on the web. */
 export type CaptureTarget = import('react-native').View | null;
 
+/** An image's size in pixels. */
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
 /**
- * Captures the view as a JPEG of the highest quality (1). Resolves with the
- * image's location (a file URI on phones, a data URL on the web), or null
+ * Captures the view as a JPEG of the highest quality (1), scaled to `size`. Resolves
+ * with the image's location (a file URI on phones, a data URL on the web), or null
  * when there was nothing to capture or the capture failed.
  */
-export type CaptureCard = (view: CaptureTarget) => Promise<string | null>;
+export type CaptureCard = (view: CaptureTarget, size: ImageSize) => Promise<string | null>;
 
 // ---------------------------------------------------------------- Instagram Stories
 export interface StoryShare {

@@ -1,17 +1,8 @@
-import { runInImportWorker } from './importWorker';
 import { unzipInOpfs } from './opfsZip';
 import type { ZipExtractor } from './types';
 
 /**
- * Unpacks archives of the browser's private file system in the import worker, away from the
- * page. A function cannot cross to the worker: a `select` there stands for the import's
- * choice of the analysed files, which the worker makes itself.
+ * Unpacks archives of the browser's private file system. The web import does not use it: it
+ * unpacks the picked file in memory (app/import/analyzeInMemory.ts).
  */
-export const zip: ZipExtractor = {
-  unzip: (zipPath, destination, options = {}) =>
-    runInImportWorker(
-      { op: 'unzip', zipPath, destination, maxBytes: options.maxBytes, analysedOnly: options.select !== undefined },
-      (fraction) => options.onProgress?.(fraction as number),
-      () => unzipInOpfs(zipPath, destination, options),
-    ),
-};
+export const zip: ZipExtractor = { unzip: unzipInOpfs };

@@ -160,6 +160,8 @@ export const storySizes = {
   cardRadius: 24,
   /** Width to height of the card backgrounds (drawn at 1080 × 1920). */
   cardAspectRatio: 1080 / 1920,
+  /** The shared card image: a full-screen story's size, the card's artwork reaching its edges. */
+  storyImage: { width: 1080, height: 1920 },
   progressHeight: 4,
   closeIcon: 24,
   shareButtonWidth: 165,

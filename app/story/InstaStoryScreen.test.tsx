@@ -303,16 +303,16 @@ describe('account lists', () => {
 });
 
 describe('share to Instagram Stories', () => {
-  test('captures the capture area alone as a JPEG of quality 1 and hands it over as the background', async () => {
+  test('captures the card’s artwork alone as a story-sized JPEG of quality 1 and hands it over as the background', async () => {
     await renderDeck();
     await advance(10_000);
     await act(async () => fireEvent.press(screen.getByLabelText('Share to Instagram Stories')));
 
     expect(captureRef).toHaveBeenCalledTimes(1);
-    // The view behind the capture area's ref: the card alone, without the controls around it.
+    // The card's artwork: without the controls and the black of the screen around it.
     const [view, options] = jest.mocked(captureRef).mock.calls[0] as unknown as [{ props: { testID?: string } }, object];
-    expect(view.props.testID).toBe('story-card');
-    expect(options).toMatchObject({ format: 'jpg', quality: 1 });
+    expect(view.props.testID).toBe('story-card-artwork');
+    expect(options).toMatchObject({ format: 'jpg', quality: 1, width: 1080, height: 1920 });
     expect(Share.shareSingle).toHaveBeenCalledWith({
       social: 'instagramstories',
       appId: '5e0d37c9a61f4b82d0e9c3a7f6b14d08',
@@ -323,7 +323,7 @@ describe('share to Instagram Stories', () => {
   });
 
   test.each([
-    ['the capture fails: nothing is shown', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')), false],
+    ['the capture fails: nothing is shared and the user is told', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')), true],
     [
       'the share fails: the user is told',
       () => jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('Instagram is not installed')),

@@ -14,6 +14,7 @@ import { storyColors, storySizes } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
 import { AccountList } from './AccountList';
+import { CardArtworkRef } from './cards/StoryCard';
 import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
 import { useCardTimer } from './useCardTimer';
@@ -34,6 +35,7 @@ export default function InstaStoryScreen() {
   // Marks belong to the card whose list they were set on: another card's row of the same position was not copied.
   const [copied, setCopied] = useState<{ card: number; rows: Record<number, boolean> }>({ card: 0, rows: {} });
   const captureArea = useRef<View>(null);
+  const cardArtwork = useRef<View>(null);
   const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const entry = storyDeck[current];
@@ -67,10 +69,10 @@ export default function InstaStoryScreen() {
   };
 
   const onShareInstaStory = async () => {
-    // A failed capture is not reported; the deck plays on.
-    const image = await captureCard(captureArea.current);
-    if (!image) return;
-    const shared = await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` });
+    // The card's artwork alone, as large as a story: no rounded corners, nothing of the screen around it.
+    const image = await captureCard(cardArtwork.current ?? captureArea.current, storySizes.storyImage);
+    // A capture that failed or lost its artwork is not shared; the deck plays on either way.
+    const shared = image !== null && (await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` }));
     if (!shared) showAlert('Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.');
   };
 
@@ -82,7 +84,7 @@ export default function InstaStoryScreen() {
     <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
       <ScreenHeading>Story cards</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
-        {card}
+        <CardArtworkRef.Provider value={cardArtwork}>{card}</CardArtworkRef.Provider>
       </View>
 
       <StoryProgress count={storyDeck.length} current={current} progress={progress} style={[styles.progress, { top: top + 20 }]} />

@@ -1,4 +1,4 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,6 +19,9 @@ interface Size {
 
 /** Width the card's texts are laid out in; the figure fits its digits into it. */
 export const CardWidth = createContext(screenWidth);
+
+/** Where the story screen wants the card's artwork view: the part of the card that is shared as an image. */
+export const CardArtworkRef = createContext<RefObject<View | null> | null>(null);
 
 /** The card as its texts are laid out: as wide as the screen, in the artwork's proportions. */
 const cardLayoutSize: Size = { width: screenWidth, height: screenWidth / storySizes.cardAspectRatio };
@@ -61,13 +64,14 @@ interface StoryCardProps {
 export function StoryCard({ background, style, children }: StoryCardProps) {
   // Until the area is measured the card fills it.
   const [box, setBox] = useState<Size | null>(null);
+  const artworkRef = useContext(CardArtworkRef);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const fitted = fitWhole(layout);
     if (fitted.width !== box?.width || fitted.height !== box.height) setBox(fitted);
   };
   return (
     <View style={styles.area} onLayout={onLayout} testID="story-card-area">
-      <View style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
+      <View ref={artworkRef} collapsable={false} style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
         {/* The picture takes the card's size, not its own pixel size. */}
         <Image source={background} resizeMode="contain" style={styles.image} />
         <View style={[box ? textFrame(box) : StyleSheet.absoluteFill, style]} testID="story-card-texts">

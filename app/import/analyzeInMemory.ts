@@ -1,0 +1,38 @@
+/**
+ * The import of an archive held as a Blob (the browser's picked file), unpacked in memory as
+ * the `analyze` command does: only the files the analysis reads, with the same limit and the
+ * same refusals, and nothing written anywhere. Runs in the import worker, or on the page
+ * where no worker can start.
+ */
+import { log } from '../platform/log';
+import { unpackIntoMemory } from '../platform/memoryArchive';
+import { MAX_UNPACKED_BYTES, type ZipReader } from '../platform/unzipCore';
+import { TIKTOK_EXPORT_FILES } from '../tiktok/tiktokLayouts';
+import { analyzeInstaFolder, analyzeTikTokFolder, selectAnalysedFiles, type ExportKind } from './analyzeFolder';
+import type { ImportProgress, ImportResult } from './createImporter';
+
+/** Random access to the archive without reading it whole. */
+export function blobReader(blob: Blob): ZipReader {
+  return {
+    size: blob.size,
+    read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
+  };
+}
+
+/** The TikTok export file is parsed once and may be dropped once read; Instagram reads some of its files twice. */
+export function readOnce(path: string): boolean {
+  return (TIKTOK_EXPORT_FILES as readonly string[]).includes(path.split('/').pop() ?? '');
+}
+
+export async function analyzeInMemory(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
+  report({ step: 'unpacking', fraction: 0 });
+  const { fs, folder, skipped } = await unpackIntoMemory(blobReader(archive), {
+    maxBytes: MAX_UNPACKED_BYTES,
+    select: selectAnalysedFiles,
+    readOnce,
+    onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+  });
+  if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+  const options = { onStep: (step: ImportProgress['step']) => report({ step }) };
+  return kind === 'insta' ? analyzeInstaFolder(fs, folder, options) : analyzeTikTokFolder(fs, folder, options);
+}

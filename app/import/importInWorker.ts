@@ -1,0 +1,93 @@
+/**
+ * The page's side of the import worker (import.worker.ts, built into
+ * /workers/import.worker.js by scripts/buildWorkers.mjs): unpacking and analysing an
+ * export take seconds of script time, which the page must not spend, or it freezes.
+ *
+ * Requests are answered in turn. Where the browser has no workers, or the worker's script
+ * cannot be loaded, each request is analysed on the page instead.
+ */
+import { log } from '../platform/log';
+import type { ExportKind } from './analyzeFolder';
+import { analyzeInMemory } from './analyzeInMemory';
+import type { ImportProgress, ImportResult } from './createImporter';
+import { receivedError, type ImportWorkerReply, type ImportWorkerRequest } from './importMessages';
+
+export const IMPORT_WORKER_URL = '/workers/import.worker.js';
+
+interface Pending {
+  request: ImportWorkerRequest;
+  report: (progress: ImportProgress) => void;
+  resolve: (result: ImportResult) => void;
+  reject: (error: unknown) => void;
+}
+
+let worker: Worker | undefined;
+let broken = typeof Worker === 'undefined';
+let nextId = 1;
+const pending = new Map<number, Pending>();
+
+function onPage({ request, report, resolve, reject }: Pending) {
+  analyzeInMemory(request.archive, request.kind, report).then(resolve, reject);
+}
+
+/** The worker could not start: what it was asked runs on the page. */
+function giveUp(reason: unknown) {
+  if (broken) return;
+  broken = true;
+  worker?.terminate();
+  worker = undefined;
+  log.warn('The import worker could not start; importing on the page', reason);
+  const waiting = [...pending.values()];
+  pending.clear();
+  waiting.forEach(onPage);
+}
+
+function startWorker(): Worker {
+  if (worker) return worker;
+  const started = new Worker(IMPORT_WORKER_URL);
+  let ready = false;
+  started.onmessage = ({ data: reply }: MessageEvent<ImportWorkerReply>) => {
+    if (reply.type === 'ready') {
+      ready = true;
+      return;
+    }
+    const waiting = pending.get(reply.id);
+    if (!waiting) return;
+    if (reply.type === 'progress') {
+      waiting.report(reply.progress);
+      return;
+    }
+    pending.delete(reply.id);
+    if (reply.type === 'error') waiting.reject(receivedError(reply.error));
+    else waiting.resolve(reply.result);
+  };
+  started.onerror = (event) => {
+    event.preventDefault();
+    if (!ready) giveUp(event.message || 'its script did not load');
+    else {
+      const waiting = [...pending.values()];
+      pending.clear();
+      waiting.forEach(({ reject }) => reject(new Error(`The import failed: ${event.message}`)));
+    }
+  };
+  worker = started;
+  return started;
+}
+
+/** Unpacks the archive in memory and analyses it, in the import worker where one starts. */
+export function importInWorker(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
+  return new Promise<ImportResult>((resolve, reject) => {
+    const request = { type: 'analyze', id: nextId++, kind, archive } satisfies ImportWorkerRequest;
+    const waiting: Pending = { request, report, resolve, reject };
+    if (broken) {
+      onPage(waiting);
+      return;
+    }
+    pending.set(request.id, waiting);
+    try {
+      startWorker().postMessage(request);
+    } catch (error) {
+      giveUp(error);
+    }
+  });
+}

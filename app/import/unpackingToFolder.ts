@@ -1,0 +1,90 @@
+import { log as appLog } from '../platform/log';
+import type { FileSystem, Log, ZipExtractor } from '../platform/types';
+import { MAX_UNPACKED_BYTES } from '../platform/unzipCore';
+import { analysis as inThread, type Analysis } from './analysis';
+import { selectAnalysedFiles, type AnalysisStep } from './analyzeFolder';
+import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
+import { safeFileName } from './safeFileName';
+
+/** Name of the one extraction folder inside the cache folder, shared by all imports. */
+export const EXTRACTION_FOLDER_NAME = 'yeartaler';
+
+export interface FolderAdapters {
+  fs: FileSystem;
+  zip: ZipExtractor;
+  platform: {
+    /** The location to copy a picked file from (iOS percent-escapes decoded). */
+    decodeUri(uri: string): string;
+  };
+  log?: Log;
+  /** Where the unpacked export is analysed; by default right here. */
+  analysis?: Analysis;
+}
+
+/**
+ * The phones' way: the picked archive is unpacked (only the files the analysis reads) into
+ * an emptied extraction folder of the cache, analysed there, and every copy of it and the
+ * folder are removed once the figures are made or the import failed.
+ */
+export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
+  const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
+  const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
+  // iOS names the same folder under /var and under /private/var (a link to it).
+  const sameRoot = (location: string) => location.replace(/^file:\/\/\/private\/var\//, 'file:///var/');
+  const inCache = (location: string) => sameRoot(location).startsWith(`${sameRoot(cacheFolder)}/`);
+
+  /** Removes without failing: a file that cannot be removed must not hide the import's own outcome. */
+  async function removeQuietly(path: string) {
+    try {
+      await fs.remove(path);
+    } catch (error) {
+      log.warn('Could not remove', path, error);
+    }
+  }
+
+  /**
+   * Unpacks the picked archive into an empty extraction folder, then removes every copy of
+   * the archive: the picker's copy when it lies in the app's cache, and the one made here
+   * when the picked file lies elsewhere.
+   */
+  async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void): Promise<string> {
+    const source = platform.decodeUri(document.uri);
+    const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
+    const readFrom = inCache(source) ? source : copyPath;
+    try {
+      report({ step: 'copying' });
+      if (readFrom === copyPath) {
+        await fs.remove(copyPath);
+        await fs.copy(source, copyPath);
+      }
+      // An empty folder each time, so nothing an earlier export left is found or counted.
+      await fs.remove(folder);
+      await fs.makeDirectory(folder);
+
+      report({ step: 'unpacking', fraction: 0 });
+      await zip.unzip(readFrom, folder, {
+        maxBytes: MAX_UNPACKED_BYTES,
+        select: selectAnalysedFiles,
+        onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+      });
+      return folder;
+    } finally {
+      // The archive is read once: no copy of it outlives the unpacking.
+      await removeQuietly(copyPath);
+      if (readFrom !== copyPath) await removeQuietly(source);
+    }
+  }
+
+  return {
+    async analyze(document, kind, report) {
+      try {
+        const unpacked = await unpack(document, report);
+        const onStep = { onStep: (step: AnalysisStep) => report({ step }) };
+        return kind === 'insta' ? await analysis.insta(fs, unpacked, onStep) : await analysis.tiktok(fs, unpacked, onStep);
+      } finally {
+        // The unpacked export holds private messages: it goes as soon as the figures are made.
+        await removeQuietly(folder);
+      }
+    },
+  };
+}
