@@ -48,13 +48,20 @@ export function decodeMessages(path: string): string {
   return `${result.stderr}${result.status === 0 ? '' : `exit status ${result.status}`}`.trim();
 }
 
-/** An image file (PNG, JPEG) scaled to `width` x `height` grey levels, one byte a pixel. */
-export function greyThumbnail(path: string, width: number, height: number): Buffer {
-  return execFileSync(
-    'ffmpeg',
-    ['-nostdin', '-v', 'error', '-i', path, '-vf', `scale=${width}:${height}:flags=area`, '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'gray', '-'],
-    { maxBuffer: 16 * 1024 * 1024 },
-  );
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** An image file (PNG, JPEG), or the `crop` box of it, scaled to `width` x `height` grey levels, one byte a pixel. */
+export function greyThumbnail(path: string, width: number, height: number, crop?: Box): Buffer {
+  const scale = `scale=${width}:${height}:flags=area`;
+  const filter = crop ? `crop=${Math.round(crop.width)}:${Math.round(crop.height)}:${Math.round(crop.x)}:${Math.round(crop.y)},${scale}` : scale;
+  return execFileSync('ffmpeg', ['-nostdin', '-v', 'error', '-i', path, '-vf', filter, '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'gray', '-'], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
 }
 
 /** Mean and standard deviation of grey levels. */

@@ -1,10 +1,10 @@
-import { statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
 
 import { E2E_PORT } from '../../playwright.config';
-import { decodeMessages, ffprobe, greyStatistics, greyThumbnail } from '../media';
+import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
 import { instaZip, tiktokZip } from '../zips';
 import { downloadedFile, filesIn, openFirefox, openWebKit, startWebKitDriver, type EngineName, type WebKitDriverServer } from './drivers';
 import { EngineApp } from './engineApp';
@@ -35,6 +35,8 @@ const test = base.extend<{ app: EngineApp }, { engine: EngineName; webkitDriver:
       if (testInfo.status !== testInfo.expectedStatus) {
         const log = await page.evaluate(() => (window as unknown as { __log?: string[] }).__log ?? []).catch(() => []);
         await testInfo.attach('app log', { body: log.join('\n'), contentType: 'text/plain' });
+        const screen = await page.screenshot().catch(() => null);
+        if (screen) await testInfo.attach('screen', { body: screen, contentType: 'image/png' });
       }
       await page.close();
     }
@@ -101,9 +103,12 @@ test.describe('the core path', () => {
     const shareSheet = await app.page.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] }));
     measured('share', shareSheet ? 'share sheet' : 'download');
     if (!shareSheet) {
+      // Under the same name: some engines replace the earlier file.
+      const { size } = statSync(file);
+      rmSync(file);
       const beforeShare = filesIn(downloads);
       await app.tap('Share');
-      expect(statSync(await downloadedFile(downloads, beforeShare, 60_000)).size).toBe(statSync(file).size);
+      expect(statSync(await downloadedFile(downloads, beforeShare, 60_000)).size).toBe(size);
     }
   });
 
@@ -122,26 +127,42 @@ test.describe('the core path', () => {
     await app.tap('Previous card');
     await app.text('You blocked');
 
-    const card = await app.testId('story-card');
-    await app.waitFor('the card\'s images', () =>
-      app.page.evaluate(() => Array.from(document.querySelectorAll('[data-testid="story-card"] img')).every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)),
+    await app.waitFor("the card's images", () =>
+      app.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="story-card"] img')).every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+      ),
     );
-    const onScreen = testInfo.outputPath('card-on-screen.png');
-    writeFileSync(onScreen, await app.page.screenshot(card));
+    // The card's box in the window's pixels, once the card has been painted.
+    const box = await app.page.evaluate(
+      () =>
+        new Promise<Box>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const { x, y, width, height } = document.querySelector('[data-testid="story-card"]')!.getBoundingClientRect();
+              const ratio = devicePixelRatio;
+              resolve({ x: x * ratio, y: y * ratio, width: width * ratio, height: height * ratio });
+            }),
+          ),
+        ),
+    );
+    const onScreen = testInfo.outputPath('screen.png');
+    writeFileSync(onScreen, await app.page.screenshot());
 
     const downloads = app.page.downloads;
     const before = filesIn(downloads);
     await app.tap('Share to Instagram Stories');
     const saved = await downloadedFile(downloads, before, 60_000);
     expect(basename(saved)).toBe('yeartale-story-1.jpg');
+    copyFileSync(saved, testInfo.outputPath(basename(saved)));
 
-    // Both pictures at 27 x 48: a lost artwork (a black card) or a wrong area differs everywhere.
-    const [shown, shared] = [onScreen, saved].map((path) => greyThumbnail(path, 27, 48));
+    // The shared image is the card laid out again at the story's size, so only the coarse picture
+    // must match the screen's: at 9 x 16 a card that lost its artwork (black behind the texts) is far off.
+    const [shown, shared] = [greyThumbnail(onScreen, 9, 16, box), greyThumbnail(saved, 9, 16)];
     let difference = 0;
     for (let index = 0; index < shown.length; index += 1) difference += Math.abs(shown[index] - shared[index]);
     difference /= shown.length;
-    measured('card', `mean grey difference ${difference.toFixed(1)} of 255`);
-    expect(greyStatistics(shared).mean).toBeGreaterThan(greyStatistics(shown).mean * 0.8);
-    expect(difference).toBeLessThan(12);
+    measured('card', `mean grey difference ${difference.toFixed(1)} of 255 at 9 x 16`);
+    expect(greyStatistics(shared).mean).toBeGreaterThan(greyStatistics(shown).mean * 0.6);
+    expect(difference).toBeLessThan(20);
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,8 +26,11 @@ export interface EnginePage {
   click(control: Control): Promise<void>;
   /** Hands the file at `path` to the page's `<input type=file>` that a tap has just opened. */
   setInputFile(path: string): Promise<void>;
-  /** A PNG of the element's box as the screen shows it. */
-  screenshot(control: Control): Promise<Buffer>;
+  /**
+   * A PNG of the window's content as the screen shows it, at the device's pixel ratio.
+   * (WebKitWebDriver's element screenshots can be off by some pixels: crop the whole one instead.)
+   */
+  screenshot(): Promise<Buffer>;
   close(): Promise<void>;
 }
 
@@ -203,11 +206,12 @@ export async function openFirefox(port: number, privateWindow: boolean): Promise
       const input = await page.waitForFunction(lastFileInput, { timeout: 10_000, polling: 100 });
       await (input.asElement() as ElementHandle<HTMLInputElement>).uploadFile(path);
     },
-    async screenshot(control) {
-      return Buffer.from(await (control as ElementHandle<Element>).screenshot({ type: 'png' }));
+    async screenshot() {
+      return Buffer.from(await page.screenshot({ type: 'png' }));
     },
     async close() {
       await browser.close();
+      rmSync(downloads, { recursive: true, force: true });
     },
   };
 }
@@ -246,14 +250,15 @@ export async function startWebKitDriver(port: number): Promise<WebKitDriverServe
         process.kill(-server.pid, 'SIGTERM');
         await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000))]);
       }
+      rmSync(home, { recursive: true, force: true });
     },
   };
 }
 
 /** WebKitGTK's MiniBrowser over WebDriver classic (selenium-webdriver), with its default settings. */
 export async function openWebKit(server: WebKitDriverServer): Promise<EnginePage> {
-  const downloads = join(server.home, 'Downloads');
-  mkdirSync(downloads, { recursive: true });
+  // WebKitGTK saves downloads straight into $HOME.
+  const downloads = server.home;
   const driver: WebDriver = await new Builder()
     .usingServer(server.url)
     .withCapabilities({
@@ -286,8 +291,8 @@ export async function openWebKit(server: WebKitDriverServer): Promise<EnginePage
       const input = (await driver.wait<WebElement>(async () => (await driver.executeScript<WebElement | null>(lastFileInput)) ?? false, 10_000)) as WebElement;
       await input.sendKeys(path);
     },
-    async screenshot(control) {
-      return Buffer.from(await (control as WebElement).takeScreenshot(), 'base64');
+    async screenshot() {
+      return Buffer.from(await driver.takeScreenshot(), 'base64');
     },
     async close() {
       await driver.quit();
@@ -295,14 +300,23 @@ export async function openWebKit(server: WebKitDriverServer): Promise<EnginePage
   };
 }
 
-/** Waits for a finished file in `folder` that was not among `before`. */
+/**
+ * Waits for a new file in `folder` (one not among `before`) to be complete: the browser's
+ * temporary files are gone and its size has stopped changing.
+ */
 export async function downloadedFile(folder: string, before: string[], timeout = 60_000): Promise<string> {
+  let last = '';
   return until(`a download in ${folder}`, timeout, async () => {
-    if (!existsSync(folder)) return null;
-    const names = readdirSync(folder).filter((name) => !before.includes(name));
-    // Browsers write a download under a temporary name and rename it when complete.
-    const done = names.find((name) => !/\.(part|download|crdownload)$/.test(name) && !names.includes(`${name}.part`));
-    return done ? join(folder, done) : null;
+    const names = filesIn(folder).filter((name) => !before.includes(name) && statSync(join(folder, name)).isFile());
+    if (names.some((name) => /\.(part|download|crdownload)$/.test(name))) return null;
+    const [name] = names;
+    if (!name) return null;
+    const path = join(folder, name);
+    const { size } = statSync(path);
+    const seen = `${name}:${size}`;
+    const settled = size > 0 && seen === last;
+    last = seen;
+    return settled ? path : null;
   });
 }
 
