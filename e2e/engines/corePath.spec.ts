@@ -98,9 +98,12 @@ test.describe('the core path', () => {
     expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
     // Players that trust the file's decoder configuration need it well-formed: ffmpeg says nothing at all.
     expect(decodeMessages(file)).toBe('');
+    measured('video', `${video.width}x${video.height}, ${(statSync(file).size / 1e6).toFixed(1)} MB`);
 
     // "Share" opens the share sheet where the browser has one for files, else downloads the same file.
-    const shareSheet = await app.page.evaluate(() => typeof navigator.canShare === 'function' && navigator.canShare({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] }));
+    const shareSheet = await app.page.evaluate(
+      () => typeof navigator.share === 'function' && Boolean(navigator.canShare?.({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] })),
+    );
     measured('share', shareSheet ? 'share sheet' : 'download');
     if (!shareSheet) {
       // Under the same name: some engines replace the earlier file.
