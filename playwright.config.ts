@@ -4,7 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 import type { EngineName } from './e2e/engines/drivers';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 4173);
+/** The shared web server's port; tests that run a server of their own take the next few. */
+export const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 /** Debian's chromium from PATH (or CHROMIUM_PATH): the tests never download a browser. */
 export function chromiumPath(): string {
@@ -31,7 +32,7 @@ export const chromiumArgs = [
 /** The engines beside Chromium, driven over WebDriver: they run the core path (e2e/engines/). */
 const engines: EngineName[] = ['firefox', 'firefox-private', 'webkit'];
 
-export default defineConfig<object, { engine: EngineName }>({
+export default defineConfig({
   testDir: './e2e',
   globalSetup: './e2e/globalSetup.ts',
   timeout: 90_000,
@@ -41,7 +42,7 @@ export default defineConfig<object, { engine: EngineName }>({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
@@ -53,8 +54,8 @@ export default defineConfig<object, { engine: EngineName }>({
     ...engines.map((engine) => ({ name: engine, testDir: './e2e/engines', use: { engine, trace: 'off' as const } })),
   ],
   webServer: {
-    command: `node scripts/serveWeb.mjs --build --port ${E2E_PORT}`,
-    url: `http://127.0.0.1:${E2E_PORT}/`,
+    command: `node scripts/serveWeb.mjs --build --port ${PORT}`,
+    url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

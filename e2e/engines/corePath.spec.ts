@@ -3,11 +3,14 @@ import { basename } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
 
-import { E2E_PORT } from '../../playwright.config';
+import { PORT } from '../../playwright.config';
 import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
 import { instaZip, tiktokZip } from '../zips';
 import { downloadedFile, filesIn, openFirefox, openWebKit, startWebKitDriver, type EngineName, type WebKitDriverServer } from './drivers';
 import { EngineApp } from './engineApp';
+
+/** Whether this worker has named its browser yet: once is enough for the report. */
+let versionPrinted = false;
 
 /**
  * The core path in the engines beside Chromium, each driven over WebDriver: Firefox ESR
@@ -19,7 +22,8 @@ const test = base.extend<{ app: EngineApp }, { engine: EngineName; webkitDriver:
   webkitDriver: [
     async ({ engine }, provide, workerInfo) => {
       if (engine !== 'webkit') return provide(null);
-      const server = await startWebKitDriver(Number(process.env.WEBKIT_DRIVER_PORT ?? E2E_PORT + 2) + workerInfo.parallelIndex);
+      // Beside the web server's port and the few after it that the offline tests serve on.
+      const server = await startWebKitDriver(Number(process.env.WEBKIT_DRIVER_PORT ?? PORT + 4) + workerInfo.parallelIndex);
       await provide(server);
       await server.stop();
     },
@@ -29,6 +33,8 @@ const test = base.extend<{ app: EngineApp }, { engine: EngineName; webkitDriver:
     const port = Number(new URL(baseURL!).port);
     const page = webkitDriver ? await openWebKit(webkitDriver) : await openFirefox(port, engine === 'firefox-private');
     testInfo.annotations.push({ type: 'browser', description: page.version });
+    if (!versionPrinted) console.log(`Core path in ${testInfo.project.name}: ${page.version}`);
+    versionPrinted = true;
     try {
       await provide(new EngineApp(page, baseURL!));
     } finally {
