@@ -2,8 +2,6 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import type { EngineName } from './e2e/engines/drivers';
-
 /** The shared web server's port; tests that run a server of their own take the next few. */
 export const PORT = Number(process.env.E2E_PORT ?? 4173);
 
@@ -29,8 +27,8 @@ export const chromiumArgs = [
   '--disable-quic',
 ];
 
-/** The engines beside Chromium, driven over WebDriver: they run the core path (e2e/engines/). */
-const engines: EngineName[] = ['firefox', 'firefox-private', 'webkit'];
+/** The engines beside Chromium, driven over WebDriver: they run the core path (e2e/engines/, `EngineName`). */
+const engines = ['firefox', 'firefox-private', 'webkit'] as const;
 
 export default defineConfig({
   testDir: './e2e',
