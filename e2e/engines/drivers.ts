@@ -166,6 +166,9 @@ export async function openFirefox(port: number, privateWindow: boolean): Promise
     browser: 'firefox',
     executablePath: firefoxPath(),
     headless: true,
+    // A loaded machine starts a browser slowly.
+    timeout: 90_000,
+    protocolTimeout: 180_000,
     defaultViewport: WINDOW,
     extraPrefsFirefox: {
       // Firefox refuses some ports (4190 is one) unless told otherwise.
@@ -182,6 +185,7 @@ export async function openFirefox(port: number, privateWindow: boolean): Promise
   const version = await browser.version();
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport(WINDOW);
+  page.setDefaultNavigationTimeout(90_000);
   await page.evaluateOnNewDocument(preparePage);
   return {
     version,
@@ -236,7 +240,7 @@ export async function startWebKitDriver(port: number): Promise<WebKitDriverServe
   });
   const url = `http://127.0.0.1:${port}`;
   try {
-    await until('WebKitWebDriver', 30_000, async () => server.exitCode === null && (await fetch(`${url}/status`)).ok);
+    await until('WebKitWebDriver', 60_000, async () => server.exitCode === null && (await fetch(`${url}/status`)).ok);
   } catch (error) {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
     throw new Error(`WebKitWebDriver did not start: ${String(error)}\n${errors}`);
