@@ -3,6 +3,7 @@ import { basename } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
 
+import { storySizes } from '../../app/shared/theme';
 import { PORT } from '../../playwright.config';
 import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
 import { instaZip, tiktokZip } from '../zips';
@@ -163,6 +164,8 @@ test.describe('the core path', () => {
     const saved = await downloadedFile(downloads, before, 60_000);
     expect(basename(saved)).toBe('yeartale-story-1.jpg');
     copyFileSync(saved, testInfo.outputPath(basename(saved)));
+    const image = ffprobe(saved);
+    expect({ width: image.width, height: image.height }).toEqual(storySizes.storyImage);
 
     // The shared image is the card laid out again at the story's size, so only the coarse picture
     // must match the screen's: at 9 x 16 a card that lost its artwork (black behind the texts) is far off.
