@@ -48,3 +48,28 @@ test.describe('start-up', () => {
     });
   }
 });
+
+test.describe('on a short phone screen', () => {
+  // What a browser leaves of a 390 x 844 phone under its own bars.
+  test.use({ viewport: { width: 390, height: 664 }, screen: { width: 390, height: 844 } });
+
+  test('the welcome artwork stays above the title and the Continue button', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle(documentTitle('LoginScreen'));
+    const title = page.getByRole('heading', { name: 'YEARTALE 2023' });
+    await expect(title).toBeInViewport();
+    // The title has come to rest after its entrance.
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const [before, now] = [last, (last = (await title.boundingBox())!.y)];
+        return now - before;
+      }, { intervals: [300] })
+      .toBe(0);
+    const titleBox = (await title.boundingBox())!;
+    const artworkBox = (await page.getByTestId('intro-artwork').first().boundingBox())!;
+    // The pictures of bg-1.png end at 62 % of its height; below, it is transparent.
+    expect(artworkBox.y + artworkBox.height * 0.62).toBeLessThanOrEqual(titleBox.y);
+    expect(titleBox.y + titleBox.height).toBeLessThanOrEqual((await page.getByRole('button', { name: 'Continue' }).boundingBox())!.y);
+  });
+});

@@ -134,6 +134,19 @@ test.describe('Instagram story deck', () => {
     await expect(page.getByRole('dialog', { name: 'Accounts' })).toHaveCount(0);
   });
 
+  test('a card whose artwork cannot be drawn is not shared, and the person is told', async ({ page }) => {
+    await page.route('**/blocked_bg*.png', (route) => route.fulfill({ status: 404, body: '' }));
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await openDeck(page);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Share to Instagram Stories' }).click();
+    const told = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
+    await expect(told).toContainText('Could not share the card to Instagram Stories. Please try again.');
+    await told.getByRole('button', { name: 'OK' }).click();
+    expect(downloads).toBe(0);
+  });
+
   test('sharing a card gives a story-sized JPEG of the card alone, its artwork reaching the edges', async ({ page }) => {
     await openDeck(page);
     await page.getByRole('button', { name: 'Next card' }).click();

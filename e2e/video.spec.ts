@@ -8,7 +8,7 @@ import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
 import { expect, openHome, pickFile, test } from './fixtures';
-import { ffprobe } from './media';
+import { decodeMessages, ffprobe } from './media';
 import { instaZip, tiktokZip } from './zips';
 
 /** Takes away what a browser may lack, before the app loads. */
@@ -271,6 +271,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
     expect(video.format).toContain('mp4');
     expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
     expect(indexFirst(file)).toBe(true);
+    expect(decodeMessages(file)).toBe('');
     // Mid-slide frames show the slide, not a bare background: the greeting card, then the videos watched.
     expect(frameSpread(file, 4)).toBeGreaterThan(10);
     expect(frameSpread(file, 9.5)).toBeGreaterThan(10);

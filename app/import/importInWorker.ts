@@ -65,6 +65,9 @@ function startWorker(): Worker {
     event.preventDefault();
     if (!ready) giveUp(event.message || 'its script did not load');
     else {
+      // The worker died mid-import (out of memory, say): its imports fail, the next one starts a fresh worker.
+      started.terminate();
+      if (worker === started) worker = undefined;
       const waiting = [...pending.values()];
       pending.clear();
       waiting.forEach(({ reject }) => reject(new Error(`The import failed: ${event.message}`)));

@@ -28,7 +28,7 @@ export interface AlertOptions {
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
 // ---------------------------------------------------------------- file system
-/** Paths are plain texts; on phones they are file:// URIs, on the web paths inside the origin's private file system. */
+/** Paths are plain texts: file:// URIs on phones, plain paths in Node (the web imports in memory, without one). */
 export interface FileSystem {
   /** The app's cache directory, ending in "/". */
   cacheDirectory: string;

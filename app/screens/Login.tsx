@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as Animatable from 'react-native-animatable';
 
@@ -50,6 +50,16 @@ function showRatePrompt() {
 export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
+  // On a screen too short for the space above the copy, the artwork shrinks with that space, so
+  // that its pictures stay above the title; centred, from the top.
+  const [artworkScale, setArtworkScale] = useState(1);
+  const onCopySpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setArtworkScale(Math.min(1, layout.height / COPY_SPACE));
+  }, []);
+  const artwork = [
+    styles.artwork,
+    { width: screen.width * artworkScale, height: screen.height * artworkScale, left: (screen.width * (1 - artworkScale)) / 2 },
+  ];
 
   const onDone = () => {
     setOnBoarding({ onboarding: false });
@@ -89,8 +99,8 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         dotsStyle={styles.dots}
       >
         <View style={styles.page}>
-          <Image source={require('../assets/images/bg-1.png')} style={styles.artwork} resizeMode="cover" />
-          <View style={styles.copySpace} />
+          <Image source={require('../assets/images/bg-1.png')} style={artwork} resizeMode="cover" testID="intro-artwork" />
+          <View style={styles.copySpace} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Animatable.Text animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
               YEARTALE 2023
@@ -101,8 +111,8 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           </View>
         </View>
         <View style={styles.page}>
-          <Image source={require('../assets/images/bg-2.png')} style={styles.artwork} resizeMode="cover" />
-          <View style={styles.copySpace} />
+          <Image source={require('../assets/images/bg-2.png')} style={artwork} resizeMode="cover" testID="intro-artwork" />
+          <View style={styles.copySpace} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Text role="heading" aria-level={2} style={styles.title}>
               SHARE THE RESULTS
@@ -135,6 +145,8 @@ export default function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) 
 
 // The page dots are raised above the button by a third of the screen's width.
 const dotsBottom = guideSizes.pagerDotsOffset + screen.width * 0.33;
+/** The space above the copy where the screen is tall enough; the artwork's pictures end within it. */
+const COPY_SPACE = screen.width * 1.4;
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
@@ -142,7 +154,7 @@ const styles = StyleSheet.create({
   // above the copy, that space gives way and the copy moves up.
   page: { flex: 1, paddingBottom: dotsBottom + guideSizes.pagerDot + guideSizes.dotsClearance },
   artwork: { position: 'absolute', top: 0, left: 0, width: screen.width, height: screen.height },
-  copySpace: { height: screen.width * 1.4, flexShrink: 1 },
+  copySpace: { height: COPY_SPACE, flexShrink: 1 },
   copy: { paddingHorizontal: 24, alignItems: 'center' },
   title: {
     color: guideColors.text,

@@ -323,26 +323,19 @@ describe('share to Instagram Stories', () => {
   });
 
   test.each([
-    ['the capture fails: nothing is shared and the user is told', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')), true],
-    [
-      'the share fails: the user is told',
-      () => jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('Instagram is not installed')),
-      true,
-    ],
-    [
-      'the share answers { success: false }: the user is told',
-      () => jest.mocked(Share.shareSingle).mockResolvedValueOnce({ success: false, message: 'not_installed' }),
-      true,
-    ],
-  ])('when %s, and the deck plays on', async (_case, fail, told) => {
+    ['the capture fails: nothing is shared', () => jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view')), 0],
+    ['the share fails', () => jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('Instagram is not installed')), 1],
+    ['the share answers { success: false }', () => jest.mocked(Share.shareSingle).mockResolvedValueOnce({ success: false, message: 'not_installed' }), 1],
+  ])('when %s, the user is told and the deck plays on', async (_case, fail, shares) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fail();
     await renderDeck();
     await act(async () => fireEvent.press(screen.getByLabelText('Share to Instagram Stories')));
-    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(
-      told ? [['Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.']] : [],
-    );
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.'],
+    ]);
+    expect(Share.shareSingle).toHaveBeenCalledTimes(shares);
     expect(warn).toHaveBeenCalled();
     await advance(10_000);
     expectCard(1);
