@@ -312,7 +312,7 @@ export async function downloadedFile(folder: string, before: string[], timeout =
   let last = '';
   return until(`a download in ${folder}`, timeout, async () => {
     const names = filesIn(folder).filter((name) => !before.includes(name) && statSync(join(folder, name)).isFile());
-    if (names.some((name) => /\.(part|download|crdownload)$/.test(name))) return null;
+    if (names.some((name) => /\.(part|download|crdownload|wkdownload)$/.test(name))) return null;
     const [name] = names;
     if (!name) return null;
     const path = join(folder, name);
