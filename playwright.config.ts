@@ -27,6 +27,9 @@ export const chromiumArgs = [
   '--disable-quic',
 ];
 
+/** The engines beside Chromium, driven over WebDriver: they run the core path (e2e/engines/, `EngineName`). */
+const engines = ['firefox', 'firefox-private', 'webkit'] as const;
+
 export default defineConfig({
   testDir: './e2e',
   globalSetup: './e2e/globalSetup.ts',
@@ -43,6 +46,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     acceptDownloads: true,
   },
+  projects: [
+    { name: 'chromium', testIgnore: 'engines/**' },
+    // A Playwright trace records Playwright's own pages: these engines have none.
+    ...engines.map((engine) => ({ name: engine, testDir: './e2e/engines', use: { engine, trace: 'off' as const } })),
+  ],
   webServer: {
     command: `node scripts/serveWeb.mjs --build --port ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,

@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
 import { expect, openHome, pickFile, test } from './fixtures';
+import { decodeMessages, ffprobe } from './media';
 import { instaZip, tiktokZip } from './zips';
 
 /** Takes away what a browser may lack, before the app loads. */
@@ -119,44 +120,6 @@ async function openHomeWithImport(page: Page) {
 async function watchBasicVideo(page: Page) {
   await page.getByRole('button', { name: 'Video', exact: true }).click();
   await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
-}
-
-/** What ffmpeg has to say while decoding every frame of the file: nothing, for a well-formed one. */
-function decodeComplaints(path: string): string {
-  const { status, stderr } = spawnSync('ffmpeg', ['-v', 'error', '-i', path, '-f', 'null', '-'], { encoding: 'utf8' });
-  return `${status === 0 ? '' : `exit ${status} `}${stderr.trim()}`.trim();
-}
-
-function ffprobe(path: string): { duration: number; codec: string; format: string; width: number; height: number; frames: number } {
-  const output = execFileSync(
-    'ffprobe',
-    [
-      '-v',
-      'error',
-      '-select_streams',
-      'v:0',
-      '-count_frames',
-      '-show_entries',
-      'stream=codec_name,width,height,nb_read_frames:format=duration,format_name',
-      '-of',
-      'json',
-      path,
-    ],
-    { encoding: 'utf8' },
-  );
-  const probe = JSON.parse(output) as {
-    streams: { codec_name: string; width: number; height: number; nb_read_frames: string }[];
-    format: { duration: string; format_name: string };
-  };
-  const [stream] = probe.streams;
-  return {
-    duration: Number(probe.format.duration),
-    codec: stream?.codec_name,
-    format: probe.format.format_name,
-    width: stream?.width,
-    height: stream?.height,
-    frames: Number(stream?.nb_read_frames),
-  };
 }
 
 /** The standard deviation of the grey levels of the frame at `seconds`: 0 for a flat colour. */
@@ -426,7 +389,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
     expect(video.format).toContain('mp4');
     expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
     expect(indexFirst(file)).toBe(true);
-    expect(decodeComplaints(file)).toBe('');
+    expect(decodeMessages(file)).toBe('');
     // Mid-slide frames show the slide, not a bare background: the greeting card, then the videos watched.
     expect(frameSpread(file, 4)).toBeGreaterThan(10);
     expect(frameSpread(file, 9.5)).toBeGreaterThan(10);

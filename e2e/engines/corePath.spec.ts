@@ -1,0 +1,180 @@
+import { copyFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename } from 'node:path';
+
+import { expect, test as base } from '@playwright/test';
+
+import { storySizes } from '../../app/shared/theme';
+import { PORT } from '../../playwright.config';
+import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
+import { instaZip, tiktokZip } from '../zips';
+import { downloadedFile, filesIn, openFirefox, openWebKit, startWebKitDriver, type EngineName, type WebKitDriverServer } from './drivers';
+import { EngineApp } from './engineApp';
+
+/** Whether this worker has named its browser yet: once is enough for the report. */
+let versionPrinted = false;
+
+/**
+ * The core path in the engines beside Chromium, each driven over WebDriver: Firefox ESR
+ * (also in a private window, which has no private file system) and WebKitGTK with its
+ * default settings (no private file system either, as in a private window of Safari).
+ */
+const test = base.extend<{ app: EngineApp }, { engine: EngineName; webkitDriver: WebKitDriverServer | null }>({
+  engine: ['firefox', { option: true, scope: 'worker' }],
+  webkitDriver: [
+    async ({ engine }, provide, workerInfo) => {
+      if (engine !== 'webkit') return provide(null);
+      // Beside the web server's port and the few after it that the offline tests serve on.
+      const server = await startWebKitDriver(Number(process.env.WEBKIT_DRIVER_PORT ?? PORT + 4) + workerInfo.parallelIndex);
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ engine, webkitDriver, baseURL }, provide, testInfo) => {
+    const port = Number(new URL(baseURL!).port);
+    const page = webkitDriver ? await openWebKit(webkitDriver) : await openFirefox(port, engine === 'firefox-private');
+    testInfo.annotations.push({ type: 'browser', description: page.version });
+    if (!versionPrinted) console.log(`Core path in ${testInfo.project.name}: ${page.version}`);
+    versionPrinted = true;
+    try {
+      await provide(new EngineApp(page, baseURL!));
+    } finally {
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const log = await page.evaluate(() => (window as unknown as { __log?: string[] }).__log ?? []).catch(() => []);
+        await testInfo.attach('app log', { body: log.join('\n'), contentType: 'text/plain' });
+        const screen = await page.screenshot().catch(() => null);
+        if (screen) await testInfo.attach('screen', { body: screen, contentType: 'image/png' });
+      }
+      await page.close();
+    }
+  },
+});
+
+/** Notes what the engine gave the app, for the report (and docs/browsers.md). */
+function measured(type: string, description: string) {
+  test.info().annotations.push({ type, description });
+}
+
+test.describe('the core path', () => {
+  test('a TikTok export through the file input gives its figures on Home and the basic video as a clean H.264 MP4', async ({ app }, testInfo) => {
+    test.setTimeout(300_000);
+    const zip = testInfo.outputPath('tiktok-jane-2023.zip');
+    writeFileSync(zip, tiktokZip('tiktok-jane-2023.zip', { userName: 'jane.doe_23', watchEntries: 900 }).buffer);
+    await app.openHome({ yeartalerType: 'tiktok' });
+    await app.pickFile('Choose File', zip);
+
+    // Home in its loaded form, over the export's figures.
+    await app.control('Watch Premium Video', 'button', 60_000);
+    expect((await app.storedUser())?.userData).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 900 });
+    measured(
+      'storage',
+      await app.page.evaluate(async () => {
+        try {
+          await navigator.storage.getDirectory();
+          return 'private file system';
+        } catch {
+          return 'memory';
+        }
+      }),
+    );
+
+    // The slides play in real time (WebDriver has no clock to move); the file is made beside them.
+    await app.tap('Watch');
+    await app.waitForTitle('RecordingScreen');
+    await app.text('Hey jane 👋');
+    await app.text("This year you've watched", 20_000);
+    await app.waitForTitle('ShareRecording', 120_000);
+    await app.text('Did you like the video?');
+    await app.tap('No');
+    const renderer = (await app.log()).map((line) => /Rendering the video with (\S+)/.exec(line)?.[1]).find(Boolean);
+    measured('recorder', renderer ? `frame renderer, ${renderer}` : 'no frame renderer');
+    await app.waitFor('the video to be made', async () => !(await app.shows('Making your video', 'progressbar')), 180_000);
+
+    const downloads = app.page.downloads;
+    const before = filesIn(downloads);
+    await app.tap('Download');
+    const file = await downloadedFile(downloads, before, 60_000);
+    expect(basename(file)).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    await app.text('Video is successfully downloaded to your gallery.');
+    await app.tap('OK');
+
+    const video = ffprobe(file);
+    expect(video).toMatchObject({ codec: 'h264', frames: 1410 });
+    expect(video.format).toContain('mp4');
+    expect([{ width: 720, height: 1280 }, { width: 1080, height: 1920 }]).toContainEqual({ width: video.width, height: video.height });
+    expect(Math.abs(video.duration - 47)).toBeLessThan(0.1);
+    // Players that trust the file's decoder configuration need it well-formed: ffmpeg says nothing at all.
+    expect(decodeMessages(file)).toBe('');
+    measured('video', `${video.width}x${video.height}, ${(statSync(file).size / 1e6).toFixed(1)} MB`);
+
+    // "Share" opens the share sheet where the browser has one for files, else downloads the same file.
+    const shareSheet = await app.page.evaluate(
+      () => typeof navigator.share === 'function' && Boolean(navigator.canShare?.({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] })),
+    );
+    measured('share', shareSheet ? 'share sheet' : 'download');
+    if (!shareSheet) {
+      // Under the same name: some engines replace the earlier file.
+      const { size } = statSync(file);
+      rmSync(file);
+      const beforeShare = filesIn(downloads);
+      await app.tap('Share');
+      expect(statSync(await downloadedFile(downloads, beforeShare, 60_000)).size).toBe(size);
+    }
+  });
+
+  test('an Instagram export opens the story deck, and the shared card is the card on screen, artwork and all', async ({ app }, testInfo) => {
+    test.setTimeout(180_000);
+    const zip = testInfo.outputPath('instagram-ann-2023.zip');
+    writeFileSync(zip, instaZip('instagram-ann-2023.zip', { name: 'Ann', blocked: 3 }).buffer);
+    await app.openHome({ yeartalerType: 'insta' });
+    await app.pickFile('Choose your export file', zip);
+    await app.tap('Story', 'button', 60_000);
+    await app.waitForTitle('InstaStoryScreen');
+    await app.text('You blocked');
+    // Card 1 starts over, so that its 10 s lie ahead of the share.
+    await app.tap('Next card');
+    await app.text('Your comments got liked');
+    await app.tap('Previous card');
+    await app.text('You blocked');
+
+    await app.waitFor("the card's images", () =>
+      app.page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="story-card"] img')).every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+      ),
+    );
+    // The card's box in the window's pixels, once the card has been painted.
+    const box = await app.page.evaluate(
+      () =>
+        new Promise<Box>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const { x, y, width, height } = document.querySelector('[data-testid="story-card"]')!.getBoundingClientRect();
+              const ratio = devicePixelRatio;
+              resolve({ x: x * ratio, y: y * ratio, width: width * ratio, height: height * ratio });
+            }),
+          ),
+        ),
+    );
+    const onScreen = testInfo.outputPath('screen.png');
+    writeFileSync(onScreen, await app.page.screenshot());
+
+    const downloads = app.page.downloads;
+    const before = filesIn(downloads);
+    await app.tap('Share to Instagram Stories');
+    const saved = await downloadedFile(downloads, before, 60_000);
+    expect(basename(saved)).toBe('yeartale-story-1.jpg');
+    copyFileSync(saved, testInfo.outputPath(basename(saved)));
+    const image = ffprobe(saved);
+    expect({ width: image.width, height: image.height }).toEqual(storySizes.storyImage);
+
+    // The shared image is the card laid out again at the story's size, so only the coarse picture
+    // must match the screen's: at 9 x 16 a card that lost its artwork (black behind the texts) is far off.
+    const [shown, shared] = [greyThumbnail(onScreen, 9, 16, box), greyThumbnail(saved, 9, 16)];
+    let difference = 0;
+    for (let index = 0; index < shown.length; index += 1) difference += Math.abs(shown[index] - shared[index]);
+    difference /= shown.length;
+    measured('card', `mean grey difference ${difference.toFixed(1)} of 255 at 9 x 16`);
+    expect(greyStatistics(shared).mean).toBeGreaterThan(greyStatistics(shown).mean * 0.6);
+    expect(difference).toBeLessThan(20);
+  });
+});
