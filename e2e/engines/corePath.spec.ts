@@ -95,7 +95,8 @@ test.describe('the core path', () => {
     await app.tap('Download');
     const file = await downloadedFile(downloads, before, 60_000);
     expect(basename(file)).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
-    await app.text('Video is successfully downloaded to your gallery.');
+    // A browser saves to its downloads folder, and says so.
+    await app.text(`Saved ${basename(file)} to your downloads.`);
     await app.tap('OK');
 
     const video = ffprobe(file);
@@ -118,7 +119,10 @@ test.describe('the core path', () => {
       rmSync(file);
       const beforeShare = filesIn(downloads);
       await app.tap('Share');
-      expect(statSync(await downloadedFile(downloads, beforeShare, 60_000)).size).toBe(size);
+      const shared = await downloadedFile(downloads, beforeShare, 60_000);
+      expect(statSync(shared).size).toBe(size);
+      await app.text(`Saved ${basename(shared)} to your downloads.`);
+      await app.tap('OK');
     }
   });
 
