@@ -26,7 +26,8 @@ async function waitForOfflineCopy(page: Page) {
 }
 
 /** Ports of the servers these tests start and stop, beside the shared one on PORT. */
-const OWN_PORTS = { offlineStart: PORT + 1, offlineVideo: PORT + 2, updates: PORT + 3 };
+// (WebKit's drivers take PORT + 4 and up, one a worker.)
+const OWN_PORTS = { offlineStart: PORT + 1, offlineVideo: PORT + 2, updates: PORT + 3, emojiFont: PORT + 12 };
 
 interface Site {
   url: string;
@@ -75,7 +76,8 @@ test.describe('offline', () => {
     const site = await serveBuild(BUILD, OWN_PORTS.offlineStart);
     try {
       await visitOnce(page, site, { yeartalerType: 'insta' });
-      // Every file of the build is kept, workers and videos included; only the worker itself is not.
+      // Every file of the build is kept, workers and videos included; not the worker itself, nor the
+      // emoji font, which is kept once a system without colour emoji has fetched it.
       const kept = await page.evaluate(async () => {
         const paths: string[] = [];
         for (const name of await caches.keys()) {
@@ -86,7 +88,7 @@ test.describe('offline', () => {
       const built = (readdirSync(BUILD, { recursive: true, withFileTypes: true }) as Dirent[])
         .filter((entry) => entry.isFile())
         .map((entry) => `/${relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
-        .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json)$|\.map$/.test(path));
+        .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json|fonts\/emoji\/.*)$|\.map$/.test(path));
       expect(built.length).toBeGreaterThan(10);
       expect(kept).toEqual(expect.arrayContaining(built));
 
@@ -107,6 +109,29 @@ test.describe('offline', () => {
       await button(page, 'Video').click();
       await expect(page).toHaveTitle(documentTitle('RecordingScreen'));
       await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
+    } finally {
+      await site.stop();
+    }
+  });
+
+  test('the emoji font is no part of the offline copy, and is kept once a page has fetched it', async ({ page }) => {
+    const site = await serveBuild(BUILD, OWN_PORTS.emojiFont);
+    const [font] = readdirSync(join(BUILD, 'fonts', 'emoji')).filter((name) => name.endsWith('.woff2'));
+    const fontPath = `/fonts/emoji/${font}`;
+    const kept = () => page.evaluate((path) => caches.match(path).then((found) => found?.blob().then((blob) => blob.size) ?? 0), fontPath);
+    const fetched = () => page.evaluate((path) => fetch(path).then(async (response) => (response.ok ? (await response.blob()).size : 0)), fontPath);
+    try {
+      await visitOnce(page, site);
+      // A visitor whose system draws emoji never downloads it.
+      expect(await kept()).toBe(0);
+      // Once the worker controls the page, a fetch of the font keeps it.
+      await page.reload();
+      expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+      const size = await fetched();
+      expect(size).toBeGreaterThan(1_000_000);
+      await expect.poll(kept).toBe(size);
+      await site.stop();
+      expect(await fetched()).toBe(size);
     } finally {
       await site.stop();
     }

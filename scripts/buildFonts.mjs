@@ -2,9 +2,9 @@
 /**
  * `npm run build:fonts`: copies the app's own colour-emoji font (the whole Noto
  * Color Emoji of @fontsource/noto-color-emoji, with its licence) into
- * `public/fonts/emoji/`, which the web build serves as it is and the service
- * worker precaches. The browser loads it only where the system draws no colour
- * emoji (app/platform/emojiFont.web.ts). Runs before every web build and on install.
+ * `public/fonts/emoji/`, which the web build serves as it is. The browser loads it
+ * only where the system draws no colour emoji (app/platform/emojiFont.web.ts), and
+ * the service worker keeps it once loaded. Runs before every web build and on install.
  */
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -3,7 +3,9 @@
  * Writes the service worker of the web build: dist/sw.js precaches every file
  * of the build (bundles and workers, fonts, images, videos, the page and its
  * manifest), so the app opens and imports without a connection after its first
- * visit. Run after `expo export`.
+ * visit. Run after `expo export`. The one exception is the app's own colour-emoji
+ * font (5.8 MB), which only a system without one loads: it is kept the first
+ * time it is fetched, so no other visitor downloads it.
  *   node scripts/buildServiceWorker.mjs [folder]
  * The folder is the build's (default WEB_DIST or dist/).
  *
@@ -14,13 +16,24 @@ import { resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+/** Where scripts/buildFonts.mjs puts the emoji font in the build. */
+const EMOJI_FONT_FOLDER = 'fonts/emoji';
+
 const root = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
 
 const { count, size, warnings } = await generateSW({
   globDirectory: root,
   // Everything the build holds, any worker script other parts of the app add included.
   globPatterns: ['**/*'],
-  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json'],
+  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', `${EMOJI_FONT_FOLDER}/**`],
+  runtimeCaching: [
+    {
+      // A pattern, not a function: the worker's code is written out as text, without this module's names.
+      urlPattern: new RegExp(`^[^?#]*/${EMOJI_FONT_FOLDER}/`),
+      handler: 'CacheFirst',
+      options: { cacheName: 'emoji-font' },
+    },
+  ],
   swDest: resolve(root, 'sw.js'),
   // The bundles and the sample videos are larger than Workbox's 2 MB default.
   maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
