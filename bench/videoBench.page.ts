@@ -3,7 +3,7 @@
  * 1, 2 and 4 times at a given size (or the size the renderer picks) in the app's
  * own renderer worker and reports each run.
  */
-import { RENDER_FOLDER, type RendererReply, type VideoSize } from '../app/platform/videoEncoding';
+import { RENDER_FOLDER, type RendererReply, type VideoSize } from '../app/videoFile/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
 import { makeRecordingObject } from '../app/video/slideScripts';
 import { buildTimeline } from '../app/video/timeline';

@@ -2,7 +2,7 @@ import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import type { InstaSummary } from '../insta/types';
 import type { PickedDocument, ZipExtractor } from '../platform/types';
-import { tooLarge, ZipError } from '../platform/unzipCore';
+import { tooLarge, ZipError } from '../archive/unzipCore';
 import type { TikTokStatistics } from '../tiktok/types';
 import { NO_EXPORT } from './analyzeFolder';
 import { unpackingToFolder } from './unpackingToFolder';

@@ -1,5 +1,5 @@
 import { DAMAGED_EXPORT } from '../exportFiles/parseExportFile';
-import { tooLarge, ZipError } from '../platform/unzipCore';
+import { tooLarge, ZipError } from '../archive/unzipCore';
 import { receivedError, sentError } from './importMessages';
 
 describe('a failure crossing from the import worker to the page', () => {

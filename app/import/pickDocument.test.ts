@@ -6,7 +6,7 @@ import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures
 import type { InstaSummary } from '../insta/types';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import type { Log, PickedDocument } from '../platform/types';
-import { readZipEntries } from '../platform/unzipCore';
+import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../tiktok/types';
 import { USER_DATA_NOT_FOUND } from './analyzeFolder';

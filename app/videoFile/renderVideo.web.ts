@@ -1,9 +1,13 @@
-import { log } from './log';
 import type { Scene } from './scene';
-import type { RecordingProgress } from './types';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
-import { RENDER_FOLDER, type RendererReply, type RendererRequest } from './videoEncoding';
+import { RENDER_FOLDER, type RecordingProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+
+/** Where the renderer's diagnostic lines go: the platform's log, given by the recorder. */
+export interface RendererLog {
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+}
 
 /** The worker's file as an MP4 blob: the bytes it sent, or its stored file, read from disk when used. */
 async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<Blob> {
@@ -56,7 +60,7 @@ function wakeMediaStack() {
 /** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
 export const READY_TIMEOUT_MS = 15_000;
 
-export function renderVideo(scene: Scene): VideoRendering {
+export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
   const update = (next: RecordingProgress) => {

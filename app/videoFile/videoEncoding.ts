@@ -40,6 +40,16 @@ export const RENDER_FOLDER = RECORDINGS_FOLDER;
 /** H.264 High, then Main, then Baseline, all at level 4.0 (up to 1080x1920 at 30 fps). */
 export const CODEC_CHAIN = ['avc1.640028', 'avc1.4D4028', 'avc1.42E028'] as const;
 
+/** How far a file still being made has come. */
+export interface RecordingProgress {
+  /** 0 to 1. */
+  fraction: number;
+  /** The file is complete. */
+  ready: boolean;
+  /** The file will not come. */
+  failed: boolean;
+}
+
 export type RendererRequest =
   /**
    * `size`: render at this size, without judging the encoder's speed (benchmarks).

@@ -1,9 +1,10 @@
-import { log } from './log';
 import { readFile, removeEntry } from './opfs';
 import { READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
 import type { Scene } from './scene';
-import type { RecordingProgress } from './types';
-import type { RendererReply, RendererRequest } from './videoEncoding';
+import type { RecordingProgress, RendererReply, RendererRequest } from './videoEncoding';
+
+/** The renderer's diagnostic lines, kept quiet. */
+const log = { info: () => undefined, warn: () => undefined };
 
 jest.mock('./opfs', () => ({
   RECORDINGS_FOLDER: 'recordings',
@@ -72,7 +73,6 @@ beforeEach(() => {
   FakeWorker.failToStart = false;
   jest.mocked(readFile).mockReset();
   jest.mocked(removeEntry).mockClear();
-  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(log, level).mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -82,7 +82,7 @@ afterEach(() => {
 
 describe('renderVideo, the page side of the renderer', () => {
   it('starts the bundled worker with the scene, its artwork addressed from the page, and follows it to the file', async () => {
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const states = followed(rendering);
     const [worker] = FakeWorker.started;
     expect(worker.url).toBe(RENDER_WORKER_URL);
@@ -115,7 +115,7 @@ describe('renderVideo, the page side of the renderer', () => {
   it('reads a file the worker stored, and removes it on cancel', async () => {
     const stored = new File([new Uint8Array([1, 2, 3])], 'render-1.mp4');
     jest.mocked(readFile).mockResolvedValue(stored);
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
     worker.reply({ type: 'ready', codec: 'avc1.42E028' });
     worker.reply({ type: 'done', file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 });
@@ -154,7 +154,7 @@ describe('renderVideo, the page side of the renderer', () => {
       },
     ],
   ])('when the worker %s, ready is %p, the file fails with %p and the worker is ended', async (_case, ready, reason, happen) => {
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const states = followed(rendering);
     const [worker] = FakeWorker.started;
     happen(worker);
@@ -167,7 +167,7 @@ describe('renderVideo, the page side of the renderer', () => {
 
   it('fails when the stored file cannot be read back', async () => {
     jest.mocked(readFile).mockRejectedValue(new Error('NotFoundError'));
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
     worker.reply({ type: 'ready', codec: 'avc1.640028' });
     worker.reply({ type: 'done', file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
@@ -176,13 +176,13 @@ describe('renderVideo, the page side of the renderer', () => {
 
   it('fails at once where the worker cannot start', async () => {
     FakeWorker.failToStart = true;
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     await expect(rendering.ready).resolves.toBe(false);
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video renderer could not start' });
   });
 
   it('tells a worker that is still rendering to stop, and ends it', async () => {
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const states = followed(rendering);
     const [worker] = FakeWorker.started;
     worker.reply({ type: 'ready', codec: 'avc1.640028' });
@@ -195,8 +195,8 @@ describe('renderVideo, the page side of the renderer', () => {
   });
 
   it('keeps two renderings apart: each has its own worker, answers and file', async () => {
-    const first = renderVideo(scene);
-    const second = renderVideo({ ...scene, duration: 7000 });
+    const first = renderVideo(scene, log);
+    const second = renderVideo({ ...scene, duration: 7000 }, log);
     const [one, two] = FakeWorker.started;
     expect(two.received[0]).toMatchObject({ scene: { duration: 7000 } });
 
