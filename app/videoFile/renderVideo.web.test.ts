@@ -1,7 +1,7 @@
 import { readFile, removeEntry } from './opfs';
 import { READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
 import type { Scene } from './scene';
-import type { RecordingProgress, RendererReply, RendererRequest } from './videoEncoding';
+import { UNSUPPORTED, type RecordingProgress, type RenderProgress, type RendererReply, type RendererRequest } from './videoEncoding';
 
 /** The renderer's diagnostic lines, kept quiet. */
 const log = { info: () => undefined, warn: () => undefined };
@@ -54,6 +54,9 @@ const scene: Scene = {
   elements: [],
 };
 
+/** A progress note of the one task a renderer's worker is asked. */
+const note = (progress: RenderProgress): RendererReply => ({ type: 'progress', id: 1, progress });
+
 /** Every state the rendering reported, in order. */
 function followed(rendering: ReturnType<typeof renderVideo>) {
   const states: RecordingProgress[] = [];
@@ -87,15 +90,19 @@ describe('renderVideo, the page side of the renderer', () => {
     const [worker] = FakeWorker.started;
     expect(worker.url).toBe(RENDER_WORKER_URL);
     expect(worker.received).toEqual([
-      { type: 'render', emojiFontFolder: 'https://yeartale.example/fonts/emoji/', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+      {
+        type: 'request',
+        id: 1,
+        task: { emojiFontFolder: 'https://yeartale.example/fonts/emoji/', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+      },
     ]);
 
-    worker.reply({ type: 'ready', codec: 'avc1.640028' });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
     await expect(rendering.ready).resolves.toBe(true);
-    worker.reply({ type: 'progress', frames: 30, total: 150 });
-    worker.reply({ type: 'progress', frames: 120, total: 150 });
+    worker.reply(note({ step: 'frames', frames: 30, total: 150 }));
+    worker.reply(note({ step: 'frames', frames: 120, total: 150 }));
     const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
-    worker.reply({ type: 'done', file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
+    worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
 
     const file = await rendering.file;
     expect(file.type).toBe('video/mp4');
@@ -117,8 +124,8 @@ describe('renderVideo, the page side of the renderer', () => {
     jest.mocked(readFile).mockResolvedValue(stored);
     const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
-    worker.reply({ type: 'ready', codec: 'avc1.42E028' });
-    worker.reply({ type: 'done', file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.42E028' }));
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
 
     const file = await rendering.file;
     expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
@@ -127,20 +134,29 @@ describe('renderVideo, the page side of the renderer', () => {
     rendering.cancel();
     expect(removeEntry).toHaveBeenCalledWith('/recordings/render-1.mp4');
     // The worker had ended already: it is not told anything more.
-    expect(worker.received.map(({ type }) => type)).toEqual(['render']);
+    expect(worker.received.map(({ type }) => type)).toEqual(['request']);
   });
 
   it.each<[string, boolean, string, (worker: FakeWorker) => void]>([
-    ['never answers', false, 'The video renderer did not answer', () => jest.advanceTimersByTime(READY_TIMEOUT_MS)],
-    ['finds no codec', false, 'No H.264 encoder', (worker) => worker.reply({ type: 'unsupported', reason: 'No H.264 encoder' })],
+    [
+      'runs but never chooses an encoder',
+      false,
+      'The video renderer did not answer',
+      (worker) => {
+        // The script's own start is no sign that rendering has begun.
+        worker.reply({ type: 'ready' });
+        jest.advanceTimersByTime(READY_TIMEOUT_MS);
+      },
+    ],
+    ['finds no codec', false, 'No H.264 encoder', (worker) => worker.reply({ type: 'error', id: 1, error: { name: 'NotSupportedError', message: 'No H.264 encoder', code: UNSUPPORTED } })],
     ['dies before it is ready', false, 'Script error', (worker) => worker.die('Script error')],
     [
       'dies after it is ready',
       true,
       'The video renderer stopped',
       (worker) => {
-        worker.reply({ type: 'ready', codec: 'avc1.640028' });
-        worker.reply({ type: 'progress', frames: 60, total: 150 });
+        worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+        worker.reply(note({ step: 'frames', frames: 60, total: 150 }));
         worker.die('');
       },
     ],
@@ -149,8 +165,8 @@ describe('renderVideo, the page side of the renderer', () => {
       true,
       'EncodingError: the encoder was reclaimed',
       (worker) => {
-        worker.reply({ type: 'ready', codec: 'avc1.640028' });
-        worker.reply({ type: 'failed', message: 'EncodingError: the encoder was reclaimed' });
+        worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+        worker.reply({ type: 'error', id: 1, error: { name: 'EncodingError', message: 'EncodingError: the encoder was reclaimed' } });
       },
     ],
   ])('when the worker %s, ready is %p, the file fails with %p and the worker is ended', async (_case, ready, reason, happen) => {
@@ -169,8 +185,8 @@ describe('renderVideo, the page side of the renderer', () => {
     jest.mocked(readFile).mockRejectedValue(new Error('NotFoundError'));
     const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
-    worker.reply({ type: 'ready', codec: 'avc1.640028' });
-    worker.reply({ type: 'done', file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The rendered video could not be read: Error: NotFoundError' });
   });
 
@@ -185,9 +201,9 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene, log);
     const states = followed(rendering);
     const [worker] = FakeWorker.started;
-    worker.reply({ type: 'ready', codec: 'avc1.640028' });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
     rendering.cancel();
-    expect(worker.received.map(({ type }) => type)).toEqual(['render', 'cancel']);
+    expect(worker.received.map(({ type }) => type)).toEqual(['request', 'cancel']);
     expect(worker.terminated).toBe(true);
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video was cancelled' });
     expect(states.at(-1)).toMatchObject({ failed: true });
@@ -198,12 +214,12 @@ describe('renderVideo, the page side of the renderer', () => {
     const first = renderVideo(scene, log);
     const second = renderVideo({ ...scene, duration: 7000 }, log);
     const [one, two] = FakeWorker.started;
-    expect(two.received[0]).toMatchObject({ scene: { duration: 7000 } });
+    expect(two.received[0]).toMatchObject({ task: { scene: { duration: 7000 } } });
 
-    two.reply({ type: 'ready', codec: 'avc1.4D4028' });
-    one.reply({ type: 'ready', codec: 'avc1.640028' });
-    one.reply({ type: 'failed', message: 'out of memory' });
-    two.reply({ type: 'done', file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 });
+    two.reply(note({ step: 'encoder', codec: 'avc1.4D4028' }));
+    one.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    one.reply({ type: 'error', id: 1, error: { name: 'RangeError', message: 'out of memory' } });
+    two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
 
     await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
     expect((await second.file).size).toBe(1);

@@ -1,7 +1,7 @@
 import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
-import { RENDER_FOLDER, type RecordingProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+import { RENDER_FOLDER, UNSUPPORTED, type RecordingProgress, type RendererReply, type RendererRequest } from './videoEncoding';
 
 /** Where the renderer's diagnostic lines go: the platform's log, given by the recorder. */
 export interface RendererLog {
@@ -60,6 +60,9 @@ function wakeMediaStack() {
 /** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
 export const READY_TIMEOUT_MS = 15_000;
 
+/** Each rendering has a worker of its own, which is asked one task. */
+const TASK_ID = 1;
+
 export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
@@ -102,42 +105,45 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
 
   worker.onmessage = (event: MessageEvent<RendererReply>) => {
     const message = event.data;
-    switch (message.type) {
-      case 'ready':
-        log.info('Rendering the video with', message.codec);
-        clearTimeout(readyTimer);
-        settleReady(true);
-        break;
-      case 'unsupported':
-        log.warn('This browser cannot render the video:', message.reason);
-        fail(message.reason);
-        break;
-      case 'emojiFont':
-        log.info('Drawing the video\'s emoji with the app\'s own font');
-        break;
-      case 'size':
-        log.info('Making the video at', `${message.width}x${message.height}`, ...(message.speed ? [`(${message.speed.toFixed(1)}x real time)`] : []));
-        break;
-      case 'progress':
-        update({ ...progress, fraction: message.total > 0 ? message.frames / message.total : 1 });
-        break;
-      case 'done':
-        log.info('Video made:', `${message.width}x${message.height}, ${message.frames} frames, ${message.codec}`);
-        finish();
-        void openFile(message.file).then(
-          (video) => {
-            stored = message.file.stored;
-            settleFile.resolve(video);
-            update({ fraction: 1, ready: true, failed: false });
-          },
-          (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
-        );
-        break;
-      case 'failed':
-        log.warn('Rendering the video failed:', message.message);
-        fail(message.message);
-        break;
+    // The worker's script runs; the encoder it chooses says that rendering has begun.
+    if (message.type === 'ready' || message.id !== TASK_ID) return;
+    if (message.type === 'progress') {
+      const note = message.progress;
+      switch (note.step) {
+        case 'encoder':
+          log.info('Rendering the video with', note.codec);
+          clearTimeout(readyTimer);
+          settleReady(true);
+          break;
+        case 'emojiFont':
+          log.info('Drawing the video\'s emoji with the app\'s own font');
+          break;
+        case 'size':
+          log.info('Making the video at', `${note.width}x${note.height}`, ...(note.speed ? [`(${note.speed.toFixed(1)}x real time)`] : []));
+          break;
+        case 'frames':
+          update({ ...progress, fraction: note.total > 0 ? note.frames / note.total : 1 });
+          break;
+      }
+      return;
     }
+    if (message.type === 'error') {
+      const { code, message: reason } = message.error;
+      log.warn(code === UNSUPPORTED ? 'This browser cannot render the video:' : 'Rendering the video failed:', reason);
+      fail(reason);
+      return;
+    }
+    const { result } = message;
+    log.info('Video made:', `${result.width}x${result.height}, ${result.frames} frames, ${result.codec}`);
+    finish();
+    void openFile(result.file).then(
+      (video) => {
+        stored = result.file.stored;
+        settleFile.resolve(video);
+        update({ fraction: 1, ready: true, failed: false });
+      },
+      (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
+    );
   };
   worker.onerror = (event) => {
     event.preventDefault();
@@ -146,9 +152,9 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
   worker.postMessage({
-    type: 'render',
-    scene: { ...scene, images },
-    emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href,
+    type: 'request',
+    id: TASK_ID,
+    task: { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href },
   } satisfies RendererRequest);
   readyTimer = setTimeout(() => {
     log.warn('The video renderer did not answer');
@@ -165,7 +171,7 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
     },
     cancel() {
       if (worker) {
-        worker.postMessage({ type: 'cancel' } satisfies RendererRequest);
+        worker.postMessage({ type: 'cancel', id: TASK_ID } satisfies RendererRequest);
         fail('The video was cancelled');
       }
       if (stored) void removeEntry(`/${RENDER_FOLDER}/${stored}`).catch(() => undefined);

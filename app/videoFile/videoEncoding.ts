@@ -1,5 +1,6 @@
 /** What the frame renderer and its worker tell each other, and the video's fixed format. */
 import { RECORDINGS_FOLDER } from './opfs';
+import type { WorkerCancel, WorkerEnvelope } from '../shared/workerEnvelope';
 import type { Scene } from './scene';
 
 /** The size every renderer manages, and the one the codec is probed at. */
@@ -50,24 +51,37 @@ export interface RecordingProgress {
   failed: boolean;
 }
 
-export type RendererRequest =
-  /**
-   * `size`: render at this size, without judging the encoder's speed (benchmarks).
-   * `emojiFontFolder`: where the app's own emoji font is served, for systems without one.
-   */
-  | { type: 'render'; scene: Scene; size?: VideoSize; emojiFontFolder?: string }
-  | { type: 'cancel' };
+/** What the renderer is asked: one scene to draw into a file. */
+export interface RenderTask {
+  scene: Scene;
+  /** Render at this size, without judging the encoder's speed (benchmarks). */
+  size?: VideoSize;
+  /** Where the app's own emoji font is served, for systems without one. */
+  emojiFontFolder?: string;
+}
 
-export type RendererReply =
+export type RenderProgress =
   /** The encoder is chosen and has encoded a test frame: rendering has begun. */
-  | { type: 'ready'; codec: string }
+  | { step: 'encoder'; codec: string }
   /** The system draws no colour emoji: the app's own emoji font is loaded. */
-  | { type: 'emojiFont' }
-  /** No codec of the chain works here. */
-  | { type: 'unsupported'; reason: string }
+  | { step: 'emojiFont' }
   /** The size the file is made at, decided from the speed of its first frames. */
-  | { type: 'size'; width: number; height: number; speed?: number }
-  | { type: 'progress'; frames: number; total: number }
-  /** The file: in memory, or the name of a file in the render folder of the origin's private file system. */
-  | { type: 'done'; file: { buffer?: ArrayBuffer; stored?: string }; frames: number; codec: string; width: number; height: number }
-  | { type: 'failed'; message: string };
+  | { step: 'size'; width: number; height: number; speed?: number }
+  | { step: 'frames'; frames: number; total: number };
+
+/** The finished file: in memory, or the name of a file in the render folder of the origin's private file system. */
+export interface RenderedFile {
+  file: { buffer?: ArrayBuffer; stored?: string };
+  frames: number;
+  codec: string;
+  width: number;
+  height: number;
+}
+
+/** The code of the failure where no codec of the chain (or no canvas) works here. */
+export const UNSUPPORTED = 'unsupported';
+
+type RendererEnvelope = WorkerEnvelope<RenderTask, RenderProgress, RenderedFile>;
+/** A cancel makes the worker discard its partial file and answer nothing more. */
+export type RendererRequest = RendererEnvelope['request'] | WorkerCancel;
+export type RendererReply = RendererEnvelope['reply'];
