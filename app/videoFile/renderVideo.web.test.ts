@@ -1,7 +1,7 @@
 import { readFile, removeEntry } from './opfs';
-import { READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
+import { CANCEL_GRACE_MS, READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
 import type { Scene } from './scene';
-import { UNSUPPORTED, type RecordingProgress, type RenderProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+import { CANCELLED, UNSUPPORTED, type RecordingProgress, type RenderProgress, type RendererReply, type RendererRequest } from './videoEncoding';
 
 /** The renderer's diagnostic lines, kept quiet. */
 const log = { info: () => undefined, warn: () => undefined };
@@ -197,17 +197,56 @@ describe('renderVideo, the page side of the renderer', () => {
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video renderer could not start' });
   });
 
-  it('tells a worker that is still rendering to stop, and ends it', async () => {
-    const rendering = renderVideo(scene, log);
-    const states = followed(rendering);
-    const [worker] = FakeWorker.started;
-    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
-    rendering.cancel();
-    expect(worker.received.map(({ type }) => type)).toEqual(['request', 'cancel']);
-    expect(worker.terminated).toBe(true);
-    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video was cancelled' });
-    expect(states.at(-1)).toMatchObject({ failed: true });
-    expect(removeEntry).not.toHaveBeenCalled();
+  describe('cancel while the worker renders', () => {
+    /** A rendering under way, cancelled: the page has given it up, the worker is told and still runs. */
+    async function cancelled() {
+      const rendering = renderVideo(scene, log);
+      const states = followed(rendering);
+      const [worker] = FakeWorker.started;
+      worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+      rendering.cancel();
+      rendering.cancel();
+      expect(worker.received.map(({ type }) => type)).toEqual(['request', 'cancel']);
+      expect(worker.received[1]).toEqual({ type: 'cancel', id: 1 });
+      await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video was cancelled' });
+      expect(states.at(-1)).toMatchObject({ failed: true });
+      // It lives on until it has discarded its partial file.
+      expect(worker.terminated).toBe(false);
+      return { worker, states };
+    }
+
+    it('ends the worker once it says its partial file is discarded, and ignores its last notes', async () => {
+      const { worker, states } = await cancelled();
+      const before = states.length;
+      worker.reply(note({ step: 'frames', frames: 90, total: 150 }));
+      worker.reply({ type: 'error', id: 1, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });
+      expect(worker.terminated).toBe(true);
+      expect(states).toHaveLength(before);
+      expect(removeEntry).not.toHaveBeenCalled();
+    });
+
+    it('removes a file the worker finished just before the cancel arrived', async () => {
+      const { worker } = await cancelled();
+      worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-3.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+      expect(worker.terminated).toBe(true);
+      expect(removeEntry).toHaveBeenCalledWith('/recordings/render-3.mp4');
+      expect(readFile).not.toHaveBeenCalled();
+    });
+
+    it('ends a worker that does not answer after a grace time, or that dies', async () => {
+      const silent = await cancelled();
+      jest.advanceTimersByTime(CANCEL_GRACE_MS - 1);
+      expect(silent.worker.terminated).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(silent.worker.terminated).toBe(true);
+
+      FakeWorker.started = [];
+      const dying = await cancelled();
+      const before = dying.states.length;
+      dying.worker.die('');
+      expect(dying.worker.terminated).toBe(true);
+      expect(dying.states).toHaveLength(before);
+    });
   });
 
   it('keeps two renderings apart: each has its own worker, answers and file', async () => {

@@ -60,6 +60,9 @@ function wakeMediaStack() {
 /** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
 export const READY_TIMEOUT_MS = 15_000;
 
+/** A cancelled renderer that has not discarded its file by then is ended all the same. */
+export const CANCEL_GRACE_MS = 5_000;
+
 /** Each rendering has a worker of its own, which is asked one task. */
 const TASK_ID = 1;
 
@@ -82,13 +85,18 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   let worker: Worker | undefined;
   /** The stored file's name, once there is one. */
   let stored: string | undefined;
+  /** Set once cancel was asked: the worker discards its partial file, then it is ended. */
+  let cancelling = false;
+  let cancelTimer: ReturnType<typeof setTimeout> | undefined;
   const finish = () => {
     clearTimeout(readyTimer);
+    clearTimeout(cancelTimer);
     worker?.terminate();
     worker = undefined;
   };
-  const fail = (message: string) => {
-    finish();
+  const fail = (message: string, endWorker = true) => {
+    if (endWorker) finish();
+    else clearTimeout(readyTimer);
     settleReady(false);
     settleFile.reject(new Error(message));
     update({ ...progress, failed: true });
@@ -107,6 +115,13 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
     const message = event.data;
     // The worker's script runs; the encoder it chooses says that rendering has begun.
     if (message.type === 'ready' || message.id !== TASK_ID) return;
+    if (cancelling) {
+      if (message.type === 'progress') return;
+      // Its last word: the partial file is gone, or a file finished just before the cancel arrived.
+      if (message.type === 'result' && message.result.file.stored) void removeEntry(`/${RENDER_FOLDER}/${message.result.file.stored}`).catch(() => undefined);
+      finish();
+      return;
+    }
     if (message.type === 'progress') {
       const note = message.progress;
       switch (note.step) {
@@ -147,7 +162,8 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    fail(event.message || 'The video renderer stopped');
+    if (cancelling) finish();
+    else fail(event.message || 'The video renderer stopped');
   };
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
@@ -170,9 +186,12 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
       return () => listeners.delete(listener);
     },
     cancel() {
-      if (worker) {
+      if (worker && !cancelling) {
+        // The worker is told first and ended only once it answers, so that it can discard its partial file.
+        cancelling = true;
         worker.postMessage({ type: 'cancel', id: TASK_ID } satisfies RendererRequest);
-        fail('The video was cancelled');
+        fail('The video was cancelled', false);
+        cancelTimer = setTimeout(finish, CANCEL_GRACE_MS);
       }
       if (stored) void removeEntry(`/${RENDER_FOLDER}/${stored}`).catch(() => undefined);
       stored = undefined;

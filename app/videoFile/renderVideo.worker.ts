@@ -18,6 +18,7 @@ import {
   VIDEO_FPS,
   RENDER_FOLDER,
   bitrateFor,
+  CANCELLED,
   UNSUPPORTED,
   type RenderedFile,
   type RenderProgress,
@@ -386,9 +387,13 @@ scope.onmessage = (event: MessageEvent<RendererRequest>) => {
   }
   taskId = request.id;
   const { scene, size, emojiFontFolder } = request.task;
-  render(scene, size, emojiFontFolder).catch((error: unknown) => {
-    reply({ type: 'error', id: taskId, error: sentError(error) });
-  });
+  render(scene, size, emojiFontFolder).then(
+    () => {
+      // The partial file is discarded by now: the page may end this worker.
+      if (cancelled) reply({ type: 'error', id: taskId, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });
+    },
+    (error: unknown) => reply({ type: 'error', id: taskId, error: sentError(error) }),
+  );
 };
 
 reply({ type: 'ready' });

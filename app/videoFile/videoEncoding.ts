@@ -80,6 +80,8 @@ export interface RenderedFile {
 
 /** The code of the failure where no codec of the chain (or no canvas) works here. */
 export const UNSUPPORTED = 'unsupported';
+/** The code of the worker's last answer after a cancel: its partial file is discarded. */
+export const CANCELLED = 'cancelled';
 
 type RendererEnvelope = WorkerEnvelope<RenderTask, RenderProgress, RenderedFile>;
 /** A cancel makes the worker discard its partial file and answer nothing more. */
