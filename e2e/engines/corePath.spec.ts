@@ -95,7 +95,7 @@ test.describe('the core path', () => {
     await app.tap('Download');
     const file = await downloadedFile(downloads, before, 60_000);
     expect(basename(file)).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
-    await app.text('Video is successfully downloaded to your gallery.');
+    await app.text(`Saved ${basename(file)} to your downloads.`);
     await app.tap('OK');
 
     const video = ffprobe(file);
