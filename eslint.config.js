@@ -9,6 +9,9 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['shared'],
+  // The engines: the archive reader and the video file's model, drawing and encoding.
+  ['archive', 'videoFile'],
+  // Adapters over native services; they may run the engines.
   ['platform'],
   ['exportFiles'],
   ['tiktok', 'insta'],

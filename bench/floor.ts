@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import zlib from 'node:zlib';
 
-import { readZipEntries } from '../app/platform/unzipCore';
+import { readZipEntries } from '../app/archive/unzipCore';
 
 async function main(file: string) {
   const archive = readFileSync(file);

@@ -17,7 +17,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { chromiumPath } from '../playwright.config';
-import { FULL_SIZE, FULL_SIZE_MIN_SPEED, REDUCED_SIZE, type VideoSize } from '../app/platform/videoEncoding';
+import { FULL_SIZE, FULL_SIZE_MIN_SPEED, REDUCED_SIZE, type VideoSize } from '../app/videoFile/videoEncoding';
 import type { BenchRun } from './videoBench.page';
 
 const GOAL_SPEED = 8;
@@ -75,7 +75,7 @@ async function main() {
   const files: Record<string, { type: string; body: string | Buffer }> = {
     '/': { type: 'text/html', body: '<!doctype html><title>video bench</title><script src="/page.js"></script>' },
     '/page.js': { type: 'text/javascript', body: await bundle(join(__dirname, 'videoBench.page.ts')) },
-    '/renderer.js': { type: 'text/javascript', body: await bundle(join(root, 'app/platform/renderVideo.worker.ts')) },
+    '/renderer.js': { type: 'text/javascript', body: await bundle(join(root, 'app/videoFile/renderVideo.worker.ts')) },
     '/title.png': { type: 'image/png', body: readFileSync(join(root, 'app/assets/images/yeartale2023.png')) },
     '/footer.png': { type: 'image/png', body: readFileSync(join(root, 'app/assets/images/getyourown.png')) },
   };

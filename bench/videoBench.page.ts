@@ -3,7 +3,7 @@
  * 1, 2 and 4 times at a given size (or the size the renderer picks) in the app's
  * own renderer worker and reports each run.
  */
-import { RENDER_FOLDER, type RendererReply, type VideoSize } from '../app/platform/videoEncoding';
+import { RENDER_FOLDER, type RendererReply, type RendererRequest, type VideoSize } from '../app/videoFile/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
 import { makeRecordingObject } from '../app/video/slideScripts';
 import { buildTimeline } from '../app/video/timeline';
@@ -61,32 +61,33 @@ async function renderOnce(repeats: number, size?: VideoSize): Promise<BenchRun> 
   return new Promise<BenchRun>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<RendererReply>) => {
       const message = event.data;
-      if (message.type === 'size' && message.speed !== undefined) probeSpeed = message.speed;
-      if (message.type === 'done') {
+      if (message.type === 'progress' && message.progress.step === 'size' && message.progress.speed !== undefined) probeSpeed = message.progress.speed;
+      if (message.type === 'result') {
+        const { result } = message;
         const renderMs = performance.now() - started;
         worker.terminate();
         sampling = false;
-        void fileSize(message.file).then((bytes) =>
+        void fileSize(result.file).then((bytes) =>
           resolve({
             repeats,
-            width: message.width,
-            height: message.height,
+            width: result.width,
+            height: result.height,
             probeSpeed,
             videoSeconds: scene.duration / 1000,
             renderMs,
             bytes,
-            codec: message.codec,
-            stored: Boolean(message.file.stored),
+            codec: result.codec,
+            stored: Boolean(result.file.stored),
             peakHeapBytes: peakBytes,
           }),
         );
-      } else if (message.type === 'failed' || message.type === 'unsupported') {
+      } else if (message.type === 'error') {
         worker.terminate();
         sampling = false;
-        reject(new Error(message.type === 'failed' ? message.message : message.reason));
+        reject(new Error(message.error.message));
       }
     };
-    worker.postMessage({ type: 'render', scene, size });
+    worker.postMessage({ type: 'request', id: 1, task: { scene, size } } satisfies RendererRequest);
   });
 }
 

@@ -451,6 +451,32 @@ test.describe('the video on a phone, which has no tab capture', () => {
     expect(frameSpread(file, BASIC_VIDEO_SECONDS - 3.5)).toBeGreaterThan(10);
   });
 
+  test('leaving the share screen while the file is being made stops the renderer and discards the part it made', async ({ page }) => {
+    test.setTimeout(120_000);
+    await withoutApis(page, ['getDisplayMedia']);
+    await page.clock.install();
+    await openHomeWithImport(page);
+    await watchBasicVideo(page);
+    await page.clock.runFor(5_500);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveTitle(documentTitle('ShareRecording'));
+    await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText(/^Making your video… \d+ %$/)).toBeVisible();
+
+    // The renderer writes its file into the private file system as it goes.
+    const recordedFiles = () =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('recordings', { create: true });
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names;
+      });
+    await expect.poll(recordedFiles).toHaveLength(1);
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveTitle(documentTitle('Home'));
+    await expect.poll(recordedFiles).toEqual([]);
+  });
+
   test('without a video encoder either, the slides play to the end and a message names the browsers that can save the video', async ({ page }) => {
     await withoutApis(page, ['getDisplayMedia', 'VideoEncoder']);
     await page.clock.install();

@@ -10,7 +10,7 @@ import { importErrorText, type ImportKind } from '../app/import/importErrorText'
 import type { InstaSummary } from '../app/insta/types';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import { unzipIntoMemory } from '../app/platform/zip.node';
-import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/platform/unzipCore';
+import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/archive/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
 import { TIKTOK_EXPORT_FILES } from '../app/tiktok/tiktokLayouts';
 import type { TikTokStatistics } from '../app/tiktok/types';

@@ -3,7 +3,7 @@
  * `npm run build:fonts`: copies the app's own colour-emoji font (the whole Noto
  * Color Emoji of @fontsource/noto-color-emoji, with its licence) into
  * `public/fonts/emoji/`, which the web build serves as it is. The browser loads it
- * only where the system draws no colour emoji (app/platform/emojiFont.web.ts), and
+ * only where the system draws no colour emoji (app/videoFile/emojiFont.web.ts), and
  * the service worker keeps it once loaded. Runs before every web build and on install.
  */
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'public', 'fonts', 'emoji');
 const PACKAGE = '@fontsource/noto-color-emoji';
-/** EMOJI_FONT_FILE of app/platform/emojiFont.web.ts. */
+/** EMOJI_FONT_FILE of app/videoFile/emojiFont.web.ts. */
 const FONT_FILE = 'noto-color-emoji-emoji-400-normal.woff2';
 
 export function buildFonts() {

@@ -5,8 +5,8 @@
  * where no worker can start.
  */
 import { log } from '../platform/log';
-import { unpackIntoMemory } from '../platform/memoryArchive';
-import { MAX_UNPACKED_BYTES, type ZipReader } from '../platform/unzipCore';
+import { unpackIntoMemory } from '../archive/memoryArchive';
+import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { TIKTOK_EXPORT_FILES } from '../tiktok/tiktokLayouts';
 import { analyzeInstaFolder, analyzeTikTokFolder, selectAnalysedFiles, type ExportKind } from './analyzeFolder';

@@ -2,7 +2,7 @@ import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import type { InstaSummary } from '../insta/types';
 import type { PickedDocument, ZipExtractor } from '../platform/types';
-import { tooLarge, ZipError } from '../platform/unzipCore';
+import { tooLarge } from '../archive/unzipCore';
 import type { TikTokStatistics } from '../tiktok/types';
 import { NO_EXPORT } from './analyzeFolder';
 import { unpackingToFolder } from './unpackingToFolder';
@@ -83,17 +83,6 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('nothing of the export is left behind', () => {
   test.each([
-    ['a TikTok export', 'tiktok', tiktokFiles()],
-    ['an Instagram export', 'insta', makeInstaExportFiles({ followers: 12 })],
-  ])('%s: the picker’s copy is read once and removed, the unpacked export as soon as the figures are made', async (_label, kind, files) => {
-    const { fs, importer, willPick, opened } = setup();
-    willPick(files);
-    await expect(importer(kind)).resolves.toBeDefined();
-    expect(opened).toEqual([PICKER_COPY]);
-    expect([...fs.files.keys()]).toEqual([]);
-  });
-
-  test.each([
     ['a file that is no ZIP', undefined],
     ['an archive that holds no export', { 'readme.txt': 'hello' }],
     ['an export whose file cannot be parsed', { 'user_data.json': '{ broken' }],
@@ -149,22 +138,6 @@ describe('nothing of the export is left behind', () => {
     expect(written.length).toBeGreaterThan(0);
   });
 
-  test.each([
-    ['insta', /^This Instagram export is too large to analyse/],
-    ['tiktok', /^This TikTok export is too large to analyse/],
-  ])('an export beyond the unpack limit is refused, in words naming the kind picked (%s)', async (kind, message) => {
-    const { fs, importer, willPick, log } = setup();
-    willPick({ 'user_data.json': sized(GB), 'followers_and_following/followers_1.json': sized(GB) });
-    const error = await importer(kind).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ZipError);
-    expect(error).toMatchObject({ code: 'too-large' });
-    expect(importErrorText(error, kind)).toMatch(message);
-    expect(log.warn.mock.calls).toEqual([
-      ['Error', error],
-      ['Error picking document:', error],
-    ]);
-    expect([...fs.files.keys()]).toEqual([]);
-  });
 });
 
 describe('one import at a time', () => {

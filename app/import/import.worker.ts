@@ -4,7 +4,8 @@
  * scripts/buildWorkers.mjs.
  */
 import { analyzeInMemory } from './analyzeInMemory';
-import { sentError, type ImportWorkerReply, type ImportWorkerRequest } from './importMessages';
+import { sentError } from '../shared/workerEnvelope';
+import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 
 interface WorkerScope {
   postMessage(message: ImportWorkerReply): void;
@@ -14,8 +15,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = ({ data: request }) => {
-  const { id } = request;
-  analyzeInMemory(request.archive, request.kind, (progress) => scope.postMessage({ type: 'progress', id, progress })).then(
+  const { id, task } = request;
+  analyzeInMemory(task.archive, task.kind, (progress) => scope.postMessage({ type: 'progress', id, progress })).then(
     (result) => scope.postMessage({ type: 'result', id, result }),
     (error: unknown) => scope.postMessage({ type: 'error', id, error: sentError(error) }),
   );

@@ -1,6 +1,6 @@
 import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
 import { IMPORT_ERROR_CODES, ImportError } from '../shared/ImportError';
-import { ZipError } from '../platform/unzipCore';
+import { ZipError } from '../archive/unzipCore';
 import { importErrorText } from './importErrorText';
 
 describe('importErrorText', () => {

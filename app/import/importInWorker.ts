@@ -10,7 +10,8 @@ import { log } from '../platform/log';
 import type { ExportKind } from './analyzeFolder';
 import { analyzeInMemory } from './analyzeInMemory';
 import type { ImportProgress, ImportResult } from './createImporter';
-import { receivedError, type ImportWorkerReply, type ImportWorkerRequest } from './importMessages';
+import { receivedError } from '../shared/workerEnvelope';
+import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 
 export const IMPORT_WORKER_URL = '/workers/import.worker.js';
 
@@ -27,7 +28,7 @@ let nextId = 1;
 const pending = new Map<number, Pending>();
 
 function onPage({ request, report, resolve, reject }: Pending) {
-  analyzeInMemory(request.archive, request.kind, report).then(resolve, reject);
+  analyzeInMemory(request.task.archive, request.task.kind, report).then(resolve, reject);
 }
 
 /** The worker could not start: what it was asked runs on the page. */
@@ -80,7 +81,7 @@ function startWorker(): Worker {
 /** Unpacks the archive in memory and analyses it, in the import worker where one starts. */
 export function importInWorker(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
   return new Promise<ImportResult>((resolve, reject) => {
-    const request = { type: 'analyze', id: nextId++, kind, archive } satisfies ImportWorkerRequest;
+    const request = { type: 'request', id: nextId++, task: { kind, archive } } satisfies ImportWorkerRequest;
     const waiting: Pending = { request, report, resolve, reject };
     if (broken) {
       onPage(waiting);

@@ -1,6 +1,6 @@
 import { DAMAGED_EXPORT } from '../exportFiles/parseExportFile';
-import { tooLarge, ZipError } from '../platform/unzipCore';
-import { receivedError, sentError } from './importMessages';
+import { tooLarge, ZipError } from '../archive/unzipCore';
+import { receivedError, sentError } from '../shared/workerEnvelope';
 
 describe('a failure crossing from the import worker to the page', () => {
   test.each([

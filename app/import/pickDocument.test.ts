@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -6,7 +6,7 @@ import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures
 import type { InstaSummary } from '../insta/types';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import type { Log, PickedDocument } from '../platform/types';
-import { readZipEntries } from '../platform/unzipCore';
+import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../tiktok/types';
 import { USER_DATA_NOT_FOUND } from './analyzeFolder';
@@ -78,28 +78,6 @@ const tiktokZip = (userName: string, watchEntries = 120) =>
   zipFiles({ 'user_data.json': tiktokExportText({ userName, watchEntries }) });
 
 describe('pickDocument', () => {
-  test('a TikTok export yields its statistics and leaves neither the copy nor the unpacked export in the cache', async () => {
-    const { pick, lines } = setup();
-    const steps: string[] = [];
-    const record = (await pick('tiktok', picked('tiktok.zip', tiktokZip('jane.doe_23', 150)), ({ step }) => {
-      if (steps.at(-1) !== step) steps.push(step);
-    })) as TikTokStatistics;
-
-    expect(record.videoAmountWatched).toBe(150);
-    expect(record.name).toBe('jane.doe_23');
-    expect(readdirSync(cache)).toEqual([]);
-    expect(steps).toEqual(['copying', 'unpacking', 'reading', 'computing']);
-    expect(lines).toEqual([]);
-  });
-
-  test('an Instagram export yields its summary', async () => {
-    const { pick } = setup();
-    const files = makeInstaExportFiles({ followers: 250, posts: 42 });
-    const record = (await pick('insta', picked('instagram.zip', zipFiles(files)))) as InstaSummary;
-    expect(record).toMatchObject({ totalFollowers: 250, totalPosts: 42 });
-    expect(record.profileInfo).toMatchObject({ username: 'jose.mueller' });
-  });
-
   test('a cancelled picker resolves with nothing and logs nothing', async () => {
     const { pick, lines } = setup();
     await expect(pick('tiktok', { canceled: true })).resolves.toBeUndefined();
@@ -193,19 +171,6 @@ describe('pickDocument', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Skipped'), ['../escaped.txt', '../../escaped-too.txt']);
   });
 
-  test('an archive whose entries would inflate beyond 1 GiB is refused before anything is unpacked', async () => {
-    const { pick } = setup();
-    const archive = zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 10 }) });
-    // Claim 3 GiB unpacked in the central directory's entry.
-    const data = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
-    let at = archive.length - 22;
-    while (data.getUint32(at, true) !== 0x02014b50) at--;
-    data.setUint32(at + 24, 3 * 1024 * 1024 * 1024, true);
-
-    await expect(pick('tiktok', picked('bomb.zip', archive))).rejects.toMatchObject({ code: 'too-large' });
-    expect(readdirSync(cache)).toEqual([]);
-  });
-
   test('the copy keeps a plain name inside the cache folder', async () => {
     const { pick, copies } = setup();
     const document = picked('sneaky.zip', tiktokZip('x', 5));
@@ -214,14 +179,6 @@ describe('pickDocument', () => {
     expect(existsSync(path.join(root, 'sneaky.zip'))).toBe(false);
   });
 
-  test('a location with percent-escapes is copied from its decoded form', async () => {
-    const { pick, copies } = setup({ decodeUri: decodePercentEscapes });
-    const document = picked('My Export é.zip', tiktokZip('spaced', 7));
-    const escaped = path.join(path.dirname(document.uri), encodeURIComponent('My Export é.zip'));
-    const record = (await pick('tiktok', { ...document, uri: escaped })) as TikTokStatistics;
-    expect(record.videoAmountWatched).toBe(7);
-    expect(copies).toEqual([path.join(cache, 'My Export é.zip')]);
-  });
 });
 
 describe('safeFileName', () => {

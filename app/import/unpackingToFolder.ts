@@ -1,6 +1,6 @@
 import { log as appLog } from '../platform/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
-import { MAX_UNPACKED_BYTES } from '../platform/unzipCore';
+import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectAnalysedFiles, type AnalysisStep } from './analyzeFolder';

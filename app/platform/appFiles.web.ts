@@ -1,5 +1,5 @@
 import { log } from './log';
-import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from './opfs';
+import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { recorder } from './recorder.web';
 import type { AppFiles } from './types';
 

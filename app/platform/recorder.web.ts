@@ -1,8 +1,8 @@
 import { APP_FRAME_ID } from './appFrame.web';
 import { forgetVideo, keepVideo } from './downloadVideo';
 import { log } from './log';
-import { emptiedFolder, RECORDINGS_FOLDER } from './opfs';
-import { canRenderVideo, renderVideo, type VideoRendering } from './renderVideo.web';
+import { emptiedFolder, RECORDINGS_FOLDER } from '../videoFile/opfs';
+import { canRenderVideo, renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 import type { RecordingOptions, RecordingProgress, RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
 
 /**
@@ -141,7 +141,7 @@ function canCaptureTab(): boolean {
 async function start(options?: RecordingOptions): Promise<RecordingStartResult | undefined> {
   if (session || rendering) return 'started';
   if (options?.scene && canRenderVideo()) {
-    const next = renderVideo(options.scene);
+    const next = renderVideo(options.scene, log);
     if (await next.ready) {
       rendering = next;
       return 'started';

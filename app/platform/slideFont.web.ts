@@ -1,5 +1,5 @@
-import { FONT_FAMILY } from './drawFrame';
-import { EMOJI_FONT_FOLDER, loadEmojiFont } from './emojiFont.web';
+import { FONT_FAMILY } from '../videoFile/drawFrame';
+import { EMOJI_FONT_FOLDER, loadEmojiFont } from '../videoFile/emojiFont.web';
 import type { PrepareSlideFont } from './types';
 
 /** The slides' font stack on the page: the one the video's frames are drawn with, own emoji font last. */

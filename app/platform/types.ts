@@ -3,6 +3,8 @@
  * Each service has per-platform files beside this one: `x.native.ts` (phones),
  * `x.web.ts` (browser) and, where the command line and tests need it, `x.node.ts`.
  */
+import type { FileSystem } from '../shared/fileSystem';
+import type { RecordingProgress } from '../videoFile/videoEncoding';
 
 // ---------------------------------------------------------------- log
 export interface Log {
@@ -28,23 +30,8 @@ export interface AlertOptions {
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
 // ---------------------------------------------------------------- file system
-/** Paths are plain texts: file:// URIs on phones, plain paths in Node (the web imports in memory, without one). */
-export interface FileSystem {
-  /** The app's cache directory, ending in "/". */
-  cacheDirectory: string;
-  exists(path: string): Promise<boolean>;
-  /** Reads a whole file as UTF-8 text; fails when it is missing. */
-  readText(path: string): Promise<string>;
-  makeDirectory(path: string): Promise<void>;
-  copy(from: string, to: string): Promise<void>;
-  /** Removes a file or a folder with its content; nothing happens when it is missing. */
-  remove(path: string): Promise<void>;
-  /**
-   * Names of the files and folders directly inside a folder; [] when it is missing. The
-   * analysis uses it to find an export inside one extra top folder of its archive.
-   */
-  listDirectory?(path: string): Promise<string[]>;
-}
+/** The contract of every file system, the archive reader's view of an export in memory included. */
+export type { FileSystem };
 
 // ---------------------------------------------------------------- the app's own files
 /** The files the app leaves on the device: the cache (exports being imported) and the recordings. */
@@ -166,18 +153,11 @@ export interface RecordingOptions {
    * The whole video as data. A recorder that can draw it frame by frame makes the
    * file from it instead of filming the screen; others ignore it.
    */
-  scene?: import('./scene').Scene;
+  scene?: import('../videoFile/scene').Scene;
 }
 
-/** How far a file still being made has come. */
-export interface RecordingProgress {
-  /** 0 to 1. */
-  fraction: number;
-  /** The file is complete. */
-  ready: boolean;
-  /** The file will not come. */
-  failed: boolean;
-}
+/** How far a file still being made has come (the renderer's own measure). */
+export type { RecordingProgress };
 
 /**
  * Records what the app draws. Operations run one after another, in the order

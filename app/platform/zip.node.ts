@@ -4,9 +4,9 @@ import { once } from 'node:events';
 import zlib from 'node:zlib';
 
 import { log } from './log';
-import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from './memoryArchive';
+import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import type { ZipExtractor } from './types';
-import { extractZip, type RawInflate, type ZipReader, type ZipSink } from './unzipCore';
+import { extractZip, type RawInflate, type ZipReader, type ZipSink } from '../archive/unzipCore';
 
 /** Output chunks of the inflater: large, so that big files are written in few calls. */
 const INFLATE_CHUNK = 1024 * 1024;

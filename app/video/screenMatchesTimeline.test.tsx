@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { recorder } from '../platform/recorder';
-import { sceneAt, type DrawnElement, type Scene } from '../platform/scene';
+import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import RecordingScreen from './RecordingScreen';
 import { SCENE_HEIGHT, SCENE_WIDTH, slideDuration } from './timeline';

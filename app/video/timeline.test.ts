@@ -1,5 +1,5 @@
 import type { InstaSummary } from '../insta/types';
-import { sceneAt, type DrawnElement } from '../platform/scene';
+import { sceneAt, type DrawnElement } from '../videoFile/scene';
 import { SAMPLE_STATISTICS } from '../tiktok/Yeartale';
 import {
   INSTA_BASIC_SLIDES,

@@ -1,4 +1,4 @@
-import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } from '../platform/scene';
+import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } from '../videoFile/scene';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../shared/theme';

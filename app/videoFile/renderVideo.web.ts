@@ -1,9 +1,13 @@
-import { log } from './log';
 import type { Scene } from './scene';
-import type { RecordingProgress } from './types';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
-import { RENDER_FOLDER, type RendererReply, type RendererRequest } from './videoEncoding';
+import { RENDER_FOLDER, UNSUPPORTED, type RecordingProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+
+/** Where the renderer's diagnostic lines go: the platform's log, given by the recorder. */
+export interface RendererLog {
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+}
 
 /** The worker's file as an MP4 blob: the bytes it sent, or its stored file, read from disk when used. */
 async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<Blob> {
@@ -56,7 +60,13 @@ function wakeMediaStack() {
 /** A renderer that has not chosen its encoder by then is given up, so the recording screen never waits for ever. */
 export const READY_TIMEOUT_MS = 15_000;
 
-export function renderVideo(scene: Scene): VideoRendering {
+/** A cancelled renderer that has not discarded its file by then is ended all the same. */
+export const CANCEL_GRACE_MS = 5_000;
+
+/** Each rendering has a worker of its own, which is asked one task. */
+const TASK_ID = 1;
+
+export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
   const update = (next: RecordingProgress) => {
@@ -75,13 +85,18 @@ export function renderVideo(scene: Scene): VideoRendering {
   let worker: Worker | undefined;
   /** The stored file's name, once there is one. */
   let stored: string | undefined;
+  /** Set once cancel was asked: the worker discards its partial file, then it is ended. */
+  let cancelling = false;
+  let cancelTimer: ReturnType<typeof setTimeout> | undefined;
   const finish = () => {
     clearTimeout(readyTimer);
+    clearTimeout(cancelTimer);
     worker?.terminate();
     worker = undefined;
   };
-  const fail = (message: string) => {
-    finish();
+  const fail = (message: string, endWorker = true) => {
+    if (endWorker) finish();
+    else clearTimeout(readyTimer);
     settleReady(false);
     settleFile.reject(new Error(message));
     update({ ...progress, failed: true });
@@ -98,53 +113,64 @@ export function renderVideo(scene: Scene): VideoRendering {
 
   worker.onmessage = (event: MessageEvent<RendererReply>) => {
     const message = event.data;
-    switch (message.type) {
-      case 'ready':
-        log.info('Rendering the video with', message.codec);
-        clearTimeout(readyTimer);
-        settleReady(true);
-        break;
-      case 'unsupported':
-        log.warn('This browser cannot render the video:', message.reason);
-        fail(message.reason);
-        break;
-      case 'emojiFont':
-        log.info('Drawing the video\'s emoji with the app\'s own font');
-        break;
-      case 'size':
-        log.info('Making the video at', `${message.width}x${message.height}`, ...(message.speed ? [`(${message.speed.toFixed(1)}x real time)`] : []));
-        break;
-      case 'progress':
-        update({ ...progress, fraction: message.total > 0 ? message.frames / message.total : 1 });
-        break;
-      case 'done':
-        log.info('Video made:', `${message.width}x${message.height}, ${message.frames} frames, ${message.codec}`);
-        finish();
-        void openFile(message.file).then(
-          (video) => {
-            stored = message.file.stored;
-            settleFile.resolve(video);
-            update({ fraction: 1, ready: true, failed: false });
-          },
-          (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
-        );
-        break;
-      case 'failed':
-        log.warn('Rendering the video failed:', message.message);
-        fail(message.message);
-        break;
+    // The worker's script runs; the encoder it chooses says that rendering has begun.
+    if (message.type === 'ready' || message.id !== TASK_ID) return;
+    if (cancelling) {
+      if (message.type === 'progress') return;
+      // Its last word: the partial file is gone, or a file finished just before the cancel arrived.
+      if (message.type === 'result' && message.result.file.stored) void removeEntry(`/${RENDER_FOLDER}/${message.result.file.stored}`).catch(() => undefined);
+      finish();
+      return;
     }
+    if (message.type === 'progress') {
+      const note = message.progress;
+      switch (note.step) {
+        case 'encoder':
+          log.info('Rendering the video with', note.codec);
+          clearTimeout(readyTimer);
+          settleReady(true);
+          break;
+        case 'emojiFont':
+          log.info('Drawing the video\'s emoji with the app\'s own font');
+          break;
+        case 'size':
+          log.info('Making the video at', `${note.width}x${note.height}`, ...(note.speed ? [`(${note.speed.toFixed(1)}x real time)`] : []));
+          break;
+        case 'frames':
+          update({ ...progress, fraction: note.total > 0 ? note.frames / note.total : 1 });
+          break;
+      }
+      return;
+    }
+    if (message.type === 'error') {
+      const { code, message: reason } = message.error;
+      log.warn(code === UNSUPPORTED ? 'This browser cannot render the video:' : 'Rendering the video failed:', reason);
+      fail(reason);
+      return;
+    }
+    const { result } = message;
+    log.info('Video made:', `${result.width}x${result.height}, ${result.frames} frames, ${result.codec}`);
+    finish();
+    void openFile(result.file).then(
+      (video) => {
+        stored = result.file.stored;
+        settleFile.resolve(video);
+        update({ fraction: 1, ready: true, failed: false });
+      },
+      (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
+    );
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    fail(event.message || 'The video renderer stopped');
+    if (cancelling) finish();
+    else fail(event.message || 'The video renderer stopped');
   };
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
   worker.postMessage({
-    type: 'render',
-    scene: { ...scene, images },
-    emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href,
+    type: 'request',
+    id: TASK_ID,
+    task: { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href },
   } satisfies RendererRequest);
   readyTimer = setTimeout(() => {
     log.warn('The video renderer did not answer');
@@ -160,9 +186,12 @@ export function renderVideo(scene: Scene): VideoRendering {
       return () => listeners.delete(listener);
     },
     cancel() {
-      if (worker) {
-        worker.postMessage({ type: 'cancel' } satisfies RendererRequest);
-        fail('The video was cancelled');
+      if (worker && !cancelling) {
+        // The worker is told first and ended only once it answers, so that it can discard its partial file.
+        cancelling = true;
+        worker.postMessage({ type: 'cancel', id: TASK_ID } satisfies RendererRequest);
+        fail('The video was cancelled', false);
+        cancelTimer = setTimeout(finish, CANCEL_GRACE_MS);
       }
       if (stored) void removeEntry(`/${RENDER_FOLDER}/${stored}`).catch(() => undefined);
       stored = undefined;

@@ -1,5 +1,6 @@
 /** What the frame renderer and its worker tell each other, and the video's fixed format. */
 import { RECORDINGS_FOLDER } from './opfs';
+import type { WorkerCancel, WorkerEnvelope } from '../shared/workerEnvelope';
 import type { Scene } from './scene';
 
 /** The size every renderer manages, and the one the codec is probed at. */
@@ -40,24 +41,49 @@ export const RENDER_FOLDER = RECORDINGS_FOLDER;
 /** H.264 High, then Main, then Baseline, all at level 4.0 (up to 1080x1920 at 30 fps). */
 export const CODEC_CHAIN = ['avc1.640028', 'avc1.4D4028', 'avc1.42E028'] as const;
 
-export type RendererRequest =
-  /**
-   * `size`: render at this size, without judging the encoder's speed (benchmarks).
-   * `emojiFontFolder`: where the app's own emoji font is served, for systems without one.
-   */
-  | { type: 'render'; scene: Scene; size?: VideoSize; emojiFontFolder?: string }
-  | { type: 'cancel' };
+/** How far a file still being made has come. */
+export interface RecordingProgress {
+  /** 0 to 1. */
+  fraction: number;
+  /** The file is complete. */
+  ready: boolean;
+  /** The file will not come. */
+  failed: boolean;
+}
 
-export type RendererReply =
+/** What the renderer is asked: one scene to draw into a file. */
+export interface RenderTask {
+  scene: Scene;
+  /** Render at this size, without judging the encoder's speed (benchmarks). */
+  size?: VideoSize;
+  /** Where the app's own emoji font is served, for systems without one. */
+  emojiFontFolder?: string;
+}
+
+export type RenderProgress =
   /** The encoder is chosen and has encoded a test frame: rendering has begun. */
-  | { type: 'ready'; codec: string }
+  | { step: 'encoder'; codec: string }
   /** The system draws no colour emoji: the app's own emoji font is loaded. */
-  | { type: 'emojiFont' }
-  /** No codec of the chain works here. */
-  | { type: 'unsupported'; reason: string }
+  | { step: 'emojiFont' }
   /** The size the file is made at, decided from the speed of its first frames. */
-  | { type: 'size'; width: number; height: number; speed?: number }
-  | { type: 'progress'; frames: number; total: number }
-  /** The file: in memory, or the name of a file in the render folder of the origin's private file system. */
-  | { type: 'done'; file: { buffer?: ArrayBuffer; stored?: string }; frames: number; codec: string; width: number; height: number }
-  | { type: 'failed'; message: string };
+  | { step: 'size'; width: number; height: number; speed?: number }
+  | { step: 'frames'; frames: number; total: number };
+
+/** The finished file: in memory, or the name of a file in the render folder of the origin's private file system. */
+export interface RenderedFile {
+  file: { buffer?: ArrayBuffer; stored?: string };
+  frames: number;
+  codec: string;
+  width: number;
+  height: number;
+}
+
+/** The code of the failure where no codec of the chain (or no canvas) works here. */
+export const UNSUPPORTED = 'unsupported';
+/** The code of the worker's last answer after a cancel: its partial file is discarded. */
+export const CANCELLED = 'cancelled';
+
+type RendererEnvelope = WorkerEnvelope<RenderTask, RenderProgress, RenderedFile>;
+/** A cancel makes the worker discard its partial file and answer nothing more. */
+export type RendererRequest = RendererEnvelope['request'] | WorkerCancel;
+export type RendererReply = RendererEnvelope['reply'];

@@ -7,7 +7,7 @@
  * are kept, for the checks that recognise an export by its files. Each entry is inflated
  * straight into one buffer of the size the archive's directory gives it.
  */
-import type { FileSystem } from './types';
+import type { FileSystem } from '../shared/fileSystem';
 import { extractZip, readZipEntries, type ExtractOptions, type ZipFileWriter, type ZipSink, type ZipSource } from './unzipCore';
 
 /** The folder under which the archive's files appear. */

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
+import { sentError } from '../shared/workerEnvelope';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
 import { loadEmojiFont } from './emojiFont.web';
@@ -17,6 +18,10 @@ import {
   VIDEO_FPS,
   RENDER_FOLDER,
   bitrateFor,
+  CANCELLED,
+  UNSUPPORTED,
+  type RenderedFile,
+  type RenderProgress,
   type RendererReply,
   type RendererRequest,
   type VideoSize,
@@ -33,9 +38,20 @@ import {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let cancelled = false;
+/** The id of the render asked for: one per worker. */
+let taskId = 0;
 
 function reply(message: RendererReply, transfer: Transferable[] = []) {
   scope.postMessage(message, transfer);
+}
+
+function note(progress: RenderProgress) {
+  reply({ type: 'progress', id: taskId, progress });
+}
+
+/** A failure with no cause to throw: no encoder here. */
+function unsupported(message: string) {
+  reply({ type: 'error', id: taskId, error: { name: 'NotSupportedError', message, code: UNSUPPORTED } });
 }
 
 function encoderConfig(codec: string, size: VideoSize = REDUCED_SIZE): VideoEncoderConfig {
@@ -115,7 +131,7 @@ interface FileSink {
   target: Target;
   fastStart: 'reserve' | 'in-memory';
   /** Completes the file; its location for the page. */
-  finish(): Promise<Extract<RendererReply, { type: 'done' }>['file']>;
+  finish(): Promise<RenderedFile['file']>;
   discard(): Promise<void>;
 }
 
@@ -260,10 +276,10 @@ async function encodeFrames(
           // Frames made after the first, against the time they took to play.
           speed = encoded > 1 ? ((encoded - 1) * 1000) / VIDEO_FPS / (now - firstOutput) : 0;
           if (speed < minSpeed) throw new TooSlow(speed);
-          reply({ type: 'size', ...size, speed });
+          note({ step: 'size', ...size, speed });
         }
       }
-      if (index % VIDEO_FPS === 0) reply({ type: 'progress', frames: index, total });
+      if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
     }
     if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
     await muxing;
@@ -308,7 +324,7 @@ async function renderAt(
     await output.cancel().catch(() => undefined);
     await sink.discard();
   };
-  if (minSpeed === undefined) reply({ type: 'size', ...size });
+  if (minSpeed === undefined) note({ step: 'size', ...size });
   try {
     await encodeFrames(scene, context, canvas, images, codec, size, total, source, minSpeed);
   } catch (error) {
@@ -322,8 +338,8 @@ async function renderAt(
   }
   await output.finalize();
   const file = await sink.finish();
-  reply({ type: 'progress', frames: total, total });
-  reply({ type: 'done', file, frames: total, codec, ...size }, file.buffer ? [file.buffer] : []);
+  note({ step: 'frames', frames: total, total });
+  reply({ type: 'result', id: taskId, result: { file, frames: total, codec, ...size } }, file.buffer ? [file.buffer] : []);
   return true;
 }
 
@@ -336,22 +352,22 @@ async function render(scene: Scene, fixedSize?: VideoSize, emojiFontFolder?: str
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) {
-    reply({ type: 'unsupported', reason: 'No video encoder or canvas in this browser' });
+    unsupported('No video encoder or canvas in this browser');
     return;
   }
   const [images, ownEmoji] = await Promise.all([
     loadImages(scene),
     emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
   ]);
-  if (ownEmoji) reply({ type: 'emojiFont' });
+  if (ownEmoji) note({ step: 'emojiFont' });
   drawFrame(context, sceneAt(scene, 0), REDUCED_SIZE.width / scene.width, images);
 
   const codec = await chooseCodec(canvas);
   if (!codec) {
-    reply({ type: 'unsupported', reason: `None of ${CODEC_CHAIN.join(', ')} encodes here` });
+    unsupported(`None of ${CODEC_CHAIN.join(', ')} encodes here`);
     return;
   }
-  reply({ type: 'ready', codec });
+  note({ step: 'encoder', codec });
 
   if (fixedSize) {
     await renderAt(scene, canvas, context, images, codec, fixedSize);
@@ -366,10 +382,18 @@ async function render(scene: Scene, fixedSize?: VideoSize, emojiFontFolder?: str
 scope.onmessage = (event: MessageEvent<RendererRequest>) => {
   const request = event.data;
   if (request.type === 'cancel') {
-    cancelled = true;
+    if (request.id === taskId) cancelled = true;
     return;
   }
-  render(request.scene, request.size, request.emojiFontFolder).catch((error: unknown) => {
-    reply({ type: 'failed', message: error instanceof Error ? error.message : String(error) });
-  });
+  taskId = request.id;
+  const { scene, size, emojiFontFolder } = request.task;
+  render(scene, size, emojiFontFolder).then(
+    () => {
+      // The partial file is discarded by now: the page may end this worker.
+      if (cancelled) reply({ type: 'error', id: taskId, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });
+    },
+    (error: unknown) => reply({ type: 'error', id: taskId, error: sentError(error) }),
+  );
 };
+
+reply({ type: 'ready' });

@@ -1,9 +1,10 @@
-import { log } from './log';
 import { readFile, removeEntry } from './opfs';
-import { READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
+import { CANCEL_GRACE_MS, READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
 import type { Scene } from './scene';
-import type { RecordingProgress } from './types';
-import type { RendererReply, RendererRequest } from './videoEncoding';
+import { CANCELLED, UNSUPPORTED, type RecordingProgress, type RenderProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+
+/** The renderer's diagnostic lines, kept quiet. */
+const log = { info: () => undefined, warn: () => undefined };
 
 jest.mock('./opfs', () => ({
   RECORDINGS_FOLDER: 'recordings',
@@ -53,6 +54,9 @@ const scene: Scene = {
   elements: [],
 };
 
+/** A progress note of the one task a renderer's worker is asked. */
+const note = (progress: RenderProgress): RendererReply => ({ type: 'progress', id: 1, progress });
+
 /** Every state the rendering reported, in order. */
 function followed(rendering: ReturnType<typeof renderVideo>) {
   const states: RecordingProgress[] = [];
@@ -72,7 +76,6 @@ beforeEach(() => {
   FakeWorker.failToStart = false;
   jest.mocked(readFile).mockReset();
   jest.mocked(removeEntry).mockClear();
-  for (const level of ['info', 'warn', 'error'] as const) jest.spyOn(log, level).mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -82,20 +85,24 @@ afterEach(() => {
 
 describe('renderVideo, the page side of the renderer', () => {
   it('starts the bundled worker with the scene, its artwork addressed from the page, and follows it to the file', async () => {
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const states = followed(rendering);
     const [worker] = FakeWorker.started;
     expect(worker.url).toBe(RENDER_WORKER_URL);
     expect(worker.received).toEqual([
-      { type: 'render', emojiFontFolder: 'https://yeartale.example/fonts/emoji/', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+      {
+        type: 'request',
+        id: 1,
+        task: { emojiFontFolder: 'https://yeartale.example/fonts/emoji/', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+      },
     ]);
 
-    worker.reply({ type: 'ready', codec: 'avc1.640028' });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
     await expect(rendering.ready).resolves.toBe(true);
-    worker.reply({ type: 'progress', frames: 30, total: 150 });
-    worker.reply({ type: 'progress', frames: 120, total: 150 });
+    worker.reply(note({ step: 'frames', frames: 30, total: 150 }));
+    worker.reply(note({ step: 'frames', frames: 120, total: 150 }));
     const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
-    worker.reply({ type: 'done', file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
+    worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
 
     const file = await rendering.file;
     expect(file.type).toBe('video/mp4');
@@ -115,10 +122,10 @@ describe('renderVideo, the page side of the renderer', () => {
   it('reads a file the worker stored, and removes it on cancel', async () => {
     const stored = new File([new Uint8Array([1, 2, 3])], 'render-1.mp4');
     jest.mocked(readFile).mockResolvedValue(stored);
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
-    worker.reply({ type: 'ready', codec: 'avc1.42E028' });
-    worker.reply({ type: 'done', file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.42E028' }));
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
 
     const file = await rendering.file;
     expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
@@ -127,20 +134,29 @@ describe('renderVideo, the page side of the renderer', () => {
     rendering.cancel();
     expect(removeEntry).toHaveBeenCalledWith('/recordings/render-1.mp4');
     // The worker had ended already: it is not told anything more.
-    expect(worker.received.map(({ type }) => type)).toEqual(['render']);
+    expect(worker.received.map(({ type }) => type)).toEqual(['request']);
   });
 
   it.each<[string, boolean, string, (worker: FakeWorker) => void]>([
-    ['never answers', false, 'The video renderer did not answer', () => jest.advanceTimersByTime(READY_TIMEOUT_MS)],
-    ['finds no codec', false, 'No H.264 encoder', (worker) => worker.reply({ type: 'unsupported', reason: 'No H.264 encoder' })],
+    [
+      'runs but never chooses an encoder',
+      false,
+      'The video renderer did not answer',
+      (worker) => {
+        // The script's own start is no sign that rendering has begun.
+        worker.reply({ type: 'ready' });
+        jest.advanceTimersByTime(READY_TIMEOUT_MS);
+      },
+    ],
+    ['finds no codec', false, 'No H.264 encoder', (worker) => worker.reply({ type: 'error', id: 1, error: { name: 'NotSupportedError', message: 'No H.264 encoder', code: UNSUPPORTED } })],
     ['dies before it is ready', false, 'Script error', (worker) => worker.die('Script error')],
     [
       'dies after it is ready',
       true,
       'The video renderer stopped',
       (worker) => {
-        worker.reply({ type: 'ready', codec: 'avc1.640028' });
-        worker.reply({ type: 'progress', frames: 60, total: 150 });
+        worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+        worker.reply(note({ step: 'frames', frames: 60, total: 150 }));
         worker.die('');
       },
     ],
@@ -149,12 +165,12 @@ describe('renderVideo, the page side of the renderer', () => {
       true,
       'EncodingError: the encoder was reclaimed',
       (worker) => {
-        worker.reply({ type: 'ready', codec: 'avc1.640028' });
-        worker.reply({ type: 'failed', message: 'EncodingError: the encoder was reclaimed' });
+        worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+        worker.reply({ type: 'error', id: 1, error: { name: 'EncodingError', message: 'EncodingError: the encoder was reclaimed' } });
       },
     ],
   ])('when the worker %s, ready is %p, the file fails with %p and the worker is ended', async (_case, ready, reason, happen) => {
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const states = followed(rendering);
     const [worker] = FakeWorker.started;
     happen(worker);
@@ -167,43 +183,82 @@ describe('renderVideo, the page side of the renderer', () => {
 
   it('fails when the stored file cannot be read back', async () => {
     jest.mocked(readFile).mockRejectedValue(new Error('NotFoundError'));
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
-    worker.reply({ type: 'ready', codec: 'avc1.640028' });
-    worker.reply({ type: 'done', file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The rendered video could not be read: Error: NotFoundError' });
   });
 
   it('fails at once where the worker cannot start', async () => {
     FakeWorker.failToStart = true;
-    const rendering = renderVideo(scene);
+    const rendering = renderVideo(scene, log);
     await expect(rendering.ready).resolves.toBe(false);
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video renderer could not start' });
   });
 
-  it('tells a worker that is still rendering to stop, and ends it', async () => {
-    const rendering = renderVideo(scene);
-    const states = followed(rendering);
-    const [worker] = FakeWorker.started;
-    worker.reply({ type: 'ready', codec: 'avc1.640028' });
-    rendering.cancel();
-    expect(worker.received.map(({ type }) => type)).toEqual(['render', 'cancel']);
-    expect(worker.terminated).toBe(true);
-    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video was cancelled' });
-    expect(states.at(-1)).toMatchObject({ failed: true });
-    expect(removeEntry).not.toHaveBeenCalled();
+  describe('cancel while the worker renders', () => {
+    /** A rendering under way, cancelled: the page has given it up, the worker is told and still runs. */
+    async function cancelled() {
+      const rendering = renderVideo(scene, log);
+      const states = followed(rendering);
+      const [worker] = FakeWorker.started;
+      worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+      rendering.cancel();
+      rendering.cancel();
+      expect(worker.received.map(({ type }) => type)).toEqual(['request', 'cancel']);
+      expect(worker.received[1]).toEqual({ type: 'cancel', id: 1 });
+      await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video was cancelled' });
+      expect(states.at(-1)).toMatchObject({ failed: true });
+      // It lives on until it has discarded its partial file.
+      expect(worker.terminated).toBe(false);
+      return { worker, states };
+    }
+
+    it('ends the worker once it says its partial file is discarded, and ignores its last notes', async () => {
+      const { worker, states } = await cancelled();
+      const before = states.length;
+      worker.reply(note({ step: 'frames', frames: 90, total: 150 }));
+      worker.reply({ type: 'error', id: 1, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });
+      expect(worker.terminated).toBe(true);
+      expect(states).toHaveLength(before);
+      expect(removeEntry).not.toHaveBeenCalled();
+    });
+
+    it('removes a file the worker finished just before the cancel arrived', async () => {
+      const { worker } = await cancelled();
+      worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-3.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+      expect(worker.terminated).toBe(true);
+      expect(removeEntry).toHaveBeenCalledWith('/recordings/render-3.mp4');
+      expect(readFile).not.toHaveBeenCalled();
+    });
+
+    it('ends a worker that does not answer after a grace time, or that dies', async () => {
+      const silent = await cancelled();
+      jest.advanceTimersByTime(CANCEL_GRACE_MS - 1);
+      expect(silent.worker.terminated).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(silent.worker.terminated).toBe(true);
+
+      FakeWorker.started = [];
+      const dying = await cancelled();
+      const before = dying.states.length;
+      dying.worker.die('');
+      expect(dying.worker.terminated).toBe(true);
+      expect(dying.states).toHaveLength(before);
+    });
   });
 
   it('keeps two renderings apart: each has its own worker, answers and file', async () => {
-    const first = renderVideo(scene);
-    const second = renderVideo({ ...scene, duration: 7000 });
+    const first = renderVideo(scene, log);
+    const second = renderVideo({ ...scene, duration: 7000 }, log);
     const [one, two] = FakeWorker.started;
-    expect(two.received[0]).toMatchObject({ scene: { duration: 7000 } });
+    expect(two.received[0]).toMatchObject({ task: { scene: { duration: 7000 } } });
 
-    two.reply({ type: 'ready', codec: 'avc1.4D4028' });
-    one.reply({ type: 'ready', codec: 'avc1.640028' });
-    one.reply({ type: 'failed', message: 'out of memory' });
-    two.reply({ type: 'done', file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 });
+    two.reply(note({ step: 'encoder', codec: 'avc1.4D4028' }));
+    one.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    one.reply({ type: 'error', id: 1, error: { name: 'RangeError', message: 'out of memory' } });
+    two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
 
     await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
     expect((await second.file).size).toBe(1);

@@ -1,0 +1,172 @@
+import { tooLarge } from '../archive/unzipCore';
+import { sentError, type SentError } from '../shared/workerEnvelope';
+import type { ImportProgress, ImportResult } from './createImporter';
+import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
+
+jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn() }));
+jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+
+/**
+ * A stand-in for the browser's Worker: it keeps what the page posts, as structured cloning
+ * copies it, and answers as the import worker would, again through a copy.
+ */
+class FakeWorker {
+  static started: FakeWorker[] = [];
+  static failToStart = false;
+
+  onmessage: ((event: { data: ImportWorkerReply }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+  received: ImportWorkerRequest[] = [];
+  terminated = false;
+
+  constructor(readonly url: string) {
+    if (FakeWorker.failToStart) throw new Error('SecurityError');
+    FakeWorker.started.push(this);
+  }
+
+  postMessage(message: ImportWorkerRequest) {
+    this.received.push(structuredClone(message));
+  }
+
+  terminate() {
+    this.terminated = true;
+  }
+
+  reply(message: ImportWorkerReply) {
+    if (!this.terminated) this.onmessage?.({ data: structuredClone(message) });
+  }
+
+  die(message: string) {
+    if (!this.terminated) this.onerror?.({ message, preventDefault: () => undefined });
+  }
+}
+
+const tiktokRecord = { userName: 'jane' } as unknown as ImportResult;
+const instaRecord = { userName: 'jane.insta' } as unknown as ImportResult;
+const archive = new Blob([new Uint8Array([0x50, 0x4b, 3, 4])], { type: 'application/zip' });
+
+/** A fresh page: the module's worker and its state start anew, with `Worker` as given. */
+function freshPage(worker: unknown) {
+  (globalThis as { Worker?: unknown }).Worker = worker;
+  let loaded!: typeof import('./importInWorker') & { analyzeInMemory: jest.Mock };
+  jest.isolateModules(() => {
+    loaded = { ...require('./importInWorker'), analyzeInMemory: require('./analyzeInMemory').analyzeInMemory };
+  });
+  return loaded;
+}
+
+async function settled<T>(promise: Promise<T>): Promise<{ value: T } | { error: Error & { code?: string } }> {
+  return promise.then(
+    (value) => ({ value }),
+    (error: Error & { code?: string }) => ({ error }),
+  );
+}
+
+beforeEach(() => {
+  FakeWorker.started = [];
+  FakeWorker.failToStart = false;
+});
+
+afterAll(() => {
+  delete (globalThis as { Worker?: unknown }).Worker;
+});
+
+describe('importInWorker, the page side of the import worker', () => {
+  test('keeps two imports in flight apart: each gets its own progress and record, whatever their order', async () => {
+    const { importInWorker, IMPORT_WORKER_URL, analyzeInMemory } = freshPage(FakeWorker);
+    const reports: [string, ImportProgress][] = [];
+    const first = importInWorker(archive, 'tiktok', (progress) => reports.push(['tiktok', progress]));
+    const second = importInWorker(archive, 'insta', (progress) => reports.push(['insta', progress]));
+
+    const [worker] = FakeWorker.started;
+    expect(FakeWorker.started).toHaveLength(1);
+    expect(worker.url).toBe(IMPORT_WORKER_URL);
+    expect(worker.received.map(({ type, id, task }) => ({ type, id, kind: task.kind }))).toEqual([
+      { type: 'request', id: 1, kind: 'tiktok' },
+      { type: 'request', id: 2, kind: 'insta' },
+    ]);
+    const [one, two] = worker.received.map(({ id }) => id);
+
+    worker.reply({ type: 'ready' });
+    worker.reply({ type: 'progress', id: two, progress: { step: 'unpacking', fraction: 0.5 } });
+    worker.reply({ type: 'progress', id: one, progress: { step: 'computing' } });
+    worker.reply({ type: 'result', id: two, result: instaRecord });
+    worker.reply({ type: 'result', id: one, result: tiktokRecord });
+    // A late or foreign answer changes nothing.
+    worker.reply({ type: 'error', id: one, error: { name: 'Error', message: 'too late' } });
+
+    await expect(first).resolves.toEqual(tiktokRecord);
+    await expect(second).resolves.toEqual(instaRecord);
+    expect(reports).toEqual([
+      ['insta', { step: 'unpacking', fraction: 0.5 }],
+      ['tiktok', { step: 'computing' }],
+    ]);
+    expect(analyzeInMemory).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, SentError]>([
+    ['a refusal of the archive keeps its code', sentError(tooLarge(3e9, 1e9))],
+    ['a failure without a code stays one', { name: 'SyntaxError', message: 'Unexpected token' }],
+  ])('%s across postMessage', async (_case, sent) => {
+    const { importInWorker } = freshPage(FakeWorker);
+    const running = importInWorker(archive, 'tiktok', () => undefined);
+    const [worker] = FakeWorker.started;
+    worker.reply({ type: 'ready' });
+    worker.reply({ type: 'error', id: worker.received[0].id, error: sent });
+
+    const outcome = await settled(running);
+    expect(outcome).toHaveProperty('error');
+    const { error } = outcome as { error: Error & { code?: string } };
+    expect(error).toBeInstanceOf(Error);
+    expect({ name: error.name, message: error.message, code: error.code }).toEqual({ code: undefined, ...sent });
+  });
+
+  test.each<[string, unknown, { beforeStart?: () => void; afterRequest?: (worker: FakeWorker) => void }]>([
+    ['the browser has no workers', undefined, {}],
+    ['the worker cannot be made', FakeWorker, { beforeStart: () => (FakeWorker.failToStart = true) }],
+    ['its script fails before it is ready', FakeWorker, { afterRequest: (worker) => worker.die('404 Not Found') }],
+  ])('where %s, each import runs on the page, now and later', async (_case, workerClass, { beforeStart, afterRequest }) => {
+    beforeStart?.();
+    const { importInWorker, analyzeInMemory } = freshPage(workerClass);
+    analyzeInMemory.mockImplementation(async (_archive: Blob, kind: string, report: (progress: ImportProgress) => void) => {
+      report({ step: 'computing' });
+      return kind === 'insta' ? instaRecord : tiktokRecord;
+    });
+    const reports: ImportProgress[] = [];
+    const first = importInWorker(archive, 'insta', (progress) => reports.push(progress));
+    if (afterRequest) afterRequest(FakeWorker.started[0]);
+
+    await expect(first).resolves.toEqual(instaRecord);
+    await expect(importInWorker(archive, 'tiktok', () => undefined)).resolves.toEqual(tiktokRecord);
+    expect(analyzeInMemory.mock.calls.map(([given, kind]) => [given, kind])).toEqual([
+      [archive, 'insta'],
+      [archive, 'tiktok'],
+    ]);
+    expect(reports).toEqual([{ step: 'computing' }]);
+    // No second worker is tried once the first could not start.
+    expect(FakeWorker.started.length).toBeLessThanOrEqual(1);
+    expect(FakeWorker.started.every(({ terminated }) => terminated)).toBe(true);
+  });
+
+  test('a worker that dies after it was ready fails the imports it held, and the next import starts a fresh one', async () => {
+    const { importInWorker, analyzeInMemory } = freshPage(FakeWorker);
+    const first = importInWorker(archive, 'tiktok', () => undefined);
+    const second = importInWorker(archive, 'insta', () => undefined);
+    const [dead] = FakeWorker.started;
+    dead.reply({ type: 'ready' });
+    dead.die('Out of memory');
+
+    for (const running of [first, second]) {
+      await expect(settled(running)).resolves.toEqual({ error: new Error('The import failed: Out of memory') });
+    }
+    expect(dead.terminated).toBe(true);
+    expect(analyzeInMemory).not.toHaveBeenCalled();
+
+    const third = importInWorker(archive, 'tiktok', () => undefined);
+    expect(FakeWorker.started).toHaveLength(2);
+    const fresh = FakeWorker.started[1];
+    fresh.reply({ type: 'ready' });
+    fresh.reply({ type: 'result', id: fresh.received[0].id, result: tiktokRecord });
+    await expect(third).resolves.toEqual(tiktokRecord);
+  });
+});
