@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import { permissionRefused } from './permissionRefused';
-import type { RecordingStartResult, ScreenRecorder, VideoHandle } from './types';
+import type { RecordingStartResult, VideoMaker, VideoHandle } from './types';
 
 /**
  * Android's recorder library records the microphone without asking for it:
@@ -92,8 +92,8 @@ async function cleanUp(): Promise<void> {
   }
 }
 
-/** The phone's screen recorder, with its own defaults (microphone on where allowed, window size, 60 fps). */
-export const recorder: ScreenRecorder = {
+/** The phone's video maker films its screen with the recorder library's own defaults (microphone on where allowed, window size, 60 fps). */
+export const recorder: VideoMaker = {
   start: () => enqueue(startRecording),
   stop: () => enqueue(stopRecording),
   video: (id) => (video?.id === id ? video : undefined),

@@ -2,15 +2,15 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import { isPermissionRefused } from './permissionRefused';
-import type { ScreenRecorder } from './types';
+import type { VideoMaker } from './types';
 
 const startRecording = RecordScreen.startRecording as jest.Mock;
 const stopRecording = RecordScreen.stopRecording as jest.Mock;
 const cleanRecording = RecordScreen.clean as jest.Mock;
 
 /** Each test gets the adapter fresh, without the state an earlier test left in it. */
-function load(module: './recorder.native' | './recorder.web'): ScreenRecorder {
-  let recorder!: ScreenRecorder;
+function load(module: './recorder.native' | './recorder.web'): VideoMaker {
+  let recorder!: VideoMaker;
   jest.isolateModules(() => {
     recorder = require(module).recorder;
   });
@@ -64,7 +64,7 @@ function installBrowserCapture() {
 }
 
 interface RecorderUnderTest {
-  recorder: ScreenRecorder;
+  recorder: VideoMaker;
   /** How often the platform was asked to start and to stop. */
   starts(): number;
   stops(): number;

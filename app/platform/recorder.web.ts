@@ -2,7 +2,7 @@ import { APP_FRAME_ID } from './appFrame.web';
 import { log } from './log';
 import { emptiedFolder, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
-import type { RecordingOptions, RecordingProgress, RecordingStartResult, ScreenRecorder, VideoHandle, VideoPlace } from './types';
+import type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoMaker, VideoHandle, VideoPlace } from './types';
 
 /**
  * The browser's video maker, best way first:
@@ -278,7 +278,8 @@ async function cleanUp(): Promise<void> {
 
 const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
 
-export const recorder: ScreenRecorder = {
+/** The browser's video maker (the app's `recorder`): it renders the file from the scene, and films the tab only where it cannot. */
+export const recorder: VideoMaker = {
   start: (options) => enqueue(() => start(options)),
   stop: () => enqueue(stop),
   video: (id) => (made?.video.id === id ? made.video : undefined),

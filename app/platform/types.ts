@@ -187,7 +187,7 @@ export type { RecordingProgress };
  * (permissionRefused.ts) means a permission was refused, any other a failure of the
  * recorder or the renderer. release and clean never fail.
  */
-export interface ScreenRecorder {
+export interface VideoMaker {
   start(options?: RecordingOptions): Promise<RecordingStartResult | undefined>;
   /** Ends the recording and hands over its video. */
   stop(): Promise<VideoHandle | undefined>;

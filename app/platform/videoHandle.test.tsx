@@ -7,7 +7,7 @@ import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
 import { openRecordedVideo } from './openRecordedVideo.web';
 import { shareFile as shareOnPhone } from './shareFile.native';
 import { shareFile } from './shareFile.web';
-import type { ScreenRecorder, VideoHandle, VideoPlace } from './types';
+import type { VideoMaker, VideoHandle, VideoPlace } from './types';
 import { renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 
 jest.mock('../videoFile/renderVideo.web', () => ({ canRenderVideo: () => true, renderVideo: jest.fn() }));
@@ -116,8 +116,8 @@ describe('a video that will not be made (failed, or released first)', () => {
 });
 
 describe('the browser’s video maker hands over its rendered video as a handle', () => {
-  function load(): ScreenRecorder {
-    let recorder!: ScreenRecorder;
+  function load(): VideoMaker {
+    let recorder!: VideoMaker;
     jest.isolateModules(() => {
       recorder = require('./recorder.web').recorder;
     });
