@@ -39,7 +39,7 @@ describe('addresses of the screens', () => {
       ],
     };
     expect(pathFromState(state as never, options)).toBe('/your-yeartale');
-    const shared = { routes: [{ key: 's', name: 'ShareRecording', params: { result: { outputURL: 'blob:https://app/1' } } }] };
+    const shared = { routes: [{ key: 's', name: 'ShareRecording', params: { videoId: 'video-1' } }] };
     expect(pathFromState(shared as never, options)).toBe('/your-video');
     expect(pathFromState({ routes: [{ key: 'h', name: 'Home' }] } as never, options)).toBe('/');
   });

@@ -2,11 +2,9 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 
 import type { Slide } from '../video/types';
 
-/** Fields of the screen recorder's stop result, passed on one by one. */
-export interface RecordingResult {
-  status?: string;
-  result?: { outputURL: string };
-  [field: string]: unknown;
+/** The finished video, by the id its maker knows it under: a route's parameters stay serialisable. */
+export interface ShareRecordingParams {
+  videoId: string;
 }
 
 export type RootStackParamList = {
@@ -16,7 +14,7 @@ export type RootStackParamList = {
   SettingsScreen: undefined;
   Faq: undefined;
   RecordingScreen: { dataList: Slide[]; colors?: [string, string] };
-  ShareRecording: RecordingResult;
+  ShareRecording: ShareRecordingParams;
   InstaStoryScreen: undefined;
 };
 

@@ -1,4 +1,5 @@
 /** Browser helpers for a recorded video: its file name and its bytes. */
+import type { VideoHandle, VideoPlace } from './types';
 
 /** The product's name in file names. */
 const FILE_PREFIX = 'Yeartale-2023';
@@ -19,41 +20,24 @@ export function sharedVideoName(type: string): string {
   return `yeartale-2023.${type.includes('webm') ? 'webm' : 'mp4'}`;
 }
 
-/** Videos the recorder made in this page, by the location it named them with; a file may still be in the making. */
-const videos = new Map<string, { file: Promise<Blob>; ready?: Blob }>();
-
-/** Keeps the video that `uri` names until `forgetVideo`. */
-export function keepVideo(uri: string, file: Promise<Blob>): void {
-  const entry: { file: Promise<Blob>; ready?: Blob } = { file };
-  videos.set(uri, entry);
-  file.then(
-    (blob) => {
-      entry.ready = blob;
-    },
-    () => undefined,
-  );
-}
-
-export function forgetVideo(uri: string): void {
-  videos.delete(uri);
-}
-
-/** The finished video at `uri`, at once, when it is kept and complete. */
-export function readyVideo(uri: string): Blob | undefined {
-  return videos.get(uri)?.ready;
-}
-
-/** Reads the file behind a kept video or a blob: (or same-origin) URL; rejects when it is gone. */
-export async function readVideo(uri: string): Promise<Blob> {
-  const kept = videos.get(uri);
-  if (kept) {
-    const blob = await kept.file;
-    if (blob.size === 0) throw new Error('The video is empty');
-    return blob;
-  }
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`The video could not be read (${response.status})`);
-  const blob = await response.blob();
+/** The bytes of a video, wherever it lives; waits for a video still being made, and rejects when it is gone or empty. */
+export async function videoBlob(video: VideoHandle): Promise<Blob> {
+  const place = await video.place;
+  const blob = await blobAt(place);
   if (blob.size === 0) throw new Error('The video is empty');
   return blob;
+}
+
+async function blobAt(place: VideoPlace): Promise<Blob> {
+  switch (place.kind) {
+    case 'stored':
+      return place.file;
+    case 'memory':
+      return place.bytes;
+    case 'phoneFile': {
+      const response = await fetch(place.url);
+      if (!response.ok) throw new Error(`The video could not be read (${response.status})`);
+      return response.blob();
+    }
+  }
 }

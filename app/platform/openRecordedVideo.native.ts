@@ -1,4 +1,13 @@
+import { log } from './log';
+import { phoneFileUrl } from './phoneVideo';
 import type { OpenRecordedVideo } from './types';
 
-/** The recorder's file URL plays as it is; nothing is held for it. */
-export const openRecordedVideo: OpenRecordedVideo = async (outputURL) => ({ uri: outputURL, release: () => undefined });
+/** The phone's file plays at its URL as it is; nothing is held for it. */
+export const openRecordedVideo: OpenRecordedVideo = async (video) => {
+  try {
+    return { uri: await phoneFileUrl(video), release: () => undefined };
+  } catch (error) {
+    log.warn('The video cannot be played here', error);
+    return null;
+  }
+};

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import { permissionRefused } from './permissionRefused';
-import type { RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
+import type { RecordingStartResult, VideoMaker, VideoHandle } from './types';
 
 /**
  * Android's recorder library records the microphone without asking for it:
@@ -29,6 +29,16 @@ function fileUrl(location: string): string {
 /** Whether the library is recording: it has answered a start with "started" and not been stopped since. */
 let recording = false;
 
+/** The video the last stop handed over, until it is released; the library keeps one at a time. */
+let video: VideoHandle | undefined;
+let videoCount = 0;
+
+/** The library's file as the app's handle of it. */
+function handleOf(url: string): VideoHandle {
+  videoCount += 1;
+  return { id: `video-${videoCount}`, type: 'video/mp4', place: Promise.resolve({ kind: 'phoneFile', url }) };
+}
+
 /**
  * Runs the recorder's operations one after another, so that a stop waits for a start still
  * in progress: the library keeps one recording and answers calls that overlap wrongly.
@@ -52,7 +62,7 @@ async function startRecording(): Promise<RecordingStartResult | undefined> {
   return answer;
 }
 
-async function stopRecording(): Promise<RecordingStopResult | undefined> {
+async function stopRecording(): Promise<VideoHandle | undefined> {
   // Nothing was started (or the permission was refused): nothing to stop, as in the browser.
   if (!recording) return undefined;
   recording = false;
@@ -63,7 +73,8 @@ async function stopRecording(): Promise<RecordingStopResult | undefined> {
   if (!outputURL) {
     throw new Error(`The screen recorder did not finish a video: ${JSON.stringify(response.result ?? null)}`);
   }
-  return { ...response, result: { outputURL: fileUrl(outputURL) } };
+  video = handleOf(fileUrl(outputURL));
+  return video;
 }
 
 async function cleanUp(): Promise<void> {
@@ -72,6 +83,7 @@ async function cleanUp(): Promise<void> {
   } catch {
     // The recording is discarded all the same.
   }
+  video = undefined;
   try {
     // Removes the recorder's video files.
     await RecordScreen.clean();
@@ -80,10 +92,17 @@ async function cleanUp(): Promise<void> {
   }
 }
 
-/** The phone's screen recorder, with its own defaults (microphone on where allowed, window size, 60 fps). */
-export const recorder: ScreenRecorder = {
+/** The phone's video maker films its screen with the recorder library's own defaults (microphone on where allowed, window size, 60 fps). */
+export const recorder: VideoMaker = {
   start: () => enqueue(startRecording),
   stop: () => enqueue(stopRecording),
+  video: (id) => (video?.id === id ? video : undefined),
+  release(released) {
+    if (video?.id !== released.id) return Promise.resolve();
+    // Gone at once for whoever asks next; the library removes its files (it holds no other video) in turn.
+    video = undefined;
+    return enqueue(cleanUp);
+  },
   clean: () => enqueue(cleanUp),
   // The phone films its own screen: the slides must play to the end.
   drawsFromScene: () => false,

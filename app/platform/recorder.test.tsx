@@ -2,15 +2,15 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import { isPermissionRefused } from './permissionRefused';
-import type { ScreenRecorder } from './types';
+import type { VideoMaker } from './types';
 
 const startRecording = RecordScreen.startRecording as jest.Mock;
 const stopRecording = RecordScreen.stopRecording as jest.Mock;
 const cleanRecording = RecordScreen.clean as jest.Mock;
 
 /** Each test gets the adapter fresh, without the state an earlier test left in it. */
-function load(module: './recorder.native' | './recorder.web'): ScreenRecorder {
-  let recorder!: ScreenRecorder;
+function load(module: './recorder.native' | './recorder.web'): VideoMaker {
+  let recorder!: VideoMaker;
   jest.isolateModules(() => {
     recorder = require(module).recorder;
   });
@@ -64,7 +64,7 @@ function installBrowserCapture() {
 }
 
 interface RecorderUnderTest {
-  recorder: ScreenRecorder;
+  recorder: VideoMaker;
   /** How often the platform was asked to start and to stop. */
   starts(): number;
   stops(): number;
@@ -141,7 +141,7 @@ describe.each(adapters)('the recorder contract on %s', (_name, make) => {
     await Promise.resolve();
     answer();
     await expect(started).resolves.toBe('started');
-    await expect(stopped).resolves.toMatchObject({ result: { outputURL: expect.any(String) } });
+    await expect(stopped).resolves.toMatchObject({ id: expect.any(String), type: 'video/mp4' });
     expect(starts()).toBe(1);
     // Stopped: a second stop has nothing left.
     await expect(recorder.stop()).resolves.toBeUndefined();
@@ -169,6 +169,28 @@ describe.each(adapters)('the recorder contract on %s', (_name, make) => {
     await expect(recorder.start()).resolves.toBe('permission_error');
     await expect(recorder.stop()).resolves.toBeUndefined();
     expect(stops()).toBe(0);
+  });
+
+  test('the stopped video is held under its id, whole, until it is released or cleaned up', async () => {
+    const { recorder } = make();
+    await recorder.start();
+    const video = (await recorder.stop())!;
+    expect(recorder.video(video.id)).toBe(video);
+    expect(recorder.video(`${video.id}-other`)).toBeUndefined();
+    await expect(video.place).resolves.toMatchObject({ kind: expect.stringMatching(/^(memory|phoneFile)$/) });
+    // Releasing another video leaves this one.
+    await recorder.release({ ...video, id: `${video.id}-other` });
+    expect(recorder.video(video.id)).toBe(video);
+    // Gone at once for whoever asks next.
+    const released = recorder.release(video);
+    expect(recorder.video(video.id)).toBeUndefined();
+    await expect(released).resolves.toBeUndefined();
+
+    await recorder.start();
+    const next = (await recorder.stop())!;
+    expect(next.id).not.toBe(video.id);
+    await recorder.clean();
+    expect(recorder.video(next.id)).toBeUndefined();
   });
 
   test('clean stops a recording still running, never fails, and leaves nothing to stop', async () => {
@@ -225,13 +247,14 @@ describe('the phone recorder', () => {
   });
 
   const finished = (outputURL: string) => ({ status: 'success', result: { outputURL } });
+  const fileAt = (url: string) => ({ kind: 'phoneFile', url });
 
   it.each([
-    ['a finished video', finished('file:///cache/video.mp4'), finished('file:///cache/video.mp4')],
+    ['a finished video', finished('file:///cache/video.mp4'), fileAt('file:///cache/video.mp4')],
     [
       'a finished video at a bare path (Android)',
       finished('/storage/emulated/0/Android/data/app/files/ReactNativeRecordScreen/my video.mp4'),
-      finished('file:///storage/emulated/0/Android/data/app/files/ReactNativeRecordScreen/my%20video.mp4'),
+      fileAt('file:///storage/emulated/0/Android/data/app/files/ReactNativeRecordScreen/my%20video.mp4'),
     ],
     ['nothing', undefined, undefined],
     ['an error answer', { status: 'error', result: { message: 'interrupted' } }, 'rejects'],
@@ -242,7 +265,25 @@ describe('the phone recorder', () => {
     stopRecording.mockResolvedValueOnce(answer);
     const stopped = recorder.stop();
     if (outcome === 'rejects') await expect(stopped).rejects.toThrow();
-    else await expect(stopped).resolves.toEqual(outcome);
+    else if (outcome === undefined) await expect(stopped).resolves.toBeUndefined();
+    else {
+      // The library's file URL becomes the handle's place: an MP4 on the phone.
+      const video = (await stopped)!;
+      expect(video.type).toBe('video/mp4');
+      await expect(video.place).resolves.toEqual(outcome);
+    }
+  });
+
+  it('releasing its video removes the library’s files', async () => {
+    const recorder = load('./recorder.native');
+    await recorder.start();
+    stopRecording.mockResolvedValueOnce(finished('file:///cache/video.mp4'));
+    const video = (await recorder.stop())!;
+    await recorder.release(video);
+    expect(cleanRecording).toHaveBeenCalledTimes(1);
+    // A video it no longer holds: nothing more to remove.
+    await recorder.release(video);
+    expect(cleanRecording).toHaveBeenCalledTimes(1);
   });
 
   it('cleans up, removing the videos, without failing', async () => {

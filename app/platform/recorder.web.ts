@@ -1,12 +1,11 @@
 import { APP_FRAME_ID } from './appFrame.web';
-import { forgetVideo, keepVideo } from './downloadVideo';
 import { log } from './log';
 import { emptiedFolder, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
-import type { RecordingOptions, RecordingProgress, RecordingStartResult, RecordingStopResult, ScreenRecorder } from './types';
+import type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoMaker, VideoHandle, VideoPlace } from './types';
 
 /**
- * The browser's video, best way first:
+ * The browser's video maker, best way first:
  * 1. Given the video as a scene, a worker draws it frame by frame and encodes
  *    an H.264 MP4 of exact length while the slides play (WebCodecs).
  * 2. Without a video encoder, the browser records its own tab: display capture
@@ -25,10 +24,13 @@ const CHUNK_MS = 1000;
 
 const FOLDER = RECORDINGS_FOLDER;
 
+/** Where the browser keeps a filmed video: in its private file system, or in memory. */
+type BrowserPlace = Exclude<VideoPlace, { kind: 'phoneFile' }>;
+
 interface ChunkSink {
   write(chunk: Blob): void;
-  /** Waits for every write, then gives the whole file. */
-  finish(type: string): Promise<Blob>;
+  /** Waits for every write, then gives the whole file, where it lives. */
+  finish(type: string): Promise<BrowserPlace>;
   remove(): Promise<void>;
 }
 
@@ -60,18 +62,23 @@ interface Session {
   stopped: Promise<void>;
 }
 
-interface Finished {
-  url: string;
-  sink: ChunkSink;
+/** The video the last stop handed over, and how to let it go: its rendering cancelled, or its filmed file removed. */
+interface Made {
+  video: VideoHandle;
+  rendering?: VideoRendering;
+  remove(): Promise<void>;
 }
 
 let session: Session | undefined;
-let finished: Finished | undefined;
-
-/** The rendering of the current video, and the one whose file the last stop named. */
+/** The rendering of the video now being made. */
 let rendering: VideoRendering | undefined;
-let rendered: { url: string; rendering: VideoRendering } | undefined;
-let renderCount = 0;
+let made: Made | undefined;
+let videoCount = 0;
+
+function nextId(): string {
+  videoCount += 1;
+  return `video-${videoCount}`;
+}
 
 /** Runs the recorder's operations one after another, so a stop waits for a start still in progress. */
 let queue: Promise<unknown> = Promise.resolve();
@@ -79,6 +86,11 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const result = queue.then(operation);
   queue = result.catch(() => undefined);
   return result;
+}
+
+/** "video/mp4" of "video/mp4;codecs=avc1". */
+function containerType(mimeType: string): string {
+  return mimeType.split(';')[0];
 }
 
 function supportedMimeType(): string | undefined {
@@ -89,7 +101,7 @@ function memorySink(): ChunkSink {
   let chunks: Blob[] = [];
   return {
     write: (chunk) => chunks.push(chunk),
-    finish: async (type) => new Blob(chunks, { type: type.split(';')[0] }),
+    finish: async (type) => ({ kind: 'memory', bytes: new Blob(chunks, { type: containerType(type) }) }),
     remove: async () => {
       chunks = [];
     },
@@ -115,7 +127,7 @@ async function fileSink(extension: string): Promise<ChunkSink> {
       if (failure) throw failure;
       const file = await handle.getFile();
       // The same bytes on disk, labelled with the recorder's container type.
-      return file.slice(0, file.size, type.split(';')[0]);
+      return { kind: 'stored', path: `/${FOLDER}/${name}`, file: file.slice(0, file.size, containerType(type)) };
     },
     async remove() {
       await writes;
@@ -193,23 +205,21 @@ async function startCapture(): Promise<RecordingStartResult | undefined> {
   }
 }
 
-/** The rendered video goes on being made after the stop; its location names it at once. */
-async function stopRendering(current: VideoRendering): Promise<RecordingStopResult> {
+/** The rendered video goes on being made after the stop; its handle names it at once. */
+async function stopRendering(current: VideoRendering): Promise<VideoHandle> {
   rendering = undefined;
-  await releaseFinished();
-  renderCount += 1;
-  const url = `yeartale-video:${renderCount}`;
-  keepVideo(url, current.file);
-  rendered = { url, rendering: current };
-  return { status: 'success', result: { outputURL: url } };
+  await releaseMade();
+  const video: VideoHandle = { id: nextId(), type: 'video/mp4', place: current.file };
+  made = { video, rendering: current, remove: async () => current.cancel() };
+  return video;
 }
 
-async function stop(): Promise<RecordingStopResult | undefined> {
+async function stop(): Promise<VideoHandle | undefined> {
   if (rendering) return stopRendering(rendering);
   return stopCapture();
 }
 
-async function stopCapture(): Promise<RecordingStopResult | undefined> {
+async function stopCapture(): Promise<VideoHandle | undefined> {
   const current = session;
   if (!current) return undefined;
   session = undefined;
@@ -218,33 +228,34 @@ async function stopCapture(): Promise<RecordingStopResult | undefined> {
   if (mediaRecorder.state !== 'inactive') mediaRecorder.stop();
   await stopped;
   stream.getTracks().forEach((track) => track.stop());
-  let file: Blob;
+  let place: BrowserPlace;
   try {
-    file = await sink.finish(mediaRecorder.mimeType);
-    if (file.size === 0) throw new Error('The recording is empty');
+    place = await sink.finish(mediaRecorder.mimeType);
+    if ((place.kind === 'stored' ? place.file : place.bytes).size === 0) throw new Error('The recording is empty');
   } catch (error) {
     await sink.remove();
     throw error;
   }
-  await releaseFinished();
-  const url = URL.createObjectURL(file);
-  finished = { url, sink };
-  keepVideo(url, Promise.resolve(file));
-  return { status: 'success', result: { outputURL: url } };
+  await releaseMade();
+  const video: VideoHandle = { id: nextId(), type: containerType(mediaRecorder.mimeType), place: Promise.resolve(place) };
+  made = { video, remove: () => sink.remove() };
+  return video;
 }
 
-async function releaseFinished() {
-  if (rendered) {
-    rendered.rendering.cancel();
-    forgetVideo(rendered.url);
-    rendered = undefined;
-  }
-  if (!finished) return;
-  const { url, sink } = finished;
-  finished = undefined;
-  forgetVideo(url);
-  URL.revokeObjectURL(url);
-  await sink.remove();
+/** Lets the last video go: whoever asks for it next finds it gone at once, and its file is removed. */
+async function releaseMade() {
+  const current = made;
+  if (!current) return;
+  made = undefined;
+  await current.remove();
+}
+
+/** Forgets the video at once, so that nobody finds it any more, and removes its file in turn. */
+function release(video: VideoHandle): Promise<void> {
+  const current = made;
+  if (current?.video.id !== video.id) return Promise.resolve();
+  made = undefined;
+  return enqueue(() => current.remove()).catch((error: unknown) => log.warn('Could not release the video', error));
 }
 
 async function cleanUp(): Promise<void> {
@@ -259,7 +270,7 @@ async function cleanUp(): Promise<void> {
       current.stream.getTracks().forEach((track) => track.stop());
       await current.sink.remove();
     }
-    await releaseFinished();
+    await releaseMade();
   } catch (error) {
     log.warn('Could not clean up the recording', error);
   }
@@ -267,14 +278,17 @@ async function cleanUp(): Promise<void> {
 
 const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
 
-export const recorder: ScreenRecorder = {
+/** The browser's video maker (the app's `recorder`): it renders the file from the scene, and films the tab only where it cannot. */
+export const recorder: VideoMaker = {
   start: (options) => enqueue(() => start(options)),
   stop: () => enqueue(stop),
+  video: (id) => (made?.video.id === id ? made.video : undefined),
+  release,
   clean: () => enqueue(cleanUp),
   // A tab recording films the screen; a rendered video needs nothing from it.
   drawsFromScene: () => rendering !== undefined,
-  follow(outputURL, listener) {
-    if (rendered?.url === outputURL) return rendered.rendering.follow(listener);
+  follow(video, listener) {
+    if (made?.video.id === video.id && made.rendering) return made.rendering.follow(listener);
     // A tab recording is complete once stopped.
     listener(COMPLETE);
     return () => undefined;

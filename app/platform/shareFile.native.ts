@@ -1,11 +1,13 @@
 import * as Sharing from 'expo-sharing';
 
+import { phoneFileUrl } from './phoneVideo';
 import type { ShareFile } from './types';
 
 /** The system share sheet; it resolves when closed, whether the user shared or dismissed it. */
-export const shareFile: ShareFile = async ({ uri, mimeType, dialogTitle }) => {
+export const shareFile: ShareFile = async (video, { dialogTitle } = {}) => {
+  const url = await phoneFileUrl(video);
   if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
   // iOS reads the type as a UTI, Android as a MIME type.
-  await Sharing.shareAsync(uri, { mimeType, dialogTitle, UTI: mimeType === 'video/mp4' ? 'public.mpeg-4' : undefined });
+  await Sharing.shareAsync(url, { mimeType: video.type, dialogTitle, UTI: video.type === 'video/mp4' ? 'public.mpeg-4' : undefined });
   return { shared: true };
 };

@@ -1,4 +1,4 @@
-import { readVideo, readyVideo, sharedVideoName, videoFileName } from './downloadVideo';
+import { sharedVideoName, videoBlob, videoFileName } from './downloadVideo';
 import type { ShareFile } from './types';
 import { canShareFiles, downloadBlob } from './webFiles';
 
@@ -16,12 +16,12 @@ function fileOf(blob: Blob, type: string): File {
 
 /**
  * The Web Share API where the browser can share files; elsewhere the file is
- * downloaded. A finished video is at hand at once, so the share sheet opens
- * within the tap's user activation, before anything is awaited.
+ * downloaded. A finished video's bytes are at hand (a settled place, a stored
+ * file's File), so the share sheet opens within the tap's user activation.
  */
-export const shareFile: ShareFile = async ({ uri, mimeType }) => {
-  const blob = readyVideo(uri) ?? (await readVideo(uri));
-  const type = blob.type || mimeType;
+export const shareFile: ShareFile = async (video) => {
+  const blob = await videoBlob(video);
+  const type = blob.type || video.type;
   const file = fileOf(blob, type);
   if (canShareFiles([file])) {
     try {

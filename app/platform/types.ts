@@ -134,23 +134,42 @@ export interface SharedMessage {
 /** Opens the platform's share of a text message; resolves when it is closed. Never fails. */
 export type ShareMessage = (content: SharedMessage) => Promise<void>;
 
-// ---------------------------------------------------------------- screen recorder
+// ---------------------------------------------------------------- the video and its maker
 /**
- * "permission_error": the recorder may not record the screen. "unsupported": this
+ * "permission_error": the maker may not film the screen. "unsupported": this
  * platform can make no video at all; the slides may still be shown.
  */
 export type RecordingStartResult = 'started' | 'permission_error' | 'unsupported';
 
-/** What a finished recording leaves: the MP4 file at `result.outputURL`. */
-export interface RecordingStopResult {
-  status?: string;
-  result: { outputURL: string };
-  [field: string]: unknown;
+/** Where a finished video's bytes live. */
+export type VideoPlace =
+  /** A file in the browser's private file system, under `path`; `file` reads it from there. */
+  | { kind: 'stored'; path: string; file: Blob }
+  /** Bytes held in the page's memory, where the browser keeps no private file system. */
+  | { kind: 'memory'; bytes: Blob }
+  /** A file on the phone, at a `file://` URL. */
+  | { kind: 'phoneFile'; url: string };
+
+/**
+ * One video the video maker made, by which saving, sharing, the preview and the
+ * clean-up know it. The maker owns it: it stays valid until the maker releases it.
+ */
+export interface VideoHandle {
+  /** Names the video among the maker's own, where only a serialisable value may go (a route's parameters). */
+  readonly id: string;
+  /** "video/mp4"; "video/webm" where a browser could film its tab in WebM only. */
+  readonly type: string;
+  /**
+   * Where the video lives once whole. A video drawn from the scene may still be in the
+   * making when the stop hands it over: this resolves when it is done, and rejects
+   * when it will not be (failed, or released first).
+   */
+  readonly place: Promise<VideoPlace>;
 }
 
 export interface RecordingOptions {
   /**
-   * The whole video as data. A recorder that can draw it frame by frame makes the
+   * The whole video as data. A maker that can draw it frame by frame makes the
    * file from it instead of filming the screen; others ignore it.
    */
   scene?: import('../videoFile/scene').Scene;
@@ -160,19 +179,23 @@ export interface RecordingOptions {
 export type { RecordingProgress };
 
 /**
- * Records what the app draws. Operations run one after another, in the order
- * they were called. start and stop resolve with nothing when there is nothing
- * to start or stop, and reject on a real failure; clean never fails.
+ * Makes the video of what the app shows: films the screen (phones), or draws the file
+ * from the scene given to start and films the browser's tab only where it cannot.
+ * Operations run one after another, in the order they were called. start and stop
+ * resolve with nothing when there is nothing to start or stop, and reject with an
+ * error when making the video fails; an error named "NotAllowedError"
+ * (permissionRefused.ts) means a permission was refused, any other a failure of the
+ * recorder or the renderer. release and clean never fail.
  */
-/**
- * Start and stop reject with an error when the recording fails; an error named
- * "NotAllowedError" (permissionRefused.ts) means a permission was refused, any other a
- * failure of the recorder or the renderer.
- */
-export interface ScreenRecorder {
+export interface VideoMaker {
   start(options?: RecordingOptions): Promise<RecordingStartResult | undefined>;
-  stop(): Promise<RecordingStopResult | undefined>;
-  /** Stops a recording still running and releases the recorded file. */
+  /** Ends the recording and hands over its video. */
+  stop(): Promise<VideoHandle | undefined>;
+  /** The video of this id, while the maker still holds it; undefined once released. */
+  video(id: string): VideoHandle | undefined;
+  /** Releases the video: a rendering still running is cancelled, its file removed. */
+  release(video: VideoHandle): Promise<void>;
+  /** Stops a recording still running and releases every video made (leaving, logout, start-up). */
   clean(): Promise<void>;
   /**
    * Whether the recording now running is drawn from the scene given to start rather
@@ -180,11 +203,11 @@ export interface ScreenRecorder {
    */
   drawsFromScene(): boolean;
   /**
-   * Where the file named by a stop record may still be in the making: calls
-   * `listener` with its state now and on every change, until the returned
-   * function is called. Absent where a stopped recording is always complete.
+   * Where a video may still be in the making: calls `listener` with its state now and
+   * on every change, until the returned function is called. Absent where a stopped
+   * recording is always complete.
    */
-  follow?(outputURL: string, listener: (progress: RecordingProgress) => void): () => void;
+  follow?(video: VideoHandle, listener: (progress: RecordingProgress) => void): () => void;
 }
 
 // ---------------------------------------------------------------- play a recorded video
@@ -194,11 +217,8 @@ export interface PlayableVideo {
   release(): void;
 }
 
-/**
- * A location a video player can open for the finished file the recorder named
- * `outputURL`; null when the file cannot be read. Never rejects.
- */
-export type OpenRecordedVideo = (outputURL: string) => Promise<PlayableVideo | null>;
+/** A location a video player can open for a finished video; null when it cannot be read. Never rejects. */
+export type OpenRecordedVideo = (video: VideoHandle) => Promise<PlayableVideo | null>;
 
 // ---------------------------------------------------------------- the slides' font
 /**
@@ -217,14 +237,12 @@ export type OpenSettings = () => Promise<boolean>;
 export type SavedFile = { saved: 'gallery' } | { saved: 'downloads'; name: string };
 
 export interface MediaLibrary {
-  /** Puts the video file into the gallery (a download in the browser) and says where; rejects when it could not. */
-  saveVideo(uri: string): Promise<SavedFile>;
+  /** Puts the video into the gallery (a download in the browser) and says where; rejects when it could not. */
+  saveVideo(video: VideoHandle): Promise<SavedFile>;
 }
 
-// ---------------------------------------------------------------- share a file
-export interface SharedFile {
-  uri: string;
-  mimeType: string;
+// ---------------------------------------------------------------- share a video
+export interface ShareOptions {
   /** Title of the Android chooser. */
   dialogTitle?: string;
 }
@@ -233,11 +251,12 @@ export interface SharedFile {
 export type ShareOutcome = { shared: true } | SavedFile;
 
 /**
- * Opens the platform's share of a file; resolves when it is closed, also when the
- * user dismissed it, and rejects when it could not be opened. A browser that shares
- * no files downloads the file once instead, and says so.
+ * Opens the platform's share of a video, as a file of its type; resolves when it is
+ * closed, also when the user dismissed it, and rejects when it could not be opened
+ * (or the video will not be made). A browser that shares no files downloads the
+ * video once instead, and says so.
  */
-export type ShareFile = (file: SharedFile) => Promise<ShareOutcome>;
+export type ShareFile = (video: VideoHandle, options?: ShareOptions) => Promise<ShareOutcome>;
 
 // ---------------------------------------------------------------- view capture
 /** The view behind a React Native ref: a native view on phones, its DOM element on the web. */

@@ -3,35 +3,36 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { openRecordedVideo } from '../platform/openRecordedVideo';
+import type { VideoHandle } from '../platform/types';
 import { Touchable } from '../shared/Touchable';
 
 interface RecordingPreviewProps {
-  /** The recorder's file; played only once `ready`. */
-  outputURL: string | undefined;
+  /** The finished video; played only once `ready`. */
+  video: VideoHandle | undefined;
   ready: boolean;
   /** Where the preview stands: the phone screen of the artwork behind it. */
   style: StyleProp<ViewStyle>;
 }
 
-/** The location the player opens for the finished file, released when it changes or the preview goes. */
-function usePlayableUri(outputURL: string | undefined, ready: boolean): string | null {
+/** The location the player opens for the finished video, released when it changes or the preview goes. */
+function usePlayableUri(video: VideoHandle | undefined, ready: boolean): string | null {
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
-    if (!outputURL || !ready) return undefined;
+    if (!video || !ready) return undefined;
     let release: (() => void) | undefined;
     let current = true;
-    void openRecordedVideo(outputURL).then((video) => {
-      if (!video) return;
-      if (!current) return video.release();
-      release = video.release;
-      setUri(video.uri);
+    void openRecordedVideo(video).then((playable) => {
+      if (!playable) return;
+      if (!current) return playable.release();
+      release = playable.release;
+      setUri(playable.uri);
     });
     return () => {
       current = false;
       setUri(null);
       release?.();
     };
-  }, [outputURL, ready]);
+  }, [video, ready]);
   return uri;
 }
 
@@ -58,8 +59,8 @@ function playFromStartWithSound(player: VideoPlayer) {
  * first frame and wherever the file cannot be played. A tap plays it with sound and the
  * player's own controls.
  */
-export function RecordingPreview({ outputURL, ready, style }: RecordingPreviewProps) {
-  const uri = usePlayableUri(outputURL, ready);
+export function RecordingPreview({ video, ready, style }: RecordingPreviewProps) {
+  const uri = usePlayableUri(video, ready);
   return uri ? <PreviewPlayer key={uri} uri={uri} style={style} /> : null;
 }
 

@@ -9,7 +9,7 @@ import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
-import type { RecordingStartResult, RecordingStopResult } from '../platform/types';
+import type { RecordingStartResult, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import RecordingScreen, { UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from './types';
@@ -28,7 +28,9 @@ const clean = recorder.clean as jest.MockedFunction<typeof recorder.clean>;
 const drawsFromScene = recorder.drawsFromScene as jest.MockedFunction<typeof recorder.drawsFromScene>;
 
 const CAMERA_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
-const STOPPED: RecordingStopResult = { status: 'success', result: { outputURL: 'file:///cache/video.mp4' } };
+const STOPPED: VideoHandle = { id: 'video-1', type: 'video/mp4', place: Promise.resolve({ kind: 'phoneFile', url: 'file:///cache/video.mp4' }) };
+/** The share screen's parameters: the video by its id, which stays serialisable. */
+const SHARED = `shared ${JSON.stringify({ videoId: 'video-1' })}`;
 
 const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };
 const likes: Slide = { texts: ['You liked', 1200, 'videos', 'what a likable', 'person you are'], style: 'normal' };
@@ -131,13 +133,13 @@ describe('RecordingScreen', () => {
     await wait(200);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(routeName()).toBe('ShareRecording');
-    expect(screen.getByText(`shared ${JSON.stringify(STOPPED)}`)).toBeTruthy();
+    expect(screen.getByText(SHARED)).toBeTruthy();
     expect(info).toHaveBeenCalledWith('Recording stopped');
     expect(warn).toHaveBeenCalledWith('Video file path:', STOPPED);
     expect(alert).not.toHaveBeenCalled();
 
     // The share screen takes the recording screen's place, so Back leads Home; the video is
-    // its own now (it releases the file when left), so the recorder neither stops nor cleans again.
+    // its own now (it releases the video when left), so the recorder neither stops nor cleans again.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'ShareRecording']);
     await wait(20000);
     expect(stop).toHaveBeenCalledTimes(1);
@@ -157,7 +159,7 @@ describe('RecordingScreen', () => {
     await settle();
     expect(stop).toHaveBeenCalledTimes(1);
     expect(routeName()).toBe('ShareRecording');
-    expect(screen.getByText(`shared ${JSON.stringify(STOPPED)}`)).toBeTruthy();
+    expect(screen.getByText(SHARED)).toBeTruthy();
     // The slides are gone: none of them completes and stops the recorder again.
     await wait(20000);
     expect(stop).toHaveBeenCalledTimes(1);
@@ -328,7 +330,7 @@ describe('RecordingScreen', () => {
   });
 
   it('opens nothing when the screen is left while the last stop is awaited', async () => {
-    const answer = deferred<RecordingStopResult | undefined>();
+    const answer = deferred<VideoHandle | undefined>();
     stop.mockReturnValueOnce(answer.promise);
     openRecording([card]);
     await settle();

@@ -43,8 +43,8 @@ function assetLocation(module: number): string | undefined {
 /**
  * Records the year-in-review: starts the screen recorder, plays the slides one
  * at a time over a looping colour background, stops the recorder after the last
- * slide and opens the share screen with the finished file. Leaving the screen
- * stops the recorder and releases the file.
+ * slide and opens the share screen with the finished video. Leaving the screen
+ * before stops the recorder and releases the video.
  */
 export default function RecordingScreen({ navigation, route }: ScreenProps<'RecordingScreen'>) {
   const { dataList } = route.params;
@@ -58,7 +58,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   // false once the screen is removed: late answers of the recorder then change nothing.
   const shown = useRef(false);
-  // true once the share screen has taken the video over: it releases the file when it is left.
+  // true once the share screen has taken the video over: it releases the video when it is left.
   const handedOver = useRef(false);
   // The recorder is stopped once, by the last slide or by "Skip", whichever comes first.
   const stopping = useRef(false);
@@ -143,9 +143,9 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     if (stopping.current) return;
     stopping.current = true;
     try {
-      const record = await recorder.stop();
+      const video = await recorder.stop();
       if (!shown.current) return;
-      if (!record) {
+      if (!video) {
         log.error('Failed to stop recording');
         return;
       }
@@ -153,8 +153,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       setRecording(false);
       // The share screen takes this one's place: Back from it leads Home, not into a finished recording.
       handedOver.current = true;
-      navigation.replace('ShareRecording', { ...record });
-      log.warn('Video file path:', record);
+      navigation.replace('ShareRecording', { videoId: video.id });
+      log.warn('Video file path:', video);
     } catch (error) {
       if (!shown.current) return;
       alertFailure(error, false);

@@ -15,7 +15,7 @@ import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
-import type { RecordingProgress } from '../platform/types';
+import type { RecordingProgress, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type YeartalerType } from '../state/userSlice';
@@ -24,14 +24,25 @@ import ShareRecording from './ShareRecording';
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
-jest.mock('../platform/recorder', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
+jest.mock('../platform/recorder', () => {
+  // The maker holds its video until it is released, as the real ones do.
+  const maker: { held?: { id: string }; [operation: string]: unknown } = {
+    video: jest.fn((id: string) => (maker.held?.id === id ? maker.held : undefined)),
+    release: jest.fn(async (video: { id: string }) => {
+      if (maker.held?.id === video.id) maker.held = undefined;
+    }),
+    clean: jest.fn(async () => undefined),
+  };
+  return { recorder: maker };
+});
 jest.mock('../platform/review', () => ({ review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) } }));
 
 const saveVideo = mediaLibrary.saveVideo as jest.Mock;
 const share = shareFile as jest.Mock;
 const requestReview = review.requestReview as jest.Mock;
 
-const VIDEO = 'file:///cache/ReplayKit/video.mp4';
+const VIDEO: VideoHandle = { id: 'video-1', type: 'video/mp4', place: Promise.resolve({ kind: 'phoneFile', url: 'file:///cache/ReplayKit/video.mp4' }) };
+const maker = recorder as typeof recorder & { held?: VideoHandle };
 const PLAYABLE = 'blob:http://localhost/video';
 
 const openVideo = openRecordedVideo as jest.Mock;
@@ -82,7 +93,7 @@ function RecordingStandIn() {
 }
 
 /** Home, the finished recording screen, and the share screen on top, as after a recording. */
-async function openShare(kind: YeartalerType = 'insta') {
+async function openShare(kind: YeartalerType = 'insta', videoId = VIDEO.id) {
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
   render(
     <Provider store={store}>
@@ -96,12 +107,13 @@ async function openShare(kind: YeartalerType = 'insta') {
     </Provider>,
   );
   act(() => navigation.navigate('RecordingScreen', { dataList: [] }));
-  act(() => navigation.navigate('ShareRecording', { status: 'success', result: { outputURL: VIDEO } }));
+  act(() => navigation.navigate('ShareRecording', { videoId }));
   await settle();
   return { persistor };
 }
 
 const clean = recorder.clean as jest.Mock;
+const releaseVideo = recorder.release as jest.Mock;
 
 let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -123,6 +135,8 @@ beforeEach(async () => {
   share.mockReset().mockResolvedValue({ shared: true });
   requestReview.mockClear();
   clean.mockClear();
+  releaseVideo.mockClear();
+  maker.held = VIDEO;
   players.length = 0;
   release.mockClear();
   openVideo.mockReset().mockResolvedValue({ uri: PLAYABLE, release });
@@ -217,7 +231,7 @@ describe('ShareRecording', () => {
     share.mockImplementation(() => new Promise((resolve) => (sheet.close = () => resolve({ shared: true }))));
     await openShare();
     fireEvent.press(screen.getByLabelText('Share'));
-    expect(share).toHaveBeenCalledWith({ uri: VIDEO, mimeType: 'video/mp4' });
+    expect(share).toHaveBeenCalledWith(VIDEO);
     act(() => jest.advanceTimersByTime(2000));
     expect(requestReview).not.toHaveBeenCalled();
     sheet.close!();
@@ -258,12 +272,21 @@ describe('ShareRecording', () => {
   it.each([
     ['going Home', () => fireEvent.press(screen.getByLabelText('Home'))],
     ['going back to the recording screen', () => navigation.goBack()],
-  ])('removes the video on leaving the screen by %s', async (_label, leave) => {
+  ])('releases the video on leaving the screen by %s', async (_label, leave) => {
     await openShare();
-    expect(clean).not.toHaveBeenCalled();
+    expect(releaseVideo).not.toHaveBeenCalled();
     act(leave);
     await settle();
-    expect(clean).toHaveBeenCalledTimes(1);
+    expect(releaseVideo).toHaveBeenCalledTimes(1);
+    expect(releaseVideo).toHaveBeenCalledWith(VIDEO);
+    expect(clean).not.toHaveBeenCalled();
+  });
+
+  it('a share screen for a video its maker no longer holds leads Home without asking, saving or releasing anything', async () => {
+    await openShare('insta', 'video-0');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(alert).not.toHaveBeenCalled();
+    expect(releaseVideo).not.toHaveBeenCalled();
   });
 
   it('a share screen brought back after it was left (the browser\'s Forward) leads Home without asking', async () => {

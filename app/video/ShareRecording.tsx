@@ -8,7 +8,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
-import type { SavedFile } from '../platform/types';
+import type { SavedFile, VideoHandle } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { Padding } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -52,12 +52,13 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const { yeartalerType } = useAppSelector((state) => state.user);
   const { top } = Padding();
   const sized = sizedStyles(useScreenSize().width);
-  const outputURL = route.params?.result?.outputURL;
+  // The maker's video while it holds it: a screen brought back after it released it finds none.
+  const video = route.params?.videoId === undefined ? undefined : recorder.video(route.params.videoId);
   const insta = isInsta(yeartalerType);
   const theme = kindTheme(yeartalerType);
-  const progress = useRecordingProgress(outputURL);
+  const progress = useRecordingProgress(video);
 
-  const gone = left.has(route.key);
+  const gone = left.has(route.key) || !video;
 
   useEffect(() => {
     if (gone) {
@@ -81,30 +82,26 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   useEffect(
     () => () => {
       left.add(route.key);
-      void recorder.clean();
+      if (video) void recorder.release(video);
     },
-    [route.key],
+    [route.key, video],
   );
 
   // One save or share at a time: a second tap while one runs (the video still being made) saves nothing twice.
   const handing = useRef(false);
-  const once = (action: (uri: string) => Promise<void>) => async () => {
-    if (handing.current) return;
+  const once = (action: (video: VideoHandle) => Promise<void>) => async () => {
+    if (handing.current || !video) return;
     handing.current = true;
     try {
-      await action(outputURL ?? '');
+      await action(video);
     } finally {
       handing.current = false;
     }
   };
-  const named = (uri: string) => {
-    if (!uri) throw new Error('The recording names no video file');
-    return uri;
-  };
 
-  const save = once(async (uri) => {
+  const save = once(async (made) => {
     try {
-      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(named(uri))));
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made)));
       requestReviewSoon();
     } catch (error) {
       showAlert(TITLE, 'Failed to download video. Please try again.');
@@ -112,9 +109,9 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
     }
   });
 
-  const share = once(async (uri) => {
+  const share = once(async (made) => {
     try {
-      const outcome = await shareFile({ uri: named(uri), mimeType: 'video/mp4' });
+      const outcome = await shareFile(made);
       if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
       requestReviewSoon();
     } catch (error) {
@@ -151,7 +148,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
                 style={sized.artwork}
               />
             </Touchable>
-            <RecordingPreview outputURL={outputURL} ready={progress.ready && !progress.failed} style={sized.phoneScreen} />
+            <RecordingPreview video={video} ready={progress.ready && !progress.failed} style={sized.phoneScreen} />
           </View>
         </View>
 

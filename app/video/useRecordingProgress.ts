@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { recorder } from '../platform/recorder';
-import type { RecordingProgress } from '../platform/types';
+import type { RecordingProgress, VideoHandle } from '../platform/types';
 
 const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
 const UNKNOWN: RecordingProgress = { fraction: 0, ready: false, failed: false };
 
-/** How far the recorder's file at `outputURL` has come; complete where the recorder finishes its files on stop. */
-export function useRecordingProgress(outputURL: string | undefined): RecordingProgress {
-  // Where the file may still be in the making, it is not taken as ready before the recorder says so.
-  const [progress, setProgress] = useState<RecordingProgress>(() => (outputURL && recorder.follow ? UNKNOWN : COMPLETE));
+/** How far the video has come; complete where the maker finishes its videos on stop. */
+export function useRecordingProgress(video: VideoHandle | undefined): RecordingProgress {
+  // Where the video may still be in the making, it is not taken as ready before the maker says so.
+  const [progress, setProgress] = useState<RecordingProgress>(() => (video && recorder.follow ? UNKNOWN : COMPLETE));
   useEffect(() => {
-    if (!outputURL || !recorder.follow) return undefined;
-    return recorder.follow(outputURL, setProgress);
-  }, [outputURL]);
+    if (!video || !recorder.follow) return undefined;
+    return recorder.follow(video, setProgress);
+  }, [video]);
   return progress;
 }

@@ -104,7 +104,9 @@ describe('renderVideo, the page side of the renderer', () => {
     const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
     worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
 
-    const file = await rendering.file;
+    const rendered = await rendering.file;
+    expect(rendered.kind).toBe('memory');
+    const file = rendered.kind === 'memory' ? rendered.bytes : rendered.file;
     expect(file.type).toBe('video/mp4');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
     expect(states).toEqual([
@@ -127,8 +129,10 @@ describe('renderVideo, the page side of the renderer', () => {
     worker.reply(note({ step: 'encoder', codec: 'avc1.42E028' }));
     worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
 
-    const file = await rendering.file;
+    const rendered = await rendering.file;
     expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
+    expect(rendered).toMatchObject({ kind: 'stored', path: '/recordings/render-1.mp4' });
+    const file = rendered.kind === 'stored' ? rendered.file : rendered.bytes;
     expect(file.type).toBe('video/mp4');
     expect(file.size).toBe(3);
     rendering.cancel();
@@ -261,7 +265,7 @@ describe('renderVideo, the page side of the renderer', () => {
     two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
 
     await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
-    expect((await second.file).size).toBe(1);
+    await expect(second.file).resolves.toMatchObject({ kind: 'memory', bytes: { size: 1 } });
     expect([one.terminated, two.terminated]).toEqual([true, true]);
   });
 });

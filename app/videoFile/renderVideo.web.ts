@@ -9,11 +9,15 @@ export interface RendererLog {
   warn(message: string, ...details: unknown[]): void;
 }
 
-/** The worker's file as an MP4 blob: the bytes it sent, or its stored file, read from disk when used. */
-async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<Blob> {
-  if (file.buffer) return new Blob([file.buffer], { type: 'video/mp4' });
-  const stored = await readFile(`/${RENDER_FOLDER}/${file.stored}`);
-  return stored.slice(0, stored.size, 'video/mp4');
+/** Where a rendered MP4 lives: a file in the private file system (read from disk when used), or the bytes the worker sent. */
+export type RenderedFile = { kind: 'stored'; path: string; file: Blob } | { kind: 'memory'; bytes: Blob };
+
+/** The worker's file: the bytes it sent, or its stored file. */
+async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<RenderedFile> {
+  if (file.buffer) return { kind: 'memory', bytes: new Blob([file.buffer], { type: 'video/mp4' }) };
+  const path = `/${RENDER_FOLDER}/${file.stored}`;
+  const stored = await readFile(path);
+  return { kind: 'stored', path, file: stored.slice(0, stored.size, 'video/mp4') };
 }
 
 /**
@@ -23,8 +27,8 @@ async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promis
 export interface VideoRendering {
   /** true once an encoder is chosen and rendering runs; false where this browser cannot render. */
   ready: Promise<boolean>;
-  /** The finished MP4. */
-  file: Promise<Blob>;
+  /** The finished MP4, where it lives. */
+  file: Promise<RenderedFile>;
   /** The state now, then every change, until the returned function is called. */
   follow(listener: (progress: RecordingProgress) => void): () => void;
   /** Stops rendering, releases the worker and removes the file. */
@@ -75,10 +79,10 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   };
 
   let settleReady: (ready: boolean) => void = () => undefined;
-  let settleFile: { resolve: (file: Blob) => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
+  let settleFile: { resolve: (file: RenderedFile) => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
   const ready = new Promise<boolean>((resolve) => (settleReady = resolve));
   let readyTimer: ReturnType<typeof setTimeout> | undefined;
-  const file = new Promise<Blob>((resolve, reject) => (settleFile = { resolve, reject }));
+  const file = new Promise<RenderedFile>((resolve, reject) => (settleFile = { resolve, reject }));
   // Nobody may be waiting for the file yet; its failure is reported through `follow` as well.
   file.catch(() => undefined);
 

@@ -1,0 +1,188 @@
+import * as ExpoMediaLibrary from 'expo-media-library';
+import * as Sharing from 'expo-sharing';
+
+import { mediaLibrary as phoneGallery } from './mediaLibrary.native';
+import { mediaLibrary } from './mediaLibrary.web';
+import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
+import { openRecordedVideo } from './openRecordedVideo.web';
+import { shareFile as shareOnPhone } from './shareFile.native';
+import { shareFile } from './shareFile.web';
+import type { VideoMaker, VideoHandle, VideoPlace } from './types';
+import { renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
+
+jest.mock('../videoFile/renderVideo.web', () => ({ canRenderVideo: () => true, renderVideo: jest.fn() }));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  Asset: { create: jest.fn(async () => undefined) },
+}));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+
+const BYTES = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112, 105, 115, 111, 109]);
+
+/** Every blob the page made an address of, by that address: what a download or the player got. */
+const blobs = new Map<string, Blob>();
+/** The files handed to the share sheet. */
+const shared: File[] = [];
+/** The names downloads were saved under. */
+const downloads: string[] = [];
+
+const saved = { navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'), document: Object.getOwnPropertyDescriptor(globalThis, 'document') };
+
+function installBrowser({ sharesFiles }: { sharesFiles: boolean }) {
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    const url = `blob:http://localhost/${blobs.size + 1}`;
+    blobs.set(url, blob as Blob);
+    return url;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void blobs.delete(url));
+  const share = async ({ files }: { files: File[] }) => void shared.push(...files);
+  Object.defineProperty(globalThis, 'navigator', {
+    value: sharesFiles ? { share, canShare: () => true } : {},
+    configurable: true,
+  });
+  const link = { href: '', download: '', rel: '', style: {}, click: () => downloads.push(link.download), remove: () => undefined };
+  Object.defineProperty(globalThis, 'document', {
+    value: { createElement: () => link, body: { appendChild: () => undefined } },
+    configurable: true,
+  });
+}
+
+async function bytesOf(blob: Blob | undefined): Promise<Uint8Array> {
+  return new Uint8Array(await blob!.arrayBuffer());
+}
+
+const places: [string, VideoPlace][] = [
+  ['a stored file', { kind: 'stored', path: '/recordings/render-1.mp4', file: new File([BYTES], 'render-1.mp4', { type: 'video/mp4' }) }],
+  ['bytes in memory', { kind: 'memory', bytes: new Blob([BYTES], { type: 'video/mp4' }) }],
+];
+
+const handle = (place: Promise<VideoPlace>): VideoHandle => ({ id: 'video-1', type: 'video/mp4', place });
+
+beforeEach(() => {
+  blobs.clear();
+  shared.length = 0;
+  downloads.length = 0;
+  jest.useFakeTimers({ now: new Date(2023, 11, 30) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  for (const [name, descriptor] of Object.entries(saved)) {
+    if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+    else delete (globalThis as Record<string, unknown>)[name];
+  }
+});
+
+describe.each(places)('a video handle to %s', (_label, place) => {
+  test('saves, shares and previews the same bytes, under the same type', async () => {
+    installBrowser({ sharesFiles: true });
+    const video = handle(Promise.resolve(place));
+
+    await expect(mediaLibrary.saveVideo(video)).resolves.toEqual({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
+    expect(downloads).toEqual(['Yeartale-2023-2023-12-30.mp4']);
+    const [download] = blobs.values();
+    expect(await bytesOf(download)).toEqual(BYTES);
+
+    await expect(shareFile(video)).resolves.toEqual({ shared: true });
+    expect(shared.map((file) => [file.name, file.type])).toEqual([['yeartale-2023.mp4', 'video/mp4']]);
+    expect(await bytesOf(shared[0])).toEqual(BYTES);
+
+    const playable = await openRecordedVideo(video);
+    expect(await bytesOf(blobs.get(playable!.uri))).toEqual(BYTES);
+    playable!.release();
+    expect(blobs.has(playable!.uri)).toBe(false);
+  });
+
+  test('a browser that shares no files downloads the video instead, and says so', async () => {
+    installBrowser({ sharesFiles: false });
+    await expect(shareFile(handle(Promise.resolve(place)))).resolves.toEqual({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
+    expect(await bytesOf([...blobs.values()][0])).toEqual(BYTES);
+  });
+});
+
+describe('a video that will not be made (failed, or released first)', () => {
+  test('is neither saved nor shared, and the preview has nothing to play', async () => {
+    installBrowser({ sharesFiles: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const gone = Promise.reject(new Error('The video was cancelled'));
+    gone.catch(() => undefined);
+    const video = handle(gone);
+    await expect(mediaLibrary.saveVideo(video)).rejects.toThrow('The video was cancelled');
+    await expect(shareFile(video)).rejects.toThrow('The video was cancelled');
+    await expect(openRecordedVideo(video)).resolves.toBeNull();
+    expect([downloads, shared]).toEqual([[], []]);
+  });
+});
+
+describe('the browser’s video maker hands over its rendered video as a handle', () => {
+  function load(): VideoMaker {
+    let recorder!: VideoMaker;
+    jest.isolateModules(() => {
+      recorder = require('./recorder.web').recorder;
+    });
+    return recorder;
+  }
+
+  /** A rendering whose file the test finishes by hand. */
+  function fakeRendering() {
+    let finish!: (place: VideoPlace) => void;
+    const file = new Promise<VideoPlace>((resolve) => (finish = resolve));
+    const rendering = { ready: Promise.resolve(true), file, follow: jest.fn(() => () => undefined), cancel: jest.fn() };
+    jest.mocked(renderVideo).mockReturnValueOnce(rendering as unknown as VideoRendering);
+    return { rendering, finish };
+  }
+
+  const scene = { width: 360, height: 640, duration: 5000, background: { from: '#000', to: '#fff', halfPeriod: 5000 }, animations: {}, images: {}, elements: [] };
+
+  test('at once on stop; saving waits for the file; release cancels the rendering (which removes its file)', async () => {
+    installBrowser({ sharesFiles: true });
+    const { rendering, finish } = fakeRendering();
+    const recorder = load();
+    await expect(recorder.start({ scene })).resolves.toBe('started');
+    expect(recorder.drawsFromScene()).toBe(true);
+    const video = (await recorder.stop())!;
+    expect(video).toMatchObject({ id: expect.any(String), type: 'video/mp4' });
+    expect(recorder.video(video.id)).toBe(video);
+
+    const saving = mediaLibrary.saveVideo(video);
+    await Promise.resolve();
+    expect(downloads).toEqual([]);
+    finish(places[0][1]);
+    await expect(saving).resolves.toMatchObject({ saved: 'downloads' });
+    expect(await bytesOf([...blobs.values()][0])).toEqual(BYTES);
+
+    const progress = jest.fn();
+    recorder.follow!(video, progress);
+    expect(rendering.follow).toHaveBeenCalledWith(progress);
+
+    await recorder.release(video);
+    expect(rendering.cancel).toHaveBeenCalledTimes(1);
+    expect(recorder.video(video.id)).toBeUndefined();
+    // Released once: a second release and a clean-up have nothing left to cancel.
+    await recorder.release(video);
+    await recorder.clean();
+    expect(rendering.cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a video handle to a phone file', () => {
+  const URL_ON_PHONE = 'file:///cache/ReplayKit/video.mp4';
+  const video = handle(Promise.resolve({ kind: 'phoneFile', url: URL_ON_PHONE }));
+
+  test('saves that file to the gallery, shares it as an MPEG-4 and plays it where it is', async () => {
+    await expect(phoneGallery.saveVideo(video)).resolves.toEqual({ saved: 'gallery' });
+    expect(ExpoMediaLibrary.Asset.create).toHaveBeenCalledWith(URL_ON_PHONE);
+    await expect(shareOnPhone(video)).resolves.toEqual({ shared: true });
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(URL_ON_PHONE, expect.objectContaining({ mimeType: 'video/mp4', UTI: 'public.mpeg-4' }));
+    await expect(openOnPhone(video)).resolves.toMatchObject({ uri: URL_ON_PHONE });
+  });
+
+  test('a video that lives elsewhere is not taken for a file', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const inMemory = handle(Promise.resolve(places[1][1]));
+    await expect(phoneGallery.saveVideo(inMemory)).rejects.toThrow();
+    await expect(shareOnPhone(inMemory)).rejects.toThrow();
+    await expect(openOnPhone(inMemory)).resolves.toBeNull();
+  });
+});
