@@ -2,44 +2,13 @@ import { tooLarge } from '../archive/unzipCore';
 import { sentError, type SentError } from '../shared/workerEnvelope';
 import type { ImportProgress, ImportResult } from './createImporter';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
+import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 
 jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn() }));
 jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
-/**
- * A stand-in for the browser's Worker: it keeps what the page posts, as structured cloning
- * copies it, and answers as the import worker would, again through a copy.
- */
-class FakeWorker {
-  static started: FakeWorker[] = [];
-  static failToStart = false;
-
-  onmessage: ((event: { data: ImportWorkerReply }) => void) | null = null;
-  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
-  received: ImportWorkerRequest[] = [];
-  terminated = false;
-
-  constructor(readonly url: string) {
-    if (FakeWorker.failToStart) throw new Error('SecurityError');
-    FakeWorker.started.push(this);
-  }
-
-  postMessage(message: ImportWorkerRequest) {
-    this.received.push(structuredClone(message));
-  }
-
-  terminate() {
-    this.terminated = true;
-  }
-
-  reply(message: ImportWorkerReply) {
-    if (!this.terminated) this.onmessage?.({ data: structuredClone(message) });
-  }
-
-  die(message: string) {
-    if (!this.terminated) this.onerror?.({ message, preventDefault: () => undefined });
-  }
-}
+const FakeWorker = fakeWorkerClass<ImportWorkerRequest, ImportWorkerReply>();
+type StartedWorker = InstanceType<typeof FakeWorker>;
 
 const tiktokRecord = { userName: 'jane' } as unknown as ImportResult;
 const instaRecord = { userName: 'jane.insta' } as unknown as ImportResult;
@@ -121,7 +90,7 @@ describe('importInWorker, the page side of the import worker', () => {
     expect({ name: error.name, message: error.message, code: error.code }).toEqual({ code: undefined, ...sent });
   });
 
-  test.each<[string, unknown, { beforeStart?: () => void; afterRequest?: (worker: FakeWorker) => void }]>([
+  test.each<[string, unknown, { beforeStart?: () => void; afterRequest?: (worker: StartedWorker) => void }]>([
     ['the browser has no workers', undefined, {}],
     ['the worker cannot be made', FakeWorker, { beforeStart: () => (FakeWorker.failToStart = true) }],
     ['its script fails before it is ready', FakeWorker, { afterRequest: (worker) => worker.die('404 Not Found') }],

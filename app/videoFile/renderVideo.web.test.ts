@@ -2,6 +2,7 @@ import { readFile, removeEntry } from './opfs';
 import { CANCEL_GRACE_MS, READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
 import type { Scene } from './scene';
 import { CANCELLED, UNSUPPORTED, type RecordingProgress, type RenderProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 
 /** The renderer's diagnostic lines, kept quiet. */
 const log = { info: () => undefined, warn: () => undefined };
@@ -12,37 +13,8 @@ jest.mock('./opfs', () => ({
   removeEntry: jest.fn(async () => undefined),
 }));
 
-/** A worker as the page sees one: what it was sent (cloned, as postMessage does), and a way to answer or die. */
-class FakeWorker {
-  static started: FakeWorker[] = [];
-  static failToStart = false;
-  onmessage: ((event: { data: RendererReply }) => void) | null = null;
-  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
-  received: RendererRequest[] = [];
-  terminated = false;
-
-  constructor(readonly url: string) {
-    if (FakeWorker.failToStart) throw new Error('SecurityError');
-    FakeWorker.started.push(this);
-  }
-
-  postMessage(message: RendererRequest) {
-    this.received.push(structuredClone(message));
-  }
-
-  terminate() {
-    this.terminated = true;
-  }
-
-  /** Answers as the worker would: the page gets a copy. */
-  reply(message: RendererReply) {
-    if (!this.terminated) this.onmessage?.({ data: structuredClone(message) });
-  }
-
-  die(message: string) {
-    if (!this.terminated) this.onerror?.({ message, preventDefault: () => undefined });
-  }
-}
+const FakeWorker = fakeWorkerClass<RendererRequest, RendererReply>();
+type StartedWorker = InstanceType<typeof FakeWorker>;
 
 const scene: Scene = {
   width: 360,
@@ -141,7 +113,7 @@ describe('renderVideo, the page side of the renderer', () => {
     expect(worker.received.map(({ type }) => type)).toEqual(['request']);
   });
 
-  it.each<[string, boolean, string, (worker: FakeWorker) => void]>([
+  it.each<[string, boolean, string, (worker: StartedWorker) => void]>([
     [
       'runs but never chooses an encoder',
       false,
