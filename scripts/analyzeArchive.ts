@@ -5,14 +5,13 @@
  */
 import { stat } from 'node:fs/promises';
 
-import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, selectAnalysedFiles, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
+import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, isReadOnce, selectAnalysedFiles, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
 import { importErrorText, type ImportKind } from '../app/import/importErrorText';
 import type { InstaSummary } from '../app/insta/types';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/archive/unzipCore';
 import { choosePersona } from '../app/tiktok/personas';
-import { TIKTOK_EXPORT_FILES } from '../app/tiktok/tiktokLayouts';
 import type { TikTokStatistics } from '../app/tiktok/types';
 import type { Slide } from '../app/video/types';
 import {
@@ -70,8 +69,7 @@ async function analyze(file: string, options: ArchiveOptions, found: { kind: Imp
   const { fs, folder } = await unzipIntoMemory(file, {
     maxBytes: MAX_UNPACKED_BYTES,
     select: selectAnalysedFiles,
-    // The TikTok export file is parsed once; Instagram reads some of its files twice.
-    readOnce: (entry) => (TIKTOK_EXPORT_FILES as readonly string[]).includes(entry.split('/').pop() ?? ''),
+    readOnce: isReadOnce,
     onProgress: (fraction) => onProgress?.('unpacking', fraction),
   });
   const kind = options.kind ?? (await detectExportKind(fs, folder));

@@ -184,3 +184,11 @@ export function selectAnalysedFiles(paths: readonly string[]): string[] {
     (path) => isAnalysedFile(path) || (wrapper !== undefined && path.startsWith(wrapper) && isAnalysedFile(path.slice(wrapper.length))),
   );
 }
+
+/**
+ * Whether an unpacked file is read only once, so that an archive held in memory may drop it
+ * after its read: the TikTok export file is parsed once; Instagram reads some of its files twice.
+ */
+export function isReadOnce(path: string): boolean {
+  return (TIKTOK_EXPORT_FILES as readonly string[]).includes(path.split('/').pop() ?? '');
+}

@@ -8,8 +8,7 @@ import { log } from '../platform/log';
 import { unpackIntoMemory } from '../archive/memoryArchive';
 import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
-import { TIKTOK_EXPORT_FILES } from '../tiktok/tiktokLayouts';
-import { analyzeInstaFolder, analyzeTikTokFolder, selectAnalysedFiles, type ExportKind } from './analyzeFolder';
+import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectAnalysedFiles, type ExportKind } from './analyzeFolder';
 import type { ImportProgress, ImportResult } from './createImporter';
 
 /** Random access to the archive without reading it whole. */
@@ -27,17 +26,12 @@ export function blobReader(blob: Blob): ZipReader {
   };
 }
 
-/** The TikTok export file is parsed once and may be dropped once read; Instagram reads some of its files twice. */
-export function readOnce(path: string): boolean {
-  return (TIKTOK_EXPORT_FILES as readonly string[]).includes(path.split('/').pop() ?? '');
-}
-
 export async function analyzeInMemory(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
   report({ step: 'unpacking', fraction: 0 });
   const { fs, folder, skipped } = await unpackIntoMemory(blobReader(archive), {
     maxBytes: MAX_UNPACKED_BYTES,
     select: selectAnalysedFiles,
-    readOnce,
+    readOnce: isReadOnce,
     onProgress: (fraction) => report({ step: 'unpacking', fraction }),
   });
   if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
