@@ -81,15 +81,8 @@ export const INSTA_FILES = {
   posts: { paths: media('posts_1.json'), category: OWN },
 } satisfies Record<string, ExportFile>;
 
-/**
- * The profile's keys in the account's language: English, Italian, Dutch. Only languages
- * seen in real exports belong here.
- */
-export const PROFILE_KEYS = {
-  name: ['Name', 'Nome', 'Naam'],
-  username: ['Username', 'Nome utente', 'Gebruikersnaam'],
-  bio: ['Bio', 'Biografia'],
-} as const;
+/** The profile's keys in the account's language: see `profileKeys`. */
+export { PROFILE_KEYS } from './profileKeys';
 
 /** The top folder some archives wrap the export in: "instagram-<user>-<date>-<id>". */
 export const INSTA_TOP_FOLDER = /^instagram-([^-]+)-/;
