@@ -98,6 +98,7 @@ describe('npm run analyze', () => {
       file('tiktok-txt.zip', zipFiles({ 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' })),
       file('insta-html.zip', zipFiles({ 'instagram-x/start_here.html': '<html></html>', 'instagram-x/connections/followers_and_following/followers_1.html': '' })),
       file('photos.zip', zipFiles({ 'holiday/beach.jpg': 'jpeg' })),
+      file('insta-2019.zip', zipFiles({ 'connections.json': '{"followers": {"ana": "2019-05-01T10:00:00+00:00"}}', 'likes.json': '{"media_likes": []}', 'profile.json': '{}' })),
     ];
     const { status, lines } = analyze('--json', ...files);
     expect(status).toBe(1);
@@ -107,6 +108,7 @@ describe('npm run analyze', () => {
       importFailureText('a TikTok export in TXT form'),
       importFailureText('an Instagram export in HTML form'),
       'This ZIP holds neither a TikTok nor an Instagram export in JSON format.',
+      importFailureText('an Instagram export of 2019-2020'),
     ]);
   });
 

@@ -4,6 +4,7 @@
  * exports with the same messages.
  */
 import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry } from '../insta/getInstaYeartale';
+import { OLD_INSTA_FILES } from '../insta/instaLayouts';
 import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
 import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from '../tiktok/tiktokLayouts';
@@ -20,6 +21,8 @@ export const TIKTOK_TXT_EXPORT =
   'This TikTok export is in TXT format, which cannot be read. Please request your data from TikTok again in JSON format and import that file.';
 export const INSTA_HTML_EXPORT =
   'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
+export const INSTA_OLD_EXPORT =
+  'This Instagram export is in an older format, which cannot be read. Please request a new download of your data from Instagram, in JSON format, and import that file.';
 export const NO_EXPORT = 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
 export const TIKTOK_NOT_INSTA = 'This ZIP holds a TikTok export, not an Instagram export.';
 export const INSTA_NOT_TIKTOK = 'This ZIP holds an Instagram export, not a TikTok export.';
@@ -60,7 +63,11 @@ function isTikTokEntry(name: string): boolean {
 }
 
 function isExportEntry(name: string): boolean {
-  return isTikTokEntry(name) || isInstaExportEntry(name) || name === 'start_here.html' || name === 'index.html';
+  return isTikTokEntry(name) || isInstaExportEntry(name) || isOldInstaEntry(name) || name === 'start_here.html' || name === 'index.html';
+}
+
+function isOldInstaEntry(name: string): boolean {
+  return (OLD_INSTA_FILES as readonly string[]).includes(name);
 }
 
 async function anyExists(fs: FileSystem, root: string, paths: Iterable<string>): Promise<boolean> {
@@ -94,15 +101,29 @@ async function holdsInstaHtmlExport(fs: FileSystem, folder: string): Promise<boo
 }
 
 /**
+ * Whether the folder holds an Instagram export of 2019-2020: its `connections.json`, or two
+ * of its other files (each name alone is too common to tell).
+ */
+async function holdsOldInstaExport(fs: FileSystem, folder: string): Promise<boolean> {
+  const root = await findExportRoot(fs, folder, isExportEntry);
+  if (await fs.exists(`${root}/connections.json`)) return true;
+  let found = 0;
+  for (const name of OLD_INSTA_FILES) if (await fs.exists(`${root}/${name}`)) found += 1;
+  return found >= 2;
+}
+
+/**
  * The kind of the export in `folder`: a TikTok export file at its top (or in one extra top
  * folder) means TikTok, an Instagram export file Instagram. Rejects, saying what to do,
- * for the TXT form of a TikTok export, the HTML form of an Instagram export, and anything else.
+ * for the TXT form of a TikTok export, the HTML form of an Instagram export, Instagram's
+ * layout of 2019-2020, and anything else.
  */
 export async function detectExportKind(fs: FileSystem, folder: string): Promise<ExportKind> {
   if (await findTikTokFile(fs, folder)) return 'tiktok';
   if (await holdsInstaExport(fs, folder)) return 'insta';
   if (await holdsTikTokTxtExport(fs, folder)) throw new ImportError('tiktok-txt', TIKTOK_TXT_EXPORT);
   if (await holdsInstaHtmlExport(fs, folder)) throw new ImportError('insta-html', INSTA_HTML_EXPORT);
+  if (await holdsOldInstaExport(fs, folder)) throw new ImportError('insta-old', INSTA_OLD_EXPORT);
   throw new ImportError('no-export', NO_EXPORT);
 }
 
@@ -147,6 +168,7 @@ const ANALYSED_FILES = new Set<string>([
   ...TIKTOK_TXT_FOLDERS.flatMap((folder) => TIKTOK_TXT_FILES.map((file) => folder + file)),
   ...Object.values(INSTA_FILES).flatMap((file) => file.paths),
   ...INSTA_HTML_FILES,
+  ...OLD_INSTA_FILES,
 ]);
 
 /** An Instagram file's series without its number: `followers_1.json`, `followers_2.json` → `followers`. */

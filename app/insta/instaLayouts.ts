@@ -81,6 +81,14 @@ export const INSTA_FILES = {
   posts: { paths: media('posts_1.json'), category: OWN },
 } satisfies Record<string, ExportFile>;
 
+/**
+ * The files of Instagram's exports of 2019-2020, a layout of its own that the summary does
+ * not read (`connections.json` holding `{"followers": {"user": "date"}}`, `likes.json`
+ * holding `media_likes`, ...): they are only recognised, so that the person is told to
+ * request a new download.
+ */
+export const OLD_INSTA_FILES = ['connections.json', 'likes.json', 'profile.json', 'comments.json', 'media.json', 'saved.json', 'searches.json'] as const;
+
 /** The profile's keys in the account's language: see `profileKeys`. */
 export { PROFILE_KEYS } from './profileKeys';
 

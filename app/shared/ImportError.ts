@@ -22,6 +22,8 @@ export const IMPORT_ERROR_CODES = [
   'tiktok-txt',
   /** An Instagram export in its HTML form. */
   'insta-html',
+  /** An Instagram export in the layout of 2019-2020. */
+  'insta-old',
   /** The other kind's export: Instagram picked as TikTok, or TikTok as Instagram. */
   'wrong-kind',
   /** Neither kind of export. */
