@@ -275,6 +275,17 @@ export async function holdsInstaExport(fs: FileSystem, folder: string): Promise<
 }
 
 /**
+ * Whether the export in `folder` lacks a file a whole export holds in every layout (the
+ * profile, followers, following, liked posts): what one part of an export picked alone lacks.
+ */
+export async function lacksWholeExportFiles(fs: FileSystem, folder: string): Promise<boolean> {
+  const root = await findExportRoot(fs, folder, isInstaExportEntry);
+  const { profile, followers, following, likedPosts } = INSTA_FILES;
+  for (const file of [profile, followers, following, likedPosts]) if ((await findFile(fs, root, file)) === undefined) return true;
+  return false;
+}
+
+/**
  * The summary of the export unpacked in `folder`. The files are read one after another;
  * the first that cannot be read or parsed fails the whole summary.
  */
