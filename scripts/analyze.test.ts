@@ -143,6 +143,7 @@ describe('npm run analyze', () => {
 
     const readable = analyze('--parts', parts[1], parts[0]);
     expect(readable.stdout).toContain(`${parts[1]} + ${parts[0]}: Instagram export of José Müller 🌴 @jose.mueller`);
+    expect(analyze(parts[2]).stdout).toBe(`${parts[2]}: ${partText} Here: give all the parts with --parts.\n`);
     expect(analyze('--parts', parts[0])).toMatchObject({ status: 2, stderr: expect.stringContaining('--parts needs the two or more ZIP files of one export.') });
   });
 

@@ -163,7 +163,7 @@ function label(report: ArchiveReport): string {
 }
 
 function summary(report: ArchiveReport, locale?: string): string {
-  if ('error' in report) return `${label(report)}: ${report.error}`;
+  if ('error' in report) return `${label(report)}: ${report.error}${report.code === 'insta-part' ? ' Here: give all the parts with --parts.' : ''}`;
   return report.kind === 'tiktok' ? tiktokSummary(report, locale) : instaSummary(report, locale);
 }
 

@@ -86,8 +86,9 @@ function isTikTokEntry(name: string): boolean {
   return (TIKTOK_EXPORT_FILES as readonly string[]).includes(name) || TIKTOK_TXT_FILES.includes(name) || TIKTOK_TXT_FOLDERS.includes(`${name}/`);
 }
 
+/** Whether an entry at an archive's top belongs to an export (rather than wrapping one). `media` is Instagram's photos and videos. */
 export function isExportEntry(name: string): boolean {
-  return isTikTokEntry(name) || isInstaExportEntry(name) || isOldInstaEntry(name) || name === 'start_here.html' || name === 'index.html';
+  return isTikTokEntry(name) || isInstaExportEntry(name) || isOldInstaEntry(name) || name === 'start_here.html' || name === 'index.html' || name === 'media';
 }
 
 function isOldInstaEntry(name: string): boolean {

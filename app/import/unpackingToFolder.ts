@@ -25,8 +25,8 @@ export interface FolderAdapters {
 /**
  * The phones' way: the picked archive (or each part of one export picked together) is
  * unpacked (only the files the analysis reads) into an emptied extraction folder of the
- * cache, analysed there, and every copy of it and the
- * folder are removed once the figures are made or the import failed.
+ * cache, analysed there, and every copy of it and the folder are removed once the figures
+ * are made or the import failed.
  */
 export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
