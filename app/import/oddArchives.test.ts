@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
+import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
 import { analyzeArchive } from '../../scripts/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
@@ -102,6 +102,11 @@ const withDates = (list: 'Like List' | 'Share History', key: string, dates: stri
   tiktok({ ...classic, Activity: { ...classic.Activity, [list]: { [key]: dates.map((Date) => ({ Date, Link: 'https://www.tiktok.com/v/1' })) } } });
 const withComments = (...texts: string[]) => tiktok({ ...classic, Comment: { Comments: { CommentsList: texts.map((Comment) => ({ Date: '2023-01-01 10:00:00', Comment })) } } });
 const insta = makeInstaExportFiles();
+const json = (value: unknown) => JSON.stringify(value);
+const turkishProfile = json({
+  profile_user: [{ string_map_data: { [instagramEscape('Kullanıcı adı')]: { value: 'ayse.k' }, Ad: { value: instagramEscape('Ayşe') }, Biyografi: { value: 'merhaba' } } }],
+});
+const labelled = (username: string) => ({ timestamp: 1700000000, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/x' }, { label: instagramEscape('Kullanıcı adı'), value: username }], fbid: '1' });
 
 const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>][] = [
   ['a folder named like the data file', 'tiktok', [['user_data.json/', ''], ['user_data.json/part.json', '{}']], DAMAGED_EXPORT],
@@ -117,6 +122,31 @@ const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>]
   ['like dates that cannot be read', 'tiktok', [['user_data.json', withDates('Like List', 'ItemFavoriteList', ['soon', '2023-05-02 10:00:00', 'never'])]], { likes: { totalLikes: 3, dayWithMostLikedPosts: { day: 'Tue May 02 2023', count: 1 } } }],
   ['no like date that can be read', 'tiktok', [['user_data.json', withDates('Like List', 'ItemFavoriteList', ['soon', 'never'])]], { likes: { totalLikes: 2, dayWithMostLikedPosts: { day: '', count: 0 } } }],
   ['no share date that can be read', 'tiktok', [['user_data.json', withDates('Share History', 'ShareHistoryList', ['soon', '2023-13-45 99:00:00'])]], { shares: { totalShares: 2, dayWithMostSharedPosts: { day: '', count: 0 } } }],
+  [
+    'files of one entry, written as that entry',
+    'insta',
+    [
+      ['connections/followers_and_following/followers_1.json', json({ title: '', media_list_data: [], string_list_data: [{ value: 'ana', timestamp: 1700000000 }] })],
+      ['your_instagram_activity/media/posts_1.json', json({ media: [{ uri: 'media/posts/202301/1.jpg' }], title: '', creation_timestamp: 1700000000 })],
+      ['connections/followers_and_following/blocked_profiles.json', json(labelled('zed'))],
+    ],
+    { totalFollowers: 1, totalPosts: 1, totalBlockedAccounts: 1, blockedAccountsList: ['zed'] },
+  ],
+  [
+    'a Turkish profile and follow requests in label_values',
+    'insta',
+    [
+      ['personal_information/personal_information/personal_information.json', turkishProfile],
+      ['connections/followers_and_following/pending_follow_requests.json', json([labelled('can.b'), labelled('deniz')])],
+    ],
+    { profileInfo: { name: 'Ayşe', username: 'ayse.k', bio: 'merhaba' }, totalPendingSentFollowRequests: 2, pendingSentFollowRequestsList: ['can.b', 'deniz'] },
+  ],
+  [
+    'an Instagram export of 2019-2020',
+    'insta',
+    [['connections.json', json({ followers: { ana: '2019-05-01T10:00:00' } })], ['likes.json', json({ media_likes: [['2019-05-02T10:00:00', 'ben']] })], ['profile.json', '{}']],
+    /^This Instagram export is in an older format, which cannot be read\. Please request a new download of your data from Instagram, in JSON format/,
+  ],
   ['styled letters, lone surrogates and rare CJK in comments', 'tiktok', [['user_data.json', withComments('𝐀𝐁𝐂', 'a\uDC00b', '𠀀𪚥', '𝐀𝐁𝐂')]], { comments: { totalComments: 4, mostUsedEmoji: { emoji: '', count: 0 } } }],
 ];
 
