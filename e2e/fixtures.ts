@@ -95,7 +95,7 @@ export const INSTA_SUMMARY = {
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Taps a control that opens the file chooser and picks `file` in it, as a person would. */
-export async function pickFile(page: Page, control: string, file: ChosenFile | []) {
+export async function pickFile(page: Page, control: string, file: ChosenFile | ChosenFile[]) {
   const chooser = page.waitForEvent('filechooser');
   await button(page, control).click();
   await (await chooser).setFiles(file);

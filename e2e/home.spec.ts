@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
-import { instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
+import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -63,6 +63,25 @@ test.describe('home screen', () => {
     await expect(button(page, 'Video')).toBeVisible();
     await expect(button(page, 'Story')).toBeVisible();
     await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ totalFollowers: 250 });
+  });
+
+  test('the ZIP files of one Instagram export are picked together and read as one; one alone is told to pick them together', async ({ page }) => {
+    await openHome(page, { yeartalerType: 'insta' });
+    const [first, second, media] = instaPartZips();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choose your export file').click();
+    expect((await chooser).isMultiple()).toBe(true);
+    await (await chooser).setFiles([second]);
+    const alert = page.getByRole('alertdialog', { name: 'File Error' });
+    await expect(alert).toContainText(importFailureText('one part of an Instagram export in several ZIP files'));
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect((await readStoredUser(page))?.userData).toBeNull();
+
+    await pickFile(page, 'Choose your export file', [first, second, media]);
+    await expect(button(page, 'Story')).toBeVisible();
+    const stored = await readStoredUser(page);
+    expect(stored?.userData).toMatchObject({ totalFollowers: 257, totalLikedPosts: 140, profileInfo: { username: 'jose.mueller' } });
+    expect(await storedFiles(page)).toEqual([]);
   });
 
   test.describe('a file that cannot be analysed shows "File Error" with its cause', () => {

@@ -1,4 +1,4 @@
-import { makeInstaExportFiles, tiktokExportText, zipFiles, type InstaExportOptions, type TikTokExportOptions } from '../fixtures/exports';
+import { makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipFiles, type InstaExportOptions, type TikTokExportOptions } from '../fixtures/exports';
 
 /** A file for Playwright's file chooser. */
 export interface ChosenFile {
@@ -15,6 +15,15 @@ export function tiktokZip(name = 'tiktok-export.zip', options: TikTokExportOptio
 export function instaZip(name = 'instagram-export.zip', options: InstaExportOptions = {}, topFolder?: string): ChosenFile {
   const files = Object.entries(makeInstaExportFiles(options)).map(([path, text]) => [topFolder ? `${topFolder}/${path}` : path, text]);
   return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(Object.fromEntries(files))) };
+}
+
+/** The three ZIP files of one large Instagram export, named as Instagram names its parts (fixtures/exports.ts). */
+export function instaPartZips(): ChosenFile[] {
+  return makeInstaExportParts().map((files, index) => ({
+    name: `instagram-jose.mueller-2025-01-05-AbC123-part-${index + 1}.zip`,
+    mimeType: 'application/zip',
+    buffer: Buffer.from(zipFiles(files)),
+  }));
 }
 
 /**

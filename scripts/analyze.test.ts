@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../fixtures/exports';
+import { makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipFiles } from '../fixtures/exports';
 import { importFailureText } from '../fixtures/importFailureTexts';
 
 const ROOT = path.join(__dirname, '..');
@@ -98,6 +98,7 @@ describe('npm run analyze', () => {
       file('tiktok-txt.zip', zipFiles({ 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' })),
       file('insta-html.zip', zipFiles({ 'instagram-x/start_here.html': '<html></html>', 'instagram-x/connections/followers_and_following/followers_1.html': '' })),
       file('photos.zip', zipFiles({ 'holiday/beach.jpg': 'jpeg' })),
+      file('insta-2019.zip', zipFiles({ 'connections.json': '{"followers": {"ana": "2019-05-01T10:00:00+00:00"}}', 'likes.json': '{"media_likes": []}', 'profile.json': '{}' })),
     ];
     const { status, lines } = analyze('--json', ...files);
     expect(status).toBe(1);
@@ -107,6 +108,7 @@ describe('npm run analyze', () => {
       importFailureText('a TikTok export in TXT form'),
       importFailureText('an Instagram export in HTML form'),
       'This ZIP holds neither a TikTok nor an Instagram export in JSON format.',
+      importFailureText('an Instagram export of 2019-2020'),
     ]);
   });
 
@@ -122,6 +124,27 @@ describe('npm run analyze', () => {
       { file: photos, code: 'no-export', error: importFailureText('a ZIP with no export') },
       { file: tiktok, code: 'wrong-kind', error: importFailureText('a TikTok export picked as Instagram') },
     ]);
+  });
+
+  test('--parts reads the ZIP files of one export as one; a part alone is told to pick the parts together', () => {
+    const names = ['instagram-jose.mueller-2025-01-05-AbC123-part-1.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-2.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-3.zip'];
+    const parts = makeInstaExportParts().map((files, index) => file(names[index], zipFiles(files)));
+    const together = analyze('--json', '--parts', ...parts);
+    expect(together.status).toBe(0);
+    expect(together.lines).toHaveLength(1);
+    const report = JSON.parse(together.lines[0]);
+    expect(report).toMatchObject({ file: parts[0], parts, kind: 'insta' });
+    expect(report.summary).toMatchObject({ totalFollowers: 257, totalLikedPosts: 140, totalFollowing: 180, profileInfo: { username: 'jose.mueller' } });
+
+    const alone = analyze('--json', ...parts);
+    expect(alone.status).toBe(1);
+    const partText = importFailureText('one part of an Instagram export in several ZIP files');
+    expect(alone.lines.map((line) => JSON.parse(line))).toEqual(parts.map((part) => ({ file: part, code: 'insta-part', error: partText })));
+
+    const readable = analyze('--parts', parts[1], parts[0]);
+    expect(readable.stdout).toContain(`${parts[1]} + ${parts[0]}: Instagram export of José Müller 🌴 @jose.mueller`);
+    expect(analyze(parts[2]).stdout).toBe(`${parts[2]}: ${partText} Here: give all the parts with --parts.\n`);
+    expect(analyze('--parts', parts[0])).toMatchObject({ status: 2, stderr: expect.stringContaining('--parts needs the two or more ZIP files of one export.') });
   });
 
   test('entries that would land outside the extraction folder are never written', () => {

@@ -1,8 +1,9 @@
 /**
- * `npm run analyze -- [--kind tiktok|insta] [--json] [--locale TAG] [FILE.zip ...]`
+ * `npm run analyze -- [--kind tiktok|insta] [--json] [--locale TAG] [--parts] [FILE.zip ...]`
  *
  * Analyses TikTok and Instagram export archives as the app does and prints, per file, a
- * readable summary or (with --json) one line of JSON. Without a file it analyses the
+ * readable summary or (with --json) one line of JSON. With --parts the files are the parts
+ * of one export that came as several ZIP files, read as one: one summary for all of them. Without a file it analyses the
  * bundled sample export. Exits with 1 when any file could not be analysed. Warnings go to
  * stderr; --verbose adds the analysis's info lines.
  */
@@ -20,7 +21,7 @@ import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, typ
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');
 
-const USAGE = 'Usage: npm run analyze -- [--kind tiktok|insta] [--json] [--locale TAG] [--verbose] [FILE.zip ...]';
+const USAGE = 'Usage: npm run analyze -- [--kind tiktok|insta] [--json] [--locale TAG] [--verbose] [--parts] [FILE.zip ...]';
 
 /** Archives above this size show their progress. */
 const LARGE_FILE_BYTES = 8 * 1024 * 1024;
@@ -29,6 +30,8 @@ interface Arguments {
   kind?: ExportKind;
   json: boolean;
   verbose: boolean;
+  /** The files are the parts of one export. */
+  parts: boolean;
   locale?: string;
   files: string[];
 }
@@ -36,7 +39,7 @@ interface Arguments {
 class UsageError extends Error {}
 
 function parseArguments(args: string[]): Arguments {
-  const parsed: Arguments = { json: false, verbose: false, files: [] };
+  const parsed: Arguments = { json: false, verbose: false, parts: false, files: [] };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     const [flag, inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
@@ -47,6 +50,7 @@ function parseArguments(args: string[]): Arguments {
     };
     if (flag === '--json') parsed.json = true;
     else if (flag === '--verbose') parsed.verbose = true;
+    else if (flag === '--parts') parsed.parts = true;
     else if (flag === '--kind') {
       const kind = value();
       if (kind !== 'tiktok' && kind !== 'insta') throw new UsageError(`--kind must be "tiktok" or "insta", not "${kind}".`);
@@ -62,6 +66,7 @@ function parseArguments(args: string[]): Arguments {
     else if (flag.startsWith('-') && flag !== '-') throw new UsageError(`Unknown option ${flag}.`);
     else parsed.files.push(arg);
   }
+  if (parsed.parts && parsed.files.length < 2) throw new UsageError('--parts needs the two or more ZIP files of one export.');
   return parsed;
 }
 
@@ -131,7 +136,7 @@ function instaSummary(report: InstaReport, locale?: string): string {
   const { name, username } = s.profileInfo;
   const names = (list: string[]) => (list.length > 0 ? `: ${list.filter(Boolean).slice(0, 5).join(', ')}${list.length > 5 ? ', …' : ''}` : '');
   return [
-    `${report.file}: Instagram export${name || username ? ` of ${[name, username && `@${username}`].filter(Boolean).join(' ')}` : ''}`,
+    `${label(report)}: Instagram export${name || username ? ` of ${[name, username && `@${username}`].filter(Boolean).join(' ')}` : ''}`,
     rows([
       ['Posts, stories, reels', `${number(s.totalPosts, locale)}, ${number(s.totalStories, locale)}, ${number(s.totalReels, locale)}`],
       ['Followers, following', `${number(s.totalFollowers, locale)}, ${number(s.totalFollowing, locale)}`],
@@ -152,8 +157,13 @@ function instaSummary(report: InstaReport, locale?: string): string {
   ].join('\n');
 }
 
+/** The file, or the parts of one export, a report is about. */
+function label(report: ArchiveReport): string {
+  return report.parts ? report.parts.join(' + ') : report.file;
+}
+
 function summary(report: ArchiveReport, locale?: string): string {
-  if ('error' in report) return `${report.file}: ${report.error}`;
+  if ('error' in report) return `${label(report)}: ${report.error}${report.code === 'insta-part' ? ' Here: give all the parts with --parts.' : ''}`;
   return report.kind === 'tiktok' ? tiktokSummary(report, locale) : instaSummary(report, locale);
 }
 
@@ -215,10 +225,11 @@ async function main(): Promise<number> {
 
   const files = args.files.length > 0 ? args.files : [path.relative(process.cwd(), path.join(packageRoot(), SAMPLE_EXPORT)) || SAMPLE_EXPORT];
   let failed = false;
-  for (const [index, file] of files.entries()) {
-    const size = await stat(file).then((info) => info.size, () => 0);
-    const progress = progressReporter(file, size > LARGE_FILE_BYTES);
-    const report = await analyzeArchive(file, {
+  const exports = args.parts ? [files] : files.map((file) => [file]);
+  for (const [index, parts] of exports.entries()) {
+    const sizes = await Promise.all(parts.map((file) => stat(file).then((info) => info.size, () => 0)));
+    const progress = progressReporter(parts.join(' + '), sizes.reduce((sum, size) => sum + size, 0) > LARGE_FILE_BYTES);
+    const report = await analyzeArchive(parts.length > 1 ? parts : parts[0], {
       kind: args.kind,
       locale: args.locale,
       onProgress: progress,

@@ -5,7 +5,16 @@
  */
 import { stat } from 'node:fs/promises';
 
-import { analyzeInstaFolder, analyzeTikTokFolder, detectExportKind, isReadOnce, selectAnalysedFiles, type AnalysisStep, type ExportKind } from '../app/import/analyzeFolder';
+import {
+  analyzeInstaFolder,
+  analyzeTikTokFolder,
+  detectExportKind,
+  isReadOnce,
+  selectingPart,
+  unpackedPartsAsOne,
+  type AnalysisStep,
+  type ExportKind,
+} from '../app/import/analyzeFolder';
 import { importErrorText, type ImportKind } from '../app/import/importErrorText';
 import type { InstaSummary } from '../app/insta/types';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
@@ -23,6 +32,7 @@ import {
 
 export type TikTokReport = {
   file: string;
+  parts?: string[];
   kind: 'tiktok';
   statistics: TikTokStatistics;
   persona: { name: string; description: string };
@@ -31,13 +41,15 @@ export type TikTokReport = {
 
 export type InstaReport = {
   file: string;
+  /** The files read as one export, when it came in several parts. */
+  parts?: string[];
   kind: 'insta';
   summary: InstaSummary;
   slides: { basic: Slide[]; premium: Slide[] };
 };
 
 /** A failed analysis: the app's words for its cause (`code`), as the app's alert shows them. */
-export type FailedReport = { file: string; error: string; code?: ImportErrorCode };
+export type FailedReport = { file: string; parts?: string[]; error: string; code?: ImportErrorCode };
 
 export type ArchiveReport = TikTokReport | InstaReport | FailedReport;
 
@@ -63,42 +75,66 @@ function failed(file: string, error: unknown, kind: ImportKind): FailedReport {
   return { file, error: importErrorText(cause, kind), ...(code && { code }) };
 }
 
-async function analyze(file: string, options: ArchiveOptions, found: { kind: ImportKind }): Promise<ArchiveReport> {
+async function analyze(files: readonly string[], options: ArchiveOptions, found: { kind: ImportKind }): Promise<ArchiveReport> {
   const { locale, onProgress } = options;
+  const file = files[0];
   // As the app's import does: only the files the analysis reads are inflated and counted.
-  const { fs, folder } = await unzipIntoMemory(file, {
-    maxBytes: MAX_UNPACKED_BYTES,
-    select: selectAnalysedFiles,
-    readOnce: isReadOnce,
-    onProgress: (fraction) => onProgress?.('unpacking', fraction),
-  });
-  const kind = options.kind ?? (await detectExportKind(fs, folder));
+  const unpacked = [];
+  const parts = [];
+  for (const [index, part] of files.entries()) {
+    const selection = selectingPart(part);
+    unpacked.push(
+      await unzipIntoMemory(part, {
+        maxBytes: MAX_UNPACKED_BYTES,
+        select: selection.select,
+        readOnce: isReadOnce,
+        onProgress: (fraction) => onProgress?.('unpacking', (index + fraction) / files.length),
+      }),
+    );
+    parts.push(selection.part());
+  }
+  const { fs, folder } = await unpackedPartsAsOne(unpacked);
+  const kind = options.kind ?? (await detectExportKind(fs, folder, { parts }));
   found.kind = kind;
   const onStep = (step: AnalysisStep) => onProgress?.(step);
   if (kind === 'tiktok') {
-    const statistics = await analyzeTikTokFolder(fs, folder, { onStep });
+    const statistics = await analyzeTikTokFolder(fs, folder, { onStep, parts });
     const { name, description } = choosePersona(statistics);
     return {
       file,
+      ...(files.length > 1 && { parts: [...files] }),
       kind,
       statistics,
       persona: { name, description },
       slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
     };
   }
-  const summary = await analyzeInstaFolder(fs, folder, { onStep });
-  return { file, kind, summary, slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) } };
+  const summary = await analyzeInstaFolder(fs, folder, { onStep, parts });
+  return {
+    file,
+    ...(files.length > 1 && { parts: [...files] }),
+    kind,
+    summary,
+    slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) },
+  };
 }
 
-/** The report of one archive; every failure becomes a report with its one-line error. */
-export async function analyzeArchive(file: string, options: ArchiveOptions = {}): Promise<ArchiveReport> {
+/**
+ * The report of one archive, or of the several archives (`file` a list) of one export that
+ * came in parts; every failure becomes a report with its one-line error.
+ */
+export async function analyzeArchive(file: string | readonly string[], options: ArchiveOptions = {}): Promise<ArchiveReport> {
+  const files = typeof file === 'string' ? [file] : file;
+  const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
   const found: { kind: ImportKind } = { kind: options.kind ?? 'any' };
   try {
-    const info = await stat(file).catch(() => undefined);
-    if (!info) return { file, error: 'No such file.' };
-    if (!info.isFile()) return { file, error: 'Not a file.' };
-    return await analyze(file, options, found);
+    for (const part of files) {
+      const info = await stat(part).catch(() => undefined);
+      if (!info) return { ...named, error: files.length > 1 ? `No such file: ${part}.` : 'No such file.' };
+      if (!info.isFile()) return { ...named, error: files.length > 1 ? `Not a file: ${part}.` : 'Not a file.' };
+    }
+    return await analyze(files, options, found);
   } catch (error) {
-    return failed(file, error, found.kind);
+    return { ...named, ...failed(files[0], error, found.kind) };
   }
 }

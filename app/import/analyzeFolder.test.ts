@@ -6,6 +6,7 @@ import {
   analyzeTikTokFolder,
   detectExportKind,
   INSTA_HTML_EXPORT,
+  INSTA_OLD_EXPORT,
   INSTA_NOT_TIKTOK,
   NO_EXPORT,
   selectAnalysedFiles,
@@ -15,6 +16,14 @@ import {
 } from './analyzeFolder';
 
 const FOLDER = '/cache/yeartaler';
+
+/** An Instagram export in the layout of 2019-2020. */
+const OLD_INSTA = {
+  'connections.json': JSON.stringify({ followers: { ana: '2019-05-01T10:00:00+00:00' }, following: { ben: '2019-06-01T10:00:00+00:00' } }),
+  'likes.json': JSON.stringify({ media_likes: [['2019-05-02T10:00:00+00:00', 'carla']], comment_likes: [] }),
+  'profile.json': JSON.stringify({ username: 'ana_b', name: 'Ana' }),
+  'media.json': JSON.stringify({ photos: [] }),
+};
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -71,6 +80,9 @@ describe('exports that cannot be read', () => {
     ['a TikTok TXT export in a folder', { 'TikTok/Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT],
     ['an Instagram HTML export', { 'start_here.html': '<html>', 'connections/followers_and_following/followers_1.html': '<html>' }, INSTA_HTML_EXPORT],
     ['an older Instagram HTML export in a folder', { 'instagram-x/followers_and_following/followers_1.html': '<html>' }, INSTA_HTML_EXPORT],
+    ['an Instagram export of 2019-2020', { ...OLD_INSTA, 'photos/201905/a.jpg': 'jpeg' }, INSTA_OLD_EXPORT],
+    ['an Instagram export of 2019-2020 in a folder', inFolder('ana_b_20200105', OLD_INSTA), INSTA_OLD_EXPORT],
+    ['one common name alone', { 'profile.json': '{}', 'notes.txt': 'hi' }, NO_EXPORT],
     ['neither', { 'holiday/photo.jpg': 'jpeg', 'notes.txt': 'hi' }, NO_EXPORT],
     ['nothing at all', {}, NO_EXPORT],
   ])('%s is refused, saying what to do', async (_, files, message) => {
@@ -82,6 +94,7 @@ describe('exports that cannot be read', () => {
     ['a TikTok export', { 'user_data.json': '{}' }, TIKTOK_NOT_INSTA, 'wrong-kind'],
     ['a TikTok TXT export', { 'Watch History.txt': '' }, TIKTOK_TXT_EXPORT, 'tiktok-txt'],
     ['neither', { 'notes.txt': 'hi' }, NO_EXPORT, 'no-export'],
+    ['an export of 2019-2020', { 'connections.json': OLD_INSTA['connections.json'] }, INSTA_OLD_EXPORT, 'insta-old'],
   ])('the Instagram path refuses %s, with its cause', async (_, files, message, code) => {
     await expect(analyzeInstaFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toMatchObject({ code, message });
   });

@@ -3,7 +3,10 @@
  * so that both read an export the same way, recognise the same kinds and refuse the same
  * exports with the same messages.
  */
-import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry } from '../insta/getInstaYeartale';
+import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry, lacksWholeExportFiles } from '../insta/getInstaYeartale';
+import { holdsInstaMedia, isInstaPartName } from '../insta/instaParts';
+import { partsAsOne, type UnpackedPart } from '../exportFiles/partsAsOne';
+import { OLD_INSTA_FILES } from '../insta/instaLayouts';
 import type { InstaSummary } from '../insta/types';
 import type { FileSystem } from '../platform/types';
 import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from '../tiktok/tiktokLayouts';
@@ -20,6 +23,10 @@ export const TIKTOK_TXT_EXPORT =
   'This TikTok export is in TXT format, which cannot be read. Please request your data from TikTok again in JSON format and import that file.';
 export const INSTA_HTML_EXPORT =
   'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
+export const INSTA_OLD_EXPORT =
+  'This Instagram export is in an older format, which cannot be read. Please request a new download of your data from Instagram, in JSON format, and import that file.';
+export const INSTA_PART =
+  'This ZIP is one part of an Instagram export that came as several ZIP files. Please pick the parts together: select all of its ZIP files at once.';
 export const NO_EXPORT = 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
 export const TIKTOK_NOT_INSTA = 'This ZIP holds a TikTok export, not an Instagram export.';
 export const INSTA_NOT_TIKTOK = 'This ZIP holds an Instagram export, not a TikTok export.';
@@ -30,8 +37,28 @@ export type ExportKind = 'tiktok' | 'insta';
 /** Which step of the analysis runs, for a line under the busy indicator. */
 export type AnalysisStep = 'reading' | 'computing';
 
+/** What the import knows of a picked archive beside its unpacked files. */
+export interface PickedPart {
+  /** The picked file's name. */
+  name: string;
+  /** Whether the archive holds Instagram's photos and videos (which are not unpacked). */
+  instaMedia: boolean;
+}
+
+/** A picked archive's facts, from its name and the paths of all its files. */
+export function describePart(name: string, paths: readonly string[]): PickedPart {
+  return { name, instaMedia: holdsInstaMedia(paths) };
+}
+
 export interface AnalysisOptions {
   onStep?: (step: AnalysisStep) => void;
+  /** The archives picked for this export, one or several parts of it; unknown when absent. */
+  parts?: readonly PickedPart[];
+}
+
+/** One archive picked alone, where the import knows it. */
+function onlyPart(options: AnalysisOptions): PickedPart | undefined {
+  return options.parts?.length === 1 ? options.parts[0] : undefined;
 }
 
 // Files of the TXT form of a TikTok export, at its top or in its activity folders.
@@ -59,8 +86,13 @@ function isTikTokEntry(name: string): boolean {
   return (TIKTOK_EXPORT_FILES as readonly string[]).includes(name) || TIKTOK_TXT_FILES.includes(name) || TIKTOK_TXT_FOLDERS.includes(`${name}/`);
 }
 
-function isExportEntry(name: string): boolean {
-  return isTikTokEntry(name) || isInstaExportEntry(name) || name === 'start_here.html' || name === 'index.html';
+/** Whether an entry at an archive's top belongs to an export (rather than wrapping one). `media` is Instagram's photos and videos. */
+export function isExportEntry(name: string): boolean {
+  return isTikTokEntry(name) || isInstaExportEntry(name) || isOldInstaEntry(name) || name === 'start_here.html' || name === 'index.html' || name === 'media';
+}
+
+function isOldInstaEntry(name: string): boolean {
+  return (OLD_INSTA_FILES as readonly string[]).includes(name);
 }
 
 async function anyExists(fs: FileSystem, root: string, paths: Iterable<string>): Promise<boolean> {
@@ -94,15 +126,31 @@ async function holdsInstaHtmlExport(fs: FileSystem, folder: string): Promise<boo
 }
 
 /**
+ * Whether the folder holds an Instagram export of 2019-2020: its `connections.json`, or two
+ * of its other files (each name alone is too common to tell).
+ */
+async function holdsOldInstaExport(fs: FileSystem, folder: string): Promise<boolean> {
+  const root = await findExportRoot(fs, folder, isExportEntry);
+  if (await fs.exists(`${root}/connections.json`)) return true;
+  let found = 0;
+  for (const name of OLD_INSTA_FILES) if (await fs.exists(`${root}/${name}`)) found += 1;
+  return found >= 2;
+}
+
+/**
  * The kind of the export in `folder`: a TikTok export file at its top (or in one extra top
  * folder) means TikTok, an Instagram export file Instagram. Rejects, saying what to do,
- * for the TXT form of a TikTok export, the HTML form of an Instagram export, and anything else.
+ * for the TXT form of a TikTok export, the HTML form of an Instagram export, Instagram's
+ * layout of 2019-2020, and anything else.
  */
-export async function detectExportKind(fs: FileSystem, folder: string): Promise<ExportKind> {
+export async function detectExportKind(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<ExportKind> {
   if (await findTikTokFile(fs, folder)) return 'tiktok';
   if (await holdsInstaExport(fs, folder)) return 'insta';
   if (await holdsTikTokTxtExport(fs, folder)) throw new ImportError('tiktok-txt', TIKTOK_TXT_EXPORT);
   if (await holdsInstaHtmlExport(fs, folder)) throw new ImportError('insta-html', INSTA_HTML_EXPORT);
+  if (await holdsOldInstaExport(fs, folder)) throw new ImportError('insta-old', INSTA_OLD_EXPORT);
+  // A part of an Instagram export holding only its photos and videos.
+  if (onlyPart(options)?.instaMedia) throw new ImportError('insta-part', INSTA_PART);
   throw new ImportError('no-export', NO_EXPORT);
 }
 
@@ -110,9 +158,9 @@ export async function detectExportKind(fs: FileSystem, folder: string): Promise<
  * Why `folder` holds no export of the kind `wanted`: the other kind's export, an export in
  * a form that cannot be read, or none at all (`missing` is that refusal's message).
  */
-async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, missing: string): Promise<ImportError> {
+async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, missing: string, options: AnalysisOptions): Promise<ImportError> {
   try {
-    await detectExportKind(fs, folder);
+    await detectExportKind(fs, folder, options);
     return new ImportError('wrong-kind', wanted === 'insta' ? TIKTOK_NOT_INSTA : INSTA_NOT_TIKTOK);
   } catch (error) {
     if (error instanceof ImportError && error.code !== 'no-export') return error;
@@ -123,7 +171,7 @@ async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, missi
 /** The statistics of the TikTok export unpacked in `folder`, in any of TikTok's layouts. */
 export async function analyzeTikTokFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<TikTokStatistics> {
   const file = await findTikTokFile(fs, folder);
-  if (!file) throw await refusal(fs, folder, 'tiktok', USER_DATA_NOT_FOUND);
+  if (!file) throw await refusal(fs, folder, 'tiktok', USER_DATA_NOT_FOUND, options);
   options.onStep?.('reading');
   // The text is not kept in a variable, so that it can be collected while the engine runs.
   const parsed = await readExportFile(fs, file.path, file.name, TIKTOK_REQUEST_AGAIN);
@@ -134,9 +182,15 @@ export async function analyzeTikTokFolder(fs: FileSystem, folder: string, option
   return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
 }
 
-/** The summary of the Instagram export unpacked in `folder`, in any of Instagram's layouts. */
+/**
+ * The summary of the Instagram export unpacked in `folder`, in any of Instagram's layouts.
+ * One part of an export in several ZIP files, picked alone, is refused when it lacks what
+ * the other parts hold: its figures would be wrong.
+ */
 export async function analyzeInstaFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<InstaSummary> {
-  if (!(await holdsInstaExport(fs, folder))) throw await refusal(fs, folder, 'insta', NO_EXPORT);
+  if (!(await holdsInstaExport(fs, folder))) throw await refusal(fs, folder, 'insta', NO_EXPORT, options);
+  const part = onlyPart(options);
+  if (part && isInstaPartName(part.name) && (await lacksWholeExportFiles(fs, folder))) throw new ImportError('insta-part', INSTA_PART);
   options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
 }
@@ -147,6 +201,7 @@ const ANALYSED_FILES = new Set<string>([
   ...TIKTOK_TXT_FOLDERS.flatMap((folder) => TIKTOK_TXT_FILES.map((file) => folder + file)),
   ...Object.values(INSTA_FILES).flatMap((file) => file.paths),
   ...INSTA_HTML_FILES,
+  ...OLD_INSTA_FILES,
 ]);
 
 /** An Instagram file's series without its number: `followers_1.json`, `followers_2.json` → `followers`. */
@@ -186,9 +241,29 @@ export function selectAnalysedFiles(paths: readonly string[]): string[] {
 }
 
 /**
+ * The selection of `selectAnalysedFiles` for the archive picked as `name`, noting on the way
+ * what the analysis must know of the files it leaves packed (`part()`, once unpacked).
+ */
+export function selectingPart(name: string): { select: (paths: readonly string[]) => string[]; part: () => PickedPart } {
+  let facts = describePart(name, []);
+  return {
+    select: (paths) => {
+      facts = describePart(name, paths);
+      return selectAnalysedFiles(paths);
+    },
+    part: () => facts,
+  };
+}
+
+/**
  * Whether an unpacked file is read only once, so that an archive held in memory may drop it
  * after its read: the TikTok export file is parsed once; Instagram reads some of its files twice.
  */
 export function isReadOnce(path: string): boolean {
   return (TIKTOK_EXPORT_FILES as readonly string[]).includes(path.split('/').pop() ?? '');
+}
+
+/** The unpacked parts of one export, picked together, read as one folder. */
+export function unpackedPartsAsOne(parts: readonly UnpackedPart[]): Promise<UnpackedPart> {
+  return parts.length === 1 ? Promise.resolve(parts[0]) : partsAsOne(parts, isExportEntry);
 }

@@ -8,8 +8,9 @@ import { log } from '../platform/log';
 import { unpackIntoMemory } from '../archive/memoryArchive';
 import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
-import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectAnalysedFiles, type ExportKind } from './analyzeFolder';
+import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectingPart, unpackedPartsAsOne, type ExportKind, type PickedPart } from './analyzeFolder';
 import type { ImportProgress, ImportResult } from './createImporter';
+import type { NamedArchive } from './importMessages';
 
 /** Random access to the archive without reading it whole. */
 export function blobReader(blob: Blob): ZipReader {
@@ -26,15 +27,30 @@ export function blobReader(blob: Blob): ZipReader {
   };
 }
 
-export async function analyzeInMemory(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
+/**
+ * Unpacks the archive in memory and analyses it; several archives (the parts of one
+ * export, picked together) are unpacked one after another and read as one export. A Blob
+ * without its name is an archive whose name is unknown.
+ */
+export async function analyzeInMemory(archive: Blob | readonly NamedArchive[], kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
+  const archives = archive instanceof Blob ? [{ name: '', file: archive }] : archive;
   report({ step: 'unpacking', fraction: 0 });
-  const { fs, folder, skipped } = await unpackIntoMemory(blobReader(archive), {
-    maxBytes: MAX_UNPACKED_BYTES,
-    select: selectAnalysedFiles,
-    readOnce: isReadOnce,
-    onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-  });
-  if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
-  const options = { onStep: (step: ImportProgress['step']) => report({ step }) };
+  const unpacked = [];
+  const parts: PickedPart[] = [];
+  for (const [index, { name, file }] of archives.entries()) {
+    const selection = selectingPart(name);
+    const { fs, folder, skipped } = await unpackIntoMemory(blobReader(file), {
+      maxBytes: MAX_UNPACKED_BYTES,
+      select: selection.select,
+      readOnce: isReadOnce,
+      onProgress: (fraction) => report({ step: 'unpacking', fraction: (index + fraction) / archives.length }),
+    });
+    if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+    unpacked.push({ fs, folder });
+    parts.push(selection.part());
+  }
+  const { fs, folder } = await unpackedPartsAsOne(unpacked);
+  // Without the picked file's name, a part picked alone can only be told by its content.
+  const options = { onStep: (step: ImportProgress['step']) => report({ step }), parts };
   return kind === 'insta' ? analyzeInstaFolder(fs, folder, options) : analyzeTikTokFolder(fs, folder, options);
 }

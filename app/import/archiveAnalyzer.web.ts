@@ -8,7 +8,8 @@ import { importInWorker } from './importInWorker';
  */
 export const archiveAnalyzer: ArchiveAnalyzer = {
   async analyze(document, kind, report) {
-    const archive = document.file ?? (await (await fetch(document.uri)).blob());
-    return importInWorker(archive, kind, report);
+    const picked = [document, ...(document.otherParts ?? [])];
+    const archives = await Promise.all(picked.map(async ({ name, uri, file }) => ({ name, file: file ?? (await (await fetch(uri)).blob()) })));
+    return importInWorker(archives, kind, report);
   },
 };

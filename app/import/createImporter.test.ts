@@ -138,6 +138,31 @@ describe('nothing of the export is left behind', () => {
     expect(written.length).toBeGreaterThan(0);
   });
 
+  test('the parts of one Instagram export are picked at once (TikTok: one file) and each picker copy goes, also when a later part fails', async () => {
+    const { fs, importer, pickZip } = setup();
+    const files = makeInstaExportFiles();
+    const part = (name: string, content: string) => {
+      const uri = `/cache/DocumentPicker/${name}`;
+      fs.files.set(uri, content);
+      return { name, uri };
+    };
+    const first = part('instagram-ana-2025-01-05-x-part-1.zip', archive({ 'personal_information/personal_information.json': files['personal_information/personal_information.json'] }));
+    const second = part('instagram-ana-2025-01-05-x-part-2.zip', archive({ 'followers_and_following/followers_1.json': files['followers_and_following/followers_1.json'] }));
+    pickZip.mockResolvedValueOnce({ canceled: false, ...first, otherParts: [second] });
+    expect(await importer('insta')).toMatchObject({ totalFollowers: 250, profileInfo: { username: 'jose.mueller' } });
+    expect(pickZip).toHaveBeenLastCalledWith({ multiple: true });
+    expect([...fs.files.keys()]).toEqual([]);
+
+    const broken = part('instagram-ana-2025-01-05-x-part-1.zip', 'PK not really');
+    const unreached = part('instagram-ana-2025-01-05-x-part-2.zip', archive({}));
+    pickZip.mockResolvedValueOnce({ canceled: false, ...broken, otherParts: [unreached] });
+    await expect(importer('insta')).rejects.toThrow();
+    expect([...fs.files.keys()]).toEqual([]);
+
+    await importer('tiktok');
+    expect(pickZip).toHaveBeenLastCalledWith({ multiple: false });
+  });
+
 });
 
 describe('one import at a time', () => {

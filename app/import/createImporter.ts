@@ -22,7 +22,7 @@ export interface ImportOptions {
 export type ImportResult = TikTokStatistics | InstaSummary;
 
 /**
- * Opens the picker for one ZIP and analyses it as the export of `kind` ("insta" or anything else
+ * Opens the picker for one ZIP (for Instagram, one or the several parts of one export) and analyses it as the export of `kind` ("insta" or anything else
  * for TikTok). Resolves with the record, or with nothing when the user cancelled the picker;
  * rejects on every other failure.
  */
@@ -47,8 +47,8 @@ export interface Importer extends PickDocument {
   subscribe(listener: () => void): () => void;
 }
 
-/** The picked file as the import sees it. */
-export type PickedArchive = { name: string; uri: string; file?: Blob };
+/** The picked file as the import sees it; `otherParts` are the further parts of the same export picked with it. */
+export type PickedArchive = { name: string; uri: string; file?: Blob; otherParts?: { name: string; uri: string; file?: Blob }[] };
 
 /**
  * Opens a picked archive and analyses it as the export of `kind`: the one step of the
@@ -92,7 +92,8 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
   async function runImport(kind: string | null | undefined, options: ImportOptions): Promise<ImportResult | undefined> {
     const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
-      const document = await picker.pickZip();
+      // An Instagram export may come as several ZIP files: all its parts are picked at once.
+      const document = await picker.pickZip({ multiple: isInsta(kind) });
       if (document.canceled) return undefined;
       return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report);
     } catch (error) {

@@ -5,7 +5,7 @@
  */
 import { importErrorCode, type ImportErrorCode } from '../shared/ImportError';
 import { NO_WATCH_HISTORY } from '../tiktok/Yeartale';
-import { INSTA_HTML_EXPORT, NO_EXPORT, TIKTOK_TXT_EXPORT, type ExportKind } from './analyzeFolder';
+import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, INSTA_PART, NO_EXPORT, TIKTOK_TXT_EXPORT, type ExportKind } from './analyzeFolder';
 
 /** The kind the person chose, or "any" where nobody chose one (the `analyze` command without --kind). */
 export type ImportKind = ExportKind | 'any';
@@ -33,6 +33,10 @@ function words(code: ImportErrorCode, kind: ImportKind): string {
       return TIKTOK_TXT_EXPORT;
     case 'insta-html':
       return INSTA_HTML_EXPORT;
+    case 'insta-old':
+      return INSTA_OLD_EXPORT;
+    case 'insta-part':
+      return INSTA_PART;
     case 'wrong-kind':
       return kind === 'insta'
         ? 'This ZIP holds a TikTok export, not an Instagram export. Please choose Tiktok as the kind of export, or pick your Instagram export.'

@@ -11,7 +11,7 @@ import type { ExportKind } from './analyzeFolder';
 import { analyzeInMemory } from './analyzeInMemory';
 import type { ImportProgress, ImportResult } from './createImporter';
 import { receivedError } from '../shared/workerEnvelope';
-import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
+import type { ImportWorkerReply, ImportWorkerRequest, NamedArchive } from './importMessages';
 
 export const IMPORT_WORKER_URL = '/workers/import.worker.js';
 
@@ -78,8 +78,8 @@ function startWorker(): Worker {
   return started;
 }
 
-/** Unpacks the archive in memory and analyses it, in the import worker where one starts. */
-export function importInWorker(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
+/** Unpacks the archive (or the parts of one export) in memory and analyses it, in the import worker where one starts. */
+export function importInWorker(archive: Blob | readonly NamedArchive[], kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
   return new Promise<ImportResult>((resolve, reject) => {
     const request = { type: 'request', id: nextId++, task: { kind, archive } } satisfies ImportWorkerRequest;
     const waiting: Pending = { request, report, resolve, reject };

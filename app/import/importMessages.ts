@@ -3,10 +3,16 @@ import type { WorkerEnvelope } from '../shared/workerEnvelope';
 import type { ExportKind } from './analyzeFolder';
 import type { ImportProgress, ImportResult } from './createImporter';
 
-/** One export to unpack in memory and analyse. */
+/** One picked archive: the file and its name. */
+export interface NamedArchive {
+  name: string;
+  file: Blob;
+}
+
+/** One export to unpack in memory and analyse: one archive, or the parts of one export. */
 export interface ImportTask {
   kind: ExportKind;
-  archive: Blob;
+  archive: Blob | readonly NamedArchive[];
 }
 
 type ImportEnvelope = WorkerEnvelope<ImportTask, ImportProgress, ImportResult>;

@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeInstaExportFiles, tiktokExportText, zipEntries } from '../../fixtures/exports';
+import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
 import { analyzeArchive } from '../../scripts/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
@@ -33,16 +33,22 @@ afterEach(() => {
 
 type Kind = 'tiktok' | 'insta';
 type Outcome = { error: string } | { record: unknown };
+/** Archives picked at once, with their names: the parts of one export. */
+type Picked = { name: string; bytes: Uint8Array }[];
+const picked = (archive: Uint8Array | Picked): Picked => (archive instanceof Uint8Array ? [{ name: 'export.zip', bytes: archive }] : archive);
 
 /** The archive imported by the app's importer, with Node's file system and extractor. */
-async function importInApp(kind: Kind, archive: Uint8Array): Promise<Outcome> {
+async function importInApp(kind: Kind, archive: Uint8Array | Picked): Promise<Outcome> {
   const cache = path.join(root, 'cache');
   mkdirSync(cache, { recursive: true });
-  const picked = path.join(root, 'picked.zip');
-  writeFileSync(picked, archive);
+  const [first, ...others] = picked(archive).map(({ name, bytes }, index) => {
+    const uri = path.join(root, `picked-${index}.zip`);
+    writeFileSync(uri, bytes);
+    return { name, uri };
+  });
   const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
   const importer = createImporter({
-    picker: { pickZip: async () => ({ canceled: false, name: 'export.zip', uri: picked }) },
+    picker: { pickZip: async () => ({ canceled: false, ...first, ...(others.length > 0 && { otherParts: others }) }) },
     archive: unpackingToFolder({ fs: createNodeFileSystem(cache), zip, platform: { decodeUri: (uri) => uri }, log: quiet }),
     log: quiet,
   });
@@ -54,12 +60,15 @@ async function importInApp(kind: Kind, archive: Uint8Array): Promise<Outcome> {
 }
 
 /** The archive imported as the browser imports it: the picked file unpacked in memory. */
-async function importInBrowser(kind: Kind, archive: Uint8Array): Promise<Outcome> {
+async function importInBrowser(kind: Kind, archive: Uint8Array | Picked): Promise<Outcome> {
   const quiet = { info: () => undefined, warn: () => undefined, error: () => undefined };
-  const file = new Blob([archive as Uint8Array<ArrayBuffer>]);
+  const [first, ...others] = picked(archive).map(({ name, bytes }) => ({ name, uri: 'blob:picked', file: new Blob([bytes as Uint8Array<ArrayBuffer>]) }));
   const importer = createImporter({
-    picker: { pickZip: async () => ({ canceled: false, name: 'export.zip', uri: 'blob:picked', file }) },
-    archive: { analyze: (document, chosen, report) => analyzeInMemory(document.file!, chosen, report) },
+    picker: { pickZip: async () => ({ canceled: false, ...first, ...(others.length > 0 && { otherParts: others }) }) },
+    archive: {
+      analyze: (document, chosen, report) =>
+        analyzeInMemory([document, ...(document.otherParts ?? [])].map(({ name, file }) => ({ name, file: file! })), chosen, report),
+    },
     log: quiet,
   });
   try {
@@ -70,10 +79,14 @@ async function importInBrowser(kind: Kind, archive: Uint8Array): Promise<Outcome
 }
 
 /** The archive analysed by the command line's analysis. */
-async function analyzeOnCommandLine(kind: Kind, archive: Uint8Array): Promise<Outcome> {
-  const file = path.join(root, 'analyzed.zip');
-  writeFileSync(file, archive);
-  const report = await analyzeArchive(file, { kind });
+async function analyzeOnCommandLine(kind: Kind, archive: Uint8Array | Picked): Promise<Outcome> {
+  const files = picked(archive).map(({ name, bytes }, index) => {
+    const folder = path.join(root, `analyzed-${index}`);
+    mkdirSync(folder);
+    writeFileSync(path.join(folder, name), bytes);
+    return path.join(folder, name);
+  });
+  const report = await analyzeArchive(files.length === 1 ? files[0] : files, { kind });
   if ('error' in report) return { error: report.error };
   return { record: report.kind === 'tiktok' ? report.statistics : report.summary };
 }
@@ -89,6 +102,11 @@ const withDates = (list: 'Like List' | 'Share History', key: string, dates: stri
   tiktok({ ...classic, Activity: { ...classic.Activity, [list]: { [key]: dates.map((Date) => ({ Date, Link: 'https://www.tiktok.com/v/1' })) } } });
 const withComments = (...texts: string[]) => tiktok({ ...classic, Comment: { Comments: { CommentsList: texts.map((Comment) => ({ Date: '2023-01-01 10:00:00', Comment })) } } });
 const insta = makeInstaExportFiles();
+const json = (value: unknown) => JSON.stringify(value);
+const turkishProfile = json({
+  profile_user: [{ string_map_data: { [instagramEscape('Kullanıcı adı')]: { value: 'ayse.k' }, Ad: { value: instagramEscape('Ayşe') }, Biyografi: { value: 'merhaba' } } }],
+});
+const labelled = (username: string) => ({ timestamp: 1700000000, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/x' }, { label: instagramEscape('Kullanıcı adı'), value: username }], fbid: '1' });
 
 const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>][] = [
   ['a folder named like the data file', 'tiktok', [['user_data.json/', ''], ['user_data.json/part.json', '{}']], DAMAGED_EXPORT],
@@ -104,6 +122,31 @@ const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>]
   ['like dates that cannot be read', 'tiktok', [['user_data.json', withDates('Like List', 'ItemFavoriteList', ['soon', '2023-05-02 10:00:00', 'never'])]], { likes: { totalLikes: 3, dayWithMostLikedPosts: { day: 'Tue May 02 2023', count: 1 } } }],
   ['no like date that can be read', 'tiktok', [['user_data.json', withDates('Like List', 'ItemFavoriteList', ['soon', 'never'])]], { likes: { totalLikes: 2, dayWithMostLikedPosts: { day: '', count: 0 } } }],
   ['no share date that can be read', 'tiktok', [['user_data.json', withDates('Share History', 'ShareHistoryList', ['soon', '2023-13-45 99:00:00'])]], { shares: { totalShares: 2, dayWithMostSharedPosts: { day: '', count: 0 } } }],
+  [
+    'files of one entry, written as that entry',
+    'insta',
+    [
+      ['connections/followers_and_following/followers_1.json', json({ title: '', media_list_data: [], string_list_data: [{ value: 'ana', timestamp: 1700000000 }] })],
+      ['your_instagram_activity/media/posts_1.json', json({ media: [{ uri: 'media/posts/202301/1.jpg' }], title: '', creation_timestamp: 1700000000 })],
+      ['connections/followers_and_following/blocked_profiles.json', json(labelled('zed'))],
+    ],
+    { totalFollowers: 1, totalPosts: 1, totalBlockedAccounts: 1, blockedAccountsList: ['zed'] },
+  ],
+  [
+    'a Turkish profile and follow requests in label_values',
+    'insta',
+    [
+      ['personal_information/personal_information/personal_information.json', turkishProfile],
+      ['connections/followers_and_following/pending_follow_requests.json', json([labelled('can.b'), labelled('deniz')])],
+    ],
+    { profileInfo: { name: 'Ayşe', username: 'ayse.k', bio: 'merhaba' }, totalPendingSentFollowRequests: 2, pendingSentFollowRequestsList: ['can.b', 'deniz'] },
+  ],
+  [
+    'an Instagram export of 2019-2020',
+    'insta',
+    [['connections.json', json({ followers: { ana: '2019-05-01T10:00:00' } })], ['likes.json', json({ media_likes: [['2019-05-02T10:00:00', 'ben']] })], ['profile.json', '{}']],
+    /^This Instagram export is in an older format, which cannot be read\. Please request a new download of your data from Instagram, in JSON format/,
+  ],
   ['styled letters, lone surrogates and rare CJK in comments', 'tiktok', [['user_data.json', withComments('𝐀𝐁𝐂', 'a\uDC00b', '𠀀𪚥', '𝐀𝐁𝐂')]], { comments: { totalComments: 4, mostUsedEmoji: { emoji: '', count: 0 } } }],
 ];
 
@@ -128,6 +171,42 @@ describe.each([
       if ('name' in expected) expect(record.name).toBe(name);
       if ('name' in expected && name === undefined) expect('name' in record).toBe(false);
     }
+  });
+
+  describe('an Instagram export in several ZIP files', () => {
+    const NAMES = ['instagram-jose.mueller-2025-01-05-AbC123-part-1.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-2.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-3.zip'];
+    const zips = makeInstaExportParts().map((files, index) => ({ name: NAMES[index], bytes: zipFiles(files) }));
+    const whole = { totalFollowers: 257, totalFollowing: 180, totalLikedPosts: 140, totalPosts: 42, profileInfo: { name: 'José Müller 🌴', username: 'jose.mueller', bio: 'Café lover ☕' } };
+    const PICK_TOGETHER = importErrorText({ code: 'insta-part' }, 'insta');
+
+    test.each([
+      ['all parts, in order', [0, 1, 2]],
+      ['all parts, the media part first', [2, 1, 0]],
+      ['the two parts that hold JSON', [1, 0]],
+    ])('%s: read as one export', async (_, order) => {
+      expect(await run('insta', order.map((index) => zips[index]))).toEqual({ record: expect.objectContaining(whole) });
+    });
+
+    test.each([
+      ['the part with the profile and likes', 0, 'insta'],
+      ['the part with the connections', 1, 'insta'],
+      ['the part with only media', 2, 'insta'],
+      ['the part with only media, as TikTok', 2, 'tiktok'],
+    ] as const)('%s, picked alone, is told to pick the parts together', async (_, index, kind) => {
+      expect(await run(kind, [zips[index]])).toEqual({ error: PICK_TOGETHER });
+    });
+
+    test('parts wrapped in top folders of their own are read as one, the account named by the first', async () => {
+      const wrapped = makeInstaExportParts().map((files, index) => ({
+        name: NAMES[index],
+        bytes: zipFiles(Object.fromEntries(Object.entries(files).map(([file, content]) => [`instagram-jose.mueller-2025010${index}/${file}`, content]))),
+      }));
+      expect(await run('insta', wrapped)).toEqual({ record: expect.objectContaining(whole) });
+    });
+
+    test('a whole export named like a part is read as it is', async () => {
+      expect(await run('insta', [{ name: NAMES[0], bytes: zipFiles(insta) }])).toEqual({ record: expect.objectContaining({ totalFollowers: 250 }) });
+    });
   });
 
   test('100,000 unreadable watch dates give one warning line with their count', async () => {

@@ -3,7 +3,7 @@ import type { FileSystem, Log, ZipExtractor } from '../platform/types';
 import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
-import { selectAnalysedFiles, type AnalysisStep } from './analyzeFolder';
+import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from './analyzeFolder';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
 import { safeFileName } from './safeFileName';
 
@@ -23,9 +23,10 @@ export interface FolderAdapters {
 }
 
 /**
- * The phones' way: the picked archive is unpacked (only the files the analysis reads) into
- * an emptied extraction folder of the cache, analysed there, and every copy of it and the
- * folder are removed once the figures are made or the import failed.
+ * The phones' way: the picked archive (or each part of one export picked together) is
+ * unpacked (only the files the analysis reads) into an emptied extraction folder of the
+ * cache, analysed there, and every copy of it and the folder are removed once the figures
+ * are made or the import failed.
  */
 export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -44,11 +45,17 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
   }
 
   /**
-   * Unpacks the picked archive into an empty extraction folder, then removes every copy of
-   * the archive: the picker's copy when it lies in the app's cache, and the one made here
-   * when the picked file lies elsewhere.
+   * Unpacks one picked archive into `destination`, running `prepare` between the copy and
+   * the unpacking, then removes every copy of the archive: the picker's copy when it lies in
+   * the app's cache, and the one made here when the picked file lies elsewhere.
    */
-  async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void): Promise<string> {
+  async function unpackOne(
+    document: { name: string; uri: string },
+    destination: string,
+    prepare: () => Promise<void>,
+    onProgress: (fraction: number) => void,
+    report: (progress: ImportProgress) => void,
+  ): Promise<PickedPart> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
     const readFrom = inCache(source) ? source : copyPath;
@@ -60,17 +67,11 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
           throw new ImportError('unreadable', 'The picked file could not be read.', { cause: error });
         });
       }
-      // An empty folder each time, so nothing an earlier export left is found or counted.
-      await fs.remove(folder);
-      await fs.makeDirectory(folder);
-
-      report({ step: 'unpacking', fraction: 0 });
-      await zip.unzip(readFrom, folder, {
-        maxBytes: MAX_UNPACKED_BYTES,
-        select: selectAnalysedFiles,
-        onProgress: (fraction) => report({ step: 'unpacking', fraction }),
-      });
-      return folder;
+      await prepare();
+      onProgress(0);
+      const selection = selectingPart(document.name);
+      await zip.unzip(readFrom, destination, { maxBytes: MAX_UNPACKED_BYTES, select: selection.select, onProgress });
+      return selection.part();
     } finally {
       // The archive is read once: no copy of it outlives the unpacking.
       await removeQuietly(copyPath);
@@ -78,12 +79,46 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
     }
   }
 
+  /**
+   * Unpacks the picked archive into an emptied extraction folder; the several parts of one
+   * export, picked together, each into a folder of its own inside it.
+   */
+  async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void): Promise<{ parts: PickedPart[]; folders: string[] }> {
+    const picked = [document, ...(document.otherParts ?? [])];
+    const parts: PickedPart[] = [];
+    const folders: string[] = [];
+    try {
+      for (const [index, part] of picked.entries()) {
+        const destination = picked.length === 1 ? folder : `${folder}/part-${index + 1}`;
+        const prepare = async () => {
+          // An empty folder each time, so nothing an earlier export left is found or counted.
+          if (index === 0) {
+            await fs.remove(folder);
+            await fs.makeDirectory(folder);
+          }
+          if (destination !== folder) await fs.makeDirectory(destination);
+        };
+        const onProgress = (fraction: number) => report({ step: 'unpacking', fraction: (index + fraction) / picked.length });
+        parts.push(await unpackOne(part, destination, prepare, onProgress, report));
+        folders.push(destination);
+      }
+      return { parts, folders };
+    } finally {
+      // The picker's copies of the parts not reached (an earlier one failed) go as well.
+      for (const part of picked.slice(parts.length + 1)) {
+        const source = platform.decodeUri(part.uri);
+        if (inCache(source)) await removeQuietly(source);
+      }
+    }
+  }
+
   return {
     async analyze(document, kind, report) {
       try {
-        const unpacked = await unpack(document, report);
-        const onStep = { onStep: (step: AnalysisStep) => report({ step }) };
-        return kind === 'insta' ? await analysis.insta(fs, unpacked, onStep) : await analysis.tiktok(fs, unpacked, onStep);
+        const { parts, folders } = await unpack(document, report);
+        const { fs: readFrom, folder: unpacked } = await unpackedPartsAsOne(folders.map((path) => ({ fs, folder: path })));
+        const options = { onStep: (step: AnalysisStep) => report({ step }), parts };
+        return kind === 'insta' ? await analysis.insta(readFrom, unpacked, options) : await analysis.tiktok(readFrom, unpacked, options);
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.
         await removeQuietly(folder);

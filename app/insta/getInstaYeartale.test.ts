@@ -1,6 +1,7 @@
 import { instagramEscape, makeInstaExportFiles } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import { getInstaYeartale } from './getInstaYeartale';
+import { PROFILE_KEY_ROWS } from './profileKeys';
 
 const FOLDER = '/cache/yeartaler';
 
@@ -196,8 +197,36 @@ describe('later layouts', () => {
     });
     expect(summary).toMatchObject({
       totalFollowers: 2, totalFollowing: 1, totalRecentUnFollowedAccount: 1, recentUnFollowedAccountList: ['dora'], totalLikedPosts: 2,
-      totalPendingSentFollowRequests: 1, pendingSentFollowRequestsList: [''],
+      totalPendingSentFollowRequests: 1, pendingSentFollowRequestsList: ['fritz'],
     });
+  });
+
+  // A file of one entry holds that entry itself, not a list of one.
+  test.each([
+    ['blocked_profiles.json', 'totalBlockedAccounts', { timestamp: 1700000000, media: [], label_values: [{ label: 'Username', value: 'zed' }], fbid: '1' }],
+    ['followers_1.json', 'totalFollowers', { title: '', media_list_data: [], string_list_data: [{ href: 'https://www.instagram.com/ana', value: 'ana', timestamp: 1700000000 }] }],
+    ['posts_1.json', 'totalPosts', { media: [{ uri: 'media/posts/202301/1.jpg', creation_timestamp: 1700000000 }], title: '', creation_timestamp: 1700000000 }],
+    ['liked_posts.json', 'totalLikedPosts', { timestamp: 1700000000, media: [], label_values: [{ label: 'URL', value: 'https://www.instagram.com/p/x' }], fbid: '2' }],
+  ])('a bare %s counts its one entry', async (name, field, entry) => {
+    const place = { 'blocked_profiles.json': 'connections/followers_and_following', 'followers_1.json': 'connections/followers_and_following', 'posts_1.json': 'your_instagram_activity/media', 'liked_posts.json': 'your_instagram_activity/likes' }[name];
+    expect((await read({ [`${place}/${name}`]: entry }))[field as 'totalPosts']).toBe(1);
+  });
+
+  test('label_values entries (2026) give the labelled user name, in the account\'s language, else the profile address\'s', async () => {
+    const entry = (labels: { label: string; value?: string }[]) => ({ timestamp: 1700000000, media: [], label_values: labels, fbid: '9' });
+    const summary = await read({
+      'connections/followers_and_following/pending_follow_requests.json': [
+        entry([{ label: 'https://www.instagram.com/_u/some.user' }, { label: 'Name', value: 'Some User' }, { label: 'Username', value: 'some.user' }]),
+        entry([{ label: 'URL', value: 'https://www.instagram.com/ayse.k' }, { label: 'Ad', value: 'Ayşe' }, { label: 'Kullanıcı adı', value: 'ayse.k' }]),
+        entry([{ label: 'Lien', value: 'https://www.instagram.com/_u/jean_p' }, { label: 'Nom', value: 'Jean' }]),
+        entry([{ label: 'Nom', value: 'Jean' }]),
+      ],
+      'connections/followers_and_following/blocked_profiles.json': entry([{ label: 'Name', value: 'Bad Actor' }, { label: 'Username', value: instagramEscape('bad.actør') }]),
+    });
+    expect(summary.pendingSentFollowRequestsList).toEqual(['some.user', 'ayse.k', 'jean_p', '']);
+    expect(summary.totalPendingSentFollowRequests).toBe(4);
+    expect(summary.blockedAccountsList).toEqual(['bad.actør']);
+    expect(summary.totalBlockedAccounts).toBe(1);
   });
 
   test('the older keyed followers file counts too', async () => {
@@ -237,13 +266,24 @@ describe('profile texts', () => {
     ['English keys', '', profile({ Name: 'Ana', Username: 'ana.b', Bio: 'hi' }), { name: 'Ana', username: 'ana.b', bio: 'hi' }],
     ['Italian keys', '', profile({ Nome: 'Ana', 'Nome utente': 'ana.b', Biografia: 'ciao' }), { name: 'Ana', username: 'ana.b', bio: 'ciao' }],
     ['Dutch keys', '', profile({ Naam: 'Ana', Gebruikersnaam: 'ana.b', Bio: 'hoi' }), { name: 'Ana', username: 'ana.b', bio: 'hoi' }],
-    ['unknown keys, the user name from the top folder', 'instagram-ana.b-20250105-xyz/', profile({ Nom: 'Ana', "Nom d'utilisateur": 'x' }), { name: '', username: 'ana.b', bio: '' }],
+    ['Turkish keys', '', profile({ Ad: 'Ayşe', 'Kullanıcı adı': 'ayse.k', Biyografi: 'merhaba' }), { name: 'Ayşe', username: 'ayse.k', bio: 'merhaba' }],
+    ['Turkish keys as Instagram escapes them', '', profile({ [instagramEscape('Kullanıcı adı')]: 'ayse.k', Ad: instagramEscape('Ayşe') }), { name: 'Ayşe', username: 'ayse.k', bio: '' }],
+    ['unknown keys, the user name from the top folder', 'instagram-ana.b-20250105-xyz/', profile({ Jina: 'Ana', 'Jina la mtumiaji': 'x' }), { name: '', username: 'ana.b', bio: '' }],
     ['no profile file, the user name from the top folder', 'instagram-ana_b-2025/', undefined, { name: '', username: 'ana_b', bio: '' }],
     ['a user name key wins over the top folder', 'instagram-old.name-2025/', profile({ Username: 'new.name' }), { name: '', username: 'new.name', bio: '' }],
-    ['unknown keys and no such top folder', 'export-2025/', profile({ Nom: 'Ana' }), { name: '', username: '', bio: '' }],
+    ['unknown keys and no such top folder', 'export-2025/', profile({ Jina: 'Ana' }), { name: '', username: '', bio: '' }],
   ])('%s', async (_, top, file, expected) => {
     const files: Record<string, string> = { [`${top}followers_and_following/following.json`]: '[]' };
     if (file) files[`${top}personal_information/personal_information.json`] = JSON.stringify(file);
     expect((await read(files)).profileInfo).toEqual(expected);
+  });
+});
+
+describe('profile keys of every language', () => {
+  // Each row alone gives its own three texts: no key of one language is read as another text elsewhere.
+  test.each(PROFILE_KEY_ROWS.map((row) => [row.language, row] as const))('%s', async (_, row) => {
+    const map = Object.fromEntries([...row.username.map((key) => [key, { value: 'user' }]), ...row.name.map((key) => [key, { value: 'Name' }]), ...row.bio.map((key) => [key, { value: 'bio' }])]);
+    const summary = await read({ 'personal_information/personal_information.json': { profile_user: [{ string_map_data: map }] } });
+    expect(summary.profileInfo).toEqual({ name: 'Name', username: 'user', bio: 'bio' });
   });
 });

@@ -12,7 +12,8 @@ import { findExportRoot } from '../exportFiles/findExportRoot';
 import { readExportFile } from '../exportFiles/parseExportFile';
 import type { FileSystem } from '../platform/types';
 import { ImportError } from '../shared/ImportError';
-import { INSTA_FILES, INSTA_TOP_FOLDER, PROFILE_KEYS, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
+import { INSTA_FILES, INSTA_TOP_FOLDER, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
+import { PROFILE_KEYS } from './profileKeys';
 import { repairText } from './repairText';
 import type { InstaProfileInfo, InstaSummary } from './types';
 
@@ -79,17 +80,31 @@ function textMember(value: unknown, key: string): string {
   return typeof text === 'string' ? repairText(text) : '';
 }
 
-/** The file's list: its top level when that is an array, else the array under its key. */
-function listOf(value: unknown, key: string | undefined): unknown[] | undefined {
-  if (Array.isArray(value)) return value;
+/** Keys that only an entry of a list holds, never a file's top level. */
+const ENTRY_KEYS = ['string_list_data', 'label_values', 'media_list_data', 'media', 'title', 'timestamp', 'creation_timestamp', 'fbid'];
+
+/** Whether a file's top-level object is itself one entry: Instagram writes a list of one entry as that entry. */
+function isBareEntry(value: unknown, key: string | undefined): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (key !== undefined && key in value) return false;
+  return ENTRY_KEYS.some((entryKey) => entryKey in value);
+}
+
+/**
+ * The file's list: its top level when that is an array, the array under its key, or the
+ * file's one entry when the top level is that entry.
+ */
+function listOf(value: unknown, key: string | undefined): { list: unknown[]; keyed: boolean } | undefined {
+  if (Array.isArray(value)) return { list: value, keyed: false };
+  if (isBareEntry(value, key)) return { list: [value], keyed: false };
   const list = key === undefined ? undefined : member(value, key);
-  return Array.isArray(list) ? list : undefined;
+  return Array.isArray(list) ? { list, keyed: true } : undefined;
 }
 
 function count(file: ExportFile): Getter<number> {
   return async (fs, folder) => {
     let total = 0;
-    for await (const { value } of readSeries(fs, folder, file)) total += listOf(value, file.key)?.length ?? 0;
+    for await (const { value } of readSeries(fs, folder, file)) total += listOf(value, file.key)?.list.length ?? 0;
     return total;
   };
 }
@@ -107,15 +122,40 @@ interface ListSource {
   file: ExportFile;
 }
 
-/** A blocked account's name: its `title`, else (later layouts) its first listed value. */
+/** The profile address's user name: "https://www.instagram.com/_u/name" → "name". */
+const PROFILE_ADDRESS = /^https?:\/\/(?:www\.)?instagram\.com\/(?:_u\/)?([A-Za-z0-9._]+)\/?$/;
+
+/**
+ * The user name of an entry in the `label_values` form (2026): the value labelled with the
+ * word for user name in the account's language, else the user name of a profile address.
+ */
+function labelledName(entry: unknown): string {
+  const labels = member(entry, 'label_values');
+  if (!Array.isArray(labels)) return '';
+  for (const item of labels) {
+    const label = member(item, 'label');
+    if (typeof label === 'string' && PROFILE_KEYS.username.includes(repairText(label))) {
+      const value = textMember(item, 'value');
+      if (value) return value;
+    }
+  }
+  for (const item of labels) {
+    const address = PROFILE_ADDRESS.exec(textMember(item, 'value') || textMember(item, 'href'));
+    if (address) return address[1];
+  }
+  return '';
+}
+
+/** A blocked account's name: its `title`, else (later layouts) its first listed value or its labelled user name. */
 function blockedName(entry: unknown): string {
-  return textMember(entry, 'title') || listedValue(entry);
+  return textMember(entry, 'title') || listedValue(entry) || labelledName(entry);
 }
 
 /**
  * A follow request's or an unfollowed account's name: the first `string_list_data` value,
- * else (later layouts) its `title`. In the classic shape every entry holds `string_list_data`:
- * one without it is a damaged file. Later top-level arrays may describe an entry otherwise.
+ * else (later layouts) its `title` or its labelled user name. In the classic shape every
+ * entry holds `string_list_data`: one without it is a damaged file. Later top-level arrays
+ * may describe an entry otherwise.
  */
 function listedName(entry: unknown, source: ListSource): string {
   if (entry === null || entry === undefined) return '';
@@ -123,24 +163,31 @@ function listedName(entry: unknown, source: ListSource): string {
   if (source.keyed && (data === undefined || data === null)) {
     throw new InstaExportError(`${source.path} is damaged: an entry holds no "string_list_data". ${requestAgain(source.file.category)}`);
   }
-  return listedValue(entry) || textMember(entry, 'title');
+  return listedValue(entry) || textMember(entry, 'title') || labelledName(entry);
 }
 
 function nameList(file: ExportFile, name: (entry: unknown, source: ListSource) => string): Getter<string[]> {
   return async (fs, folder) => {
     const names: string[] = [];
     for await (const read of readSeries(fs, folder, file)) {
-      const source = { path: read.path, keyed: !Array.isArray(read.value), file };
-      for (const entry of listOf(read.value, file.key) ?? []) names.push(name(entry, source));
+      const found = listOf(read.value, file.key);
+      if (found === undefined) continue;
+      const source = { path: read.path, keyed: found.keyed, file };
+      for (const entry of found.list) names.push(name(entry, source));
     }
     return names;
   };
 }
 
-/** The value of the first of the keys, in the account's language, that the map holds. */
+/**
+ * The value of the first of the keys, in the account's language, that the map holds. The
+ * keys are escaped as Instagram escapes every text ("Kullan\u00c4\u00b1c\u00c4\u00b1 ad\u00c4\u00b1").
+ */
 function profileText(map: unknown, keys: readonly string[]): string {
+  if (typeof map !== 'object' || map === null) return '';
+  const entries = new Map(Object.entries(map).map(([key, entry]) => [repairText(key), entry as unknown]));
   for (const key of keys) {
-    const entry = member(map, key);
+    const entry = entries.get(key);
     if (entry !== undefined && entry !== null) return textMember(entry, 'value');
   }
   return '';
@@ -224,6 +271,17 @@ export async function holdsInstaExport(fs: FileSystem, folder: string): Promise<
   for (const file of Object.values(INSTA_FILES)) {
     for (const path of file.paths) if (await fs.exists(`${root}/${path}`)) return true;
   }
+  return false;
+}
+
+/**
+ * Whether the export in `folder` lacks a file a whole export holds in every layout (the
+ * profile, followers, following, liked posts): what one part of an export picked alone lacks.
+ */
+export async function lacksWholeExportFiles(fs: FileSystem, folder: string): Promise<boolean> {
+  const root = await findExportRoot(fs, folder, isInstaExportEntry);
+  const { profile, followers, following, likedPosts } = INSTA_FILES;
+  for (const file of [profile, followers, following, likedPosts]) if ((await findFile(fs, root, file)) === undefined) return true;
   return false;
 }
 

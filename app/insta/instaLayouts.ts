@@ -82,14 +82,15 @@ export const INSTA_FILES = {
 } satisfies Record<string, ExportFile>;
 
 /**
- * The profile's keys in the account's language: English, Italian, Dutch. Only languages
- * seen in real exports belong here.
+ * The files of Instagram's exports of 2019-2020, a layout of its own that the summary does
+ * not read (`connections.json` holding `{"followers": {"user": "date"}}`, `likes.json`
+ * holding `media_likes`, ...): they are only recognised, so that the person is told to
+ * request a new download.
  */
-export const PROFILE_KEYS = {
-  name: ['Name', 'Nome', 'Naam'],
-  username: ['Username', 'Nome utente', 'Gebruikersnaam'],
-  bio: ['Bio', 'Biografia'],
-} as const;
+export const OLD_INSTA_FILES = ['connections.json', 'likes.json', 'profile.json', 'comments.json', 'media.json', 'saved.json', 'searches.json'] as const;
+
+/** The profile's keys in the account's language: see `profileKeys`. */
+export { PROFILE_KEYS } from './profileKeys';
 
 /** The top folder some archives wrap the export in: "instagram-<user>-<date>-<id>". */
 export const INSTA_TOP_FOLDER = /^instagram-([^-]+)-/;

@@ -2,21 +2,26 @@ import * as ExpoDocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
 import { decodePercentEscapes } from './decodePercentEscapes';
-import type { DocumentPicker, PickedDocument } from './types';
+import type { DocumentPicker, PickedDocument, PickedFile } from './types';
 
 /** ZIP archives as the system pickers name them (iOS maps these to its zip-archive type). */
 const ZIP_TYPES = ['application/zip', 'application/x-zip-compressed', 'application/x-zip'];
 
+function picked(asset: ExpoDocumentPicker.DocumentPickerAsset): PickedFile {
+  return { name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType };
+}
+
 export const documentPicker: DocumentPicker = {
-  async pickZip(): Promise<PickedDocument> {
+  async pickZip({ multiple = false } = {}): Promise<PickedDocument> {
     const result = await ExpoDocumentPicker.getDocumentAsync({
       type: ZIP_TYPES,
-      multiple: false,
+      multiple,
       copyToCacheDirectory: true,
     });
-    const asset = result.canceled ? undefined : result.assets?.[0];
+    const [asset, ...others] = (result.canceled ? undefined : result.assets) ?? [];
     if (!asset) return { canceled: true };
-    return { canceled: false, name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType };
+    const otherParts = others.map(picked);
+    return { canceled: false, ...picked(asset), ...(otherParts.length > 0 && { otherParts }) };
   },
 };
 

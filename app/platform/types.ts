@@ -43,21 +43,27 @@ export interface AppFiles {
 }
 
 // ---------------------------------------------------------------- document picker
+/** One picked file. */
+export interface PickedFile {
+  name: string;
+  uri: string;
+  size?: number;
+  mimeType?: string;
+  /** The picked file itself, where the platform hands it over (the browser's); phones give its location only. */
+  file?: Blob;
+}
+
 export type PickedDocument =
   | { canceled: true }
-  | {
+  | (PickedFile & {
       canceled: false;
-      name: string;
-      uri: string;
-      size?: number;
-      mimeType?: string;
-      /** The picked file itself, where the platform hands it over (the browser's); phones give its location only. */
-      file?: Blob;
-    };
+      /** The further files picked at once with this one (the parts of one export), in the picker's order. */
+      otherParts?: PickedFile[];
+    });
 
 export interface DocumentPicker {
-  /** One ZIP file, or a cancellation. */
-  pickZip(): Promise<PickedDocument>;
+  /** One ZIP file (with `multiple`, one or more picked at once), or a cancellation. */
+  pickZip(options?: { multiple?: boolean }): Promise<PickedDocument>;
 }
 
 // ---------------------------------------------------------------- zip

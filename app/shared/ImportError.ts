@@ -22,6 +22,10 @@ export const IMPORT_ERROR_CODES = [
   'tiktok-txt',
   /** An Instagram export in its HTML form. */
   'insta-html',
+  /** An Instagram export in the layout of 2019-2020. */
+  'insta-old',
+  /** One part of an Instagram export that came as several ZIP files, picked alone. */
+  'insta-part',
   /** The other kind's export: Instagram picked as TikTok, or TikTok as Instagram. */
   'wrong-kind',
   /** Neither kind of export. */
