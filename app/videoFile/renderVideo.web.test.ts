@@ -74,7 +74,7 @@ describe('renderVideo, the page side of the renderer', () => {
     worker.reply(note({ step: 'frames', frames: 30, total: 150 }));
     worker.reply(note({ step: 'frames', frames: 120, total: 150 }));
     const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
-    worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+    worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, bytes: 8, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
 
     const rendered = await rendering.file;
     expect(rendered.kind).toBe('memory');
@@ -99,7 +99,7 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
     worker.reply(note({ step: 'encoder', codec: 'avc1.42E028' }));
-    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, bytes: 3, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
 
     const rendered = await rendering.file;
     expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
@@ -162,7 +162,7 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
     worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
-    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-2.mp4' }, bytes: 3, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The rendered video could not be read: Error: NotFoundError' });
   });
 
@@ -203,7 +203,7 @@ describe('renderVideo, the page side of the renderer', () => {
 
     it('removes a file the worker finished just before the cancel arrived', async () => {
       const { worker } = await cancelled();
-      worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-3.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+      worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-3.mp4' }, bytes: 3, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
       expect(worker.terminated).toBe(true);
       expect(removeEntry).toHaveBeenCalledWith('/recordings/render-3.mp4');
       expect(readFile).not.toHaveBeenCalled();
@@ -234,7 +234,7 @@ describe('renderVideo, the page side of the renderer', () => {
     two.reply(note({ step: 'encoder', codec: 'avc1.4D4028' }));
     one.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
     one.reply({ type: 'error', id: 1, error: { name: 'RangeError', message: 'out of memory' } });
-    two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
+    two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, bytes: 1, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
 
     await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
     await expect(second.file).resolves.toMatchObject({ kind: 'memory', bytes: { size: 1 } });
