@@ -72,7 +72,8 @@ export function forgetTabLock() {
 }
 
 export interface LeftOverOptions {
-  locks?: LockManagerLike;
+  /** The origin's locks; null where there are none. */
+  locks?: LockManagerLike | null;
   now?: number;
   /**
    * Logout, once this tab's recorder has let its videos go: this tab's files and files of no
