@@ -35,9 +35,14 @@ export async function videoBlob(video: VideoHandle): Promise<Blob> {
  */
 export async function readableVideoBlob(video: VideoHandle): Promise<Blob> {
   const blob = await videoBlob(video);
+  await assertReadable(blob);
+  return blob;
+}
+
+/** Rejects where a video's bytes can no longer be read (see readableVideoBlob). */
+export async function assertReadable(blob: Blob): Promise<void> {
   const last = await blob.slice(blob.size - 1).arrayBuffer();
   if (last.byteLength !== 1) throw new Error('The video can no longer be read');
-  return blob;
 }
 
 async function blobAt(place: VideoPlace): Promise<Blob> {

@@ -122,6 +122,8 @@ describe('a stored video removed since it was made (another tab, the browser)', 
     const file = { size: BYTES.length, type: 'video/mp4', slice: () => ({ arrayBuffer: () => Promise.reject(gone) }) } as unknown as Blob;
     const video = handle(Promise.resolve({ kind: 'stored', path: '/recordings/render-1.mp4', file }));
     await expect(mediaLibrary.saveVideo(video)).rejects.toBe(gone);
+    // Nor by "Share" where the browser shares no files and downloads instead.
+    await expect(shareFile(video)).rejects.toBe(gone);
     expect(downloads).toEqual([]);
   });
 });
