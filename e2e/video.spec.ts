@@ -497,6 +497,106 @@ test.describe('the video on a phone, which has no tab capture', () => {
   });
 });
 
+/** The files in the recordings folder of the page's origin. */
+function recordingNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('recordings', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.sort();
+  });
+}
+
+/** From Home with an import: the basic video, skipped after its first slide, and the share screen's question answered. */
+async function skipToShareScreen(page: Page) {
+  await watchBasicVideo(page);
+  await expect(page.getByText('Hey Ann👋', { exact: true })).toBeVisible();
+  await page.clock.runFor(5_500);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page).toHaveTitle(documentTitle('ShareRecording'));
+  await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
+}
+
+test.describe('the video file in the browser\'s storage', () => {
+  const { defaultBrowserType: _browser, ...phone } = devices['Pixel 7'];
+  test.use(phone);
+  test.beforeEach(({ context }) =>
+    context.addInitScript(() => {
+      delete (MediaDevices.prototype as unknown as Record<string, unknown>).getDisplayMedia;
+    }),
+  );
+
+  test('with little storage left, the file goes on in memory and the one offered is whole', async ({ page, context }, testInfo) => {
+    test.setTimeout(150_000);
+    await page.clock.install();
+    await openHomeWithImport(page);
+    // Room for the first megabytes of the file only: the disk then takes a write in part.
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + 2 * 1024 * 1024 });
+
+    await skipToShareScreen(page);
+    const file = testInfo.outputPath('little-storage.mp4');
+    await downloadVideo(page, file);
+    const video = ffprobe(file);
+    expect(video).toMatchObject({ codec: 'h264', frames: BASIC_VIDEO_SECONDS * 30 });
+    expect(decodeMessages(file)).toBe('');
+    expect(indexFirst(file)).toBe(true);
+    // The part written to the disk went when the file moved into memory.
+    expect(await recordingNames(page)).toEqual([]);
+  });
+
+  test('a second tab leaves the first tab\'s video alone, and removes what a closed tab left', async ({ context }, testInfo) => {
+    test.setTimeout(180_000);
+    await context.clock.install();
+    const first = await context.newPage();
+    await openHomeWithImport(first);
+    await skipToShareScreen(first);
+    await expect(first.getByRole('progressbar', { name: 'Making your video' })).toBeHidden({ timeout: 60_000 });
+    const [finished] = await recordingNames(first);
+    expect(finished).toBeDefined();
+
+    // A tab closed while its video is being made: its partial file stays behind for now.
+    const closed = await context.newPage();
+    await openHomeWithImport(closed);
+    await skipToShareScreen(closed);
+    await expect.poll(() => recordingNames(first)).toHaveLength(2);
+    await closed.close();
+    expect(await recordingNames(first)).toHaveLength(2);
+
+    // The next start of the app removes the closed tab's file, and only that.
+    const second = await context.newPage();
+    await openHome(second, { yeartalerType: 'insta', userData: summary });
+    await expect.poll(() => recordingNames(second)).toEqual([finished]);
+
+    // The first tab's video is still whole, and saved as it says.
+    const file = testInfo.outputPath('first-tab.mp4');
+    await downloadVideo(first, file);
+    expect(ffprobe(file)).toMatchObject({ codec: 'h264', frames: BASIC_VIDEO_SECONDS * 30 });
+
+    // A logout in the second tab: the first tab hears of it and lets its video go.
+    await second.getByRole('button', { name: 'Settings', exact: true }).click();
+    await second.getByRole('button', { name: 'Logout', exact: true }).click();
+    await second.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(second).toHaveTitle(documentTitle('OnboardingScreen'));
+    await expect.poll(() => recordingNames(second)).toEqual([]);
+  });
+
+  test('a renderer whose code did not load is no fault of the browser: the app says so and offers a reload', async ({ page, context }) => {
+    await context.route('**/workers/renderVideo.worker.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await openHomeWithImport(page);
+    await watchBasicVideo(page);
+    const alert = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(alert).toContainText('Part of the app could not be loaded');
+    await expect(page.getByText(/cannot be saved in this browser/)).toHaveCount(0);
+
+    await context.unroute('**/workers/renderVideo.worker.js');
+    const reloaded = page.waitForEvent('load');
+    await alert.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+  });
+});
+
 withoutSystemEmoji.describe('the video on a system without a colour-emoji font', () => {
   const { defaultBrowserType: _browser, ...phone } = devices['Pixel 7'];
   withoutSystemEmoji.use(phone);

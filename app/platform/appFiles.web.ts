@@ -1,18 +1,53 @@
 import { log } from './log';
 import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from '../videoFile/opfs';
+import { holdTabLock, removeLeftRecordings } from '../videoFile/tabRecordings';
 import { recorder } from './recorder.web';
 import type { AppFiles } from './types';
+
+/** Tabs of the app tell each other here that one of them erased the app's data (logout). */
+const CHANNEL = 'yeartale-app-files';
+const ERASED = 'erased';
+
+function channel(): BroadcastChannel | undefined {
+  try {
+    return typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let listening = false;
+
+/** Another tab's logout: this tab's recording and videos go as well, its renderer's file with them. */
+function listenForErase() {
+  if (listening) return;
+  listening = true;
+  const erased = channel();
+  if (erased) erased.onmessage = (event: MessageEvent) => {
+    if (event.data === ERASED) void recorder.clean();
+  };
+}
 
 /**
  * In the browser every file of the app lives in the origin's private file system; where there
  * is none (or the window is private) nothing was stored, and there is nothing to remove.
+ * Several tabs of the app may be open: the recordings are each tab's own (tabRecordings.ts),
+ * and no tab removes a video another open tab holds.
  */
 export const appFiles: AppFiles = {
   async eraseAll() {
     await recorder.clean();
+    const others = channel();
+    others?.postMessage(ERASED);
+    others?.close();
     if (!(await hasPrivateFileSystem())) return;
     try {
-      for (const name of await listNames('/')) await removeEntry(`/${name}`).catch((error: unknown) => log.warn('Could not remove', name, error));
+      for (const name of await listNames('/')) {
+        if (name === RECORDINGS_FOLDER) continue;
+        await removeEntry(`/${name}`).catch((error: unknown) => log.warn('Could not remove', name, error));
+      }
+      // Another open tab's video goes once that tab has heard of the logout, or is closed.
+      await removeLeftRecordings({ erasing: true });
     } catch (error) {
       // No private file system: nothing was stored in it.
       log.warn('Could not erase the private file system', error);
@@ -20,9 +55,12 @@ export const appFiles: AppFiles = {
   },
 
   async removeOldRecordings() {
+    listenForErase();
+    await holdTabLock();
     if (!(await hasPrivateFileSystem())) return;
     try {
-      await removeEntry(`/${RECORDINGS_FOLDER}`);
+      // What closed tabs left: a video half made or finished, never an open tab's.
+      await removeLeftRecordings();
     } catch (error) {
       log.warn('Could not remove old recordings', error);
     }

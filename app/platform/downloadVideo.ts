@@ -28,6 +28,23 @@ export async function videoBlob(video: VideoHandle): Promise<Blob> {
   return blob;
 }
 
+/**
+ * The bytes of a video, checked to be there still: a stored file that was removed or changed
+ * since it was made cannot be read, and a download of it would be cancelled by the browser.
+ * Reading its last byte costs nothing and fails where the download would.
+ */
+export async function readableVideoBlob(video: VideoHandle): Promise<Blob> {
+  const blob = await videoBlob(video);
+  await assertReadable(blob);
+  return blob;
+}
+
+/** Rejects where a video's bytes can no longer be read (see readableVideoBlob). */
+export async function assertReadable(blob: Blob): Promise<void> {
+  const last = await blob.slice(blob.size - 1).arrayBuffer();
+  if (last.byteLength !== 1) throw new Error('The video can no longer be read');
+}
+
 async function blobAt(place: VideoPlace): Promise<Blob> {
   switch (place.kind) {
     case 'stored':

@@ -1,7 +1,8 @@
 import { APP_FRAME_ID } from './appFrame.web';
 import { log } from './log';
-import { emptiedFolder, RECORDINGS_FOLDER } from '../videoFile/opfs';
+import { directoryAt, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
+import { holdTabLock, tabFileName } from '../videoFile/tabRecordings';
 import type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoMaker, VideoHandle, VideoPlace } from './types';
 
 /**
@@ -109,8 +110,10 @@ function memorySink(): ChunkSink {
 }
 
 async function fileSink(extension: string): Promise<ChunkSink> {
-  const folder = await emptiedFolder(FOLDER);
-  const name = `recording-${Date.now()}.${extension}`;
+  // Named after this tab, whose lock keeps other tabs from taking it for a closed tab's.
+  await holdTabLock();
+  const folder = await directoryAt(FOLDER, true);
+  const name = tabFileName('recording', extension);
   const handle = await folder.getFileHandle(name, { create: true });
   const writable = await handle.createWritable();
   let writes: Promise<void> = Promise.resolve();
@@ -153,12 +156,15 @@ function canCaptureTab(): boolean {
 async function start(options?: RecordingOptions): Promise<RecordingStartResult | undefined> {
   if (session || rendering) return 'started';
   if (options?.scene && canRenderVideo()) {
-    const next = renderVideo(options.scene, log);
+    await holdTabLock();
+    const next = renderVideo(options.scene, log, { fileName: tabFileName('render', 'mp4') });
     if (await next.ready) {
       rendering = next;
       return 'started';
     }
     next.cancel();
+    // The app's own code did not load (offline with a half-kept build, a failed update): a reload mends it.
+    if (next.loadFailed()) return 'load_failed';
   }
   if (!canCaptureTab()) {
     log.warn('This browser can neither render the video nor record its tab');

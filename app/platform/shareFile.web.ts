@@ -1,4 +1,4 @@
-import { sharedVideoName, videoBlob, videoFileName } from './downloadVideo';
+import { assertReadable, sharedVideoName, videoBlob, videoFileName } from './downloadVideo';
 import type { ShareFile } from './types';
 import { canShareFiles, downloadBlob } from './webFiles';
 
@@ -36,6 +36,8 @@ export const shareFile: ShareFile = async (video) => {
     }
   }
   const name = videoFileName(type);
+  // Said to be saved only where its bytes are there for the download.
+  await assertReadable(blob);
   downloadBlob(blob, name);
   return { saved: 'downloads', name };
 };

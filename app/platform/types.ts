@@ -143,9 +143,11 @@ export type ShareMessage = (content: SharedMessage) => Promise<void>;
 // ---------------------------------------------------------------- the video and its maker
 /**
  * "permission_error": the maker may not film the screen. "unsupported": this
- * platform can make no video at all; the slides may still be shown.
+ * platform can make no video at all; the slides may still be shown. "load_failed":
+ * part of the app's own code (the browser's renderer) could not be loaded; a reload
+ * of the app may mend it, and it says nothing of what the platform can do.
  */
-export type RecordingStartResult = 'started' | 'permission_error' | 'unsupported';
+export type RecordingStartResult = 'started' | 'permission_error' | 'unsupported' | 'load_failed';
 
 /** Where a finished video's bytes live. */
 export type VideoPlace =
@@ -233,6 +235,10 @@ export type OpenRecordedVideo = (video: VideoHandle) => Promise<PlayableVideo | 
  * Resolves when done; never fails.
  */
 export type PrepareSlideFont = (texts: readonly string[]) => Promise<void>;
+
+// ---------------------------------------------------------------- reload the app
+/** Loads the app's code afresh (the web page again); false where the platform cannot. Never fails. */
+export type ReloadApp = () => boolean;
 
 // ---------------------------------------------------------------- system settings
 /** Opens the app's page in the system settings; false where there is none. */

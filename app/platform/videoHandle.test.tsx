@@ -115,6 +115,19 @@ describe('a video that will not be made (failed, or released first)', () => {
   });
 });
 
+describe('a stored video removed since it was made (another tab, the browser)', () => {
+  test('is not said to be saved: its bytes cannot be read, and nothing is downloaded', async () => {
+    installBrowser({ sharesFiles: false });
+    const gone = new DOMException('A requested file or directory could not be found', 'NotFoundError');
+    const file = { size: BYTES.length, type: 'video/mp4', slice: () => ({ arrayBuffer: () => Promise.reject(gone) }) } as unknown as Blob;
+    const video = handle(Promise.resolve({ kind: 'stored', path: '/recordings/render-1.mp4', file }));
+    await expect(mediaLibrary.saveVideo(video)).rejects.toBe(gone);
+    // Nor by "Share" where the browser shares no files and downloads instead.
+    await expect(shareFile(video)).rejects.toBe(gone);
+    expect(downloads).toEqual([]);
+  });
+});
+
 describe('the browser’s video maker hands over its rendered video as a handle', () => {
   function load(): VideoMaker {
     let recorder!: VideoMaker;
@@ -134,6 +147,18 @@ describe('the browser’s video maker hands over its rendered video as a handle'
   }
 
   const scene = { width: 360, height: 640, duration: 5000, background: { from: '#000', to: '#fff', halfPeriod: 5000 }, animations: {}, images: {}, elements: [] };
+
+  test.each([
+    ['did not load its code: a reload may mend it', true, 'load_failed'],
+    ['finds no encoder, and there is no tab capture either', false, 'unsupported'],
+  ])('start answers where the renderer %s', async (_case, loadFailed, answer) => {
+    installBrowser({ sharesFiles: false });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const rendering = { ready: Promise.resolve(false), loadFailed: () => loadFailed, cancel: jest.fn() };
+    jest.mocked(renderVideo).mockReturnValueOnce(rendering as unknown as VideoRendering);
+    await expect(load().start({ scene })).resolves.toBe(answer);
+    expect(jest.mocked(renderVideo).mock.lastCall?.[2]).toEqual({ fileName: expect.stringMatching(/^tab-[0-9a-f]+--render-\d+\.mp4$/) });
+  });
 
   test('at once on stop; saving waits for the file; release cancels the rendering (which removes its file)', async () => {
     installBrowser({ sharesFiles: true });

@@ -11,13 +11,15 @@ import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
 import type { RecordingStartResult, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
-import RecordingScreen, { UNSUPPORTED_MESSAGE } from './RecordingScreen';
+import { reloadApp } from '../platform/reloadApp';
+import RecordingScreen, { LOAD_FAILED_MESSAGE, UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from './types';
 
 jest.mock('../platform/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined), drawsFromScene: jest.fn(() => false) },
 }));
 jest.mock('../platform/openSettings', () => ({ openSettings: jest.fn(async () => true) }));
+jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(() => true) }));
 
 // Whole videos are played one display frame at a time: on a busy machine that takes longer than the default 5 s.
 jest.setTimeout(20_000);
@@ -231,6 +233,27 @@ describe('RecordingScreen', () => {
     expect(stop).not.toHaveBeenCalled();
     expect(lastAlert()).toMatchObject({ title: 'Yeartale 2023', message: UNSUPPORTED_MESSAGE, buttons: [{ text: 'OK', style: 'default' }] });
     lastAlert().press('OK');
+    await settle();
+    expect(routeName()).toBe('Home');
+  });
+
+  it('says that part of the app did not load, never that the browser cannot save videos, and offers a reload', async () => {
+    start.mockResolvedValue('load_failed');
+    openRecording();
+    await settle();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: LOAD_FAILED_MESSAGE,
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Reload', style: 'default' },
+      ],
+    });
+    expect(screen.queryByText(UNSUPPORTED_MESSAGE)).toBeNull();
+    expect(screen.queryByText('Hey Ann👋')).toBeNull();
+    lastAlert().press('Reload');
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+    lastAlert().press('Cancel');
     await settle();
     expect(routeName()).toBe('Home');
   });

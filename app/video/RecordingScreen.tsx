@@ -8,6 +8,7 @@ import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';
+import { reloadApp } from '../platform/reloadApp';
 import { prepareSlideFont } from '../platform/slideFont';
 import type { RecordingStartResult } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
@@ -27,6 +28,9 @@ export const RECORDING_FAILED_MESSAGE = 'The video could not be made on this dev
 /** Shown where the platform can make no video: the slides play, nothing is saved. */
 export const UNSUPPORTED_MESSAGE =
   'The video cannot be saved in this browser. It can be saved in current Chrome, Edge and Safari 16.4 or later, and in Firefox 130 or later on a computer.';
+
+/** Shown where part of the app's own code did not load: no fault of the browser, and a reload may mend it. */
+export const LOAD_FAILED_MESSAGE = 'Part of the app could not be loaded, so the video cannot be made. Please check your connection and reload the app.';
 
 const TITLE_IMAGE = require('../assets/images/yeartale2023.png');
 const FOOTER_IMAGE = require('../assets/images/getyourown.png');
@@ -75,6 +79,19 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     }
     if (!value) {
       log.error('Failed to start recording');
+      return;
+    }
+    if (value === 'load_failed') {
+      log.warn('Recording could not start:', value);
+      showAlert(
+        'Error',
+        LOAD_FAILED_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel', onPress: goBack },
+          { text: 'Reload', style: 'default', onPress: () => void reloadApp() },
+        ],
+        { cancelable: false },
+      );
       return;
     }
     setRecording(true);

@@ -19,7 +19,7 @@ import type { RecordingProgress, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type YeartalerType } from '../state/userSlice';
-import ShareRecording from './ShareRecording';
+import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
@@ -337,6 +337,8 @@ describe('ShareRecording', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
       act(() => report({ fraction: 0.5, ready: false, failed: true }));
       expect(screen.getByText('The video could not be made. Please go back and try again.')).toBeTruthy();
+      act(() => report({ fraction: 0.5, ready: false, failed: true, storageFull: true }));
+      expect(screen.getByRole('alert')).toHaveTextContent(STORAGE_FULL_MESSAGE);
 
       act(() => navigation.dispatch(StackActions.popTo('Home')));
       await settle();

@@ -152,7 +152,9 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
           </View>
         </View>
 
-        {progress.ready ? null : <MakingProgress fraction={progress.fraction} failed={progress.failed} width={sized.wide.width} />}
+        {progress.ready ? null : (
+          <MakingProgress fraction={progress.fraction} failed={progress.failed} storageFull={progress.storageFull} width={sized.wide.width} />
+        )}
 
         <Touchable
           accessibilityLabel="Share"
@@ -172,12 +174,15 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   );
 }
 
+/** Shown where the video fit neither in the device's storage nor in memory. */
+export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so the video could not be made. Please free up some space, then go back and try again.";
+
 /** The video is still being made: how far it has come, or that it will not come. */
-function MakingProgress({ fraction, failed, width }: { fraction: number; failed: boolean; width: number }) {
+function MakingProgress({ fraction, failed, storageFull, width }: { fraction: number; failed: boolean; storageFull?: boolean; width: number }) {
   if (failed) {
     return (
       <Text style={styles.progressText} accessibilityRole="alert">
-        The video could not be made. Please go back and try again.
+        {storageFull ? STORAGE_FULL_MESSAGE : 'The video could not be made. Please go back and try again.'}
       </Text>
     );
   }

@@ -104,18 +104,6 @@ export async function listNames(path: string): Promise<string[]> {
   return names;
 }
 
-/**
- * The folder at `path`, made where missing, after removing what earlier visits left in it
- * (recordings of a tab closed before it cleaned up); a file still being written stays.
- */
-export async function emptiedFolder(path: string): Promise<FileSystemDirectoryHandle> {
-  const folder = await directoryAt(path, true);
-  const entries: string[] = [];
-  for await (const name of folder.keys()) entries.push(name);
-  await Promise.all(entries.map((name) => folder.removeEntry(name).catch(() => undefined)));
-  return folder;
-}
-
 export async function removeEntry(path: string): Promise<void> {
   try {
     const [parent, name] = await parentOf(path);

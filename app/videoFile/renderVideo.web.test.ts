@@ -1,6 +1,7 @@
 import { readFile, removeEntry } from './opfs';
 import { CANCEL_GRACE_MS, READY_TIMEOUT_MS, RENDER_WORKER_URL, renderVideo } from './renderVideo.web';
 import type { Scene } from './scene';
+import { STORAGE_FULL } from './positionedFile';
 import { CANCELLED, UNSUPPORTED, type RecordingProgress, type RenderProgress, type RendererReply, type RendererRequest } from './videoEncoding';
 import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 
@@ -74,7 +75,7 @@ describe('renderVideo, the page side of the renderer', () => {
     worker.reply(note({ step: 'frames', frames: 30, total: 150 }));
     worker.reply(note({ step: 'frames', frames: 120, total: 150 }));
     const bytes = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
-    worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+    worker.reply({ type: 'result', id: 1, result: { file: { buffer: bytes.buffer }, bytes: 8, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
 
     const rendered = await rendering.file;
     expect(rendered.kind).toBe('memory');
@@ -99,7 +100,7 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
     worker.reply(note({ step: 'encoder', codec: 'avc1.42E028' }));
-    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-1.mp4' }, bytes: 3, frames: 150, codec: 'avc1.42E028', width: 720, height: 1280 } });
 
     const rendered = await rendering.file;
     expect(readFile).toHaveBeenCalledWith('/recordings/render-1.mp4');
@@ -162,8 +163,54 @@ describe('renderVideo, the page side of the renderer', () => {
     const rendering = renderVideo(scene, log);
     const [worker] = FakeWorker.started;
     worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
-    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-2.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+    worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-2.mp4' }, bytes: 3, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The rendered video could not be read: Error: NotFoundError' });
+  });
+
+  it.each<[string, (worker: StartedWorker) => void, boolean]>([
+    ['dies before its first word: its script did not load', (worker) => worker.die(''), true],
+    ['runs, then dies', (worker) => (worker.reply({ type: 'ready' }), worker.die('')), false],
+    ['finds no codec', (worker) => worker.reply({ type: 'error', id: 1, error: { name: 'NotSupportedError', message: 'No H.264 encoder', code: UNSUPPORTED } }), false],
+  ])('tells a worker that %s (loadFailed: %p) from a browser that cannot render', async (_case, happen, loadFailed) => {
+    const rendering = renderVideo(scene, log);
+    happen(FakeWorker.started[0]);
+    await expect(rendering.ready).resolves.toBe(false);
+    expect(rendering.loadFailed()).toBe(loadFailed);
+  });
+
+  it.each<[string, RendererReply, File | undefined, string]>([
+    ['lacks frames', { type: 'result', id: 1, result: { file: { buffer: new Uint8Array([1]).buffer }, bytes: 1, frames: 149, codec: 'avc1.640028', width: 720, height: 1280 } }, undefined, 'The video has 149 of its 150 frames'],
+    ['sent fewer bytes than it wrote', { type: 'result', id: 1, result: { file: { buffer: new Uint8Array([1]).buffer }, bytes: 2, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } }, undefined, 'The video file is not whole (1 of 2 bytes)'],
+    ['stored a file that reads back shorter', { type: 'result', id: 1, result: { file: { stored: 'render-4.mp4' }, bytes: 5, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } }, new File([new Uint8Array([1, 2, 3])], 'render-4.mp4'), 'The video file is not whole (3 of 5 bytes)'],
+  ])('offers no file that is not whole: one that %s fails', async (_case, result, stored, reason) => {
+    if (stored) jest.mocked(readFile).mockResolvedValue(stored);
+    const rendering = renderVideo(scene, log);
+    const states = followed(rendering);
+    const [worker] = FakeWorker.started;
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    worker.reply(result);
+    await expect(settled(rendering.file)).resolves.toEqual({ error: `The rendered video could not be read: Error: ${reason}` });
+    expect(states.at(-1)).toMatchObject({ ready: false, failed: true });
+  });
+
+  it('says when the file fits neither in the storage nor in memory', async () => {
+    const rendering = renderVideo(scene, log);
+    const states = followed(rendering);
+    const [worker] = FakeWorker.started;
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    worker.reply({ type: 'error', id: 1, error: { name: 'QuotaExceededError', message: 'The video does not fit', code: STORAGE_FULL } });
+    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video does not fit' });
+    expect(states.at(-1)).toEqual({ fraction: 0, ready: false, failed: true, storageFull: true });
+  });
+
+  it('has the worker store the file under the name given, and removes it where the worker dies', async () => {
+    const rendering = renderVideo(scene, log, { fileName: 'tab-ab--render-1.mp4' });
+    const [worker] = FakeWorker.started;
+    expect(worker.received[0]).toMatchObject({ task: { fileName: 'tab-ab--render-1.mp4' } });
+    worker.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
+    worker.die('');
+    await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video renderer stopped' });
+    expect(removeEntry).toHaveBeenCalledWith('/recordings/tab-ab--render-1.mp4');
   });
 
   it('fails at once where the worker cannot start', async () => {
@@ -203,7 +250,7 @@ describe('renderVideo, the page side of the renderer', () => {
 
     it('removes a file the worker finished just before the cancel arrived', async () => {
       const { worker } = await cancelled();
-      worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-3.mp4' }, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
+      worker.reply({ type: 'result', id: 1, result: { file: { stored: 'render-3.mp4' }, bytes: 3, frames: 150, codec: 'avc1.640028', width: 720, height: 1280 } });
       expect(worker.terminated).toBe(true);
       expect(removeEntry).toHaveBeenCalledWith('/recordings/render-3.mp4');
       expect(readFile).not.toHaveBeenCalled();
@@ -234,7 +281,7 @@ describe('renderVideo, the page side of the renderer', () => {
     two.reply(note({ step: 'encoder', codec: 'avc1.4D4028' }));
     one.reply(note({ step: 'encoder', codec: 'avc1.640028' }));
     one.reply({ type: 'error', id: 1, error: { name: 'RangeError', message: 'out of memory' } });
-    two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
+    two.reply({ type: 'result', id: 1, result: { file: { buffer: new Uint8Array([7]).buffer }, bytes: 1, frames: 210, codec: 'avc1.4D4028', width: 720, height: 1280 } });
 
     await expect(settled(first.file)).resolves.toEqual({ error: 'out of memory' });
     await expect(second.file).resolves.toMatchObject({ kind: 'memory', bytes: { size: 1 } });

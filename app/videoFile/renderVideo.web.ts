@@ -1,7 +1,8 @@
 import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
-import { RENDER_FOLDER, UNSUPPORTED, type RecordingProgress, type RendererReply, type RendererRequest } from './videoEncoding';
+import { STORAGE_FULL } from './positionedFile';
+import { RENDER_FOLDER, UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RendererReply, type RendererRequest, type RenderedFile as WorkerFile } from './videoEncoding';
 
 /** Where the renderer's diagnostic lines go: the platform's log, given by the recorder. */
 export interface RendererLog {
@@ -12,11 +13,23 @@ export interface RendererLog {
 /** Where a rendered MP4 lives: a file in the private file system (read from disk when used), or the bytes the worker sent. */
 export type RenderedFile = { kind: 'stored'; path: string; file: Blob } | { kind: 'memory'; bytes: Blob };
 
-/** The worker's file: the bytes it sent, or its stored file. */
-async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promise<RenderedFile> {
-  if (file.buffer) return { kind: 'memory', bytes: new Blob([file.buffer], { type: 'video/mp4' }) };
+/**
+ * The worker's file: the bytes it sent, or its stored file. Only a whole file is offered:
+ * every frame of the scene, and every byte the worker wrote.
+ */
+async function openFile({ file, bytes, frames }: WorkerFile, scene: Scene): Promise<RenderedFile> {
+  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
+  if (frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
+  const whole = (size: number) => {
+    if (size !== bytes) throw new Error(`The video file is not whole (${size} of ${bytes} bytes)`);
+  };
+  if (file.buffer) {
+    whole(file.buffer.byteLength);
+    return { kind: 'memory', bytes: new Blob([file.buffer], { type: 'video/mp4' }) };
+  }
   const path = `/${RENDER_FOLDER}/${file.stored}`;
   const stored = await readFile(path);
+  whole(stored.size);
   return { kind: 'stored', path, file: stored.slice(0, stored.size, 'video/mp4') };
 }
 
@@ -25,8 +38,13 @@ async function openFile(file: { buffer?: ArrayBuffer; stored?: string }): Promis
  * is ready once every frame is encoded; until then its progress can be followed.
  */
 export interface VideoRendering {
-  /** true once an encoder is chosen and rendering runs; false where this browser cannot render. */
+  /** true once an encoder is chosen and rendering runs; false where this browser cannot render, or the worker did not load. */
   ready: Promise<boolean>;
+  /**
+   * Whether the worker's script failed to load (it failed before its first word): the app
+   * could not load part of its own code, which says nothing of what the browser can do.
+   */
+  loadFailed(): boolean;
   /** The finished MP4, where it lives. */
   file: Promise<RenderedFile>;
   /** The state now, then every change, until the returned function is called. */
@@ -70,7 +88,12 @@ export const CANCEL_GRACE_MS = 5_000;
 /** Each rendering has a worker of its own, which is asked one task. */
 const TASK_ID = 1;
 
-export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
+export interface RenderOptions {
+  /** The stored file's name in the render folder; the worker picks one where none is given. */
+  fileName?: string;
+}
+
+export function renderVideo(scene: Scene, log: RendererLog, { fileName }: RenderOptions = {}): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
   const update = (next: RecordingProgress) => {
@@ -87,6 +110,9 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   file.catch(() => undefined);
 
   let worker: Worker | undefined;
+  /** The worker's script has run: it said "ready". */
+  let loaded = false;
+  let loadFailed = false;
   /** The stored file's name, once there is one. */
   let stored: string | undefined;
   /** Set once cancel was asked: the worker discards its partial file, then it is ended. */
@@ -98,12 +124,12 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
     worker?.terminate();
     worker = undefined;
   };
-  const fail = (message: string, endWorker = true) => {
+  const fail = (message: string, endWorker = true, storageFull = false) => {
     if (endWorker) finish();
     else clearTimeout(readyTimer);
     settleReady(false);
     settleFile.reject(new Error(message));
-    update({ ...progress, failed: true });
+    update({ ...progress, failed: true, ...(storageFull ? { storageFull } : {}) });
   };
 
   try {
@@ -112,12 +138,13 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   } catch (error) {
     log.warn('The video renderer could not start', error);
     fail('The video renderer could not start');
-    return { ready, file, follow: () => () => undefined, cancel: () => undefined };
+    return { ready, file, loadFailed: () => false, follow: () => () => undefined, cancel: () => undefined };
   }
 
   worker.onmessage = (event: MessageEvent<RendererReply>) => {
     const message = event.data;
-    // The worker's script runs; the encoder it chooses says that rendering has begun.
+    // Any word says the worker's script runs; the encoder it chooses says that rendering has begun.
+    loaded = true;
     if (message.type === 'ready' || message.id !== TASK_ID) return;
     if (cancelling) {
       if (message.type === 'progress') return;
@@ -149,13 +176,13 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
     if (message.type === 'error') {
       const { code, message: reason } = message.error;
       log.warn(code === UNSUPPORTED ? 'This browser cannot render the video:' : 'Rendering the video failed:', reason);
-      fail(reason);
+      fail(reason, true, code === STORAGE_FULL);
       return;
     }
     const { result } = message;
     log.info('Video made:', `${result.width}x${result.height}, ${result.frames} frames, ${result.codec}`);
     finish();
-    void openFile(result.file).then(
+    void openFile(result, scene).then(
       (video) => {
         stored = result.file.stored;
         settleFile.resolve(video);
@@ -166,15 +193,25 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   };
   worker.onerror = (event) => {
     event.preventDefault();
-    if (cancelling) finish();
-    else fail(event.message || 'The video renderer stopped');
+    if (cancelling) {
+      finish();
+      return;
+    }
+    // Before its first word, the script itself did not load (not found, offline, or broken).
+    if (!loaded) {
+      loadFailed = true;
+      log.warn('The video renderer\'s code could not be loaded', event.message);
+    }
+    fail(event.message || (loaded ? 'The video renderer stopped' : 'The video renderer could not be loaded'));
+    // A worker that died could not discard its partial file; its handle is closed now that it is ended.
+    if (fileName) void removeEntry(`/${RENDER_FOLDER}/${fileName}`).catch(() => undefined);
   };
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
   worker.postMessage({
     type: 'request',
     id: TASK_ID,
-    task: { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href },
+    task: { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href, ...(fileName ? { fileName } : {}) },
   } satisfies RendererRequest);
   readyTimer = setTimeout(() => {
     log.warn('The video renderer did not answer');
@@ -184,6 +221,7 @@ export function renderVideo(scene: Scene, log: RendererLog): VideoRendering {
   return {
     ready,
     file,
+    loadFailed: () => loadFailed,
     follow(listener) {
       listeners.add(listener);
       listener(progress);

@@ -5,7 +5,8 @@ import { sentError } from '../shared/workerEnvelope';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
 import { loadEmojiFont } from './emojiFont.web';
-import { emptiedFolder } from './opfs';
+import { directoryAt } from './opfs';
+import { positionedFile, type FinishedFile } from './positionedFile';
 import { sceneAt, type Scene } from './scene';
 import {
   CODEC_CHAIN,
@@ -130,8 +131,8 @@ async function loadImages(scene: Scene): Promise<Map<string, ImageBitmap>> {
 interface FileSink {
   target: Target;
   fastStart: 'reserve' | 'in-memory';
-  /** Completes the file; its location for the page. */
-  finish(): Promise<RenderedFile['file']>;
+  /** Completes the file; where it is for the page, and its size. */
+  finish(): Promise<{ file: RenderedFile['file']; bytes: number }>;
   discard(): Promise<void>;
 }
 
@@ -142,48 +143,37 @@ function memorySink(): FileSink {
     fastStart: 'in-memory',
     async finish() {
       if (!target.buffer) throw new Error('The muxer gave no file');
-      return { buffer: target.buffer };
+      return { file: { buffer: target.buffer }, bytes: target.buffer.byteLength };
     },
     async discard() {},
   };
 }
 
-/** Writes the file at the positions the muxer gives, synchronously, as only a worker may. */
-async function storedSink(): Promise<FileSink> {
-  const folder = await emptiedFolder(RENDER_FOLDER);
-  const name = `render-${Date.now()}.mp4`;
+/**
+ * Writes the file at the positions the muxer gives, synchronously, as only a worker may.
+ * Where the disk takes a write in part, the file goes on in memory (positionedFile.ts).
+ */
+async function storedSink(name: string): Promise<FileSink> {
+  const folder = await directoryAt(RENDER_FOLDER, true);
   const handle = await folder.getFileHandle(name, { create: true });
   const access = await handle.createSyncAccessHandle();
-  let open = true;
-  // Older Safari answers flush and close with promises; awaiting covers both kinds.
-  const close = async () => {
-    if (!open) return;
-    open = false;
-    await access.flush();
-    await access.close();
-  };
+  const file = positionedFile(access, () => folder.removeEntry(name));
   const writable = new WritableStream<StreamTargetChunk>({
-    async write(chunk) {
-      await access.write(chunk.data, { at: chunk.position });
-    },
+    write: (chunk) => file.write(chunk.data, chunk.position),
   });
+  const located = (finished: FinishedFile) =>
+    finished.stored ? { file: { stored: name }, bytes: finished.size } : { file: { buffer: finished.buffer }, bytes: finished.size };
   return {
     target: new StreamTarget(writable, { chunked: true, chunkSize: 1 << 20 }),
     fastStart: 'reserve',
-    async finish() {
-      await close();
-      return { stored: name };
-    },
-    async discard() {
-      await close().catch(() => undefined);
-      await folder.removeEntry(name).catch(() => undefined);
-    },
+    finish: async () => located(await file.finish()),
+    discard: () => file.discard(),
   };
 }
 
-async function openSink(): Promise<FileSink> {
+async function openSink(name: string): Promise<FileSink> {
   try {
-    return await storedSink();
+    return await storedSink(name);
   } catch {
     return memorySink();
   }
@@ -230,11 +220,13 @@ async function encodeFrames(
   total: number,
   source: EncodedVideoPacketSource,
   minSpeed?: number,
-): Promise<void> {
+): Promise<number> {
   const scale = size.width / scene.width;
   let failure: unknown;
   let muxing: Promise<void> = Promise.resolve();
   let encoded = 0;
+  /** Packets the muxer took: the file's frames. */
+  let muxed = 0;
   /** When the first chunk came out: the encoder's start-up is not counted against its speed. */
   let firstOutput = 0;
   const encoder = new VideoEncoder({
@@ -244,7 +236,10 @@ async function encodeFrames(
       const packet = EncodedPacket.fromEncodedChunk(chunk);
       const checked = meta?.decoderConfig ? { ...meta, decoderConfig: checkedDecoderConfig(meta.decoderConfig, packet.data) } : meta;
       // Packets go to the muxer in the order the encoder gives them.
-      muxing = muxing.then(() => source.add(packet, checked)).catch((error) => {
+      muxing = muxing.then(async () => {
+        await source.add(packet, checked);
+        muxed += 1;
+      }).catch((error) => {
         failure ??= error;
       });
     },
@@ -287,6 +282,7 @@ async function encodeFrames(
     if (encoder.state !== 'closed') encoder.close();
   }
   if (failure) throw failure;
+  return muxed;
 }
 
 /** Whether the chosen codec takes this size at all. */
@@ -309,12 +305,13 @@ async function renderAt(
   images: Map<string, ImageBitmap>,
   codec: string,
   size: VideoSize,
+  fileName: string,
   minSpeed?: number,
 ): Promise<boolean> {
   canvas.width = size.width;
   canvas.height = size.height;
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
-  const sink = await openSink();
+  const sink = await openSink(fileName);
   const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
   const source = new EncodedVideoPacketSource('avc');
   output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
@@ -325,8 +322,10 @@ async function renderAt(
     await sink.discard();
   };
   if (minSpeed === undefined) note({ step: 'size', ...size });
+  let frames = 0;
   try {
-    await encodeFrames(scene, context, canvas, images, codec, size, total, source, minSpeed);
+    frames = await encodeFrames(scene, context, canvas, images, codec, size, total, source, minSpeed);
+    if (!cancelled && frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
   } catch (error) {
     await discard();
     if (error instanceof TooSlow) return false;
@@ -336,10 +335,17 @@ async function renderAt(
     await discard();
     return true;
   }
-  await output.finalize();
-  const file = await sink.finish();
+  let finished: Awaited<ReturnType<FileSink['finish']>>;
+  try {
+    await output.finalize();
+    finished = await sink.finish();
+  } catch (error) {
+    await sink.discard();
+    throw error;
+  }
+  const { file, bytes } = finished;
   note({ step: 'frames', frames: total, total });
-  reply({ type: 'result', id: taskId, result: { file, frames: total, codec, ...size } }, file.buffer ? [file.buffer] : []);
+  reply({ type: 'result', id: taskId, result: { file, bytes, frames, codec, ...size } }, file.buffer ? [file.buffer] : []);
   return true;
 }
 
@@ -348,7 +354,7 @@ function sceneTexts(scene: Scene): string[] {
   return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
 }
 
-async function render(scene: Scene, fixedSize?: VideoSize, emojiFontFolder?: string) {
+async function render(scene: Scene, fileName: string, fixedSize?: VideoSize, emojiFontFolder?: string) {
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) {
@@ -370,13 +376,13 @@ async function render(scene: Scene, fixedSize?: VideoSize, emojiFontFolder?: str
   note({ step: 'encoder', codec });
 
   if (fixedSize) {
-    await renderAt(scene, canvas, context, images, codec, fixedSize);
+    await renderAt(scene, canvas, context, images, codec, fixedSize, fileName);
     return;
   }
   // The full size where the encoder takes it and keeps up; otherwise the smaller one, from the start again.
-  if ((await takesSize(codec, FULL_SIZE)) && (await renderAt(scene, canvas, context, images, codec, FULL_SIZE, FULL_SIZE_MIN_SPEED))) return;
+  if ((await takesSize(codec, FULL_SIZE)) && (await renderAt(scene, canvas, context, images, codec, FULL_SIZE, fileName, FULL_SIZE_MIN_SPEED))) return;
   if (cancelled) return;
-  await renderAt(scene, canvas, context, images, codec, REDUCED_SIZE);
+  await renderAt(scene, canvas, context, images, codec, REDUCED_SIZE, fileName);
 }
 
 scope.onmessage = (event: MessageEvent<RendererRequest>) => {
@@ -386,8 +392,8 @@ scope.onmessage = (event: MessageEvent<RendererRequest>) => {
     return;
   }
   taskId = request.id;
-  const { scene, size, emojiFontFolder } = request.task;
-  render(scene, size, emojiFontFolder).then(
+  const { scene, size, emojiFontFolder, fileName = `render-${Date.now()}.mp4` } = request.task;
+  render(scene, fileName, size, emojiFontFolder).then(
     () => {
       // The partial file is discarded by now: the page may end this worker.
       if (cancelled) reply({ type: 'error', id: taskId, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });

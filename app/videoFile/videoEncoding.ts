@@ -49,6 +49,8 @@ export interface RecordingProgress {
   ready: boolean;
   /** The file will not come. */
   failed: boolean;
+  /** It failed because it fits neither in the device's storage nor in memory. */
+  storageFull?: boolean;
 }
 
 /** What the renderer is asked: one scene to draw into a file. */
@@ -58,6 +60,8 @@ export interface RenderTask {
   size?: VideoSize;
   /** Where the app's own emoji font is served, for systems without one. */
   emojiFontFolder?: string;
+  /** The stored file's name in the render folder: the page's tab's (tabRecordings.ts). */
+  fileName?: string;
 }
 
 export type RenderProgress =
@@ -72,6 +76,8 @@ export type RenderProgress =
 /** The finished file: in memory, or the name of a file in the render folder of the origin's private file system. */
 export interface RenderedFile {
   file: { buffer?: ArrayBuffer; stored?: string };
+  /** The file's size: the page offers a stored file only where it reads back this many bytes. */
+  bytes: number;
   frames: number;
   codec: string;
   width: number;

@@ -1,0 +1,60 @@
+import type { AppFiles, VideoMaker } from './types';
+import { listNames, removeEntry } from '../videoFile/opfs';
+
+jest.mock('./recorder.web', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
+jest.mock('../videoFile/opfs', () => ({
+  RECORDINGS_FOLDER: 'recordings',
+  hasPrivateFileSystem: async () => true,
+  listNames: jest.fn(),
+  readFile: jest.fn(),
+  removeEntry: jest.fn(async () => undefined),
+}));
+
+/** The browser's BroadcastChannel within one test: a message goes to every other channel of its name. */
+class FakeChannel {
+  static open: FakeChannel[] = [];
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  constructor(readonly name: string) {
+    FakeChannel.open.push(this);
+  }
+  postMessage(data: unknown) {
+    for (const other of FakeChannel.open) if (other !== this && other.name === this.name) other.onmessage?.({ data });
+  }
+  close() {
+    FakeChannel.open = FakeChannel.open.filter((channel) => channel !== this);
+  }
+}
+
+/** One tab of the app: its own modules, its own recorder. */
+function openTab(): { appFiles: AppFiles; recorder: VideoMaker } {
+  let tab!: { appFiles: AppFiles; recorder: VideoMaker };
+  jest.isolateModules(() => {
+    tab = { appFiles: require('./appFiles.web').appFiles, recorder: require('./recorder.web').recorder };
+  });
+  return tab;
+}
+
+beforeAll(() => Object.assign(globalThis, { BroadcastChannel: FakeChannel }));
+afterAll(() => delete (globalThis as Record<string, unknown>).BroadcastChannel);
+
+beforeEach(() => {
+  FakeChannel.open = [];
+  jest.mocked(removeEntry).mockClear();
+  // The origin's storage: the cache, and the recordings folder with another open tab's video.
+  jest.mocked(listNames).mockImplementation(async (path) => (path === '/' ? ['cache', 'recordings'] : []));
+});
+
+describe('the app’s files in a browser with several tabs', () => {
+  it('a logout removes everything but the recordings folder, whose files go one by one, and the other tabs let their videos go', async () => {
+    const other = openTab();
+    const self = openTab();
+    await other.appFiles.removeOldRecordings();
+    expect(other.recorder.clean).not.toHaveBeenCalled();
+
+    await self.appFiles.eraseAll();
+    expect(self.recorder.clean).toHaveBeenCalledTimes(1);
+    expect(other.recorder.clean).toHaveBeenCalledTimes(1);
+    expect(removeEntry).toHaveBeenCalledWith('/cache');
+    expect(removeEntry).not.toHaveBeenCalledWith('/recordings');
+  });
+});

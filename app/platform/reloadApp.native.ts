@@ -1,0 +1,4 @@
+import type { ReloadApp } from './types';
+
+/** A phone app's code is installed with it: there is nothing to load again. */
+export const reloadApp: ReloadApp = () => false;

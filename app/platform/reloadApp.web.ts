@@ -1,0 +1,11 @@
+import type { ReloadApp } from './types';
+
+/** Loads the page again: the browser fetches the app's code afresh. */
+export const reloadApp: ReloadApp = () => {
+  try {
+    globalThis.location.reload();
+    return true;
+  } catch {
+    return false;
+  }
+};
