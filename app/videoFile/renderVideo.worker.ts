@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
 
-import { sentError } from '../shared/workerEnvelope';
+import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
 import { loadEmojiFont } from './emojiFont.web';
@@ -19,12 +19,10 @@ import {
   VIDEO_FPS,
   RENDER_FOLDER,
   bitrateFor,
-  CANCELLED,
   UNSUPPORTED,
   type RenderedFile,
   type RenderProgress,
-  type RendererReply,
-  type RendererRequest,
+  type RenderTask,
   type VideoSize,
 } from './videoEncoding';
 
@@ -38,21 +36,16 @@ import {
  */
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let cancelled = false;
-/** The id of the render asked for: one per worker. */
-let taskId = 0;
 
-function reply(message: RendererReply, transfer: Transferable[] = []) {
-  scope.postMessage(message, transfer);
-}
-
-function note(progress: RenderProgress) {
-  reply({ type: 'progress', id: taskId, progress });
+/** What one render reports to the page, and whether the page still wants it. */
+interface Render {
+  note(progress: RenderProgress): void;
+  signal: AbortSignal;
 }
 
 /** A failure with no cause to throw: no encoder here. */
-function unsupported(message: string) {
-  reply({ type: 'error', id: taskId, error: { name: 'NotSupportedError', message, code: UNSUPPORTED } });
+function unsupported(message: string): Error {
+  return Object.assign(new Error(message), { name: 'NotSupportedError', code: UNSUPPORTED });
 }
 
 function encoderConfig(codec: string, size: VideoSize = REDUCED_SIZE): VideoEncoderConfig {
@@ -219,6 +212,7 @@ async function encodeFrames(
   size: VideoSize,
   total: number,
   source: EncodedVideoPacketSource,
+  { note, signal }: Render,
   minSpeed?: number,
 ): Promise<number> {
   const scale = size.width / scene.width;
@@ -254,7 +248,7 @@ async function encodeFrames(
   let speed: number | undefined;
   try {
     for (let index = 0; index < total; index += 1) {
-      if (cancelled || failure) break;
+      if (signal.aborted || failure) break;
       drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
       const timestamp = Math.round(index * frameMicros);
       // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
@@ -276,7 +270,7 @@ async function encodeFrames(
       }
       if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
     }
-    if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
+    if (!signal.aborted && !failure) await encoder.flush().catch((error) => (failure ??= error));
     await muxing;
   } finally {
     if (encoder.state !== 'closed') encoder.close();
@@ -295,8 +289,9 @@ async function takesSize(codec: string, size: VideoSize): Promise<boolean> {
 }
 
 /**
- * Makes the whole file at one size. With `minSpeed`, gives up (false) as soon as
- * the first frames show the encoder cannot keep that pace; true once the file is done.
+ * Makes the whole file at one size. With `minSpeed`, gives up (undefined) as soon as
+ * the first frames show the encoder cannot keep that pace; the file once it is done.
+ * Cancelled, it discards what it made and throws.
  */
 async function renderAt(
   scene: Scene,
@@ -306,8 +301,9 @@ async function renderAt(
   codec: string,
   size: VideoSize,
   fileName: string,
+  run: Render,
   minSpeed?: number,
-): Promise<boolean> {
+): Promise<RenderedFile | undefined> {
   canvas.width = size.width;
   canvas.height = size.height;
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
@@ -321,19 +317,16 @@ async function renderAt(
     await output.cancel().catch(() => undefined);
     await sink.discard();
   };
-  if (minSpeed === undefined) note({ step: 'size', ...size });
+  if (minSpeed === undefined) run.note({ step: 'size', ...size });
   let frames = 0;
   try {
-    frames = await encodeFrames(scene, context, canvas, images, codec, size, total, source, minSpeed);
-    if (!cancelled && frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
+    frames = await encodeFrames(scene, context, canvas, images, codec, size, total, source, run, minSpeed);
+    run.signal.throwIfAborted();
+    if (frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
   } catch (error) {
     await discard();
-    if (error instanceof TooSlow) return false;
+    if (error instanceof TooSlow) return undefined;
     throw error;
-  }
-  if (cancelled) {
-    await discard();
-    return true;
   }
   let finished: Awaited<ReturnType<FileSink['finish']>>;
   try {
@@ -344,9 +337,8 @@ async function renderAt(
     throw error;
   }
   const { file, bytes } = finished;
-  note({ step: 'frames', frames: total, total });
-  reply({ type: 'result', id: taskId, result: { file, bytes, frames, codec, ...size } }, file.buffer ? [file.buffer] : []);
-  return true;
+  run.note({ step: 'frames', frames: total, total });
+  return { file, bytes, frames, codec, ...size };
 }
 
 /** Every text the scene shows. */
@@ -354,52 +346,28 @@ function sceneTexts(scene: Scene): string[] {
   return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
 }
 
-async function render(scene: Scene, fileName: string, fixedSize?: VideoSize, emojiFontFolder?: string) {
+async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `render-${Date.now()}.mp4` }: RenderTask, run: Render): Promise<RenderedFile> {
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
-  if (typeof VideoEncoder !== 'function' || !context) {
-    unsupported('No video encoder or canvas in this browser');
-    return;
-  }
+  if (typeof VideoEncoder !== 'function' || !context) throw unsupported('No video encoder or canvas in this browser');
   const [images, ownEmoji] = await Promise.all([
     loadImages(scene),
     emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
   ]);
-  if (ownEmoji) note({ step: 'emojiFont' });
+  if (ownEmoji) run.note({ step: 'emojiFont' });
   drawFrame(context, sceneAt(scene, 0), REDUCED_SIZE.width / scene.width, images);
 
   const codec = await chooseCodec(canvas);
-  if (!codec) {
-    unsupported(`None of ${CODEC_CHAIN.join(', ')} encodes here`);
-    return;
-  }
-  note({ step: 'encoder', codec });
+  if (!codec) throw unsupported(`None of ${CODEC_CHAIN.join(', ')} encodes here`);
+  run.note({ step: 'encoder', codec });
 
-  if (fixedSize) {
-    await renderAt(scene, canvas, context, images, codec, fixedSize, fileName);
-    return;
-  }
+  const at = (size: VideoSize, minSpeed?: number) => renderAt(scene, canvas, context, images, codec, size, fileName, run, minSpeed);
+  if (fixedSize) return (await at(fixedSize))!;
   // The full size where the encoder takes it and keeps up; otherwise the smaller one, from the start again.
-  if ((await takesSize(codec, FULL_SIZE)) && (await renderAt(scene, canvas, context, images, codec, FULL_SIZE, fileName, FULL_SIZE_MIN_SPEED))) return;
-  if (cancelled) return;
-  await renderAt(scene, canvas, context, images, codec, REDUCED_SIZE, fileName);
+  const full = (await takesSize(codec, FULL_SIZE)) ? await at(FULL_SIZE, FULL_SIZE_MIN_SPEED) : undefined;
+  return full ?? (await at(REDUCED_SIZE))!;
 }
 
-scope.onmessage = (event: MessageEvent<RendererRequest>) => {
-  const request = event.data;
-  if (request.type === 'cancel') {
-    if (request.id === taskId) cancelled = true;
-    return;
-  }
-  taskId = request.id;
-  const { scene, size, emojiFontFolder, fileName = `render-${Date.now()}.mp4` } = request.task;
-  render(scene, fileName, size, emojiFontFolder).then(
-    () => {
-      // The partial file is discarded by now: the page may end this worker.
-      if (cancelled) reply({ type: 'error', id: taskId, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });
-    },
-    (error: unknown) => reply({ type: 'error', id: taskId, error: sentError(error) }),
-  );
-};
-
-reply({ type: 'ready' });
+serveWorkerTasks<RenderTask, RenderProgress, RenderedFile>((task, { signal, progress }) => render(task, { signal, note: progress }), {
+  transferOf: (result) => (result.file.buffer ? [result.file.buffer] : []),
+});

@@ -87,7 +87,7 @@ export interface RenderedFile {
 /** The code of the failure where no codec of the chain (or no canvas) works here. */
 export const UNSUPPORTED = 'unsupported';
 /** The code of the worker's last answer after a cancel: its partial file is discarded. */
-export const CANCELLED = 'cancelled';
+export { CANCELLED } from '../shared/workerEnvelope';
 
 type RendererEnvelope = WorkerEnvelope<RenderTask, RenderProgress, RenderedFile>;
 /** A cancel makes the worker discard its partial file and answer nothing more. */
