@@ -132,7 +132,7 @@ describe('the browser’s video maker hands over its rendered video as a handle'
   function load(): VideoMaker {
     let recorder!: VideoMaker;
     jest.isolateModules(() => {
-      recorder = require('./recorder.web').recorder;
+      recorder = require('./recorder/recorder.web').recorder;
     });
     return recorder;
   }

@@ -7,7 +7,7 @@ import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { openSettings } from '../platform/openSettings';
 import { isPermissionRefused } from '../platform/permissionRefused';
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import { reloadApp } from '../platform/reloadApp';
 import { prepareSlideFont } from '../platform/slideFont';
 import type { RecordingStartResult } from '../platform/types';

@@ -12,7 +12,7 @@ import { deferred, settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { RecordingProgress, VideoHandle } from '../platform/types';
@@ -24,7 +24,7 @@ import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
-jest.mock('../platform/recorder', () => {
+jest.mock('../platform/recorder/recorder', () => {
   // The maker holds its video until it is released, as the real ones do.
   const maker: { held?: { id: string }; [operation: string]: unknown } = {
     video: jest.fn((id: string) => (maker.held?.id === id ? maker.held : undefined)),

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { SavedFile, VideoHandle } from '../platform/types';

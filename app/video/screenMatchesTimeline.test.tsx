@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { settle } from '../../fixtures/async';
 import { log } from '../platform/log';
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import RecordingScreen from './RecordingScreen';
@@ -19,7 +19,7 @@ import type { Slide } from './types';
  * styles it draws with.
  */
 
-jest.mock('../platform/recorder', () => ({
+jest.mock('../platform/recorder/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(async () => undefined), clean: jest.fn(async () => undefined), drawsFromScene: () => false },
 }));
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import type { RecordingProgress, VideoHandle } from '../platform/types';
 
 const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };

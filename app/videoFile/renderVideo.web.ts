@@ -2,7 +2,8 @@ import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
 import { STORAGE_FULL } from './positionedFile';
-import { RENDER_FOLDER, UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderedFile as WorkerFile } from './videoEncoding';
+import { UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
+import { recordingPath, type BrowserVideoPlace } from './videoPlace';
 import { runInWorker, WorkerFailure } from '../shared/runInWorker';
 
 /** Where the renderer's diagnostic lines go: the platform's log, given by the recorder. */
@@ -11,14 +12,11 @@ export interface RendererLog {
   warn(message: string, ...details: unknown[]): void;
 }
 
-/** Where a rendered MP4 lives: a file in the private file system (read from disk when used), or the bytes the worker sent. */
-export type RenderedFile = { kind: 'stored'; path: string; file: Blob } | { kind: 'memory'; bytes: Blob };
-
 /**
  * The worker's file: the bytes it sent, or its stored file. Only a whole file is offered:
  * every frame of the scene, and every byte the worker wrote.
  */
-async function openFile({ file, bytes, frames }: WorkerFile, scene: Scene): Promise<RenderedFile> {
+async function openFile({ file, bytes, frames }: RenderResult, scene: Scene): Promise<BrowserVideoPlace> {
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
   if (frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
   const whole = (size: number) => {
@@ -28,7 +26,8 @@ async function openFile({ file, bytes, frames }: WorkerFile, scene: Scene): Prom
     whole(file.buffer.byteLength);
     return { kind: 'memory', bytes: new Blob([file.buffer], { type: 'video/mp4' }) };
   }
-  const path = `/${RENDER_FOLDER}/${file.stored}`;
+  if (!file.stored) throw new Error('The worker named no file');
+  const path = recordingPath(file.stored);
   const stored = await readFile(path);
   whole(stored.size);
   return { kind: 'stored', path, file: stored.slice(0, stored.size, 'video/mp4') };
@@ -47,7 +46,7 @@ export interface VideoRendering {
    */
   loadFailed(): boolean;
   /** The finished MP4, where it lives. */
-  file: Promise<RenderedFile>;
+  file: Promise<BrowserVideoPlace>;
   /** The state now, then every change, until the returned function is called. */
   follow(listener: (progress: RecordingProgress) => void): () => void;
   /** Stops rendering, releases the worker and removes the file. */
@@ -125,13 +124,13 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
   let stored: string | undefined;
   /** Cancelling tells the worker first, so that it discards its partial file, and ends it once it answers. */
   const cancelling = new AbortController();
-  const removeStored = (name: string) => void removeEntry(`/${RENDER_FOLDER}/${name}`).catch(() => undefined);
+  const removeStored = (name: string) => void removeEntry(recordingPath(name)).catch(() => undefined);
 
   wakeMediaStack();
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
   const task: RenderTask = { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href, ...(fileName ? { fileName } : {}) };
-  const made = runInWorker<RenderTask, RenderProgress, WorkerFile>(RENDER_WORKER_URL, task, {
+  const made = runInWorker<RenderTask, RenderProgress, RenderResult>(RENDER_WORKER_URL, task, {
     signal: cancelling.signal,
     // The script's own start is no sign that rendering has begun: the encoder it chooses is.
     readyTimeoutMs: READY_TIMEOUT_MS,
@@ -161,7 +160,7 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
   const file = made.then(
     async (result) => {
       log.info('Video made:', `${result.width}x${result.height}, ${result.frames} frames, ${result.codec}`);
-      let video: RenderedFile;
+      let video: BrowserVideoPlace;
       try {
         video = await openFile(result, scene);
       } catch (error) {

@@ -5,7 +5,7 @@ import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
 import { loadEmojiFont } from './emojiFont.web';
-import { directoryAt } from './opfs';
+import { directoryAt, RECORDINGS_FOLDER } from './opfs';
 import { positionedFile, type FinishedFile } from './positionedFile';
 import { sceneAt, type Scene } from './scene';
 import {
@@ -17,10 +17,9 @@ import {
   SPEED_PROBE_FRAMES,
   SPEED_PROBE_MS,
   VIDEO_FPS,
-  RENDER_FOLDER,
   bitrateFor,
   UNSUPPORTED,
-  type RenderedFile,
+  type RenderResult,
   type RenderProgress,
   type RenderTask,
   type VideoSize,
@@ -125,7 +124,7 @@ interface FileSink {
   target: Target;
   fastStart: 'reserve' | 'in-memory';
   /** Completes the file; where it is for the page, and its size. */
-  finish(): Promise<{ file: RenderedFile['file']; bytes: number }>;
+  finish(): Promise<{ file: RenderResult['file']; bytes: number }>;
   discard(): Promise<void>;
 }
 
@@ -147,7 +146,7 @@ function memorySink(): FileSink {
  * Where the disk takes a write in part, the file goes on in memory (positionedFile.ts).
  */
 async function storedSink(name: string): Promise<FileSink> {
-  const folder = await directoryAt(RENDER_FOLDER, true);
+  const folder = await directoryAt(RECORDINGS_FOLDER, true);
   const handle = await folder.getFileHandle(name, { create: true });
   const access = await handle.createSyncAccessHandle();
   const file = positionedFile(access, () => folder.removeEntry(name));
@@ -303,7 +302,7 @@ async function renderAt(
   fileName: string,
   run: Render,
   minSpeed?: number,
-): Promise<RenderedFile | undefined> {
+): Promise<RenderResult | undefined> {
   canvas.width = size.width;
   canvas.height = size.height;
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
@@ -346,7 +345,7 @@ function sceneTexts(scene: Scene): string[] {
   return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
 }
 
-async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `render-${Date.now()}.mp4` }: RenderTask, run: Render): Promise<RenderedFile> {
+async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `render-${Date.now()}.mp4` }: RenderTask, run: Render): Promise<RenderResult> {
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) throw unsupported('No video encoder or canvas in this browser');
@@ -368,6 +367,6 @@ async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `ren
   return full ?? (await at(REDUCED_SIZE))!;
 }
 
-serveWorkerTasks<RenderTask, RenderProgress, RenderedFile>((task, { signal, progress }) => render(task, { signal, note: progress }), {
+serveWorkerTasks<RenderTask, RenderProgress, RenderResult>((task, { signal, progress }) => render(task, { signal, note: progress }), {
   transferOf: (result) => (result.file.buffer ? [result.file.buffer] : []),
 });
