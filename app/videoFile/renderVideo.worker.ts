@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
+import { BufferTarget, Mp4OutputFormat, Output, StreamTarget, VideoSample, VideoSampleSource, type StreamTargetChunk, type Target } from 'mediabunny';
 
 import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
@@ -27,8 +27,9 @@ import {
 
 /**
  * Renders a scene into an MP4 file: each frame is drawn on an OffscreenCanvas,
- * encoded to H.264 with WebCodecs and muxed into a non-fragmented MP4 whose
- * index stands at the front. Frames are encoded and released as they go, and
+ * encoded to H.264 through mediabunny's video source (WebCodecs underneath) and
+ * muxed into a non-fragmented MP4 whose index stands at the front. Frames are
+ * encoded and released as they go, and
  * the file is written straight into the origin's private file system, with
  * room for the index kept at its start; only where that is not available is
  * the compressed video held in memory until the file is finished.
@@ -171,25 +172,6 @@ async function openSink(name: string): Promise<FileSink> {
   }
 }
 
-/**
- * Waits until the encoder has room again, so frames never pile up in memory.
- * Also looks every few milliseconds, for browsers without the "dequeue" event.
- */
-function roomInQueue(encoder: VideoEncoder, limit: number): Promise<void> {
-  if (encoder.encodeQueueSize <= limit) return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (encoder.encodeQueueSize <= limit || encoder.state !== 'configured') {
-        encoder.removeEventListener('dequeue', check);
-        clearInterval(poll);
-        resolve();
-      }
-    };
-    const poll = setInterval(check, 4);
-    encoder.addEventListener('dequeue', check);
-  });
-}
-
 /** Thrown when the full size's first frames encode too slowly: the video is made again smaller. */
 class TooSlow extends Error {
   constructor(readonly speed: number) {
@@ -198,84 +180,72 @@ class TooSlow extends Error {
 }
 
 /**
+ * The video track's source: mediabunny's own encoding path, which configures the encoder,
+ * keeps a key frame every two seconds, waits while the encoder or the file falls behind, and
+ * builds the decoder record (mending Firefox's). The record is checked all the same before
+ * it reaches the muxer; `onPacket` sees every packet the muxer is given.
+ */
+function videoSource(codec: string, size: VideoSize, onPacket: () => void): VideoSampleSource {
+  return new VideoSampleSource({
+    codec: 'avc',
+    fullCodecString: codec,
+    bitrate: bitrateFor(size),
+    keyFrameInterval: KEY_FRAME_INTERVAL / VIDEO_FPS,
+    onEncodedPacket: (packet, meta) => {
+      onPacket();
+      // The muxer is handed this same record next: a broken one is replaced in place.
+      if (meta?.decoderConfig) meta.decoderConfig = checkedDecoderConfig(meta.decoderConfig, packet.data);
+    },
+  });
+}
+
+/**
  * Draws and encodes every frame into the muxer's track; stops early when cancelled.
  * With `minSpeed`, measures the encoder over its first frames and throws TooSlow
  * when it makes them slower than that multiple of real time; otherwise reports the size.
+ * Gives the number of packets the muxer was handed: the file's frames.
  */
 async function encodeFrames(
   scene: Scene,
   context: OffscreenCanvasRenderingContext2D,
   canvas: OffscreenCanvas,
   images: Map<string, ImageBitmap>,
-  codec: string,
   size: VideoSize,
   total: number,
-  source: EncodedVideoPacketSource,
+  source: VideoSampleSource,
+  packets: () => { count: number; firstAt: number },
   { note, signal }: Render,
   minSpeed?: number,
 ): Promise<number> {
   const scale = size.width / scene.width;
-  let failure: unknown;
-  let muxing: Promise<void> = Promise.resolve();
-  let encoded = 0;
-  /** Packets the muxer took: the file's frames. */
-  let muxed = 0;
-  /** When the first chunk came out: the encoder's start-up is not counted against its speed. */
-  let firstOutput = 0;
-  const encoder = new VideoEncoder({
-    output: (chunk, meta) => {
-      encoded += 1;
-      if (encoded === 1) firstOutput = performance.now();
-      const packet = EncodedPacket.fromEncodedChunk(chunk);
-      const checked = meta?.decoderConfig ? { ...meta, decoderConfig: checkedDecoderConfig(meta.decoderConfig, packet.data) } : meta;
-      // Packets go to the muxer in the order the encoder gives them.
-      muxing = muxing.then(async () => {
-        await source.add(packet, checked);
-        muxed += 1;
-      }).catch((error) => {
-        failure ??= error;
-      });
-    },
-    error: (error) => {
-      failure ??= error;
-    },
-  });
-  encoder.configure(encoderConfig(codec, size));
-
   const frameMicros = 1_000_000 / VIDEO_FPS;
   const started = performance.now();
   let speed: number | undefined;
-  try {
-    for (let index = 0; index < total; index += 1) {
-      if (signal.aborted || failure) break;
-      drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
-      const timestamp = Math.round(index * frameMicros);
-      // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
-      const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp, alpha: 'discard' });
-      try {
-        encoder.encode(frame, { keyFrame: index % KEY_FRAME_INTERVAL === 0 });
-      } finally {
-        frame.close();
-      }
-      await roomInQueue(encoder, 4);
-      if (minSpeed !== undefined && speed === undefined) {
-        const now = performance.now();
-        if (encoded > SPEED_PROBE_FRAMES || now - started >= SPEED_PROBE_MS) {
-          // Frames made after the first, against the time they took to play.
-          speed = encoded > 1 ? ((encoded - 1) * 1000) / VIDEO_FPS / (now - firstOutput) : 0;
-          if (speed < minSpeed) throw new TooSlow(speed);
-          note({ step: 'size', ...size, speed });
-        }
-      }
-      if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
+  for (let index = 0; index < total; index += 1) {
+    if (signal.aborted) break;
+    drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
+    const timestamp = Math.round(index * frameMicros);
+    // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
+    const sample = new VideoSample(new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp, alpha: 'discard' }));
+    try {
+      // Resolves once the encoder and the file have room for the next frame.
+      await source.add(sample);
+    } finally {
+      sample.close();
     }
-    if (!signal.aborted && !failure) await encoder.flush().catch((error) => (failure ??= error));
-    await muxing;
-  } finally {
-    if (encoder.state !== 'closed') encoder.close();
+    if (minSpeed !== undefined && speed === undefined) {
+      const now = performance.now();
+      const { count, firstAt } = packets();
+      if (count > SPEED_PROBE_FRAMES || now - started >= SPEED_PROBE_MS) {
+        // Frames made after the first (the encoder's start-up is not held against it), against the time they took to play.
+        speed = count > 1 ? ((count - 1) * 1000) / VIDEO_FPS / (now - firstAt) : 0;
+        if (speed < minSpeed) throw new TooSlow(speed);
+        note({ step: 'size', ...size, speed });
+      }
+    }
+    if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
   }
-  if (failure) throw failure;
-  return muxed;
+  return packets().count;
 }
 
 /** Whether the chosen codec takes this size at all. */
@@ -307,8 +277,12 @@ async function renderAt(
   canvas.height = size.height;
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
   const sink = await openSink(fileName);
+  const packets = { count: 0, firstAt: 0 };
+  const source = videoSource(codec, size, () => {
+    packets.count += 1;
+    if (packets.count === 1) packets.firstAt = performance.now();
+  });
   const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
-  const source = new EncodedVideoPacketSource('avc');
   output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
   await output.start();
 
@@ -317,11 +291,9 @@ async function renderAt(
     await sink.discard();
   };
   if (minSpeed === undefined) run.note({ step: 'size', ...size });
-  let frames = 0;
   try {
-    frames = await encodeFrames(scene, context, canvas, images, codec, size, total, source, run, minSpeed);
+    await encodeFrames(scene, context, canvas, images, size, total, source, () => packets, run, minSpeed);
     run.signal.throwIfAborted();
-    if (frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
   } catch (error) {
     await discard();
     if (error instanceof TooSlow) return undefined;
@@ -329,7 +301,9 @@ async function renderAt(
   }
   let finished: Awaited<ReturnType<FileSink['finish']>>;
   try {
+    // Flushes the encoder: the last packets reach the muxer, which writes the index.
     await output.finalize();
+    if (packets.count !== total) throw new Error(`The video has ${packets.count} of its ${total} frames`);
     finished = await sink.finish();
   } catch (error) {
     await sink.discard();
@@ -337,7 +311,7 @@ async function renderAt(
   }
   const { file, bytes } = finished;
   run.note({ step: 'frames', frames: total, total });
-  return { file, bytes, frames, codec, ...size };
+  return { file, bytes, frames: packets.count, codec, ...size };
 }
 
 /** Every text the scene shows. */
