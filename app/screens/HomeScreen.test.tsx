@@ -114,6 +114,28 @@ describe('HomeScreen forms', () => {
   });
 });
 
+describe('HomeScreen over a stored record', () => {
+  test.each([
+    ['tiktok', 'watch sessions null', { ...SAMPLE_STATISTICS, watchSessions: null }, 'Choose File'],
+    ['tiktok', 'no likes', { ...SAMPLE_STATISTICS, likes: undefined }, 'Choose File'],
+    ['insta', 'the profile null', { ...INSTA_SUMMARY, profileInfo: null }, 'How I can get file?'],
+  ] as const)('%s with %s: the screen asks for a new import', async (kind, _label, userData, control) => {
+    const entry = { user: JSON.stringify({ userName: '', onboarding: false, yeartalerType: kind, userData }), _persist: JSON.stringify({ version: 1 }) };
+    await AsyncStorage.setItem('persist:root', JSON.stringify(entry));
+    const { store, persistor } = makeStore(undefined, { persistTimeout: 0 });
+    await restored(persistor);
+    const props = { navigation: { navigate: jest.fn(), reset: jest.fn() }, route: { key: 'Home', name: 'Home' } } as unknown as ScreenProps<'Home'>;
+    render(
+      <Provider store={store}>
+        <HomeScreen {...props} />
+      </Provider>,
+    );
+    expect(store.getState().user.userData).toBeNull();
+    expect(button(control)).toBeTruthy();
+    noButton('Watch Premium Video');
+  });
+});
+
 describe('HomeScreen import', () => {
   test.each([
     ['Choose File', 'tiktok', SAMPLE_STATISTICS],
