@@ -12,7 +12,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export const PERSIST_KEY = 'root';
 
-function persistConfig(timeout?: number): PersistConfig<RootState> {
+export function persistConfig(timeout?: number): PersistConfig<RootState> {
   // Each stored slice replaces its initial value as a whole (redux-persist's
   // default one-level merge works per top-level key).
   // A stored state is migrated from its version, and what of it the app cannot use is left out.
