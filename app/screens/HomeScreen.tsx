@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { recordForLog } from '../import/recordForLog';
 import { log } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
+import { resetTo } from '../platform/resetTo';
 import { config } from '../shared/config';
 import { hitSlope } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -79,7 +80,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }
 
   function howToGetFile() {
-    navigation.reset({ index: 0, routes: [{ name: 'OnboardingScreen' }] });
+    resetTo(navigation, 'OnboardingScreen');
   }
 
   function openPromotion() {
