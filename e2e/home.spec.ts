@@ -211,6 +211,47 @@ test.describe('home screen', () => {
       await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     });
 
+    test('Back from the guide returns to Home; the guide\'s skip returns there too and Back then leaves the guide behind', async ({ page }) => {
+      await page.goto('about:blank');
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      expect(new URL(page.url()).pathname).toBe('/get-your-data');
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      await button(page, 'skip').click();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+
+    test('after a reload on Settings, Back shows Home at its address, and Forward Settings again', async ({ page }) => {
+      await page.goto('about:blank');
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'Settings').click();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      await page.reload();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+      await expect(page.getByText('Version 0.0.3')).toHaveCount(0);
+
+      await page.goForward();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      expect(new URL(page.url()).pathname).toBe('/settings');
+      await expect(page.getByText('Version 0.0.3')).toBeVisible();
+    });
+
     for (const [address, user, title] of [
       ['/your-yeartale', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
       ['/your-video', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
