@@ -38,6 +38,6 @@ export function followOtherTabs(store: AppStore, watch: WatchOtherTabs): () => v
     store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: theirs });
   };
   return watch(`${KEY_PREFIX}${PERSIST_KEY}`, () => {
-    reading = reading.then(takeOver);
+    reading = reading.then(takeOver).catch(() => undefined);
   });
 }
