@@ -1,5 +1,6 @@
 import { formatExportDate } from '../../fixtures/exports';
 import { withWatchHistory } from '../../fixtures/tiktokExports';
+import { parseDate } from './dates';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 import { Yeartale } from './Yeartale';
 
@@ -17,13 +18,13 @@ describe('WatchSessionsStatistic', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('10:00, 10:05 and 12:00 of a Monday make two sessions, one of them measured', () => {
+  test('10:00, 10:05 and 12:00 of a Monday make two sessions, of 300 s and of one video', () => {
     const result = sessions([`${MONDAY} 12:00:00`, `${MONDAY} 10:05:00`, `${MONDAY} 10:00:00`]);
     expect(result).toMatchObject({
       totalSessions: 2,
       totalWatchTimeSec: 305,
-      averageSessionLengthSec: 300,
-      longestWatchSession: { startTime: new Date(2023, 0, 2, 10), endTime: new Date(2023, 0, 2, 12), lengthSec: 300 },
+      averageSessionLengthSec: 150,
+      longestWatchSession: { startTime: new Date(2023, 0, 2, 10), endTime: new Date(2023, 0, 2, 10, 5), lengthSec: 300 },
       mostActiveWeekday: { weekday: 'Monday', averageUsageTime: 305 },
       earliestVideoWatched: new Date(2023, 0, 2, 10),
       latestVideoWatched: new Date(2023, 0, 2, 12),
@@ -58,14 +59,23 @@ describe('WatchSessionsStatistic', () => {
     expect(b).toEqual(a);
   });
 
-  test('the session still open after the last entry is counted but never measured', () => {
-    // A first session of one video, a day's pause, then two hours of watching.
-    const dates = ['2023-01-02 10:00:00', '2023-01-03 10:00:00'];
-    for (let minute = 5; minute <= 120; minute += 5) dates.push(formatExportDate(new Date(2023, 0, 3, 10, minute)));
-    const result = sessions(dates);
-    expect(result.totalSessions).toBe(2);
-    expect(result.averageSessionLengthSec).toBe(0);
-    expect(result.longestWatchSession.lengthSec).toBe(0);
+  describe('every session is measured from its first video to its last', () => {
+    /** `count` videos from `start`, `spacingSec` apart. */
+    const sitting = (start: string, count: number, spacingSec: number) =>
+      Array.from({ length: count }, (_, i) => formatExportDate(new Date(parseDate(start).getTime() + i * spacingSec * 1000)));
+
+    test.each([
+      // One sitting of 19 videos over 6 minutes, with no break at all.
+      ['a history without a break', sitting('2023-01-02 10:00:00', 19, 20), 1, 360, ['2023-01-02 10:00:00', '2023-01-02 10:06:00', 360]],
+      // A video, a day's pause, then two hours of watching: the longest session is the last one.
+      ['the session still open after the last video', ['2023-01-02 10:00:00', ...sitting('2023-01-03 10:00:00', 25, 300)], 2, 3600, ['2023-01-03 10:00:00', '2023-01-03 12:00:00', 7200]],
+      // 56 minutes, then the next video 14 hours later: the session ends at its own last video.
+      ['a session whose next video is hours later', [...sitting('2023-01-02 08:00:00', 57, 60), '2023-01-02 22:56:00'], 2, 1680, ['2023-01-02 08:00:00', '2023-01-02 08:56:00', 3360]],
+    ] as const)('%s', (_, dates, totalSessions, averageSessionLengthSec, [startTime, endTime, lengthSec]) => {
+      const result = sessions([...dates]);
+      expect(result).toMatchObject({ totalSessions, averageSessionLengthSec });
+      expect(result.longestWatchSession).toEqual({ startTime: parseDate(startTime), endTime: parseDate(endTime), lengthSec });
+    });
   });
 
   test('a tie of weekday totals goes to the earlier weekday', () => {
