@@ -22,9 +22,9 @@ function emptySessions(weekday: string): WatchSessions {
 const MAX_SHIFTS_PER_TIME = 4;
 
 /**
- * Sorts readable times ascending. TikTok writes its history newest first, and the hour
- * repeated when summer time ends puts a few entries out of order: the list is reversed
- * and those few are moved into place. A list far from any order goes to the platform's sort.
+ * Sorts readable times ascending. TikTok writes its history newest first, at times with a
+ * few entries out of place: the list is reversed and those few are moved into place. A
+ * list far from any order goes to the platform's sort.
  */
 function putInOrder(times: Float64Array): void {
   const last = times.length - 1;
