@@ -64,7 +64,9 @@ describe('npm run analyze', () => {
     expect(reports.map((report) => report.file)).toEqual(files);
 
     const [tiktok, insta, ...failures] = reports;
-    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'persona', 'slides']);
+    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'userType', 'persona', 'slides']);
+    // The type is the one the video's closing slide names.
+    expect(tiktok.userType).toBe(tiktok.slides.basic[6].texts[1]);
     expect(tiktok.kind).toBe('tiktok');
     expect(tiktok.statistics).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 120 });
     expect(tiktok.statistics.watchSessions.earliestVideoWatched).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
@@ -137,7 +139,10 @@ describe('npm run analyze', () => {
     const { status, stdout } = analyze('--locale', 'de');
     expect(status).toBe(0);
     expect(stdout).toContain('sample-tiktok-export.zip: TikTok export of jane.doe_23');
-    expect(stdout).toMatch(/Persona +\S.*: /);
+    // One type of TikToker, the closing slide's; the persona of the scoring rules is labelled apart.
+    const type = /Type of TikToker +(\S.*)\n/.exec(stdout)?.[1];
+    expect(stdout).toContain(`With all of this, this year you are · ${type} · type of TikToker`);
+    expect(stdout).toMatch(/Persona \(scoring rules\) +\S.*: /);
     expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
   });
 

@@ -15,6 +15,7 @@ import { choosePersona } from '../app/tiktok/personas';
 import type { TikTokStatistics } from '../app/tiktok/types';
 import type { Slide } from '../app/video/types';
 import {
+  calculateUserType,
   makeInstaRecordingObj,
   makePremiumRecordingObject,
   makeProInstaRecordingObj,
@@ -25,6 +26,9 @@ export type TikTokReport = {
   file: string;
   kind: 'tiktok';
   statistics: TikTokStatistics;
+  /** The type of TikToker that the video's closing slide names. */
+  userType: string;
+  /** The persona of the scoring rules, which the video does not show. */
   persona: { name: string; description: string };
   slides: { basic: Slide[]; premium: Slide[] };
 };
@@ -82,6 +86,7 @@ async function analyze(file: string, options: ArchiveOptions, found: { kind: Imp
       file,
       kind,
       statistics,
+      userType: calculateUserType(statistics),
       persona: { name, description },
       slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
     };
