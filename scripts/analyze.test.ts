@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../fixtures/exports';
 import { importFailureText } from '../fixtures/importFailureTexts';
+import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
 
 const ROOT = path.join(__dirname, '..');
 let work: string;
@@ -12,10 +13,15 @@ let temp: string;
 
 /** Runs the command as a user would (the prebuilt bundle, rebuilt when out of date), with its own temporary folder. */
 function analyze(...args: string[]) {
+  return analyzeIn(process.env.TZ, ...args);
+}
+
+/** The command in a time zone of its own. */
+function analyzeIn(zone: string | undefined, ...args: string[]) {
   const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/runAnalyze.mjs'), ...args], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8' },
+    env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8', ...(zone !== undefined ? { TZ: zone } : {}) },
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr, lines: result.stdout.trim().split('\n').filter(Boolean) };
 }
@@ -133,6 +139,19 @@ describe('npm run analyze', () => {
     expect(JSON.parse(lines[0]).kind).toBe('tiktok');
     expect(readdirSync(work)).not.toContain('escaped.txt');
     expect(leftFolders()).toEqual([]);
+  });
+
+  describe.each(EXPORT_CASE_ZONES)('in %s', (zone) => {
+    test('the small exports of real exports’ faults give their sound figures, or the refusal', () => {
+      const names = Object.keys(EXPORT_CASES);
+      const files = names.map((name) => file(`${name}.zip`, zipFiles({ 'user_data.json': JSON.stringify(EXPORT_CASES[name]()) })));
+      const { lines } = analyzeIn(zone, '--json', ...files);
+      const figures = lines.map((line) => {
+        const report = JSON.parse(line);
+        return caseFigures('statistics' in report ? { statistics: report.statistics, premium: report.slides.premium } : report);
+      });
+      expect(Object.fromEntries(names.map((name, i) => [name, figures[i]]))).toEqual(expectedCaseFigures(zone));
+    });
   });
 
   test('without a file: a readable summary of the bundled sample, month names in the chosen language', () => {

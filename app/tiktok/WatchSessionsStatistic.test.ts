@@ -1,5 +1,5 @@
 import { formatExportDate } from '../../fixtures/exports';
-import { withWatchHistory } from '../../fixtures/tiktokExports';
+import { sitting, withWatchHistory } from '../../fixtures/tiktokExports';
 import { parseDate } from './dates';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 import { Yeartale } from './Yeartale';
@@ -60,10 +60,6 @@ describe('WatchSessionsStatistic', () => {
   });
 
   describe('every session is measured from its first video to its last', () => {
-    /** `count` videos from `start`, `spacingSec` apart. */
-    const sitting = (start: string, count: number, spacingSec: number) =>
-      Array.from({ length: count }, (_, i) => formatExportDate(new Date(parseDate(start).getTime() + i * spacingSec * 1000)));
-
     test.each([
       // One sitting of 19 videos over 6 minutes, with no break at all.
       ['a history without a break', sitting('2023-01-02 10:00:00', 19, 20), 1, 360, ['2023-01-02 10:00:00', '2023-01-02 10:06:00', 360]],

@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { expectedCaseFigures } from '../../fixtures/tiktokExports';
+
 const ROOT = path.join(__dirname, '..', '..');
 
 // Each zone runs in a process of its own: the zone is fixed when a process starts.
@@ -31,6 +33,10 @@ describe.each([
 
   test.each(Object.entries(liveCommentDays))('of the %s live comment: its text is the instant of its epoch, its days are this zone’s', (name, [likedOn, weekday, firstVideo]) => {
     expect(result.liveComments[name]).toEqual({ readAsEpoch: true, likedOn, weekday, firstVideo, longestSession: [firstVideo, 120] });
+  });
+
+  test.each(Object.entries(expectedCaseFigures(zone)))('of the small %s export, imported as the app does, are the sound ones', (name, figures) => {
+    expect(result.importedCases[name]).toEqual(figures);
   });
 
   test.each(['generated', 'newestFirst', 'oldestFirst', 'shuffled', 'unreadable', 'centuryAgo'])(
