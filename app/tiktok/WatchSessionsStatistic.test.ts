@@ -8,8 +8,10 @@ function sessions(dates: (string | undefined)[]) {
   return new WatchSessionsStatistic(new Yeartale(withWatchHistory(dates))).calculateResult();
 }
 
+/** The export's UTC text of a local time, so that days and weekdays are the same in every zone. */
+const local = (day: string, time: string) => formatExportDate(new Date(`${day}T${time}`));
 // 2 January 2023 is a Monday.
-const MONDAY = '2023-01-02';
+const monday = (time: string) => local('2023-01-02', time);
 
 describe('WatchSessionsStatistic', () => {
   let warn: jest.SpyInstance;
@@ -19,15 +21,15 @@ describe('WatchSessionsStatistic', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('10:00, 10:05 and 12:00 of a Monday make two sessions, of 300 s and of one video', () => {
-    const result = sessions([`${MONDAY} 12:00:00`, `${MONDAY} 10:05:00`, `${MONDAY} 10:00:00`]);
+    const result = sessions([monday('12:00:00'), monday('10:05:00'), monday('10:00:00')]);
     expect(result).toMatchObject({
       totalSessions: 2,
       totalWatchTimeSec: 305,
       averageSessionLengthSec: 150,
-      longestWatchSession: { startTime: new Date(2023, 0, 2, 10), endTime: new Date(2023, 0, 2, 10, 5), lengthSec: 300 },
+      longestWatchSession: { startTime: parseDate(monday('10:00:00')), endTime: parseDate(monday('10:05:00')), lengthSec: 300 },
       mostActiveWeekday: { weekday: 'Monday', averageUsageTime: 305 },
-      earliestVideoWatched: new Date(2023, 0, 2, 10),
-      latestVideoWatched: new Date(2023, 0, 2, 12),
+      earliestVideoWatched: parseDate(monday('10:00:00')),
+      latestVideoWatched: parseDate(monday('12:00:00')),
     });
   });
 
@@ -43,7 +45,7 @@ describe('WatchSessionsStatistic', () => {
 
   test('one entry: one session of nothing, dated at the moment of computation, Sunday by the tie', () => {
     const before = Date.now();
-    const result = sessions([`${MONDAY} 10:00:00`]);
+    const result = sessions([monday('10:00:00')]);
     expect(result).toMatchObject({ totalSessions: 1, totalWatchTimeSec: 0, averageSessionLengthSec: 0, mostActiveWeekday: { weekday: 'Sunday', averageUsageTime: 0 } });
     expect(result.earliestVideoWatched).toEqual(result.latestVideoWatched);
     expect(result.longestWatchSession.lengthSec).toBe(0);
@@ -76,14 +78,14 @@ describe('WatchSessionsStatistic', () => {
 
   test('a tie of weekday totals goes to the earlier weekday', () => {
     // Monday 2 January and Friday 6 January, 60 s each: Friday's includes the 5 s of the break before it.
-    const result = sessions(['2023-01-02 10:00:00', '2023-01-02 10:01:00', '2023-01-06 10:00:00', '2023-01-06 10:00:55']);
+    const result = sessions([monday('10:00:00'), monday('10:01:00'), local('2023-01-06', '10:00:00'), local('2023-01-06', '10:00:55')]);
     expect(result.totalWatchTimeSec).toBe(120);
     expect(result.mostActiveWeekday.weekday).toBe('Monday');
   });
 
   test('an unreadable date breaks the session, is credited to no weekday and sorts last', () => {
-    const result = sessions([`${MONDAY} 10:00:00`, 'garbage', `${MONDAY} 10:01:00`, undefined]);
-    expect(result).toMatchObject({ totalSessions: 3, totalWatchTimeSec: 60 + 5 + 5, earliestVideoWatched: new Date(2023, 0, 2, 10) });
+    const result = sessions([monday('10:00:00'), 'garbage', monday('10:01:00'), undefined]);
+    expect(result).toMatchObject({ totalSessions: 3, totalWatchTimeSec: 60 + 5 + 5, earliestVideoWatched: parseDate(monday('10:00:00')) });
     expect(result.mostActiveWeekday).toEqual({ weekday: 'Monday', averageUsageTime: 60 });
     expect(Number.isNaN(result.averageSessionLengthSec)).toBe(false);
     expect(warn.mock.calls).toEqual([['Invalid weekday', { count: 2 }]]);
