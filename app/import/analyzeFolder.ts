@@ -34,8 +34,22 @@ export interface AnalysisOptions {
   onStep?: (step: AnalysisStep) => void;
 }
 
-// Files of the TXT form of a TikTok export, at its top or in its activity folders.
-const TIKTOK_TXT_FILES = ['Watch History.txt', 'Browsing History.txt', 'Like List.txt', 'Share History.txt', 'Comments.txt', 'Profile Info.txt'];
+// Files of the TXT form of a TikTok export, at its top or in its activity folders: today's
+// names, "Video Browsing History.txt" of 2020 and the short names of 2022.
+const TIKTOK_TXT_FILES = [
+  'Watch History.txt',
+  'Browsing History.txt',
+  'Like List.txt',
+  'Share History.txt',
+  'Comments.txt',
+  'Profile Info.txt',
+  'Video Browsing History.txt',
+  'Video Browsing.txt',
+  'Likes.txt',
+  'Sharing.txt',
+  'Favorite Videos.txt',
+  'Searches.txt',
+];
 const TIKTOK_TXT_FOLDERS = ['', 'Activity/', 'Your Activity/', 'Comments/', 'Comment/', 'Profile/'];
 
 // The first pages of Instagram's HTML form, and the HTML twins of its JSON files.

@@ -2,7 +2,7 @@ import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from './log';
 import type { ZipExtractor } from './types';
-import { checkEntryPaths, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
+import { checkEntryPaths, ENCRYPTED, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
 
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
@@ -26,7 +26,7 @@ export const zip: ZipExtractor = {
     const chosen = select && new Set(select(safe.map((entry) => safeEntryPath(entry.path) as string)));
     const wanted = chosen ? safe.filter((entry) => chosen.has(safeEntryPath(entry.path) as string)) : safe;
     if (wanted.some((entry) => entry.isEncrypted)) {
-      throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
+      throw new ZipError('encrypted', ENCRYPTED);
     }
     const total = wanted.reduce((sum, entry) => sum + entry.size, 0);
     if (total > maxBytes) throw tooLarge(total, maxBytes);
