@@ -352,6 +352,11 @@ export async function readZipEntries(source: ZipSource): Promise<ZipEntry[]> {
   return entries;
 }
 
+/** Throws the signal's reason once it is aborted. */
+export function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw signal.reason ?? new Error('The work was stopped.');
+}
+
 /** What the extraction calls between entries and read chunks: the caller's pause, and its stop. */
 type Step = () => Promise<void>;
 
@@ -414,13 +419,10 @@ async function* entryData(
 export async function extractZip(source: ZipSource, target: ZipSink, options: ExtractOptions = {}): Promise<ExtractResult> {
   const sink = guarded(target);
   const { maxBytes = MAX_UNPACKED_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32, select, signal, pause } = options;
-  const stopIfAborted = () => {
-    if (signal?.aborted) throw signal.reason ?? new Error('The extraction was stopped.');
-  };
   const step: Step = async () => {
-    stopIfAborted();
+    stopIfAborted(signal);
     await pause?.();
-    stopIfAborted();
+    stopIfAborted(signal);
   };
   const reader = asReader(source);
   const entries = await readZipEntries(reader);

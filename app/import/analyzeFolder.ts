@@ -31,7 +31,8 @@ export type ExportKind = 'tiktok' | 'insta';
 export type AnalysisStep = 'reading' | 'computing';
 
 export interface AnalysisOptions {
-  onStep?: (step: AnalysisStep) => void;
+  /** Told each step as it starts; awaited, so that a page can paint it (or the caller stop there). */
+  onStep?: (step: AnalysisStep) => unknown;
 }
 
 // Files of the TXT form of a TikTok export, at its top or in its activity folders: today's
@@ -138,20 +139,20 @@ async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, missi
 export async function analyzeTikTokFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<TikTokStatistics> {
   const file = await findTikTokFile(fs, folder);
   if (!file) throw await refusal(fs, folder, 'tiktok', USER_DATA_NOT_FOUND);
-  options.onStep?.('reading');
+  await options.onStep?.('reading');
   // The text is not kept in a variable, so that it can be collected while the engine runs.
   const parsed = await readExportFile(fs, file.path, file.name, TIKTOK_REQUEST_AGAIN);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export. ${TIKTOK_REQUEST_AGAIN}`);
   }
-  options.onStep?.('computing');
+  await options.onStep?.('computing');
   return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
 }
 
 /** The summary of the Instagram export unpacked in `folder`, in any of Instagram's layouts. */
 export async function analyzeInstaFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<InstaSummary> {
   if (!(await holdsInstaExport(fs, folder))) throw await refusal(fs, folder, 'insta', NO_EXPORT);
-  options.onStep?.('reading');
+  await options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
 }
 

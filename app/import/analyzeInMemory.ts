@@ -6,7 +6,7 @@
  */
 import { log } from '../platform/log';
 import { unpackIntoMemory } from '../archive/memoryArchive';
-import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
+import { MAX_UNPACKED_BYTES, stopIfAborted, type ZipReader } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectAnalysedFiles, type ExportKind } from './analyzeFolder';
 import type { ImportProgress, ImportResult } from './createImporter';
@@ -26,15 +26,36 @@ export function blobReader(blob: Blob): ZipReader {
   };
 }
 
-export async function analyzeInMemory(archive: Blob, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
+export interface InMemoryOptions {
+  /** Ends the import, with the signal's reason, at the next entry or step. */
+  signal?: AbortSignal;
+  /** Awaited between entries and steps; on the page it yields so that the progress paints. */
+  pause?: () => Promise<void>;
+}
+
+export async function analyzeInMemory(
+  archive: Blob,
+  kind: ExportKind,
+  report: (progress: ImportProgress) => void,
+  { signal, pause }: InMemoryOptions = {},
+): Promise<ImportResult> {
   report({ step: 'unpacking', fraction: 0 });
   const { fs, folder, skipped } = await unpackIntoMemory(blobReader(archive), {
     maxBytes: MAX_UNPACKED_BYTES,
     select: selectAnalysedFiles,
     readOnce: isReadOnce,
     onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+    signal,
+    pause,
   });
   if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
-  const options = { onStep: (step: ImportProgress['step']) => report({ step }) };
+  const options = {
+    onStep: async (step: ImportProgress['step']) => {
+      report({ step });
+      stopIfAborted(signal);
+      await pause?.();
+      stopIfAborted(signal);
+    },
+  };
   return kind === 'insta' ? analyzeInstaFolder(fs, folder, options) : analyzeTikTokFolder(fs, folder, options);
 }

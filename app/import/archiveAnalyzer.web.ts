@@ -7,8 +7,8 @@ import { importInWorker } from './importInWorker';
  * private file system and leaves nothing behind when the tab closes mid-way.
  */
 export const archiveAnalyzer: ArchiveAnalyzer = {
-  async analyze(document, kind, report) {
-    const archive = document.file ?? (await (await fetch(document.uri)).blob());
-    return importInWorker(archive, kind, report);
+  async analyze(document, kind, report, signal) {
+    const archive = document.file ?? (await (await fetch(document.uri, { signal })).blob());
+    return importInWorker(archive, kind, report, signal);
   },
 };

@@ -1,6 +1,6 @@
 import { log as appLog } from '../platform/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
-import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
+import { MAX_UNPACKED_BYTES, stopIfAborted } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectAnalysedFiles, type AnalysisStep } from './analyzeFolder';
@@ -25,7 +25,8 @@ export interface FolderAdapters {
 /**
  * The phones' way: the picked archive is unpacked (only the files the analysis reads) into
  * an emptied extraction folder of the cache, analysed there, and every copy of it and the
- * folder are removed once the figures are made or the import failed.
+ * folder are removed once the figures are made, the import failed or it was cancelled
+ * (the work then stops at its next step).
  */
 export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -48,7 +49,7 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
    * the archive: the picker's copy when it lies in the app's cache, and the one made here
    * when the picked file lies elsewhere.
    */
-  async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void): Promise<string> {
+  async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<string> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
     const readFrom = inCache(source) ? source : copyPath;
@@ -64,12 +65,15 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
       await fs.remove(folder);
       await fs.makeDirectory(folder);
 
+      stopIfAborted(signal);
       report({ step: 'unpacking', fraction: 0 });
       await zip.unzip(readFrom, folder, {
         maxBytes: MAX_UNPACKED_BYTES,
         select: selectAnalysedFiles,
         onProgress: (fraction) => report({ step: 'unpacking', fraction }),
+        signal,
       });
+      stopIfAborted(signal);
       return folder;
     } finally {
       // The archive is read once: no copy of it outlives the unpacking.
@@ -79,10 +83,15 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
   }
 
   return {
-    async analyze(document, kind, report) {
+    async analyze(document, kind, report, signal) {
       try {
-        const unpacked = await unpack(document, report);
-        const onStep = { onStep: (step: AnalysisStep) => report({ step }) };
+        const unpacked = await unpack(document, report, signal);
+        const onStep = {
+          onStep: (step: AnalysisStep) => {
+            stopIfAborted(signal);
+            report({ step });
+          },
+        };
         return kind === 'insta' ? await analysis.insta(fs, unpacked, onStep) : await analysis.tiktok(fs, unpacked, onStep);
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.

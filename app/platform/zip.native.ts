@@ -8,7 +8,9 @@ import { checkEntryPaths, ENCRYPTED, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath,
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
  * directory is listed first, an archive that would unpack beyond `maxBytes` is refused before
  * anything is inflated, and entries that would land outside the destination, or that `select`
- * leaves out, are not written.
+ * leaves out, are not written. A `signal` is not handed to the native extractor: its cancel
+ * answers at once while it may still write an entry, which would outlive the folder's
+ * removal; the import stops right after the unpacking instead.
  */
 export const zip: ZipExtractor = {
   async unzip(zipPath, destination, options = {}) {
