@@ -149,6 +149,8 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
       if (running === ticket) setState({ status: 'failed', error }, undefined);
       if (ticket === latest) throw error;
       return undefined;
+    } finally {
+      if (stopRunning === stop) stopRunning = undefined;
     }
   } as Importer;
 
