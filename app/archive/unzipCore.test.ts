@@ -229,6 +229,8 @@ test.each([
   ['/a', 'a'],
   ['/Activity/Video Browsing.txt', 'Activity/Video Browsing.txt'],
   ['/../a', undefined],
+  ['/C:/Windows/a', undefined],
+  ['./c:a', undefined],
   ['\\\\server\\share', undefined],
   ['//server/share', undefined],
   ['c:evil', undefined],

@@ -182,7 +182,7 @@ function uint64(data: DataView, offset: number): number {
  */
 export function safeEntryPath(name: string): string | undefined {
   const normalized = name.replace(/\\/g, '/');
-  if (normalized.startsWith('//') || /^[a-zA-Z]:/.test(normalized) || normalized.includes('\0')) return undefined;
+  if (normalized.startsWith('//') || /^\.?\/?[a-zA-Z]:/.test(normalized) || normalized.includes('\0')) return undefined;
   const segments = normalized.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.includes('..')) return undefined;
   return segments.length > 0 ? segments.join('/') : undefined;
