@@ -29,8 +29,11 @@ export function blobReader(blob: Blob): ZipReader {
 export interface InMemoryOptions {
   /** Ends the import, with the signal's reason, at the next entry or step. */
   signal?: AbortSignal;
-  /** Awaited between entries and steps; on the page it yields so that the progress paints. */
-  pause?: () => Promise<void>;
+  /**
+   * Awaited between entries, and with `untilPainted` at each step of the analysis: on the
+   * page it yields so that the progress paints (at a step, before its long script runs).
+   */
+  pause?: (untilPainted?: boolean) => Promise<void>;
 }
 
 export async function analyzeInMemory(
@@ -53,7 +56,7 @@ export async function analyzeInMemory(
     onStep: async (step: ImportProgress['step']) => {
       report({ step });
       stopIfAborted(signal);
-      await pause?.();
+      await pause?.(true);
       stopIfAborted(signal);
     },
   };

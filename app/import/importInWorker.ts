@@ -28,12 +28,23 @@ interface Pending {
 
 /** How long the page's own import runs before it yields, so that it paints: a frame or three. */
 export const PAGE_SLICE_MS = 50;
+const FRAME_WAIT_MS = 100;
 
-/** A pause that yields to the page once the work has run for `sliceMs` since the last yield. */
-export function pageBreaks(sliceMs = PAGE_SLICE_MS): () => Promise<void> {
+/**
+ * A pause that yields to the page once the work has run for `sliceMs` since the last yield,
+ * and `untilPainted`, after the page's next frame (a step's line shows before its long work).
+ */
+export function pageBreaks(sliceMs = PAGE_SLICE_MS): (untilPainted?: boolean) => Promise<void> {
   let since = performance.now();
-  return async () => {
-    if (performance.now() - since < sliceMs) return;
+  return async (untilPainted = false) => {
+    if (!untilPainted && performance.now() - since < sliceMs) return;
+    if (untilPainted && typeof requestAnimationFrame === 'function') {
+      // A hidden tab draws no frames: its import goes on after a short wait instead.
+      await new Promise((resolve) => {
+        requestAnimationFrame(resolve);
+        setTimeout(resolve, FRAME_WAIT_MS);
+      });
+    }
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     since = performance.now();
   };
