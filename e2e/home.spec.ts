@@ -4,6 +4,9 @@ import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
 import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
+import { zipFiles } from '../fixtures/exports';
+import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
+import type { TikTokStatistics } from '../app/tiktok/types';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -22,7 +25,7 @@ async function expectTikTokNoDataForm(page: Page) {
 }
 
 test.describe('home screen', () => {
-  test('choose TikTok, import an export, keep it over a reload, lose it on a kind switch', async ({ page }) => {
+  test('choose TikTok, import an export, keep it over a reload and on its own kind\'s row, lose it on a kind switch', async ({ page }) => {
     await openHome(page, { yeartalerType: 'insta' });
     await expect(button(page, 'Choose File')).toHaveCount(0);
     await chooseKind(page, 'Instagram', 'Tiktok');
@@ -39,6 +42,10 @@ test.describe('home screen', () => {
     await page.reload();
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    // The row of the kind already chosen only closes the sheet: the figures stay.
+    await chooseKind(page, 'Tiktok', 'Tiktok');
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    expect((await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 900 });
 
     await chooseKind(page, 'Tiktok', 'Instagram');
     await expect(button(page, 'How I can get file?')).toBeVisible();
@@ -93,7 +100,10 @@ test.describe('home screen', () => {
         // What the earlier import unpacked must not stand in for the new file.
         await pickFile(page, choose, tiktok ? tiktokZip('earlier.zip') : instaZip('earlier.zip'));
         await expect(button(page, 'Watch Premium Video')).toBeVisible();
-        await chooseKind(page, kind, kind);
+        // The active kind's row keeps the data: away to the other kind and back drops it.
+        const other = tiktok ? 'Instagram' : 'Tiktok';
+        await chooseKind(page, kind, other);
+        await chooseKind(page, other, kind);
 
         await pickFile(page, choose, file());
         const alert = page.getByRole('alertdialog', { name: 'File Error' });
@@ -150,7 +160,8 @@ test.describe('home screen', () => {
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'first', watchEntries: 100 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
 
-    await chooseKind(page, 'Tiktok', 'Tiktok');
+    await chooseKind(page, 'Tiktok', 'Instagram');
+    await chooseKind(page, 'Instagram', 'Tiktok');
     await expectTikTokNoDataForm(page);
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'second', watchEntries: 200 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
@@ -230,6 +241,47 @@ test.describe('home screen', () => {
       await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
     });
 
+    test('Back from the guide returns to Home; the guide\'s skip returns there too and Back then leaves the guide behind', async ({ page }) => {
+      await page.goto('about:blank');
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      expect(new URL(page.url()).pathname).toBe('/get-your-data');
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      await button(page, 'skip').click();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+
+    test('after a reload on Settings, Back shows Home at its address, and Forward Settings again', async ({ page }) => {
+      await page.goto('about:blank');
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'Settings').click();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      await page.reload();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+      await expect(page.getByText('Version 0.0.3')).toHaveCount(0);
+
+      await page.goForward();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      expect(new URL(page.url()).pathname).toBe('/settings');
+      await expect(page.getByText('Version 0.0.3')).toBeVisible();
+    });
+
     for (const [address, user, title] of [
       ['/your-yeartale', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
       ['/your-video', { yeartalerType: 'insta', userData: INSTA_SUMMARY }, 'Home'],
@@ -245,4 +297,33 @@ test.describe('home screen', () => {
       });
     }
   });
+
+  // The exports' texts are UTC instants; the days are those of the viewer's zone.
+  for (const zone of EXPORT_CASE_ZONES) {
+    test.describe(`in ${zone}`, () => {
+      test.use({ timezoneId: zone });
+
+      test('the small exports of real exports’ faults give their sound figures, and likes alone are refused', async ({ page }) => {
+        const expected = expectedCaseFigures(zone);
+        await openHome(page, { yeartalerType: 'tiktok' });
+        for (const [name, exported] of Object.entries(EXPORT_CASES)) {
+          const file = { name: `${name}.zip`, mimeType: 'application/zip', buffer: Buffer.from(zipFiles({ 'user_data.json': JSON.stringify(exported()) })) };
+          await pickFile(page, 'Choose File', file);
+          const { refused, firstDay: _firstDay, marathon: _marathon, ...figures } = expected[name] as Record<string, unknown>;
+          if (refused) {
+            const alert = page.getByRole('alertdialog', { name: 'File Error' });
+            await expect(alert).toContainText(importFailureText('a TikTok export without watch history'));
+            await alert.getByRole('button', { name: 'OK' }).click();
+            continue;
+          }
+          await expect(button(page, 'Watch Premium Video')).toBeVisible();
+          // The captions are the slides' (checked where the scripts run); here the record the app stored.
+          const stored = (await readStoredUser(page))?.userData as TikTokStatistics;
+          expect(caseFigures({ statistics: stored }), name).toEqual(figures);
+          // The same kind again clears the record, so that the next export can be chosen.
+          await chooseKind(page, 'Tiktok', 'Tiktok');
+        }
+      });
+    });
+  }
 });

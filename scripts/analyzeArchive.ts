@@ -24,6 +24,7 @@ import { choosePersona } from '../app/tiktok/personas';
 import type { TikTokStatistics } from '../app/tiktok/types';
 import type { Slide } from '../app/video/types';
 import {
+  calculateUserType,
   makeInstaRecordingObj,
   makePremiumRecordingObject,
   makeProInstaRecordingObj,
@@ -35,6 +36,9 @@ export type TikTokReport = {
   parts?: string[];
   kind: 'tiktok';
   statistics: TikTokStatistics;
+  /** The type of TikToker that the video's closing slide names. */
+  userType: string;
+  /** The persona of the scoring rules, which the video does not show. */
   persona: { name: string; description: string };
   slides: { basic: Slide[]; premium: Slide[] };
 };
@@ -105,6 +109,7 @@ async function analyze(files: readonly string[], options: ArchiveOptions, found:
       ...(files.length > 1 && { parts: [...files] }),
       kind,
       statistics,
+      userType: calculateUserType(statistics),
       persona: { name, description },
       slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
     };

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { haptics } from '../platform/haptics';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
+import { resetTo } from '../platform/resetTo';
 import { hitSlope } from '../shared/helpers';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -30,6 +31,7 @@ import { MainButton } from './onboarding/MainButton';
 import { PrivacyPage } from './onboarding/PrivacyPage';
 import { RequestPage } from './onboarding/RequestPage';
 import { WaitPage } from './onboarding/WaitPage';
+import { ImportOverlay } from './home/ImportOverlay';
 import { useImport } from './useImport';
 
 const LAST_PAGE = 5;
@@ -45,7 +47,7 @@ export interface OnboardingProps {
   setYeartalerType(kind: YeartalerType): void;
   setUserData(payload: { userData: UserData }): void;
   setOnBoarding(payload: { onboarding: boolean }): void;
-  navigation: Pick<AppNavigation, 'reset'>;
+  navigation: Pick<AppNavigation, 'reset' | 'dispatch' | 'getState'>;
 }
 
 /** The guide: how to get the data export out of TikTok or Instagram and into the app. */
@@ -53,7 +55,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  const { running: isLoading, start: startImport } = useImport();
+  const { state: importState, running: isLoading, start: startImport, cancel: cancelImport } = useImport();
   const [paused, setPaused] = useState(true);
   // The page shown as far as taps are concerned: a second tap on "Continue" before the
   // screen has redrawn still carries the old page and must not move the pager again.
@@ -69,7 +71,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resetToHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  const resetToHome = () => resetTo(navigation, 'Home');
 
   /** Schedules the reminder for when the export should be ready; false when that failed. */
   const onCreateTriggerNotification = () => {
@@ -158,6 +160,8 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
           <MainButton label="Continue" onPress={() => goTo(index)} />
         )}
       </View>
+
+      {importState.status === 'running' ? <ImportOverlay progress={importState.progress} onCancel={cancelImport} /> : null}
     </View>
   );
 }
