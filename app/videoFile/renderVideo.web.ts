@@ -82,7 +82,7 @@ export const READY_TIMEOUT_MS = 15_000;
 export const CANCEL_GRACE_MS = 5_000;
 
 export interface RenderOptions {
-  /** The stored file's name in the render folder; the worker picks one where none is given. */
+  /** The stored file's name in the recordings folder; the worker picks one where none is given. */
   fileName?: string;
 }
 
@@ -179,11 +179,11 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
       throw Object.assign(new Error(failure.message), failure.storageFull ? { storageFull: true } : {});
     },
   );
-  const failed = file.catch((error: Error & { storageFull?: boolean }) => {
+  // Nobody may be waiting for the file yet: its failure is reported through `follow` as well.
+  file.catch((error: Error & { storageFull?: boolean }) => {
     settleReady(false);
     update({ ...progress, failed: true, ...(error.storageFull ? { storageFull: true } : {}) });
   });
-  void failed;
 
   return {
     ready,
