@@ -6,7 +6,7 @@ import { mediaLibrary } from './mediaLibrary.web';
 import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
 import { openRecordedVideo } from './openRecordedVideo.web';
 import { shareFile as shareOnPhone } from './shareFile.native';
-import { shareFile } from './shareFile.web';
+import { prepareShare, shareFile } from './shareFile.web';
 import type { VideoMaker, VideoHandle, VideoPlace } from './types';
 import { renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 
@@ -98,6 +98,48 @@ describe.each(places)('a video handle to %s', (_label, place) => {
     installBrowser({ sharesFiles: false });
     await expect(shareFile(handle(Promise.resolve(place)))).resolves.toEqual({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
     expect(await bytesOf([...blobs.values()][0])).toEqual(BYTES);
+  });
+});
+
+describe('sharing a video made ready beforehand', () => {
+  const place = places[1][1];
+
+  test('opens the share sheet within the call itself, before anything is awaited', async () => {
+    installBrowser({ sharesFiles: true });
+    const video = handle(Promise.resolve(place));
+    await prepareShare(video);
+    const sharing = shareFile(video);
+    expect(shared.map((file) => file.name)).toEqual(['yeartale-2023.mp4']);
+    await expect(sharing).resolves.toEqual({ shared: true });
+    expect(await bytesOf(shared[0])).toEqual(BYTES);
+  });
+
+  test.each([
+    ['dismissed by the user', 'AbortError', { shared: false }, []],
+    ['refused by the browser', 'NotAllowedError', { saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' }, ['Yeartale-2023-2023-12-30.mp4']],
+  ])('a sheet %s is no failure', async (_case, name, outcome, downloaded) => {
+    installBrowser({ sharesFiles: true });
+    Object.assign(navigator, { share: async () => Promise.reject(Object.assign(new Error(name), { name })) });
+    const video = handle(Promise.resolve(place));
+    await prepareShare(video);
+    await expect(shareFile(video)).resolves.toEqual(outcome);
+    expect(downloads).toEqual(downloaded);
+  });
+
+  test('any other refusal of the sheet is a failure', async () => {
+    installBrowser({ sharesFiles: true });
+    Object.assign(navigator, { share: async () => Promise.reject(new TypeError('bad data')) });
+    await expect(shareFile(handle(Promise.resolve(place)))).rejects.toThrow('bad data');
+    expect(downloads).toEqual([]);
+  });
+
+  test('a video that will not be made is made ready without a failure, and its share rejects', async () => {
+    installBrowser({ sharesFiles: true });
+    const gone = Promise.reject(new Error('The video was cancelled'));
+    gone.catch(() => undefined);
+    const video = handle(gone);
+    await expect(prepareShare(video)).resolves.toBeUndefined();
+    await expect(shareFile(video)).rejects.toThrow('The video was cancelled');
   });
 });
 

@@ -14,7 +14,8 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
-import { shareFile } from '../platform/shareFile';
+import { guardLeaving } from '../platform/leavingGuard';
+import { prepareShare, shareFile } from '../platform/shareFile';
 import type { RecordingProgress, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
@@ -22,7 +23,8 @@ import { initialUserState, type YeartalerType } from '../state/userSlice';
 import ShareRecording from './ShareRecording';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
-jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
+jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn(), prepareShare: jest.fn(async () => undefined) }));
+jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
 jest.mock('../platform/recorder', () => {
   // The maker holds its video until it is released, as the real ones do.
@@ -334,13 +336,97 @@ describe('ShareRecording', () => {
       expect(screen.getByText('Making your video… 25 %')).toBeTruthy();
 
       act(() => report({ fraction: 1, ready: true, failed: false }));
+      await settle();
       expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Share')).toBeTruthy();
       act(() => report({ fraction: 0.5, ready: false, failed: true }));
       expect(screen.getByText('The video could not be made. Please go back and try again.')).toBeTruthy();
 
       act(() => navigation.dispatch(StackActions.popTo('Home')));
       await settle();
       expect(unfollow).toHaveBeenCalledTimes(1);
+    });
+
+    it('until the file is whole, Share shows the progress and no control saves or shares; once in hand, a tap shares at once', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.4, ready: false, failed: false });
+        return () => undefined;
+      });
+      const prepared = deferred<void>();
+      jest.mocked(prepareShare).mockReturnValueOnce(prepared.promise);
+      await openShare('tiktok');
+      expect(screen.getByLabelText('Share')).toHaveTextContent('Making your video… 40 %');
+      for (const label of ['Share', 'Download', 'Save the video']) {
+        expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ busy: true });
+        fireEvent.press(screen.getByLabelText(label));
+      }
+      // Whole, but its file not yet in hand: still nothing.
+      act(() => report({ fraction: 1, ready: true, failed: false }));
+      await settle();
+      expect(prepareShare).toHaveBeenCalledWith(VIDEO);
+      fireEvent.press(screen.getByLabelText('Share'));
+      await settle();
+      expect([share.mock.calls, saveVideo.mock.calls]).toEqual([[], []]);
+
+      prepared.resolve();
+      await settle();
+      expect(screen.getByLabelText('Share')).toHaveTextContent('Share');
+      // Within the press itself, nothing awaited before it.
+      fireEvent.press(screen.getByLabelText('Share'));
+      expect(share).toHaveBeenCalledWith(VIDEO);
+      await settle();
+    });
+  });
+
+  describe('leaving the app (a reload, a closed tab) with a finished video', () => {
+    const unguard = jest.fn();
+    beforeEach(() => {
+      jest.mocked(guardLeaving).mockReset().mockReturnValue(unguard);
+      unguard.mockClear();
+    });
+
+    function guarded() {
+      return jest.mocked(guardLeaving).mock.calls.length - unguard.mock.calls.length;
+    }
+
+    const press = (label: string) => () => fireEvent.press(screen.getByLabelText(label));
+    it.each([
+      ['saved', () => undefined, press('Download'), 0],
+      ['saved instead of shared (no share sheet for files)', () => undefined, press('Share'), 0],
+      ['shared', () => void share.mockResolvedValue({ shared: true }), press('Share'), 0],
+      ['offered to the share sheet and dismissed there', () => void share.mockResolvedValue({ shared: false }), press('Share'), 1],
+      ['failed to save', () => void saveVideo.mockRejectedValue(new Error('no room')), press('Download'), 1],
+    ] as const)('asks first until the video is kept: %s', async (_case, given, tap, left) => {
+      share.mockResolvedValue({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
+      given();
+      await openShare();
+      expect(guarded()).toBe(1);
+      tap();
+      await settle();
+      expect(guarded()).toBe(left);
+    });
+
+    it('does not ask while the video is still being made, nor after the screen was left', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.4, ready: false, failed: false });
+        return () => undefined;
+      });
+      try {
+        await openShare();
+        expect(guardLeaving).not.toHaveBeenCalled();
+        act(() => report({ fraction: 1, ready: true, failed: false }));
+        await settle();
+        expect(guarded()).toBe(1);
+        fireEvent.press(screen.getByLabelText('Home'));
+        await settle();
+        expect(guarded()).toBe(0);
+      } finally {
+        delete recorder.follow;
+      }
     });
   });
 
