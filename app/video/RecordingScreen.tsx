@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -15,8 +15,9 @@ import { ScreenHeading } from '../shared/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
-import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
+import { BACKGROUND_HALF_PERIOD_MS, CAPTION_COLORS, FIGURE_COLORS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
+import { SlideTextColorsContext } from './slideTextColors';
 import { useColorLoop } from './useColorLoop';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
@@ -52,7 +53,9 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const [currentIndex, setCurrentIndex] = useState(0);
   const [recording, setRecording] = useState(false);
   const [unsupported, setUnsupported] = useState(false);
-  const backgroundColor = useColorLoop(from, to, BACKGROUND_HALF_PERIOD_MS);
+  const loop = useColorLoop(from, to, BACKGROUND_HALF_PERIOD_MS, { caption: CAPTION_COLORS, figure: FIGURE_COLORS });
+  const backgroundColor = loop.background;
+  const textColors = useMemo(() => ({ caption: loop.texts.caption, figure: loop.texts.figure }), [loop]);
   // Picks the slides' entrances, the same on the screen and in the file.
   const [seed] = useState(() => Math.floor(Math.random() * 2 ** 32));
 
@@ -193,12 +196,14 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       />
       {slide ? (
         <View style={styles.slide} pointerEvents="none">
-          <TransitionScreen
-            key={currentIndex}
-            data={slide}
-            seed={slideSeed(seed, currentIndex)}
-            onAnimationComplete={handleAnimationComplete}
-          />
+          <SlideTextColorsContext.Provider value={textColors}>
+            <TransitionScreen
+              key={currentIndex}
+              data={slide}
+              seed={slideSeed(seed, currentIndex)}
+              onAnimationComplete={handleAnimationComplete}
+            />
+          </SlideTextColorsContext.Provider>
         </View>
       ) : null}
       {unsupported ? (

@@ -392,13 +392,14 @@ describe('ShareRecording', () => {
     }
 
     const press = (label: string) => () => fireEvent.press(screen.getByLabelText(label));
-    it.each([
+    const cases: [string, () => void, () => void, number][] = [
       ['saved', () => undefined, press('Download'), 0],
       ['saved instead of shared (no share sheet for files)', () => undefined, press('Share'), 0],
       ['shared', () => void share.mockResolvedValue({ shared: true }), press('Share'), 0],
       ['offered to the share sheet and dismissed there', () => void share.mockResolvedValue({ shared: false }), press('Share'), 1],
       ['failed to save', () => void saveVideo.mockRejectedValue(new Error('no room')), press('Download'), 1],
-    ] as const)('asks first until the video is kept: %s', async (_case, given, tap, left) => {
+    ];
+    it.each(cases)('asks first until the video is kept: %s', async (_case, given, tap, left) => {
       share.mockResolvedValue({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
       given();
       await openShare();
