@@ -220,6 +220,13 @@ export interface PlayableVideo {
 /** A location a video player can open for a finished video; null when it cannot be read. Never rejects. */
 export type OpenRecordedVideo = (video: VideoHandle) => Promise<PlayableVideo | null>;
 
+// ---------------------------------------------------------------- a still of the video
+/**
+ * A picture of the scene at one moment, drawn as the video file's frames are, where the
+ * platform can draw one (the browser); null elsewhere or when drawing failed. Never rejects.
+ */
+export type DrawSceneStill = (scene: import('../videoFile/scene').Scene, time: number) => Promise<PlayableVideo | null>;
+
 // ---------------------------------------------------------------- the slides' font
 /**
  * Gets the slides' font ready for these texts: in the browser, where the system

@@ -15,10 +15,12 @@ import { ScreenHeading } from '../shared/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
-import { BACKGROUND_HALF_PERIOD_MS, CAPTION_COLORS, FIGURE_COLORS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
+import type { Scene } from '../videoFile/scene';
+import { BACKGROUND_HALF_PERIOD_MS, CAPTION_COLORS, FIGURE_COLORS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, firstSlideStillTime, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
 import { SlideTextColorsContext } from './slideTextColors';
 import { useColorLoop } from './useColorLoop';
+import { keepScene } from './videoScenes';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
 
@@ -63,6 +65,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const shown = useRef(false);
   // true once the share screen has taken the video over: it releases the video when it is left.
   const handedOver = useRef(false);
+  // The scene the video is made from: the share screen draws its first slide where the file cannot be played.
+  const made = useRef<Scene | undefined>(undefined);
   // The recorder is stopped once, by the last slide or by "Skip", whichever comes first.
   const stopping = useRef(false);
 
@@ -127,6 +131,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       seed,
       images: { title: assetLocation(TITLE_IMAGE), footer: assetLocation(FOOTER_IMAGE) },
     });
+    made.current = scene;
     recorder.start({ scene }).then(handleStarted, handleStartFailure);
   });
 
@@ -156,6 +161,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       setRecording(false);
       // The share screen takes this one's place: Back from it leads Home, not into a finished recording.
       handedOver.current = true;
+      if (made.current) keepScene(video.id, { scene: made.current, firstSlideAt: firstSlideStillTime(dataList) });
       navigation.replace('ShareRecording', { videoId: video.id });
       log.warn('Video file path:', video);
     } catch (error) {

@@ -20,11 +20,15 @@ import type { RecordingProgress, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type YeartalerType } from '../state/userSlice';
+import { drawSceneStill } from '../platform/sceneStill';
+import type { Scene } from '../videoFile/scene';
 import ShareRecording from './ShareRecording';
+import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn(), prepareShare: jest.fn(async () => undefined) }));
 jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
+jest.mock('../platform/sceneStill', () => ({ drawSceneStill: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
 jest.mock('../platform/recorder', () => {
   // The maker holds its video until it is released, as the real ones do.
@@ -49,6 +53,11 @@ const PLAYABLE = 'blob:http://localhost/video';
 
 const openVideo = openRecordedVideo as jest.Mock;
 const release = jest.fn();
+
+const SCENE: Scene = { width: 360, height: 640, duration: 5000, background: { from: '#D4AF37', to: '#804A00', halfPeriod: 5000 }, animations: {}, images: {}, elements: [] };
+const STILL = 'blob:http://localhost/first-slide';
+const drawStill = jest.mocked(drawSceneStill);
+const releaseStill = jest.fn();
 
 /** A stand-in for the platform's player: what the screen set on it, and a way to report its status. */
 interface FakePlayer {
@@ -142,6 +151,8 @@ beforeEach(async () => {
   players.length = 0;
   release.mockClear();
   openVideo.mockReset().mockResolvedValue({ uri: PLAYABLE, release });
+  releaseStill.mockClear();
+  drawStill.mockReset().mockResolvedValue({ uri: STILL, release: releaseStill });
   (useVideoPlayer as jest.Mock).mockImplementation(useFakePlayer);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
@@ -485,13 +496,46 @@ describe('ShareRecording', () => {
         },
       ],
     ];
-    it.each(cases)('keeps the picture where %s', async (_case, before, after) => {
+    it.each(cases)('shows the person’s own first slide, not the artwork’s figures, where %s; a tap on it saves nothing', async (_case, before, after) => {
+      keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
       before();
       await openShare('insta');
       after();
       await settle();
       expect(screen.queryByLabelText('Your video')).toBeNull();
+      expect(drawStill).toHaveBeenCalledWith(SCENE, 4400);
+      const still = screen.getByLabelText('Your first slide');
+      expect(still.props.source).toEqual({ uri: STILL });
+      fireEvent.press(still);
+      await settle();
+      expect(saveVideo).not.toHaveBeenCalled();
       expect(screen.getByLabelText('Save the video')).toBeTruthy();
+
+      // Leaving releases the still and forgets the scene.
+      act(() => navigation.dispatch(StackActions.popTo('Home')));
+      await settle();
+      expect(releaseStill).toHaveBeenCalledTimes(1);
+      expect(sceneOf(VIDEO.id)).toBeUndefined();
+    });
+
+    it('covers the artwork’s phone with the first slide while the video is being made, the video over it once it plays', async () => {
+      keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
+      recorder.follow = jest.fn((_url, listener) => {
+        listener({ fraction: 0.5, ready: false, failed: false });
+        return () => undefined;
+      });
+      await openShare('tiktok');
+      expect(screen.getByLabelText('Your first slide')).toBeTruthy();
+      expect(screen.queryByLabelText('Your video')).toBeNull();
+    });
+
+    it('a video without a scene (filmed on a phone) shows a dark phone, never the artwork’s figures, until it plays', async () => {
+      openVideo.mockResolvedValue(null);
+      await openShare('tiktok');
+      expect(drawStill).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('Your first slide')).toBeNull();
+      const phone = screen.getByTestId('recording-phone');
+      expect(StyleSheet.flatten(phone.props.style)).toMatchObject({ backgroundColor: '#000000' });
     });
   });
 });

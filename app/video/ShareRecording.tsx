@@ -19,6 +19,7 @@ import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
 import { isInsta } from '../state/userSlice';
 import { RecordingPreview } from './RecordingPreview';
+import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
@@ -58,6 +59,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const insta = isInsta(yeartalerType);
   const theme = kindTheme(yeartalerType);
   const progress = useRecordingProgress(video);
+  const made = video ? sceneOf(video.id) : undefined;
   const inHand = useVideoInHand(video, progress.ready && !progress.failed);
   // Until the file is whole and in hand, Share and Save show how far it has come and do nothing else.
   const making = !progress.failed && !inHand;
@@ -90,7 +92,10 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   useEffect(
     () => () => {
       left.add(route.key);
-      if (video) void recorder.release(video);
+      if (video) {
+        forgetScene(video.id);
+        void recorder.release(video);
+      }
     },
     [route.key, video],
   );
@@ -159,7 +164,13 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
                 style={sized.artwork}
               />
             </Touchable>
-            <RecordingPreview video={video} ready={progress.ready && !progress.failed} style={sized.phoneScreen} />
+            <RecordingPreview
+              video={video}
+              ready={progress.ready && !progress.failed}
+              scene={made?.scene}
+              stillTime={made?.firstSlideAt}
+              style={sized.phoneScreen}
+            />
           </View>
         </View>
 

@@ -298,6 +298,13 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
   return elements;
 }
 
+/** A moment that shows the first slide whole: everything has come in, and it has not begun to leave. */
+export function firstSlideStillTime(dataList: readonly Slide[]): number {
+  const [first] = dataList;
+  if (!first) return 0;
+  return PAUSE_MS + COUNT_MS + holdTime(first.style) - EXIT_MS - 100;
+}
+
 /** The scene of a whole video: the artwork, then every slide one after the other, over the colour loop. */
 export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScript): Scene {
   const duration = videoDuration(dataList);
