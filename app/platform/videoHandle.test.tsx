@@ -26,7 +26,11 @@ const shared: File[] = [];
 /** The names downloads were saved under. */
 const downloads: string[] = [];
 
-const saved = { navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'), document: Object.getOwnPropertyDescriptor(globalThis, 'document') };
+const saved = {
+  navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+  document: Object.getOwnPropertyDescriptor(globalThis, 'document'),
+  FileReader: Object.getOwnPropertyDescriptor(globalThis, 'FileReader'),
+};
 
 function installBrowser({ sharesFiles }: { sharesFiles: boolean }) {
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
@@ -40,6 +44,19 @@ function installBrowser({ sharesFiles }: { sharesFiles: boolean }) {
     value: sharesFiles ? { share, canShare: () => true } : {},
     configurable: true,
   });
+  // The browser's reader of a blob as a data URL.
+  class Reader {
+    result: string | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    readAsDataURL(blob: Blob) {
+      void blob.arrayBuffer().then((bytes) => {
+        this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
+        this.onload?.();
+      });
+    }
+  }
+  Object.defineProperty(globalThis, 'FileReader', { value: Reader, configurable: true });
   const link = { href: '', download: '', rel: '', style: {}, click: () => downloads.push(link.download), remove: () => undefined };
   Object.defineProperty(globalThis, 'document', {
     value: { createElement: () => link, body: { appendChild: () => undefined } },
@@ -90,6 +107,10 @@ describe.each(places)('a video handle to %s', (_label, place) => {
 
     const playable = await openRecordedVideo(video);
     expect(await bytesOf(blobs.get(playable!.uri))).toEqual(BYTES);
+    // For a player that fails on the object URL: the same bytes as a data URL.
+    const other = await playable!.another!();
+    expect(other!.uri).toMatch(/^data:video\/mp4;base64,/);
+    expect(new Uint8Array(Buffer.from(other!.uri.split(',')[1], 'base64'))).toEqual(BYTES);
     playable!.release();
     expect(blobs.has(playable!.uri)).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
@@ -70,18 +70,53 @@ function playFromStartWithSound(player: VideoPlayer) {
  * there is no video to play, a tap does nothing.
  */
 export function RecordingPreview({ video, ready, scene, stillTime = 0, style }: RecordingPreviewProps) {
-  const uri = useOpened(video && ready ? () => openRecordedVideo(video) : undefined, video && ready ? video : undefined);
+  const playable = usePlayable(video, ready);
   const still = useOpened(scene ? () => drawSceneStill(scene, stillTime) : undefined, scene);
   if (!video) return null;
   return (
     <View testID="recording-phone" style={[style, scene ? { backgroundColor: scene.background.from } : styles.blank]}>
       {still ? <Image source={{ uri: still }} accessibilityRole="image" accessibilityLabel="Your first slide" style={styles.fill} /> : null}
-      {uri ? <PreviewPlayer key={uri} uri={uri} /> : null}
+      {playable.uri ? <PreviewPlayer key={playable.uri} uri={playable.uri} onFailed={playable.failed} /> : null}
     </View>
   );
 }
 
-function PreviewPlayer({ uri }: { uri: string }) {
+/**
+ * The location the player opens for the finished video: the first one offered, then,
+ * where the player fails on it, the other one offered for the same file; none once
+ * that fails too. Each is released when it is left, or when the preview goes.
+ */
+function usePlayable(video: VideoHandle | undefined, ready: boolean): { uri: string | null; failed: () => void } {
+  const [playable, setPlayable] = useState<PlayableVideo | null>(null);
+  const onFailed = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!video || !ready) return undefined;
+    let current = true;
+    let held: PlayableVideo | null = null;
+    const hold = (next: PlayableVideo | null) => {
+      if (!current) return next?.release();
+      held?.release();
+      held = next;
+      setPlayable(next);
+    };
+    void openRecordedVideo(video).then(hold);
+    onFailed.current = () => {
+      const other = held?.another;
+      hold(null);
+      if (other) void other().then(hold);
+    };
+    return () => {
+      current = false;
+      onFailed.current = () => undefined;
+      setPlayable(null);
+      held?.release();
+    };
+  }, [video, ready]);
+  const failed = useCallback(() => onFailed.current(), []);
+  return { uri: playable?.uri ?? null, failed };
+}
+
+function PreviewPlayer({ uri, onFailed }: { uri: string; onFailed: () => void }) {
   const player = useVideoPlayer({ uri }, (created) => {
     created.muted = true;
     created.loop = true;
@@ -89,6 +124,9 @@ function PreviewPlayer({ uri }: { uri: string }) {
   // Once its view is there: the browser's player plays only the views mounted by then.
   useEffect(() => player.play(), [player]);
   const failed = usePlayerFailed(player);
+  useEffect(() => {
+    if (failed) onFailed();
+  }, [failed, onFailed]);
   const [shown, setShown] = useState(false);
   const [withSound, setWithSound] = useState(false);
 

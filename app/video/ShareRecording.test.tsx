@@ -518,6 +518,31 @@ describe('ShareRecording', () => {
       expect(sceneOf(VIDEO.id)).toBeUndefined();
     });
 
+    it('where the player fails on the file’s location, it plays the other one offered for the same file; where that fails too, the first slide stays', async () => {
+      keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
+      const other = 'data:video/mp4;base64,AAAA';
+      const releaseOther = jest.fn();
+      const another = jest.fn(async () => ({ uri: other, release: releaseOther }));
+      openVideo.mockResolvedValue({ uri: PLAYABLE, release, another });
+      await openShare('tiktok');
+      expect(players.at(-1)!.source).toEqual({ uri: PLAYABLE });
+      players.at(-1)!.report('error');
+      await settle();
+      expect(release).toHaveBeenCalledTimes(1);
+      expect(another).toHaveBeenCalledTimes(1);
+      const player = players.at(-1)!;
+      expect(player.source).toEqual({ uri: other });
+      expect(player.play).toHaveBeenCalled();
+      expect(screen.getByLabelText('Your video')).toBeTruthy();
+
+      player.report('error');
+      await settle();
+      expect(releaseOther).toHaveBeenCalledTimes(1);
+      expect(another).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText('Your video')).toBeNull();
+      expect(screen.getByLabelText('Your first slide')).toBeTruthy();
+    });
+
     it('covers the artwork’s phone with the first slide while the video is being made, the video over it once it plays', async () => {
       keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
       recorder.follow = jest.fn((_url, listener) => {

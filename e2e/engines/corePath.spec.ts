@@ -89,6 +89,17 @@ test.describe('the core path', () => {
     const renderer = (await app.log()).map((line) => /Rendering the video with (\S+)/.exec(line)?.[1]).find(Boolean);
     measured('recorder', renderer ? `frame renderer, ${renderer}` : 'no frame renderer');
     await app.waitFor('the video to be made', async () => !(await app.shows('Making your video', 'progressbar')), 180_000);
+    // The phone on the share screen plays the person's own video, from whichever location its player could open.
+    await app.waitFor(
+      'the share screen to play the video',
+      () =>
+        app.page.evaluate(() => {
+          const video = document.querySelector('video');
+          return Boolean(video && !video.paused && video.readyState >= 2 && video.currentTime > 0);
+        }),
+      30_000,
+    );
+    measured('preview', await app.page.evaluate(() => new URL(document.querySelector('video')!.src).protocol));
 
     const downloads = app.page.downloads;
     const before = filesIn(downloads);
