@@ -464,6 +464,8 @@ test.describe('the video on a phone, which has no tab capture', () => {
     // Until the file is whole, Share shows how far it has come, and neither it nor Download hands anything over.
     const share = page.getByRole('button', { name: 'Share' });
     await expect(share).toHaveText(/^Making your video… \d+ %$/);
+    // Meanwhile the artwork's phone shows the person's own first slide, drawn from the video's scene.
+    await expect(page.getByRole('img', { name: 'Your first slide' }).first()).toBeVisible();
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await share.click();
