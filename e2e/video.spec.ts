@@ -191,9 +191,9 @@ function pngRgb(png: Buffer, box: { x: number; y: number; width: number; height:
 
 /**
  * A phone's share sheet: it takes files, and notes what it got, whether the tap's activation
- * was still there, and whether it was called within the tap's own handling, nothing awaited
- * before (Safari opens the sheet only then): a flag the window sets before any handler of
- * the tap runs and clears after they all have.
+ * was still there, and whether it was called while the tap was being handled (Safari opens
+ * the sheet only then): a flag the window sets before any handler of the tap runs and
+ * clears after they all have, so that a share made after a wait for the file misses it.
  */
 async function withShareSheet(page: Page) {
   await page.addInitScript(() => {
