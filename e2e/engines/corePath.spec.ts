@@ -124,9 +124,9 @@ test.describe('the core path', () => {
       () => typeof navigator.share === 'function' && Boolean(navigator.canShare?.({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] })),
     );
     measured('share', shareSheet ? 'share sheet' : 'download');
+    const { size } = statSync(file);
     if (!shareSheet) {
       // Under the same name: some engines replace the earlier file.
-      const { size } = statSync(file);
       rmSync(file);
       const beforeShare = filesIn(downloads);
       await app.tap('Share');
@@ -135,6 +135,24 @@ test.describe('the core path', () => {
       await app.text(`Saved ${basename(shared)} to your downloads.`);
       await app.tap('OK');
     }
+
+    // A share sheet that takes files, as Safari's on iPhones: the tap hands it the video while the tap is being handled.
+    await app.page.evaluate(() => {
+      const calls: unknown[] = [];
+      let inTap = false;
+      window.addEventListener('click', () => (inTap = true), { capture: true });
+      window.addEventListener('click', () => (inTap = false));
+      Object.assign(window, { shareSheetCalls: calls });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => Boolean(data?.files?.length) });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void calls.push({ type: data.files?.[0]?.type, size: data.files?.[0]?.size, withinTap: inTap }),
+      });
+    });
+    await app.tap('Share');
+    const sheetCalls = () => app.page.evaluate(() => (window as unknown as { shareSheetCalls: unknown[] }).shareSheetCalls);
+    await app.waitFor('the share sheet', async () => (await sheetCalls()).length > 0);
+    expect(await sheetCalls()).toEqual([{ type: 'video/mp4', size, withinTap: true }]);
   });
 
   test('an Instagram export opens the story deck, and the shared card is the card on screen, artwork and all', async ({ app }, testInfo) => {
