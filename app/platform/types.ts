@@ -150,10 +150,23 @@ export type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoHa
 export interface PlayableVideo {
   uri: string;
   release(): void;
+  /**
+   * Another location of the same file, for a player that failed on this one; absent where
+   * there is none. (WebKitGTK's player reads a large file from an object URL with errors,
+   * and plays the same bytes from a data URL.) Never rejects; null when it cannot be made.
+   */
+  another?(): Promise<PlayableVideo | null>;
 }
 
 /** A location a video player can open for a finished video; null when it cannot be read. Never rejects. */
 export type OpenRecordedVideo = (video: VideoHandle) => Promise<PlayableVideo | null>;
+
+// ---------------------------------------------------------------- a still of the video
+/**
+ * A picture of the scene at one moment, drawn as the video file's frames are, where the
+ * platform can draw one (the browser); null elsewhere or when drawing failed. Never rejects.
+ */
+export type DrawSceneStill = (scene: import('../videoFile/scene').Scene, time: number) => Promise<PlayableVideo | null>;
 
 // ---------------------------------------------------------------- the slides' font
 /**
@@ -186,8 +199,12 @@ export interface ShareOptions {
   dialogTitle?: string;
 }
 
-/** What a share did: the share sheet was opened and has closed, or (where there is none for files) the file was saved instead. */
-export type ShareOutcome = { shared: true } | SavedFile;
+/**
+ * What a share did: the share sheet was opened and has closed (`shared` false where the
+ * platform knows the user dismissed it), or (where there is none for files) the file was
+ * saved instead.
+ */
+export type ShareOutcome = { shared: boolean } | SavedFile;
 
 /**
  * Opens the platform's share of a video, as a file of its type; resolves when it is
@@ -196,6 +213,20 @@ export type ShareOutcome = { shared: true } | SavedFile;
  * video once instead, and says so.
  */
 export type ShareFile = (video: VideoHandle, options?: ShareOptions) => Promise<ShareOutcome>;
+
+/**
+ * Gets a finished video ready to be shared without a wait: in the browser the file for
+ * the share sheet is made now, so that a later tap opens the sheet within its own
+ * handling (Safari opens it only then). Resolves once done; never rejects.
+ */
+export type PrepareShare = (video: VideoHandle) => Promise<void>;
+
+// ---------------------------------------------------------------- leaving the app
+/**
+ * Asks the user before the app is unloaded (a reload, a closed tab) until the returned
+ * function is called; nothing where the app is not unloaded that way (phones). Never fails.
+ */
+export type GuardLeaving = () => () => void;
 
 // ---------------------------------------------------------------- view capture
 /** The view behind a React Native ref: a native view on phones, its DOM element on the web. */

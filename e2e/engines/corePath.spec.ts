@@ -89,6 +89,17 @@ test.describe('the core path', () => {
     const renderer = (await app.log()).map((line) => /Rendering the video with (\S+)/.exec(line)?.[1]).find(Boolean);
     measured('recorder', renderer ? `frame renderer, ${renderer}` : 'no frame renderer');
     await app.waitFor('the video to be made', async () => !(await app.shows('Making your video', 'progressbar')), 180_000);
+    // The phone on the share screen plays the person's own video, from whichever location its player could open.
+    await app.waitFor(
+      'the share screen to play the video',
+      () =>
+        app.page.evaluate(() => {
+          const video = document.querySelector('video');
+          return Boolean(video && !video.paused && video.readyState >= 2 && video.currentTime > 0);
+        }),
+      30_000,
+    );
+    measured('preview', await app.page.evaluate(() => new URL(document.querySelector('video')!.src).protocol));
 
     const downloads = app.page.downloads;
     const before = filesIn(downloads);
@@ -113,9 +124,9 @@ test.describe('the core path', () => {
       () => typeof navigator.share === 'function' && Boolean(navigator.canShare?.({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] })),
     );
     measured('share', shareSheet ? 'share sheet' : 'download');
+    const { size } = statSync(file);
     if (!shareSheet) {
       // Under the same name: some engines replace the earlier file.
-      const { size } = statSync(file);
       rmSync(file);
       const beforeShare = filesIn(downloads);
       await app.tap('Share');
@@ -124,6 +135,24 @@ test.describe('the core path', () => {
       await app.text(`Saved ${basename(shared)} to your downloads.`);
       await app.tap('OK');
     }
+
+    // A share sheet that takes files, as Safari's on iPhones: the tap hands it the video while the tap is being handled.
+    await app.page.evaluate(() => {
+      const calls: unknown[] = [];
+      let inTap = false;
+      window.addEventListener('click', () => (inTap = true), { capture: true });
+      window.addEventListener('click', () => (inTap = false));
+      Object.assign(window, { shareSheetCalls: calls });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => Boolean(data?.files?.length) });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void calls.push({ type: data.files?.[0]?.type, size: data.files?.[0]?.size, withinTap: inTap }),
+      });
+    });
+    await app.tap('Share');
+    const sheetCalls = () => app.page.evaluate(() => (window as unknown as { shareSheetCalls: unknown[] }).shareSheetCalls);
+    await app.waitFor('the share sheet', async () => (await sheetCalls()).length > 0);
+    expect(await sheetCalls()).toEqual([{ type: 'video/mp4', size, withinTap: true }]);
   });
 
   test('Back returns to the screen before: from the guide, and after a reload on Settings', async ({ app }) => {
