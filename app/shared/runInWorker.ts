@@ -51,6 +51,11 @@ export interface WorkerTaskOptions<Progress, Result> {
   transfer?: Transferable[];
 }
 
+/** Why the task was aborted: the signal's reason, where the browser gives one. */
+function abortReason(signal: AbortSignal | undefined): unknown {
+  return signal?.reason ?? new DOMException('The task was cancelled', 'AbortError');
+}
+
 /** One task runs in a worker of its own: it is asked under this id. */
 const TASK_ID = 1;
 
@@ -63,7 +68,7 @@ export function runInWorker<Task, Progress, Result>(
 ): Promise<Result> {
   return new Promise<Result>((resolve, reject) => {
     if (signal?.aborted) {
-      reject(signal.reason);
+      reject(abortReason(signal));
       return;
     }
     let worker: Worker;
@@ -103,7 +108,7 @@ export function runInWorker<Task, Progress, Result>(
       if (settled || aborted) return;
       aborted = true;
       clearTimeout(readyTimer);
-      settle(() => reject(signal?.reason));
+      settle(() => reject(abortReason(signal)));
       if (cancelGraceMs <= 0) {
         end();
         return;
