@@ -105,17 +105,24 @@ export interface Reminder {
   date: Date;
 }
 
+/** How long a permission prompt is waited for before its silence counts as a refusal. */
+export const PERMISSION_WAIT_MS = 4000;
+
 export interface LocalNotifications {
   /**
    * Start-up work: the Android channel on phones; in the browser, shows the
    * reminders that came due while the app was closed. Never fails.
    */
   prepare(): Promise<void>;
-  /** Asks for permission to show notifications; false when refused or when asking failed. */
+  /**
+   * Asks for permission to show notifications; false when refused, when asking failed, or
+   * when the answer has not come within `PERMISSION_WAIT_MS`.
+   */
   requestPermission(): Promise<boolean>;
   /**
-   * Asks for permission (a refusal does not stop it), then schedules one reminder.
-   * false when asking or scheduling failed.
+   * Schedules one reminder and asks for permission beside it, without waiting for the
+   * answer: the prompt may wait on the user, and a refusal does not stop the reminder.
+   * false when scheduling failed.
    */
   scheduleReminder(reminder: Reminder): Promise<boolean>;
 }

@@ -142,21 +142,43 @@ describe('Onboarding (the guide)', () => {
     expect(scheduled()).toHaveLength(2);
   });
 
-  test('a failing permission call ends that Continue without haptics or scroll; the next one goes on', async () => {
+  test.each([
+    ['refused', () => Promise.resolve({ granted: false, status: 'denied' })],
+    ['failing', () => Promise.reject(new Error('no service'))],
+    ['never answered', () => new Promise<never>(() => {})],
+  ])('Continue on page 2 never waits on the permission prompt (%s): it schedules and moves on at once', async (_answer, answer) => {
     await setup({ yeartalerType: 'insta' });
     await continueTo(2);
     jest.clearAllMocks();
-    jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no service'));
+    jest.mocked(Notifications.requestPermissionsAsync).mockImplementationOnce(answer as never);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     await pressContinue();
-    expect(scheduled()).toHaveLength(0);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduled()).toHaveLength(1);
+    expect(scrollView().instance.scrollTo).toHaveBeenCalledWith({ x: 3 * screenWidth, y: 0, animated: true });
+    restOn(3);
+    expect(bellNote()).toBeTruthy();
+
+    // The prompt still hanging holds up no later Continue.
+    await pressContinue();
+    expect(scrollView().instance.scrollTo).toHaveBeenLastCalledWith({ x: 4 * screenWidth, y: 0, animated: true });
+  });
+
+  test('a failing schedule ends that Continue without haptics or scroll; the next one goes on', async () => {
+    await setup({ yeartalerType: 'insta' });
+    await continueTo(2);
+    jest.clearAllMocks();
+    jest.mocked(Notifications.scheduleNotificationAsync).mockRejectedValueOnce(new Error('no scheduler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await pressContinue();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
     expect(scrollView().instance.scrollTo).not.toHaveBeenCalled();
     expect(bellNote()).toBeNull();
 
     await pressContinue();
-    expect(scheduled()).toHaveLength(1);
+    expect(scheduled()).toHaveLength(2);
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     expect(scrollView().instance.scrollTo).toHaveBeenCalledWith({ x: 3 * screenWidth, y: 0, animated: true });
     expect(bellNote()).toBeTruthy();
