@@ -40,6 +40,19 @@ async function walkTheGuide(page: Page, kind: 'Tiktok' | 'Instagram') {
   await expect(button(page, 'Choose File')).toBeVisible();
 }
 
+/** Records the addresses the app hands to the browser to open, instead of opening them. */
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = (url) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 async function storedReminders(page: Page): Promise<{ title: string; body: string; at: number }[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), REMINDERS_KEY);
 }
@@ -74,9 +87,28 @@ test.describe('intro carousel', () => {
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByLabel('Page 2 of 2')).toBeVisible();
   });
+
+  test('"Rate Now ✅" leads to the product\'s site, as the browser has no rating prompt', async ({ page }) => {
+    await recordOpenedAddresses(page);
+    await page.clock.setSystemTime(new Date(2023, 10, 26, 9));
+    await page.goto('/');
+    await button(page, 'Continue').click();
+    const prompt = dialog(page, 'Show Some Love ❤️');
+    await prompt.getByRole('button', { name: 'Rate Now ✅' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^https:\/\/[^/]+\/?$/)]);
+  });
 });
 
 test.describe('settings', () => {
+  test('"Rate app" leads to the product\'s site, as the browser has no rating prompt', async ({ page }) => {
+    await recordOpenedAddresses(page);
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await button(page, 'Settings').click();
+    await button(page, 'Rate app').click();
+    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^https:\/\/[^/]+\/?$/)]);
+  });
+
   test('logout asks first, then clears the data and opens the guide; the next start shows the carousel', async ({
     page,
   }) => {
@@ -247,6 +279,17 @@ test.describe('guide', () => {
     await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a permission prompt that never answers holds up no Continue, and its reminder is kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      Notification.requestPermission = () => new Promise(() => {});
+    });
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await logOut(page);
+    for (let next = 2; next <= 6; next += 1) await continueTo(page, next, 6);
+    await expect(button(page, 'Choose File')).toBeVisible();
+    expect(await storedReminders(page)).toHaveLength(1);
   });
 
   test('a reminder that comes due while the app stays open is shown then', async ({ page }) => {
