@@ -185,7 +185,8 @@ export const homeColors = {
 };
 
 export const homeSizes = {
-  bannerTop: 120,
+  /** Between the header and the promotion banner. */
+  bannerGap: 8,
   kindSheetHeight: 220,
   buttonHeight: 56,
   buttonRadius: 28,
