@@ -41,6 +41,16 @@ export interface Importer extends PickDocument {
   cancel(): Promise<void>;
   /** Whether an import runs and has not been dropped. */
   isRunning(): boolean;
+  /**
+   * Analyses again, as the export of `kind`, the file that the last import refused as the
+   * other kind's export ("wrong-kind"), without a second pick. Otherwise as a call of the
+   * importer; resolves with nothing at once when no such file is kept.
+   */
+  importAgain(kind: string | null | undefined, options?: ImportOptions): Promise<ImportResult | undefined>;
+  /** Whether a file refused as the other kind's export is kept for `importAgain`. */
+  canImportAgain(): boolean;
+  /** Lets go of the file kept for `importAgain` (the user declined the second import). */
+  forgetRefused(): void;
   /** The import's state; a new object whenever it changes. */
   getState(): ImportState;
   /** Called whenever `getState()` changes; returns the unsubscribe. */
@@ -58,6 +68,11 @@ export type PickedArchive = { name: string; uri: string; file?: Blob };
  */
 export interface ArchiveAnalyzer {
   analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult>;
+  /**
+   * Removes what was kept of an archive refused as the other kind's export (phones keep
+   * the picker's copy in the cache for a second import). Never fails.
+   */
+  release?(document: PickedArchive): Promise<void>;
 }
 
 export interface ImporterAdapters {
@@ -89,12 +104,33 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     }
   }
 
-  async function runImport(kind: string | null | undefined, options: ImportOptions): Promise<ImportResult | undefined> {
+  /**
+   * The file that the last import refused as the other kind's export: on the web the picked
+   * `File`, on phones the picker's copy in the cache. Any later import replaces or clears it.
+   */
+  let refused: PickedArchive | undefined;
+
+  function forgetRefused() {
+    const kept = refused;
+    refused = undefined;
+    if (kept) void archive.release?.(kept).catch((error: unknown) => log.warn('Could not release', error));
+  }
+
+  async function runImport(kind: string | null | undefined, options: ImportOptions, again?: PickedArchive): Promise<ImportResult | undefined> {
     const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
-      const document = await picker.pickZip();
-      if (document.canceled) return undefined;
-      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report);
+      // A new pick replaces the file kept from the last one; a second import takes it over.
+      if (again) refused = undefined;
+      else forgetRefused();
+      const document = again ?? (await picker.pickZip());
+      if ('canceled' in document && document.canceled) return undefined;
+      const picked = document as PickedArchive;
+      try {
+        return await analyze(picked, isInsta(kind) ? 'insta' : 'tiktok', report);
+      } catch (error) {
+        if (importErrorCode(error) === 'wrong-kind') refused = picked;
+        throw error;
+      }
     } catch (error) {
       log.warn('Error picking document:', error);
       throw error;
@@ -114,7 +150,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     listeners.forEach((listener) => listener());
   };
 
-  const importer = async function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
+  async function start(kind: string | null | undefined, options: ImportOptions, again?: PickedArchive) {
     if (running !== undefined) return undefined;
     const ticket = ++latest;
     setState({ status: 'running' }, ticket);
@@ -122,7 +158,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
       if (running === ticket) setState({ status: 'running', progress }, ticket);
       options.onProgress?.(progress);
     };
-    const work = last.then(() => runImport(kind, { ...options, onProgress }));
+    const work = last.then(() => runImport(kind, { ...options, onProgress }, again));
     last = work.catch(() => undefined);
     try {
       const result = await work;
@@ -131,11 +167,25 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     } catch (error) {
       if (running === ticket) setState({ status: 'failed', error }, undefined);
       if (ticket === latest) throw error;
+      // A dropped import keeps no file for later.
+      forgetRefused();
       return undefined;
     }
+  }
+
+  const importer = function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
+    return start(kind, options);
   } as Importer;
 
+  importer.importAgain = (kind, options = {}) => {
+    if (running !== undefined || !refused) return Promise.resolve(undefined);
+    return start(kind, options, refused);
+  };
+  importer.canImportAgain = () => refused !== undefined;
+  importer.forgetRefused = forgetRefused;
   importer.cancel = async () => {
+    // The data goes (logout): so does the file kept from it.
+    forgetRefused();
     latest += 1;
     if (state !== IDLE) setState(IDLE, undefined);
     await last;

@@ -1,7 +1,7 @@
 import { log as appLog } from '../platform/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
 import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
-import { ImportError } from '../shared/ImportError';
+import { ImportError, importErrorCode } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectAnalysedFiles, type AnalysisStep } from './analyzeFolder';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
@@ -25,7 +25,9 @@ export interface FolderAdapters {
 /**
  * The phones' way: the picked archive is unpacked (only the files the analysis reads) into
  * an emptied extraction folder of the cache, analysed there, and every copy of it and the
- * folder are removed once the figures are made or the import failed.
+ * folder are removed once the figures are made or the import failed. Only the picker's copy
+ * of an archive refused as the other kind's export stays, for a second import as that kind,
+ * until it is released.
  */
 export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -43,15 +45,21 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
     }
   }
 
+  /** The picker's copy of the archive when it lies in the app's cache (the app's to remove), else undefined. */
+  function pickerCopy(document: PickedArchive): string | undefined {
+    const source = platform.decodeUri(document.uri);
+    return inCache(source) ? source : undefined;
+  }
+
   /**
-   * Unpacks the picked archive into an empty extraction folder, then removes every copy of
-   * the archive: the picker's copy when it lies in the app's cache, and the one made here
-   * when the picked file lies elsewhere.
+   * Unpacks the picked archive into an empty extraction folder, then removes the copy made
+   * here when the picked file lies outside the cache. (The picker's copy in the cache goes
+   * after the analysis, once it is known whether a second import needs it.)
    */
   async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void): Promise<string> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
-    const readFrom = inCache(source) ? source : copyPath;
+    const readFrom = pickerCopy(document) ?? copyPath;
     try {
       report({ step: 'copying' });
       if (readFrom === copyPath) {
@@ -72,22 +80,31 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
       });
       return folder;
     } finally {
-      // The archive is read once: no copy of it outlives the unpacking.
+      // The archive is read once: the copy made here does not outlive the unpacking.
       await removeQuietly(copyPath);
-      if (readFrom !== copyPath) await removeQuietly(source);
     }
   }
 
   return {
     async analyze(document, kind, report) {
+      let keep = false;
       try {
         const unpacked = await unpack(document, report);
         const onStep = { onStep: (step: AnalysisStep) => report({ step }) };
         return kind === 'insta' ? await analysis.insta(fs, unpacked, onStep) : await analysis.tiktok(fs, unpacked, onStep);
+      } catch (error) {
+        keep = importErrorCode(error) === 'wrong-kind';
+        throw error;
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.
         await removeQuietly(folder);
+        const copy = pickerCopy(document);
+        if (copy && !keep) await removeQuietly(copy);
       }
+    },
+    async release(document) {
+      const copy = pickerCopy(document);
+      if (copy) await removeQuietly(copy);
     },
   };
 }

@@ -251,9 +251,26 @@ describe('Onboarding (the guide)', () => {
     restOn(5);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, undefined, expect.anything());
+    // The other kind's export comes with the offer to switch (below); every other cause with the single OK.
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, code === 'wrong-kind' ? expect.any(Array) : undefined, expect.anything());
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ userData: null, onboarding: false });
+  });
+
+  test('the other kind\'s export: the guide ends on "Home", and the alert\'s switch imports the same file there', async () => {
+    analysed.mockRejectedValueOnce(new ImportError('wrong-kind', 'for the log'));
+    const { store } = await setup({ yeartalerType: 'tiktok' });
+    restOn(5);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    analysed.mockResolvedValueOnce(RECORD);
+    const [, , buttons = []] = jest.mocked(Alert.alert).mock.lastCall ?? [];
+    await act(async () => buttons.find(({ text }) => text === 'Switch to Instagram and import it')?.onPress?.());
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(analysed.mock.calls).toEqual([['tiktok'], ['insta']]);
+    expect(store.getState().user).toMatchObject({ yeartalerType: 'insta', userData: RECORD, onboarding: false });
   });
 
   test('while an import runs the button is disabled and busy, and the picture starts no second one', async () => {
