@@ -201,7 +201,8 @@ test.describe('guide', () => {
       const alert = dialog(page, 'File Error');
       await expect(alert).toContainText(importFailureText(cause));
       await expect(page).toHaveTitle(documentTitle('Home'));
-      await alert.getByRole('button', { name: 'OK' }).click();
+      // The other kind's export offers a switch beside "Cancel"; the rest have "OK" alone.
+      await alert.getByRole('button', { name: /^(OK|Cancel)$/ }).click();
       await expect(alert).toHaveCount(0);
       await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
       await expect(button(page, 'How I can get file?')).toBeVisible();
