@@ -2,7 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
-import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
+import {
+  button,
+  expect,
+  INSTA_SUMMARY,
+  openedAddresses,
+  openHome,
+  persistedValue,
+  pickFile,
+  readStoredUser,
+  recordOpenedAddresses,
+  seedStorage,
+  storedFiles,
+  test,
+} from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
 import { instaZip, ODD_FILES, tiktokZip } from './zips';
 
@@ -39,19 +52,6 @@ async function walkTheGuide(page: Page, kind: 'Tiktok' | 'Instagram') {
   for (let next = 2; next <= 6; next += 1) await continueTo(page, next, 6);
   await expect(button(page, 'Choose File')).toBeVisible();
 }
-
-/** Records the addresses the app hands to the browser to open, instead of opening them. */
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    (window as unknown as { opened: string[] }).opened = [];
-    window.open = (url) => {
-      (window as unknown as { opened: string[] }).opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function storedReminders(page: Page): Promise<{ title: string; body: string; at: number }[]> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), REMINDERS_KEY);
