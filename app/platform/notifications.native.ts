@@ -51,11 +51,12 @@ export const notifications: LocalNotifications = {
   requestPermission,
 
   async scheduleReminder({ title, body, date }) {
-    // Asked beside the scheduling: the answer is not examined, and without permission the
-    // system simply does not show the reminder.
-    void requestPermission();
     try {
+      // Android 13 shows its permission prompt only once a channel exists.
       await ensureChannel();
+      // Asked beside the scheduling: the answer is not examined, and without permission the
+      // system simply does not show the reminder.
+      void requestPermission();
       await Notifications.scheduleNotificationAsync({
         content: { title, body },
         trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: REMINDER_CHANNEL_ID },

@@ -19,7 +19,7 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 describe('local notifications on phones', () => {
-  test('on Android the channel exists before the first reminder is scheduled on it, and is made once', async () => {
+  test('on Android the channel exists before the first reminder is scheduled on it or the permission asked, and is made once', async () => {
     const notifications = load('android');
     await notifications.prepare();
     expect(await notifications.scheduleReminder(REMINDER)).toBe(true);
@@ -29,6 +29,8 @@ describe('local notifications on phones', () => {
     expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls[0][0]).toBe('yeartale-tiktok');
     const created = jest.mocked(Notifications.setNotificationChannelAsync).mock.invocationCallOrder[0];
     expect(created).toBeLessThan(jest.mocked(Notifications.scheduleNotificationAsync).mock.invocationCallOrder[0]);
+    // Android 13 shows the permission prompt only once a channel exists.
+    expect(created).toBeLessThan(jest.mocked(Notifications.requestPermissionsAsync).mock.invocationCallOrder[0]);
   });
 
   test('a refused permission still schedules; a failing call is answered with false, never thrown', async () => {
