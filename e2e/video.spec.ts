@@ -9,7 +9,7 @@ import { documentTitle } from '../app/navigation/screenTitles';
 import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
-import { expect, openHome, pickFile, test } from './fixtures';
+import { expect, openedAddresses, openHome, pickFile, recordOpenedAddresses, test } from './fixtures';
 import { decodeMessages, ffprobe } from './media';
 import { instaZip, tiktokZip } from './zips';
 
@@ -261,6 +261,7 @@ accepting.describe('the video with the tab capture allowed', () => {
 
   accepting('plays the basic Instagram video, records it and hands over an MP4 of the slides’ length', async ({ page }, testInfo) => {
     accepting.setTimeout(120_000);
+    await recordOpenedAddresses(page);
     await importInstagramExport(page);
     const viewport = page.viewportSize()!;
     expect(await page.locator('#app-frame').boundingBox()).toEqual({
@@ -291,6 +292,8 @@ accepting.describe('the video with the tab capture allowed', () => {
     await expect(question).toContainText('Did you like the video?');
     await question.getByRole('button', { name: 'Yes, I like it ✅' }).click();
     await expect(question).toBeHidden();
+    // The browser has no rating prompt: the answer leads to the product's site.
+    await expect.poll(() => openedAddresses(page)).toHaveLength(1);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();

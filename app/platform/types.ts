@@ -98,6 +98,11 @@ export interface InAppReview {
   isAvailable(): Promise<boolean>;
   /** Asks the platform for its rating prompt; does nothing where there is none. */
   requestReview(): Promise<void>;
+  /**
+   * A tap on a rating button: the platform's rating prompt where it has one, else the
+   * product's web site (`site`, the app's own by default), so that the tap always leads somewhere.
+   */
+  rate(site?: string): Promise<void>;
 }
 
 // ---------------------------------------------------------------- local notifications
@@ -108,17 +113,24 @@ export interface Reminder {
   date: Date;
 }
 
+/** How long a permission prompt is waited for before its silence counts as a refusal. */
+export const PERMISSION_WAIT_MS = 4000;
+
 export interface LocalNotifications {
   /**
    * Start-up work: the Android channel on phones; in the browser, shows the
    * reminders that came due while the app was closed. Never fails.
    */
   prepare(): Promise<void>;
-  /** Asks for permission to show notifications; false when refused or when asking failed. */
+  /**
+   * Asks for permission to show notifications; false when refused, when asking failed, or
+   * when the answer has not come within `PERMISSION_WAIT_MS`.
+   */
   requestPermission(): Promise<boolean>;
   /**
-   * Asks for permission (a refusal does not stop it), then schedules one reminder.
-   * false when asking or scheduling failed.
+   * Schedules one reminder and asks for permission beside it, without waiting for the
+   * answer: the prompt may wait on the user, and a refusal does not stop the reminder.
+   * false when scheduling failed.
    */
   scheduleReminder(reminder: Reminder): Promise<boolean>;
 }
@@ -239,11 +251,24 @@ export interface ImageSize {
 }
 
 /**
+ * How the view is laid out for the capture, whatever the screen's size, zoom or text size:
+ * at `size` (in points), with `fill`, a view inside it that is sized and scaled for the
+ * screen (the card's texts), laid out over the whole of it instead, unscaled.
+ */
+export interface CaptureLayout {
+  size: ImageSize;
+  fill?: CaptureTarget;
+}
+
+/**
  * Captures the view as a JPEG of the highest quality (1), scaled to `size`. Resolves
  * with the image's location (a file URI on phones, a data URL on the web), or null
- * when there was nothing to capture or the capture failed.
+ * when there was nothing to capture or the capture failed. With `layout`, the browser
+ * captures a copy of the view laid out as it says: a page zoomed in or with larger text
+ * lays the screen's card out narrower, and its words would break in the image. (Phones
+ * capture the view as the screen shows it.)
  */
-export type CaptureCard = (view: CaptureTarget, size: ImageSize) => Promise<string | null>;
+export type CaptureCard = (view: CaptureTarget, size: ImageSize, layout?: CaptureLayout) => Promise<string | null>;
 
 // ---------------------------------------------------------------- Instagram Stories
 export interface StoryShare {

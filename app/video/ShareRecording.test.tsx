@@ -41,11 +41,14 @@ jest.mock('../platform/recorder/recorder', () => {
   };
   return { recorder: maker };
 });
-jest.mock('../platform/review', () => ({ review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) } }));
+jest.mock('../platform/review', () => ({
+  review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined), rate: jest.fn(async () => undefined) },
+}));
 
 const saveVideo = mediaLibrary.saveVideo as jest.Mock;
 const share = shareFile as jest.Mock;
 const requestReview = review.requestReview as jest.Mock;
+const rate = review.rate as jest.Mock;
 
 const VIDEO: VideoHandle = { id: 'video-1', type: 'video/mp4', place: Promise.resolve({ kind: 'phoneFile', url: 'file:///cache/ReplayKit/video.mp4' }) };
 const maker = recorder as typeof recorder & { held?: VideoHandle };
@@ -145,6 +148,7 @@ beforeEach(async () => {
   saveVideo.mockReset().mockResolvedValue({ saved: 'gallery' });
   share.mockReset().mockResolvedValue({ shared: true });
   requestReview.mockClear();
+  rate.mockClear();
   clean.mockClear();
   releaseVideo.mockClear();
   maker.held = VIDEO;
@@ -180,9 +184,11 @@ describe('ShareRecording', () => {
     await openShare();
     pressInAlert(0, 'No');
     expect(warn).toHaveBeenCalledWith('no');
-    expect(requestReview).not.toHaveBeenCalled();
+    expect(rate).not.toHaveBeenCalled();
     pressInAlert(0, 'Yes, I like it ✅');
-    expect(requestReview).toHaveBeenCalledTimes(1);
+    // A tap: the rating prompt, or the site where there is none.
+    expect(rate).toHaveBeenCalledTimes(1);
+    expect(requestReview).not.toHaveBeenCalled();
   });
 
   it.each(['Download', 'Save the video'])('saves the video again on every tap of "%s", each followed by a review request 501 ms later', async (label) => {
@@ -279,7 +285,9 @@ describe('ShareRecording', () => {
     await settle();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     act(() => jest.advanceTimersByTime(501));
-    expect(requestReview).toHaveBeenCalledTimes(3);
+    // The save's and the share's requests; the tap on "Yes" rated at once.
+    expect(requestReview).toHaveBeenCalledTimes(2);
+    expect(rate).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -80,7 +80,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       'Did you like the video?',
       [
         { text: 'No', style: 'cancel', onPress: () => log.warn('no') },
-        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.requestReview() },
+        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.rate() },
       ],
       { cancelable: false },
     );

@@ -238,3 +238,61 @@ test.describe('the core path', () => {
     expect(difference).toBeLessThan(20);
   });
 });
+
+test.describe('a short screen and the guide', () => {
+  for (const height of [664, 568]) {
+    test(`Home ${height} high: the banner lies over no control, and each control's centre is its own`, async ({ app }) => {
+      await app.page.resize(447, height);
+      await app.openHome({ yeartalerType: 'tiktok' });
+      expect(await app.page.evaluate(() => innerHeight)).toBe(height);
+      await app.text('Get it now!');
+      // The banner drops in from above the window after 1.5 s, with a bounce: it has come to rest once it stays put inside the window.
+      let last = Number.NaN;
+      await app.waitFor('the banner to come to rest', async () => {
+        const top = await app.page.evaluate(() => {
+          const banner = Array.from(document.querySelectorAll('[role="button"]')).find((element) => element.textContent?.includes('Get it now!'));
+          return banner ? banner.getBoundingClientRect().top : Number.NaN;
+        });
+        const still = top === last;
+        last = top;
+        return still && top >= 0;
+      });
+
+      const findings = await app.page.evaluate((names: string[]) => {
+        const banner = Array.from(document.querySelectorAll('[role="button"]')).find((element) => element.textContent?.includes('Get it now!'));
+        if (!banner) return ['no banner'];
+        const b = banner.getBoundingClientRect();
+        const problems: string[] = [];
+        for (const name of names) {
+          const control = document.querySelector(`[aria-label="${name}"]`);
+          if (!control) {
+            problems.push(`no "${name}"`);
+            continue;
+          }
+          const box = control.getBoundingClientRect();
+          if (box.left < b.right && b.left < box.right && box.top < b.bottom && b.top < box.bottom) problems.push(`the banner lies over "${name}"`);
+          if (box.bottom > innerHeight) problems.push(`"${name}" ends below the window`);
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!hit || !control.contains(hit)) problems.push(`the centre of "${name}" shows "${hit?.textContent?.slice(0, 40)}"`);
+        }
+        return problems;
+      }, ['Tiktok', 'Settings', 'Choose your export file', 'How I can get file?', 'Choose File']);
+      expect(findings).toEqual([]);
+    });
+  }
+
+  test('the guide goes on past its reminder page, whatever the notification prompt does', async ({ app }) => {
+    await app.openHome({ yeartalerType: 'tiktok' });
+    await app.tap('How I can get file?');
+    await app.waitForTitle('OnboardingScreen');
+    for (let next = 2; next <= 6; next += 1) {
+      await app.tap('Continue');
+      await app.waitFor(`page ${next} of the guide`, () =>
+        app.page.evaluate((label: string) => document.querySelector(`[aria-label="${label}"]`) !== null, `Page ${next} of 6`),
+      );
+    }
+    await app.control('Choose File');
+    const reminders = await app.page.evaluate(() => JSON.parse(localStorage.getItem('yeartale:reminders') ?? '[]').length as number);
+    expect(reminders).toBe(1);
+  });
+});
