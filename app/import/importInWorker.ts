@@ -8,7 +8,6 @@
  */
 import { log } from '../platform/log';
 import type { ExportKind } from './analyzeFolder';
-import { analyzeInMemory } from './analyzeInMemory';
 import type { ImportProgress, ImportResult } from './createImporter';
 import { receivedError } from '../shared/workerEnvelope';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
@@ -27,8 +26,11 @@ let broken = typeof Worker === 'undefined';
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
+/** The analysis on the page: a chunk of its own, which only a browser that cannot run the worker loads. */
 function onPage({ request, report, resolve, reject }: Pending) {
-  analyzeInMemory(request.task.archive, request.task.kind, report).then(resolve, reject);
+  import('./analyzeInMemory')
+    .then(({ analyzeInMemory }) => analyzeInMemory(request.task.archive, request.task.kind, report))
+    .then(resolve, reject);
 }
 
 /** The worker could not start: what it was asked runs on the page. */

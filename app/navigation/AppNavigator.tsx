@@ -1,22 +1,29 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import FaqSettingsScreen from '../screens/FaqSettingsModal';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
-import OnboardingScreen from '../screens/Onboarding';
 import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
-import SettingsScreen from '../screens/SettingsModal';
 import { useAppSelector } from '../state/hooks';
-import InstaStoryScreen from '../story/InstaStoryScreen';
-import RecordingScreen from '../video/RecordingScreen';
-import ShareRecording from '../video/ShareRecording';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The two first screens (the intro carousel, Home) come with the app's code; every other screen is
+// a chunk of its own, fetched in the background once the first screen is drawn.
+const OnboardingScreen = lazyScreen(() => import('../screens/Onboarding'));
+const SettingsScreen = lazyScreen(() => import('../screens/SettingsModal'));
+const FaqSettingsScreen = lazyScreen(() => import('../screens/FaqSettingsModal'));
+const RecordingScreen = lazyScreen(() => import('../video/RecordingScreen'));
+const ShareRecording = lazyScreen(() => import('../video/ShareRecording'));
+const InstaStoryScreen = lazyScreen(() => import('../story/InstaStoryScreen'));
+
+/** In the order a person most likely needs them. */
+const laterScreens = [RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
 
 export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
@@ -24,6 +31,7 @@ export default function AppNavigator() {
   const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
   // Reminders that came due while the app was closed show on every start, whatever the first route.
   usePrepareNotifications();
+  useEffect(() => preloadScreens(laterScreens), []);
 
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
