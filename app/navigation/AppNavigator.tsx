@@ -5,8 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
 import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
+import { BottomSheet } from '../shared/BottomSheet';
+import { lazyComponent, preloadLater } from '../shared/lazyComponent';
 import { useAppSelector } from '../state/hooks';
-import { lazyScreen, preloadScreens } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
@@ -15,15 +16,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The two first screens (the intro carousel, Home) come with the app's code; every other screen is
 // a chunk of its own, fetched in the background once the first screen is drawn.
-const OnboardingScreen = lazyScreen(() => import('../screens/Onboarding'));
-const SettingsScreen = lazyScreen(() => import('../screens/SettingsModal'));
-const FaqSettingsScreen = lazyScreen(() => import('../screens/FaqSettingsModal'));
-const RecordingScreen = lazyScreen(() => import('../video/RecordingScreen'));
-const ShareRecording = lazyScreen(() => import('../video/ShareRecording'));
-const InstaStoryScreen = lazyScreen(() => import('../story/InstaStoryScreen'));
+const OnboardingScreen = lazyComponent(() => import('../screens/Onboarding'));
+const SettingsScreen = lazyComponent(() => import('../screens/SettingsModal'));
+const FaqSettingsScreen = lazyComponent(() => import('../screens/FaqSettingsModal'));
+const RecordingScreen = lazyComponent(() => import('../video/RecordingScreen'));
+const ShareRecording = lazyComponent(() => import('../video/ShareRecording'));
+const InstaStoryScreen = lazyComponent(() => import('../story/InstaStoryScreen'));
 
-/** In the order a person most likely needs them. */
-const laterScreens = [RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
+/** In the order a person most likely needs them (Home's bottom sheet first). */
+const laterScreens = [BottomSheet, RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
 
 export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
@@ -31,7 +32,7 @@ export default function AppNavigator() {
   const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
   // Reminders that came due while the app was closed show on every start, whatever the first route.
   usePrepareNotifications();
-  useEffect(() => preloadScreens(laterScreens), []);
+  useEffect(() => preloadLater(laterScreens), []);
 
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
