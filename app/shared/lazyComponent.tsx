@@ -40,21 +40,39 @@ export function lazyComponent<P extends object>(
   return Component;
 }
 
-/** How long after the first screen the later chunks start loading: its own pictures go first. */
-const PRELOAD_DELAY_MS = 1500;
+/**
+ * How long after the first screen the later chunks start loading. Evaluating them takes the page's
+ * thread for a while on a slow phone, which must not be the while the person first reads and taps
+ * the first screen; its pictures and the service worker's download of the build go first too.
+ */
+const PRELOAD_DELAY_MS = 8000;
+
+type IdleCallback = (run: () => void, options: { timeout: number }) => unknown;
+
+/** The next moment the page is idle (or soon, where the browser cannot tell). */
+function whenIdle(): Promise<void> {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  return new Promise((resolve) => (requestIdle ? requestIdle(resolve, { timeout: 2000 }) : setTimeout(resolve, 50)));
+}
 
 /**
- * Loads chunks one after another shortly after the first screen is drawn, while the person reads
- * it, so no later screen waits visibly. A chunk that fails to load is left to load when it is drawn.
+ * Loads chunks one after another, each in a moment the page is idle, a while after the first screen
+ * is drawn, so no later screen waits visibly. A chunk that fails to load is left to load when it is drawn.
+ * Returns the cancel, for an effect's clean-up.
  */
 export function preloadLater(components: readonly { preload(): Promise<unknown> }[]): () => void {
-  const timer = setTimeout(() => {
-    void components.reduce<Promise<unknown>>(
-      (previous, component) => previous.then(() => component.preload().catch(() => undefined)),
-      Promise.resolve(),
-    );
+  let cancelled = false;
+  const timer = setTimeout(async () => {
+    for (const component of components) {
+      await whenIdle();
+      if (cancelled) return;
+      await component.preload().catch(() => undefined);
+    }
   }, PRELOAD_DELAY_MS);
-  return () => clearTimeout(timer);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }
 
 const styles = StyleSheet.create({
