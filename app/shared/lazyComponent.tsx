@@ -13,7 +13,7 @@ export interface LazyComponent<P extends object> {
 /**
  * Wraps a module's `import()` so that its code is a chunk of its own, loaded the first time the
  * component is drawn (or by `preload`); until then `placeholder` is drawn in its place. The load
- * is started once: every caller waits for the same chunk. A screen's placeholder is the app's background.
+ * is started once: every caller waits for the same chunk; after a failure the next caller tries again. A screen's placeholder is the app's background.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -23,10 +23,17 @@ export function lazyComponent<P extends object>(
   // Once loaded, the component is drawn at once, without a frame of its placeholder.
   let Ready: ComponentType<P> | undefined;
   const once = () =>
-    (loading ??= load().then((module) => {
-      Ready = module.default;
-      return module;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        Ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A load that failed (no connection yet) is tried again by the next caller.
+        loading = undefined;
+        throw error;
+      },
+    ));
   const Loaded = lazy(once);
   const Component = (props: P) =>
     Ready ? (
