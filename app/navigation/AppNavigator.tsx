@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { importer } from '../import/pickDocument';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
 import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
@@ -32,7 +33,8 @@ export default function AppNavigator() {
   const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
   // Reminders that came due while the app was closed show on every start, whatever the first route.
   usePrepareNotifications();
-  useEffect(() => preloadLater(laterScreens), []);
+  // Never while an import runs: evaluating a chunk would hold up its progress on screen.
+  useEffect(() => preloadLater(laterScreens, importer.isRunning), []);
 
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>

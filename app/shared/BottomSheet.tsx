@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { lazyComponent } from './lazyComponent';
 
@@ -16,18 +16,16 @@ export interface BottomSheetProps {
 
 /**
  * The sheet's code with its gesture and animation libraries: a chunk of its own, which the first
- * screen does not wait for. It loads once a screen with a sheet is shown, or ahead with `preload`.
+ * screen does not wait for. It loads when a sheet first opens, or ahead with `BottomSheet.preload`
+ * (a screen whose sheet opens on a timer's clock loads it when shown).
  */
 const Panel = lazyComponent<BottomSheetProps>(() => import('./BottomSheetPanel'), null);
 
 /**
  * A sheet that slides up from the bottom over a dimmed backdrop (BottomSheetPanel). Nothing of it
- * is drawn before it first opens; its code loads as soon as the screen holding it is shown, so
- * that the first opening slides up at once.
+ * is drawn, nor its code loaded, before it first opens.
  */
 export function BottomSheet(props: BottomSheetProps) {
-  // A chunk that cannot load now is loaded again when the sheet opens.
-  useEffect(() => void Panel.preload().catch(() => undefined), []);
   const [opened, setOpened] = useState(props.visible);
   if (props.visible && !opened) setOpened(true);
   return opened ? <Panel {...props} /> : null;

@@ -81,6 +81,17 @@ describe('preloadLater', () => {
     expect(calls).toEqual(['first', 'broken', 'last']);
   });
 
+  test('loads nothing while the page is busy, and goes on once it is free', async () => {
+    let busy = true;
+    const chunk = component(async () => undefined);
+    preloadLater([chunk], () => busy);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(chunk.preload).not.toHaveBeenCalled();
+    busy = false;
+    await act(async () => jest.runAllTimersAsync());
+    expect(chunk.preload).toHaveBeenCalledTimes(1);
+  });
+
   test('cancelled before it starts, or half-way, loads nothing more', async () => {
     const early = component(async () => undefined);
     preloadLater([early])();

@@ -62,16 +62,21 @@ function whenIdle(): Promise<void> {
   return new Promise((resolve) => (requestIdle ? requestIdle(resolve, { timeout: 2000 }) : setTimeout(resolve, 50)));
 }
 
+/** How often a background load waits for the page to be free again. */
+const BUSY_RETRY_MS = 1000;
+
 /**
  * Loads chunks one after another, each in a moment the page is idle, a while after the first screen
- * is drawn, so no later screen waits visibly. A chunk that fails to load is left to load when it is drawn.
+ * is drawn, so no later screen waits visibly. While `busy()` says the page has work the person watches
+ * (an import), nothing is loaded. A chunk that fails to load is left to load when it is drawn.
  * Returns the cancel, for an effect's clean-up.
  */
-export function preloadLater(components: readonly { preload(): Promise<unknown> }[]): () => void {
+export function preloadLater(components: readonly { preload(): Promise<unknown> }[], busy: () => boolean = () => false): () => void {
   let cancelled = false;
   const timer = setTimeout(async () => {
     for (const component of components) {
       await whenIdle();
+      while (busy() && !cancelled) await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
       if (cancelled) return;
       await component.preload().catch(() => undefined);
     }
