@@ -80,6 +80,8 @@ async function encodedBody(path, encoding, version) {
   if (kept?.version === version) return kept.body;
   const body = encoders[encoding](readFileSync(path));
   compressed.set(key, { version, body });
+  // A compression that failed is tried again by the next request.
+  body.catch(() => compressed.get(key)?.body === body && compressed.delete(key));
   return body;
 }
 
