@@ -4,11 +4,11 @@
  * same refusals, and nothing written anywhere. Runs in the import worker, or on the page
  * where no worker can start.
  */
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { unpackIntoMemory } from '../archive/memoryArchive';
 import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
-import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectingPart, unpackedPartsAsOne, type ExportKind, type PickedPart } from './analyzeFolder';
+import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectingPart, unpackedPartsAsOne, type ExportKind, type PickedPart } from '../analysis/analyzeFolder';
 import type { ImportProgress, ImportResult } from './createImporter';
 import type { NamedArchive } from './importMessages';
 

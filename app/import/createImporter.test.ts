@@ -1,10 +1,10 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import type { PickedDocument, ZipExtractor } from '../platform/types';
 import { tooLarge } from '../archive/unzipCore';
-import type { TikTokStatistics } from '../tiktok/types';
-import { NO_EXPORT } from './analyzeFolder';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { NO_EXPORT } from '../analysis/analyzeFolder';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';

@@ -1,10 +1,10 @@
-import { log as appLog } from '../platform/log';
+import { log as appLog } from '../shared/log';
 import type { DocumentPicker, Log } from '../platform/types';
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { isInsta } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
-import type { TikTokStatistics } from '../tiktok/types';
-import { USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { USER_DATA_NOT_FOUND, type AnalysisStep } from '../analysis/analyzeFolder';
 
 /** What the import is doing, for a line under the busy indicator. */
 export type ImportStep = 'copying' | 'unpacking' | AnalysisStep;

@@ -4,8 +4,8 @@
  * and the `analyze` command take their texts from here, by the failure's code alone.
  */
 import { importErrorCode, type ImportErrorCode } from '../shared/ImportError';
-import { NO_WATCH_HISTORY } from '../tiktok/Yeartale';
-import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, INSTA_PART, NO_EXPORT, TIKTOK_TXT_EXPORT, type ExportKind } from './analyzeFolder';
+import { NO_WATCH_HISTORY } from '../analysis/tiktok/Yeartale';
+import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, INSTA_PART, NO_EXPORT, TIKTOK_TXT_EXPORT, type ExportKind } from '../analysis/analyzeFolder';
 
 /** The kind the person chose, or "any" where nobody chose one (the `analyze` command without --kind). */
 export type ImportKind = ExportKind | 'any';

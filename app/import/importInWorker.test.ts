@@ -5,7 +5,7 @@ import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 
 jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../shared/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const FakeWorker = fakeWorkerClass<ImportWorkerRequest, ImportWorkerReply>();
 type StartedWorker = InstanceType<typeof FakeWorker>;

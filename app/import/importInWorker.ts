@@ -6,8 +6,8 @@
  * Requests are answered in turn. Where the browser has no workers, or the worker's script
  * cannot be loaded, each request is analysed on the page instead.
  */
-import { log } from '../platform/log';
-import type { ExportKind } from './analyzeFolder';
+import { log } from '../shared/log';
+import type { ExportKind } from '../analysis/analyzeFolder';
 import { analyzeInMemory } from './analyzeInMemory';
 import type { ImportProgress, ImportResult } from './createImporter';
 import { receivedError } from '../shared/workerEnvelope';

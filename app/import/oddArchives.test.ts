@@ -9,10 +9,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
-import { analyzeArchive } from '../../scripts/analyzeArchive';
+import { analyzeArchive } from '../../cli/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
-import type { TikTokStatistics } from '../tiktok/types';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
 import { unpackingToFolder } from './unpackingToFolder';
 import { analyzeInMemory } from './analyzeInMemory';
 import { createImporter } from './createImporter';

@@ -3,13 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures/exports';
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import type { Log, PickedDocument } from '../platform/types';
 import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';
-import type { TikTokStatistics } from '../tiktok/types';
-import { USER_DATA_NOT_FOUND } from './analyzeFolder';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { USER_DATA_NOT_FOUND } from '../analysis/analyzeFolder';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter, type ImportProgress } from './createImporter';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';

@@ -1,9 +1,9 @@
-import { log as appLog } from '../platform/log';
+import { log as appLog } from '../shared/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
 import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
-import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from './analyzeFolder';
+import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from '../analysis/analyzeFolder';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
 import { safeFileName } from './safeFileName';
 

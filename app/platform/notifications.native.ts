@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { LocalNotifications } from './types';
 
 /** Android shows a notification only on a channel that exists. */

@@ -1,5 +1,5 @@
 import { videoBlob } from './downloadVideo';
-import { log } from './log';
+import { log } from '../shared/log';
 import type { OpenRecordedVideo } from './types';
 
 /** The page's player opens the video through an object URL of its bytes, revoked on release. */

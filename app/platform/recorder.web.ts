@@ -1,5 +1,5 @@
 import { APP_FRAME_ID } from './appFrame.web';
-import { log } from './log';
+import { log } from '../shared/log';
 import { directoryAt, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 import { holdTabLock, tabFileName } from '../videoFile/tabRecordings';

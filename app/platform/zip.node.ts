@@ -3,7 +3,7 @@ import path from 'node:path';
 import { once } from 'node:events';
 import zlib from 'node:zlib';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import type { ZipExtractor } from './types';
 import { extractZip, type RawInflate, type ZipReader, type ZipSink } from '../archive/unzipCore';

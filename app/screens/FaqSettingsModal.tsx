@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';

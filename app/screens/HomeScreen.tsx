@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { recordForLog } from '../import/recordForLog';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
 import { hitSlope } from '../shared/helpers';

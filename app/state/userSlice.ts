@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { isInsta, type YeartalerType } from '../shared/exportKind';
-import type { TikTokStatistics } from '../tiktok/types';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
 
 export { isInsta, type YeartalerType } from '../shared/exportKind';
 

@@ -5,7 +5,7 @@ import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { deferred, settle } from '../../fixtures/async';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { openSettings } from '../platform/openSettings';
 import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';

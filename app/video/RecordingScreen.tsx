@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { openSettings } from '../platform/openSettings';
 import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder';

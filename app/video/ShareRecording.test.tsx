@@ -9,7 +9,7 @@ import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deferred, settle } from '../../fixtures/async';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder';

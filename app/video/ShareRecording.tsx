@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { settle } from '../../fixtures/async';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { recorder } from '../platform/recorder';
 import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
 import type { ScreenProps } from '../navigation/navigationTypes';

@@ -1,6 +1,6 @@
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { sceneAt, type DrawnElement } from '../videoFile/scene';
-import { SAMPLE_STATISTICS } from '../tiktok/Yeartale';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/Yeartale';
 import {
   INSTA_BASIC_SLIDES,
   makeDemoRecordingObject,

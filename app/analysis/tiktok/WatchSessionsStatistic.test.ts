@@ -1,5 +1,5 @@
-import { formatExportDate } from '../../fixtures/exports';
-import { withWatchHistory } from '../../fixtures/tiktokExports';
+import { formatExportDate } from '../../../fixtures/exports';
+import { withWatchHistory } from '../../../fixtures/tiktokExports';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 import { Yeartale } from './Yeartale';
 

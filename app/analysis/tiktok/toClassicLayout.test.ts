@@ -1,4 +1,4 @@
-import { makeTikTokExport } from '../../fixtures/exports';
+import { makeTikTokExport } from '../../../fixtures/exports';
 import { toClassicLayout } from './toClassicLayout';
 import type { TikTokExport } from './types';
 import { NO_WATCH_HISTORY, Yeartale } from './Yeartale';

@@ -1,6 +1,6 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
-import { NO_WATCH_HISTORY } from '../tiktok/Yeartale';
+import { NO_WATCH_HISTORY } from './tiktok/Yeartale';
 import {
   analyzeInstaFolder,
   analyzeTikTokFolder,

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../../shared/log';
 import { COMMENTS_LIST_PATH, CommentsStatistic } from './CommentsStatistic';
 import { forgetCachedHours } from './dates';
 import { ExportFormatError, readPath } from './exportPath';

@@ -1,4 +1,4 @@
-import { warnCounted } from '../platform/log';
+import { warnCounted } from '../../shared/log';
 import { LocalDayCache } from './dates';
 import { asEntry, asList, entryTime, ExportFormatError, readPath, textOf } from './exportPath';
 import { Statistic } from './Statistic';

@@ -1,4 +1,4 @@
-import { ImportError, type ImportErrorCode } from '../shared/ImportError';
+import { ImportError, type ImportErrorCode } from '../../shared/ImportError';
 import { parseExportTime } from './dates';
 
 /**

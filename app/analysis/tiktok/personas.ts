@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../../shared/log';
 import type { TikTokStatistics } from './types';
 
 /** A character that sums up how someone spends time on TikTok. */

@@ -12,9 +12,9 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { formatWithOptions } from 'node:util';
 
-import type { ExportKind } from '../app/import/analyzeFolder';
-import { log } from '../app/platform/log';
-import { parseDate } from '../app/tiktok/dates';
+import type { ExportKind } from '../app/analysis/analyzeFolder';
+import { log } from '../app/shared/log';
+import { parseDate } from '../app/analysis/tiktok/dates';
 import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';
 import type { Slide } from '../app/video/types';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
@@ -206,7 +206,7 @@ function logDetail(detail: unknown): unknown {
 
 // ---------------------------------------------------------------- main
 
-/** The project's folder: the source runs from scripts/, the prebuilt command from build/cli/. */
+/** The project's folder: the source runs from cli/, the prebuilt command from build/cli/. */
 function packageRoot(): string {
   let folder = __dirname;
   while (!existsSync(path.join(folder, 'package.json')) && path.dirname(folder) !== folder) folder = path.dirname(folder);

@@ -1,4 +1,4 @@
-import type { Log } from './types';
+import type { Log } from '../platform/types';
 
 /** The diagnostic log: the platform console on phones, in the browser and in Node. */
 export const log: Log = {

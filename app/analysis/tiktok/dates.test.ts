@@ -1,5 +1,5 @@
-import { formatExportDate } from '../../fixtures/exports';
-import { seededRandom } from '../shared/seededRandom';
+import { formatExportDate } from '../../../fixtures/exports';
+import { seededRandom } from '../../shared/seededRandom';
 import { dayText, forgetCachedHours, INVALID_DATE_TEXT, LocalDayCache, parseDate, parseExportTime } from './dates';
 
 describe('parseExportTime', () => {

@@ -1,4 +1,4 @@
-import { warnCounted } from '../platform/log';
+import { warnCounted } from '../../shared/log';
 import { LocalDayCache, parseExportTime, WEEKDAY_NAMES } from './dates';
 import { asEntry, asList, ExportFormatError, readPath } from './exportPath';
 import { Statistic } from './Statistic';

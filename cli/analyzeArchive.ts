@@ -14,14 +14,14 @@ import {
   unpackedPartsAsOne,
   type AnalysisStep,
   type ExportKind,
-} from '../app/import/analyzeFolder';
+} from '../app/analysis/analyzeFolder';
 import { importErrorText, type ImportKind } from '../app/import/importErrorText';
-import type { InstaSummary } from '../app/insta/types';
+import type { InstaSummary } from '../app/analysis/insta/types';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/archive/unzipCore';
-import { choosePersona } from '../app/tiktok/personas';
-import type { TikTokStatistics } from '../app/tiktok/types';
+import { choosePersona } from '../app/analysis/tiktok/personas';
+import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 import type { Slide } from '../app/video/types';
 import {
   makeInstaRecordingObj,

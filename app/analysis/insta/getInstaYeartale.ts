@@ -8,10 +8,10 @@
  * one extra top folder. Lists are counted whether they stand at the top of a file or under
  * their key, over every file of their numbered series.
  */
-import { findExportRoot } from '../exportFiles/findExportRoot';
-import { readExportFile } from '../exportFiles/parseExportFile';
-import type { FileSystem } from '../platform/types';
-import { ImportError } from '../shared/ImportError';
+import { findExportRoot } from '../findExportRoot';
+import { readExportFile } from '../parseExportFile';
+import type { FileSystem } from '../../platform/types';
+import { ImportError } from '../../shared/ImportError';
 import { INSTA_FILES, INSTA_TOP_FOLDER, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
 import { PROFILE_KEYS } from './profileKeys';
 import { repairText } from './repairText';

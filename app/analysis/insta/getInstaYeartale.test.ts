@@ -1,5 +1,5 @@
-import { instagramEscape, makeInstaExportFiles } from '../../fixtures/exports';
-import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
+import { instagramEscape, makeInstaExportFiles } from '../../../fixtures/exports';
+import { inFolder, memoryFileSystem } from '../../../fixtures/memoryFileSystem';
 import { getInstaYeartale } from './getInstaYeartale';
 import { PROFILE_KEY_ROWS } from './profileKeys';
 

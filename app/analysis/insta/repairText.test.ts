@@ -1,4 +1,4 @@
-import { instagramEscape } from '../../fixtures/exports';
+import { instagramEscape } from '../../../fixtures/exports';
 import { repairText } from './repairText';
 
 describe('repairText', () => {

@@ -1,6 +1,6 @@
-import { makeTikTokExport } from '../../fixtures/exports';
+import { makeTikTokExport } from '../../../fixtures/exports';
 import { choosePersona, PERSONA_TABLE, PERSONAS, TikTokEnjoyer } from './personas';
-import { withProfile, withWatchHistory } from '../../fixtures/tiktokExports';
+import { withProfile, withWatchHistory } from '../../../fixtures/tiktokExports';
 import type { TikTokStatistics } from './types';
 import { NO_WATCH_HISTORY, SAMPLE_STATISTICS, Yeartale } from './Yeartale';
 

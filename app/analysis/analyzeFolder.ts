@@ -3,18 +3,18 @@
  * so that both read an export the same way, recognise the same kinds and refuse the same
  * exports with the same messages.
  */
-import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry, lacksWholeExportFiles } from '../insta/getInstaYeartale';
-import { holdsInstaMedia, isInstaPartName } from '../insta/instaParts';
-import { partsAsOne, type UnpackedPart } from '../exportFiles/partsAsOne';
-import { OLD_INSTA_FILES } from '../insta/instaLayouts';
-import type { InstaSummary } from '../insta/types';
+import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry, lacksWholeExportFiles } from './insta/getInstaYeartale';
+import { holdsInstaMedia, isInstaPartName } from './insta/instaParts';
+import { partsAsOne, type UnpackedPart } from './partsAsOne';
+import { OLD_INSTA_FILES } from './insta/instaLayouts';
+import type { InstaSummary } from './insta/types';
 import type { FileSystem } from '../platform/types';
-import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from '../tiktok/tiktokLayouts';
-import { toClassicLayout } from '../tiktok/toClassicLayout';
-import type { TikTokExport, TikTokStatistics } from '../tiktok/types';
-import { Yeartale } from '../tiktok/Yeartale';
-import { findExportRoot, isClutter } from '../exportFiles/findExportRoot';
-import { DAMAGED_EXPORT, readExportFile } from '../exportFiles/parseExportFile';
+import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from './tiktok/tiktokLayouts';
+import { toClassicLayout } from './tiktok/toClassicLayout';
+import type { TikTokExport, TikTokStatistics } from './tiktok/types';
+import { Yeartale } from './tiktok/Yeartale';
+import { findExportRoot, isClutter } from './findExportRoot';
+import { DAMAGED_EXPORT, readExportFile } from './parseExportFile';
 import { ImportError } from '../shared/ImportError';
 
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';

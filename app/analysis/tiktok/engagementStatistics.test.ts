@@ -1,6 +1,6 @@
 import { CommentsStatistic } from './CommentsStatistic';
 import { LikesStatistic } from './LikesStatistic';
-import { withProfile } from '../../fixtures/tiktokExports';
+import { withProfile } from '../../../fixtures/tiktokExports';
 import { Yeartale } from './Yeartale';
 
 function statistics(exported: Record<string, unknown>) {
