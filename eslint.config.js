@@ -9,12 +9,10 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['shared'],
-  // The engines: the archive reader and the video file's model, drawing and encoding.
-  ['archive', 'videoFile'],
+  // The engines: the archive reader, the analyses of the exports, the video file's model, drawing and encoding.
+  ['archive', 'analysis', 'videoFile'],
   // Adapters over native services; they may run the engines.
   ['platform'],
-  ['exportFiles'],
-  ['tiktok', 'insta'],
   ['import'],
   ['state'],
   ['video', 'story'],
@@ -66,6 +64,21 @@ module.exports = defineConfig([
   {
     files: ['app/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // The analyses run alike in the app, its workers and Node: no platform module reaches them.
+    files: ['app/analysis/**'],
+    ignores: ['app/analysis/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native/*', '@react-native-*/*'], message: 'app/analysis runs without React Native or Expo.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],

@@ -8,7 +8,7 @@ import { holdsInstaMedia, isInstaPartName } from './insta/instaParts';
 import { partsAsOne, type UnpackedPart } from './partsAsOne';
 import { OLD_INSTA_FILES } from './insta/instaLayouts';
 import type { InstaSummary } from './insta/types';
-import type { FileSystem } from '../platform/types';
+import type { FileSystem } from '../shared/fileSystem';
 import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from './tiktok/tiktokLayouts';
 import { toClassicLayout } from './tiktok/toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from './tiktok/types';

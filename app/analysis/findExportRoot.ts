@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/types';
+import type { FileSystem } from '../shared/fileSystem';
 
 /** Entries archivers add beside the content: macOS resource forks and hidden files. */
 export function isClutter(name: string): boolean {

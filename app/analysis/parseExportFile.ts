@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/types';
+import type { FileSystem } from '../shared/fileSystem';
 import { ImportError } from '../shared/ImportError';
 
 /**

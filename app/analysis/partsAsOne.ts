@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/types';
+import type { FileSystem } from '../shared/fileSystem';
 import { findExportRoot } from './findExportRoot';
 
 /** An unpacked archive: the file system it is read through and its folder. */

@@ -7,11 +7,7 @@ import type { FileSystem } from '../shared/fileSystem';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 
 // ---------------------------------------------------------------- log
-export interface Log {
-  info(message: string, ...details: unknown[]): void;
-  warn(message: string, ...details: unknown[]): void;
-  error(message: string, ...details: unknown[]): void;
-}
+export type { Log } from '../shared/log';
 
 // ---------------------------------------------------------------- alerts
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';

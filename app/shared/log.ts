@@ -1,4 +1,9 @@
-import type { Log } from '../platform/types';
+/** Diagnostic lines at three levels; nothing of it is shown to the person. */
+export interface Log {
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+}
 
 /** The diagnostic log: the platform console on phones, in the browser and in Node. */
 export const log: Log = {

@@ -10,7 +10,7 @@
  */
 import { findExportRoot } from '../findExportRoot';
 import { readExportFile } from '../parseExportFile';
-import type { FileSystem } from '../../platform/types';
+import type { FileSystem } from '../../shared/fileSystem';
 import { ImportError } from '../../shared/ImportError';
 import { INSTA_FILES, INSTA_TOP_FOLDER, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
 import { PROFILE_KEYS } from './profileKeys';
