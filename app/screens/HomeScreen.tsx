@@ -20,7 +20,7 @@ import {
   selectTikTokStatistics,
   setUserData,
   setYeartalerType,
-  type YeartalerType,
+  type ExportKind,
 } from '../state/userSlice';
 import {
   INSTA_BASIC_SLIDES,
@@ -87,7 +87,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     void openUrl(config.promotedAppStoreUrl);
   }
 
-  function chooseKind(kind: YeartalerType) {
+  function chooseKind(kind: ExportKind) {
     // The loaded data always belongs to the active kind: it goes on every choice.
     dispatch(setUserData({ userData: null }));
     dispatch(setYeartalerType(kind));

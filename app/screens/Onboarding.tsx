@@ -18,7 +18,7 @@ import {
   setUserData,
   setYeartalerType,
   type UserData,
-  type YeartalerType,
+  type ExportKind,
 } from '../state/userSlice';
 import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
 import { ChoosePage } from './onboarding/ChoosePage';
@@ -41,8 +41,8 @@ export const REMINDER_TITLE = 'Yeartale 2023';
 export const REMINDER_BODY = "Your zip file is ready! Let's make it yeartale 2023!";
 
 export interface OnboardingProps {
-  yeartalerType: YeartalerType | undefined;
-  setYeartalerType(kind: YeartalerType): void;
+  yeartalerType: ExportKind | undefined;
+  setYeartalerType(kind: ExportKind): void;
   setUserData(payload: { userData: UserData }): void;
   setOnBoarding(payload: { onboarding: boolean }): void;
   navigation: Pick<AppNavigation, 'reset'>;
@@ -168,7 +168,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const dispatch = useAppDispatch();
   const actions = useMemo(
     () => ({
-      setYeartalerType: (kind: YeartalerType) => dispatch(setYeartalerType(kind)),
+      setYeartalerType: (kind: ExportKind) => dispatch(setYeartalerType(kind)),
       setUserData: (payload: { userData: UserData }) => dispatch(setUserData(payload)),
       setOnBoarding: (payload: { onboarding: boolean }) => dispatch(setOnBoarding(payload)),
     }),

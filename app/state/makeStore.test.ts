@@ -105,6 +105,12 @@ describe('store persistence', () => {
       initialRemoteConfigState,
     ],
     [
+      'a kind of any other text than "insta" is read as TikTok',
+      { user: { ...good, yeartalerType: 'TikTok' } },
+      { ...good, yeartalerType: 'tiktok' },
+      initialRemoteConfigState,
+    ],
+    [
       'a remote configuration without its template list leaves the initial one',
       { user: good, remoteConfig: { templates: [] } },
       good,

@@ -1,5 +1,7 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
+import { parseExportKind } from '../shared/exportKind';
+
 /**
  * The version of the stored state's shape. Raise it with each change of shape and add the
  * step that turns the previous shape into the new one; redux-persist runs the steps above
@@ -16,7 +18,8 @@ function userFields(user: Stored): Stored {
   const kept: Stored = {};
   if (typeof user.userName === 'string') kept.userName = user.userName;
   if (typeof user.onboarding === 'boolean') kept.onboarding = user.onboarding;
-  if (typeof user.yeartalerType === 'string') kept.yeartalerType = user.yeartalerType;
+  // The kind is read here, once: every other text than "insta" is TikTok.
+  if (typeof user.yeartalerType === 'string') kept.yeartalerType = parseExportKind(user.yeartalerType);
   // A result the screens could not read is dropped: the user imports again.
   if ('userData' in user) kept.userData = isRecord(user.userData) ? user.userData : null;
   return kept;

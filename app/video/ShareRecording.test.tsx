@@ -18,7 +18,7 @@ import { shareFile } from '../platform/shareFile';
 import type { RecordingProgress, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
-import { initialUserState, type YeartalerType } from '../state/userSlice';
+import { initialUserState, type ExportKind } from '../state/userSlice';
 import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
@@ -93,7 +93,7 @@ function RecordingStandIn() {
 }
 
 /** Home, the finished recording screen, and the share screen on top, as after a recording. */
-async function openShare(kind: YeartalerType = 'insta', videoId = VIDEO.id) {
+async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
   render(
     <Provider store={store}>
