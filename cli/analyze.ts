@@ -12,7 +12,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { formatWithOptions } from 'node:util';
 
-import type { ExportKind } from '../app/analysis/analyzeFolder';
+import type { ExportKind } from '../app/shared/exportKind';
 import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
 import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';

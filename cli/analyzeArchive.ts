@@ -5,23 +5,17 @@
  */
 import { stat } from 'node:fs/promises';
 
-import {
-  analyzeInstaFolder,
-  analyzeTikTokFolder,
-  detectExportKind,
-  isReadOnce,
-  selectingPart,
-  unpackedPartsAsOne,
-  type AnalysisStep,
-  type ExportKind,
-} from '../app/analysis/analyzeFolder';
-import { importErrorText, type ImportKind } from '../app/import/importErrorText';
+import type { AnalysisStep } from '../app/analysis/exportKindEntry';
+import type { AnalyzedExport } from '../app/analysis/exportKinds';
 import type { InstaSummary } from '../app/analysis/insta/types';
-import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
-import { unzipIntoMemory } from '../app/platform/zip.node';
-import { MAX_UNPACKED_BYTES, unpackFailed } from '../app/archive/unzipCore';
 import { choosePersona } from '../app/analysis/tiktok/personas';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { unpackFailed } from '../app/archive/unzipCore';
+import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
+import { importErrorText } from '../app/import/importErrorText';
+import { unzipIntoMemory } from '../app/platform/zip.node';
+import type { ExportKind } from '../app/shared/exportKind';
+import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import type { Slide } from '../app/video/types';
 import {
   makeInstaRecordingObj,
@@ -68,55 +62,34 @@ export function errorMessage(error: unknown): string {
 }
 
 /** What the report says: the app's words for the cause; a file-system failure's text names paths. */
-function failed(file: string, error: unknown, kind: ImportKind): FailedReport {
+function failed(file: string, error: unknown, kind: ExportKind | undefined): FailedReport {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
   const cause = system ? unpackFailed() : error;
   const code = importErrorCode(cause);
   return { file, error: importErrorText(cause, kind), ...(code && { code }) };
 }
 
-async function analyze(files: readonly string[], options: ArchiveOptions, found: { kind: ImportKind }): Promise<ArchiveReport> {
-  const { locale, onProgress } = options;
-  const file = files[0];
-  // As the app's import does: only the files the analysis reads are inflated and counted.
-  const unpacked = [];
-  const parts = [];
-  for (const [index, part] of files.entries()) {
-    const selection = selectingPart(part);
-    unpacked.push(
-      await unzipIntoMemory(part, {
-        maxBytes: MAX_UNPACKED_BYTES,
-        select: selection.select,
-        readOnce: isReadOnce,
-        onProgress: (fraction) => onProgress?.('unpacking', (index + fraction) / files.length),
-      }),
-    );
-    parts.push(selection.part());
-  }
-  const { fs, folder } = await unpackedPartsAsOne(unpacked);
-  const kind = options.kind ?? (await detectExportKind(fs, folder, { parts }));
-  found.kind = kind;
-  const onStep = (step: AnalysisStep) => onProgress?.(step);
-  if (kind === 'tiktok') {
-    const statistics = await analyzeTikTokFolder(fs, folder, { onStep, parts });
+/** An archive on the local disk, read in pieces and inflated by Node's own inflater. */
+function fileSource(file: string): ArchiveSource {
+  return { name: file, unpack: (options) => unzipIntoMemory(file, options) };
+}
+
+/** The report of an analysed export, with its persona (TikTok) and the video scripts. */
+function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: string | undefined): TikTokReport | InstaReport {
+  const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
+  if (analyzed.kind === 'tiktok') {
+    const statistics = analyzed.result;
     const { name, description } = choosePersona(statistics);
     return {
-      file,
-      ...(files.length > 1 && { parts: [...files] }),
-      kind,
+      ...named,
+      kind: 'tiktok',
       statistics,
       persona: { name, description },
       slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
     };
   }
-  const summary = await analyzeInstaFolder(fs, folder, { onStep, parts });
-  return {
-    file,
-    ...(files.length > 1 && { parts: [...files] }),
-    kind,
-    summary,
-    slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) },
-  };
+  const summary = analyzed.result;
+  return { ...named, kind: 'insta', summary, slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) } };
 }
 
 /**
@@ -126,15 +99,23 @@ async function analyze(files: readonly string[], options: ArchiveOptions, found:
 export async function analyzeArchive(file: string | readonly string[], options: ArchiveOptions = {}): Promise<ArchiveReport> {
   const files = typeof file === 'string' ? [file] : file;
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
-  const found: { kind: ImportKind } = { kind: options.kind ?? 'any' };
+  let found = options.kind;
   try {
     for (const part of files) {
       const info = await stat(part).catch(() => undefined);
       if (!info) return { ...named, error: files.length > 1 ? `No such file: ${part}.` : 'No such file.' };
       if (!info.isFile()) return { ...named, error: files.length > 1 ? `Not a file: ${part}.` : 'Not a file.' };
     }
-    return await analyze(files, options, found);
+    // As the app's import does: only the files the analysis reads are inflated and counted.
+    const analyzed = await analyzeInMemory(files.map(fileSource), {
+      kind: options.kind,
+      report: ({ step, fraction }) => step !== 'copying' && options.onProgress?.(step, fraction),
+      onKind: (kind) => {
+        found = kind;
+      },
+    });
+    return reportOf(files, analyzed, options.locale);
   } catch (error) {
-    return { ...named, ...failed(files[0], error, found.kind) };
+    return { ...named, ...failed(files[0], error, found) };
   }
 }

@@ -1,19 +1,14 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import { NO_WATCH_HISTORY } from './tiktok/Yeartale';
-import {
-  analyzeInstaFolder,
-  analyzeTikTokFolder,
-  detectExportKind,
-  INSTA_HTML_EXPORT,
-  INSTA_OLD_EXPORT,
-  INSTA_NOT_TIKTOK,
-  NO_EXPORT,
-  selectAnalysedFiles,
-  TIKTOK_NOT_INSTA,
-  TIKTOK_TXT_EXPORT,
-  USER_DATA_NOT_FOUND,
-} from './analyzeFolder';
+import type { AnalysisOptions } from './exportKindEntry';
+import { analyzeExport, detectExportKind, INSTA_NOT_TIKTOK, selectAnalysedFiles, TIKTOK_NOT_INSTA } from './analyzeFolder';
+import type { FileSystem } from '../shared/fileSystem';
+import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, NO_EXPORT } from './insta/instaExport';
+import { TIKTOK_TXT_EXPORT, USER_DATA_NOT_FOUND } from './tiktok/tiktokExport';
+
+const analyzeTikTokFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'tiktok', options);
+const analyzeInstaFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'insta', options);
 
 const FOLDER = '/cache/yeartaler';
 

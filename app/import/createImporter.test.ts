@@ -4,7 +4,7 @@ import type { InstaSummary } from '../analysis/insta/types';
 import type { PickedDocument, ZipExtractor } from '../platform/types';
 import { tooLarge } from '../archive/unzipCore';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
-import { NO_EXPORT } from '../analysis/analyzeFolder';
+import { NO_EXPORT } from '../analysis/insta/instaExport';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';

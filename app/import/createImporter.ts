@@ -1,10 +1,10 @@
 import { log as appLog } from '../shared/log';
 import type { DocumentPicker, Log } from '../platform/types';
-import type { InstaSummary } from '../analysis/insta/types';
-import { isInsta } from '../shared/exportKind';
+import type { AnalysisStep } from '../analysis/exportKindEntry';
+import type { ExportResult } from '../analysis/exportKinds';
+import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExport';
+import { isInsta, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
-import type { TikTokStatistics } from '../analysis/tiktok/types';
-import { USER_DATA_NOT_FOUND, type AnalysisStep } from '../analysis/analyzeFolder';
 
 /** What the import is doing, for a line under the busy indicator. */
 export type ImportStep = 'copying' | 'unpacking' | AnalysisStep;
@@ -19,14 +19,14 @@ export interface ImportOptions {
   onProgress?: (progress: ImportProgress) => void;
 }
 
-export type ImportResult = TikTokStatistics | InstaSummary;
+export type ImportResult = ExportResult;
 
 /**
- * Opens the picker for one ZIP (for Instagram, one or the several parts of one export) and analyses it as the export of `kind` ("insta" or anything else
- * for TikTok). Resolves with the record, or with nothing when the user cancelled the picker;
- * rejects on every other failure.
+ * Opens the picker for one ZIP (for Instagram, one or the several parts of one export) and
+ * analyses it as the export of `kind`. Resolves with the record, or with nothing when the
+ * user cancelled the picker; rejects on every other failure.
  */
-export type PickDocument = (kind: string | null | undefined, options?: ImportOptions) => Promise<ImportResult | undefined>;
+export type PickDocument = (kind: ExportKind, options?: ImportOptions) => Promise<ImportResult | undefined>;
 
 /**
  * `PickDocument` that runs one import at a time. A call while an import runs resolves with
@@ -57,7 +57,7 @@ export type PickedArchive = { name: string; uri: string; file?: Blob; otherParts
  * nothing of the export behind.
  */
 export interface ArchiveAnalyzer {
-  analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult>;
+  analyze(document: PickedArchive, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult>;
 }
 
 export interface ImporterAdapters {
@@ -79,7 +79,7 @@ export type ImportState =
 const IDLE: ImportState = { status: 'idle' };
 
 export function createImporter({ picker, archive, log = appLog }: ImporterAdapters): Importer {
-  async function analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult> {
+  async function analyze(document: PickedArchive, kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult> {
     try {
       return await archive.analyze(document, kind, report);
     } catch (error) {
@@ -89,13 +89,13 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     }
   }
 
-  async function runImport(kind: string | null | undefined, options: ImportOptions): Promise<ImportResult | undefined> {
+  async function runImport(kind: ExportKind, options: ImportOptions): Promise<ImportResult | undefined> {
     const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
       // An Instagram export may come as several ZIP files: all its parts are picked at once.
       const document = await picker.pickZip({ multiple: isInsta(kind) });
       if (document.canceled) return undefined;
-      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report);
+      return await analyze(document, kind, report);
     } catch (error) {
       log.warn('Error picking document:', error);
       throw error;
@@ -115,7 +115,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     listeners.forEach((listener) => listener());
   };
 
-  const importer = async function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
+  const importer = async function pickDocument(kind: ExportKind, options: ImportOptions = {}) {
     if (running !== undefined) return undefined;
     const ticket = ++latest;
     setState({ status: 'running' }, ticket);

@@ -4,7 +4,8 @@ import type { ImportProgress, ImportResult } from './createImporter';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 
-jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn() }));
+// The sources stand for the picked archive itself, so that a call shows what it was given.
+jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn(), blobSources: (archive: unknown) => archive }));
 jest.mock('../shared/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const FakeWorker = fakeWorkerClass<ImportWorkerRequest, ImportWorkerReply>();
@@ -97,9 +98,9 @@ describe('importInWorker, the page side of the import worker', () => {
   ])('where %s, each import runs on the page, now and later', async (_case, workerClass, { beforeStart, afterRequest }) => {
     beforeStart?.();
     const { importInWorker, analyzeInMemory } = freshPage(workerClass);
-    analyzeInMemory.mockImplementation(async (_archive: Blob, kind: string, report: (progress: ImportProgress) => void) => {
+    analyzeInMemory.mockImplementation(async (_archive: Blob, { kind, report }: { kind: string; report: (progress: ImportProgress) => void }) => {
       report({ step: 'computing' });
-      return kind === 'insta' ? instaRecord : tiktokRecord;
+      return { kind, result: kind === 'insta' ? instaRecord : tiktokRecord };
     });
     const reports: ImportProgress[] = [];
     const first = importInWorker(archive, 'insta', (progress) => reports.push(progress));
@@ -107,7 +108,7 @@ describe('importInWorker, the page side of the import worker', () => {
 
     await expect(first).resolves.toEqual(instaRecord);
     await expect(importInWorker(archive, 'tiktok', () => undefined)).resolves.toEqual(tiktokRecord);
-    expect(analyzeInMemory.mock.calls.map(([given, kind]) => [given, kind])).toEqual([
+    expect(analyzeInMemory.mock.calls.map(([given, { kind }]) => [given, kind])).toEqual([
       [archive, 'insta'],
       [archive, 'tiktok'],
     ]);

@@ -7,8 +7,8 @@
  * cannot be loaded, each request is analysed on the page instead.
  */
 import { log } from '../shared/log';
-import type { ExportKind } from '../analysis/analyzeFolder';
-import { analyzeInMemory } from './analyzeInMemory';
+import type { ExportKind } from '../shared/exportKind';
+import { analyzeInMemory, blobSources } from './analyzeInMemory';
 import type { ImportProgress, ImportResult } from './createImporter';
 import { receivedError } from '../shared/workerEnvelope';
 import type { ImportWorkerReply, ImportWorkerRequest, NamedArchive } from './importMessages';
@@ -28,7 +28,7 @@ let nextId = 1;
 const pending = new Map<number, Pending>();
 
 function onPage({ request, report, resolve, reject }: Pending) {
-  analyzeInMemory(request.task.archive, request.task.kind, report).then(resolve, reject);
+  analyzeInMemory(blobSources(request.task.archive), { kind: request.task.kind, report }).then(({ result }) => resolve(result), reject);
 }
 
 /** The worker could not start: what it was asked runs on the page. */

@@ -11,6 +11,7 @@ import { createNodeFileSystem } from '../platform/fileSystem.node';
 import type { Log, PickedDocument, ZipExtractor } from '../platform/types';
 import { zip as nodeZip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
+import type { ExportKind } from '../shared/exportKind';
 import { createImporter, type ImportProgress } from './createImporter';
 import { importErrorText } from './importErrorText';
 import { unpackingToFolder } from './unpackingToFolder';
@@ -60,7 +61,7 @@ function importerOver(fs: ReturnType<typeof createNodeFileSystem>, zip: ZipExtra
     }),
     log,
   });
-  return { picks, opened, copies, warnings, run: (kind: string, onProgress?: (progress: ImportProgress) => void) => importer(kind, { onProgress }) };
+  return { picks, opened, copies, warnings, run: (kind: ExportKind, onProgress?: (progress: ImportProgress) => void) => importer(kind, { onProgress }) };
 }
 
 /**
@@ -174,7 +175,7 @@ describe.each([
   test.each([
     ['insta', /^This Instagram export is too large to analyse/],
     ['tiktok', /^This TikTok export is too large to analyse/],
-  ])('an export beyond the unpack limit is refused before anything is unpacked, in words naming the kind picked (%s)', async (kind, words) => {
+  ] as [ExportKind, RegExp][])('an export beyond the unpack limit is refused before anything is unpacked, in words naming the kind picked (%s)', async (kind, words) => {
     const set = adapters();
     set.willPickTooLarge();
     const error = await set.run(kind).catch((e: unknown) => e);

@@ -9,7 +9,8 @@ import type { Log, PickedDocument } from '../platform/types';
 import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
-import { USER_DATA_NOT_FOUND } from '../analysis/analyzeFolder';
+import type { ExportKind } from '../shared/exportKind';
+import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExport';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter, type ImportProgress } from './createImporter';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';
@@ -67,7 +68,7 @@ function setup(options: { decodeUri?: (uri: string) => string } = {}) {
   return {
     lines,
     copies,
-    pick(kind: string, document: PickedDocument, onProgress?: (progress: ImportProgress) => void) {
+    pick(kind: ExportKind, document: PickedDocument, onProgress?: (progress: ImportProgress) => void) {
       queue.push(document);
       return importer(kind, { onProgress });
     },

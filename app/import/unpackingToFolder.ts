@@ -2,8 +2,7 @@ import { log as appLog } from '../shared/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
 import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
-import { analysis as inThread, type Analysis } from './analysis';
-import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from '../analysis/analyzeFolder';
+import { analyzeUnpacked, selectingPart, type PickedPart } from '../analysis/analyzeFolder';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
 import { safeFileName } from './safeFileName';
 
@@ -18,8 +17,6 @@ export interface FolderAdapters {
     decodeUri(uri: string): string;
   };
   log?: Log;
-  /** Where the unpacked export is analysed; by default right here. */
-  analysis?: Analysis;
 }
 
 /**
@@ -28,7 +25,7 @@ export interface FolderAdapters {
  * cache, analysed there, and every copy of it and the folder are removed once the figures
  * are made or the import failed.
  */
-export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
+export function unpackingToFolder({ fs, zip, platform, log = appLog }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
   const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
   // iOS names the same folder under /var and under /private/var (a link to it).
@@ -116,9 +113,8 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
     async analyze(document, kind, report) {
       try {
         const { parts, folders } = await unpack(document, report);
-        const { fs: readFrom, folder: unpacked } = await unpackedPartsAsOne(folders.map((path) => ({ fs, folder: path })));
-        const options = { onStep: (step: AnalysisStep) => report({ step }), parts };
-        return kind === 'insta' ? await analysis.insta(readFrom, unpacked, options) : await analysis.tiktok(readFrom, unpacked, options);
+        const unpacked = folders.map((path) => ({ fs, folder: path }));
+        return (await analyzeUnpacked(unpacked, kind, { onStep: (step) => report({ step }), parts })).result;
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.
         await removeQuietly(folder);

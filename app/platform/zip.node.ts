@@ -103,9 +103,8 @@ export async function unzipIntoMemory(
 ): Promise<MemoryArchive> {
   const handle = await open(zipPath, 'r');
   try {
-    const archive = await unpackIntoMemory(await fileReader(handle), { ...options, inflateRaw: nodeInflateRaw, crc32: nodeCrc32 });
-    if (archive.skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', archive.skipped);
-    return archive;
+    // The caller logs what it skipped, as it does for every archive unpacked in memory.
+    return await unpackIntoMemory(await fileReader(handle), { ...options, inflateRaw: nodeInflateRaw, crc32: nodeCrc32 });
   } finally {
     await handle.close();
   }

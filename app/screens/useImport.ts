@@ -4,6 +4,7 @@ import type { ImportResult, ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
 import { importer } from '../import/pickDocument';
 import { showAlert } from '../platform/alert';
+import type { ExportKind } from '../shared/exportKind';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
@@ -20,9 +21,9 @@ export const FILE_ERROR_TITLE = 'File Error';
  * with its error), and `start`, which imports an export of `kind` and tells a failure with its
  * cause in the "File Error" alert. Storing the record is the screen's job.
  */
-export function useImport(): { state: ImportState; running: boolean; start(kind: string | null | undefined): Promise<ImportOutcome> } {
+export function useImport(): { state: ImportState; running: boolean; start(kind: ExportKind): Promise<ImportOutcome> } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
-  const start = useCallback(async (kind: string | null | undefined): Promise<ImportOutcome> => {
+  const start = useCallback(async (kind: ExportKind): Promise<ImportOutcome> => {
     if (importer.isRunning()) return { status: 'busy' };
     try {
       const record = await importer(kind);
