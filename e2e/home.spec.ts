@@ -22,7 +22,7 @@ async function expectTikTokNoDataForm(page: Page) {
 }
 
 test.describe('home screen', () => {
-  test('choose TikTok, import an export, keep it over a reload, lose it on a kind switch', async ({ page }) => {
+  test('choose TikTok, import an export, keep it over a reload and on its own kind\'s row, lose it on a kind switch', async ({ page }) => {
     await openHome(page, { yeartalerType: 'insta' });
     await expect(button(page, 'Choose File')).toHaveCount(0);
     await chooseKind(page, 'Instagram', 'Tiktok');
@@ -39,6 +39,10 @@ test.describe('home screen', () => {
     await page.reload();
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    // The row of the kind already chosen only closes the sheet: the figures stay.
+    await chooseKind(page, 'Tiktok', 'Tiktok');
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    expect((await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 900 });
 
     await chooseKind(page, 'Tiktok', 'Instagram');
     await expect(button(page, 'How I can get file?')).toBeVisible();
@@ -93,7 +97,10 @@ test.describe('home screen', () => {
         // What the earlier import unpacked must not stand in for the new file.
         await pickFile(page, choose, tiktok ? tiktokZip('earlier.zip') : instaZip('earlier.zip'));
         await expect(button(page, 'Watch Premium Video')).toBeVisible();
-        await chooseKind(page, kind, kind);
+        // The active kind's row keeps the data: away to the other kind and back drops it.
+        const other = tiktok ? 'Instagram' : 'Tiktok';
+        await chooseKind(page, kind, other);
+        await chooseKind(page, other, kind);
 
         await pickFile(page, choose, file());
         const alert = page.getByRole('alertdialog', { name: 'File Error' });
@@ -150,7 +157,8 @@ test.describe('home screen', () => {
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'first', watchEntries: 100 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
 
-    await chooseKind(page, 'Tiktok', 'Tiktok');
+    await chooseKind(page, 'Tiktok', 'Instagram');
+    await chooseKind(page, 'Instagram', 'Tiktok');
     await expectTikTokNoDataForm(page);
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'second', watchEntries: 200 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
@@ -228,6 +236,47 @@ test.describe('home screen', () => {
       // A reload keeps the screen: its address names it.
       await page.reload();
       await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+    });
+
+    test('Back from the guide returns to Home; the guide\'s skip returns there too and Back then leaves the guide behind', async ({ page }) => {
+      await page.goto('about:blank');
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      expect(new URL(page.url()).pathname).toBe('/get-your-data');
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+
+      await button(page, 'How I can get file?').click();
+      await expect(page).toHaveTitle(documentTitle('OnboardingScreen'));
+      await button(page, 'skip').click();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+
+    test('after a reload on Settings, Back shows Home at its address, and Forward Settings again', async ({ page }) => {
+      await page.goto('about:blank');
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'Settings').click();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      await page.reload();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(button(page, 'Choose File')).toBeVisible();
+      await expect(page.getByText('Version 0.0.3')).toHaveCount(0);
+
+      await page.goForward();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      expect(new URL(page.url()).pathname).toBe('/settings');
+      await expect(page.getByText('Version 0.0.3')).toBeVisible();
     });
 
     for (const [address, user, title] of [

@@ -8,11 +8,11 @@ import LoginScreen from '../screens/Login';
 import OnboardingScreen from '../screens/Onboarding';
 import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
 import SettingsScreen from '../screens/SettingsModal';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import InstaStoryScreen from '../story/InstaStoryScreen';
 import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
-import { linking } from './linking';
+import { linkingFor } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
@@ -22,6 +22,9 @@ export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
   // Chosen once, from the restored state; later changes of the flag do not move the user.
   const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
+  const store = useAppStore();
+  // An address met later (Back onto an earlier page's entry) opens what a start would open now.
+  const [linking] = useState(() => linkingFor(() => (store.getState().user.onboarding ? 'LoginScreen' : 'Home')));
   // Reminders that came due while the app was closed show on every start, whatever the first route.
   usePrepareNotifications();
 

@@ -1,6 +1,7 @@
-import { linking, pathFromState, SCREEN_PATHS, stateFromPath } from './linking';
+import { linkingFor, pathFromState, SCREEN_PATHS, stateFromPath } from './linking';
+import type { RouteName } from './navigationTypes';
 
-const options = linking.config;
+const options = linkingFor(() => 'Home').config;
 const names = (path: string) => stateFromPath(path, options)?.routes.map((route) => route.name);
 
 describe('addresses of the screens', () => {
@@ -19,6 +20,20 @@ describe('addresses of the screens', () => {
     ['/story-cards', ['Home']],
   ])('%j opens %j', (path, routes) => {
     expect(names(path)).toEqual(routes);
+  });
+
+  test.each<[string, RouteName, string[]]>([
+    ['/', 'Home', ['Home']],
+    ['/', 'LoginScreen', ['LoginScreen']],
+    ['/no-such-page', 'Home', ['Home']],
+    ['/welcome', 'LoginScreen', ['LoginScreen']],
+    // The introduction is done: an old entry of it shows Home.
+    ['/welcome', 'Home', ['Home']],
+    ['/settings', 'Home', ['Home', 'SettingsScreen']],
+    ['/get-your-data', 'LoginScreen', ['OnboardingScreen']],
+  ])('the navigator opens %j as %j with %j: every address shows a screen', (path, first, routes) => {
+    const { getStateFromPath, config } = linkingFor(() => first);
+    expect(getStateFromPath?.(path, config)?.routes.map((route) => route.name)).toEqual(routes);
   });
 
   test('settings opened from their address lie above Home, so Back leads there', () => {

@@ -60,10 +60,24 @@ export function pathFromState(state: NavigationState, options?: Parameters<typeo
   return defaultPathFromState(withoutParams(state), options);
 }
 
-/** The navigator's addresses: the browser's Back and Forward move between the screens. */
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: SCREEN_PATHS },
-  getStateFromPath: stateFromPath,
-  getPathFromState: pathFromState,
-};
+/**
+ * The navigator's addresses: the browser's Back and Forward move between the screens.
+ * `firstRoute` names the screen the app starts on now (the introduction while it is still
+ * to be shown, else Home): the root and unknown addresses open it, so that Back onto an
+ * entry of an earlier page (after a reload) shows the screen its address names; the
+ * introduction's address opens Home once the introduction is done.
+ */
+export function linkingFor(firstRoute: () => RouteName): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: { screens: SCREEN_PATHS },
+    getStateFromPath: (path, options) => {
+      const first = firstRoute();
+      const state = stateFromPath(path, options);
+      const shown = state?.routes[state.routes.length - 1]?.name;
+      if (!state || (shown === 'LoginScreen' && first !== 'LoginScreen')) return { routes: [{ name: first }] };
+      return state;
+    },
+    getPathFromState: pathFromState,
+  };
+}

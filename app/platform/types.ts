@@ -323,3 +323,27 @@ export interface InstallPrompt {
  * worker keeps the whole build on the device. Never fails.
  */
 export type PrepareOffline = () => void;
+
+// ---------------------------------------------------------------- other tabs
+/**
+ * Calls `listener` whenever another tab of the app changes the stored value under `key`
+ * (in the browser, the tabs of one site share their storage); returns the unsubscribe.
+ * A phone runs the app once: there is never a change. Never fails.
+ */
+export type WatchOtherTabs = (key: string, listener: () => void) => () => void;
+
+// ---------------------------------------------------------------- starting afresh
+/** What `resetTo` needs of a stack navigator (the navigation prop of any screen has it). */
+export interface ResettableStack {
+  reset(state: { index?: number; routes: { name: string }[] }): void;
+  dispatch(action: { type: string; payload?: object }): void;
+  getState(): { routes: readonly { name: string }[] };
+}
+
+/**
+ * Makes the screen `name` the one the app goes on from, leaving the screens shown so far.
+ * On a phone the stack is reset to that screen alone: there is nothing to go back to. In
+ * the browser the address bar's Back must still lead to the screen before: the stack
+ * returns to the screen where it holds one already, or else opens it on top.
+ */
+export type ResetTo = (navigation: ResettableStack, name: string) => void;

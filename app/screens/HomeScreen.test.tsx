@@ -14,7 +14,7 @@ import { ImportError } from '../shared/ImportError';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
-import type { UserState } from '../state/userSlice';
+import { isInsta, type UserState } from '../state/userSlice';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import type { Slide } from '../video/types';
 import HomeScreen from './HomeScreen';
@@ -111,6 +111,28 @@ describe('HomeScreen forms', () => {
     await renderHome({ yeartalerType: undefined as unknown as 'tiktok' });
     expect(button('Tiktok')).toBeTruthy();
     expect(button('Choose File')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen over a stored record', () => {
+  test.each([
+    ['tiktok', 'watch sessions null', { ...SAMPLE_STATISTICS, watchSessions: null }, 'Choose File'],
+    ['tiktok', 'no likes', { ...SAMPLE_STATISTICS, likes: undefined }, 'Choose File'],
+    ['insta', 'the profile null', { ...INSTA_SUMMARY, profileInfo: null }, 'How I can get file?'],
+  ] as const)('%s with %s: the screen asks for a new import', async (kind, _label, userData, control) => {
+    const entry = { user: JSON.stringify({ userName: '', onboarding: false, yeartalerType: kind, userData }), _persist: JSON.stringify({ version: 1 }) };
+    await AsyncStorage.setItem('persist:root', JSON.stringify(entry));
+    const { store, persistor } = makeStore(undefined, { persistTimeout: 0 });
+    await restored(persistor);
+    const props = { navigation: { navigate: jest.fn(), reset: jest.fn() }, route: { key: 'Home', name: 'Home' } } as unknown as ScreenProps<'Home'>;
+    render(
+      <Provider store={store}>
+        <HomeScreen {...props} />
+      </Provider>,
+    );
+    expect(store.getState().user.userData).toBeNull();
+    expect(button(control)).toBeTruthy();
+    noButton('Watch Premium Video');
   });
 });
 
@@ -272,20 +294,26 @@ describe('HomeScreen navigation and sheet', () => {
   });
 
   test.each([
-    ['Tiktok', 'tiktok', 'Tiktok'],
-    ['Instagram', 'insta', 'Instagram'],
-  ] as const)('choosing %s in the sheet drops the loaded data, also for the active kind', async (row, kind, label) => {
-    const { store } = await renderHome({ yeartalerType: 'tiktok', userData: SAMPLE_STATISTICS });
+    ['the other kind drops the loaded data', 'tiktok', SAMPLE_STATISTICS, 'Instagram', { userData: null, yeartalerType: 'insta' }, 'How I can get file?'],
+    ['the other kind, from Instagram', 'insta', INSTA_SUMMARY, 'Tiktok', { userData: null, yeartalerType: 'tiktok' }, 'Choose File'],
+    ['the active kind keeps the loaded data', 'tiktok', SAMPLE_STATISTICS, 'Tiktok', { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
+    ['the active Instagram kind keeps the loaded data', 'insta', INSTA_SUMMARY, 'Instagram', { userData: INSTA_SUMMARY, yeartalerType: 'insta' }, 'Story'],
+    ['a stored kind of neither value is TikTok: its row keeps the data', 'tok', SAMPLE_STATISTICS, 'Tiktok', { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
+  ] as const)('in the sheet, %s and closes the sheet', async (_label, kind, userData, row, user, shown) => {
+    const { store } = await renderHome({ yeartalerType: kind as UserState['yeartalerType'], userData });
+    const switcher = kind === 'insta' ? 'Instagram' : 'Tiktok';
     expect(screen.queryByRole('radio', { name: row })).toBeNull();
 
-    fireEvent.press(button('Tiktok'));
-    expect(screen.getByRole('radio', { name: 'Tiktok', checked: true })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Instagram', checked: false })).toBeTruthy();
+    fireEvent.press(button(switcher));
+    expect(button(switcher).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByRole('radio', { name: 'Tiktok', checked: kind === 'tiktok' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Instagram', checked: kind === 'insta' })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: row }));
 
-    expect(store.getState().user).toMatchObject({ userData: null, yeartalerType: kind });
-    expect(button(label)).toBeTruthy();
-    expect(button('How I can get file?')).toBeTruthy();
+    expect(store.getState().user).toMatchObject(user);
+    expect(button(shown)).toBeTruthy();
+    const after = isInsta(user.yeartalerType) ? 'Instagram' : 'Tiktok';
+    expect(button(after).props.accessibilityState).toMatchObject({ expanded: false });
   });
 
   test('the banner opens the promoted app\'s store page and stays away', async () => {

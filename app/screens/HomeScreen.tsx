@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { recordForLog } from '../import/recordForLog';
 import { log } from '../shared/log';
 import { openUrl } from '../platform/openUrl';
+import { resetTo } from '../platform/resetTo';
 import { config } from '../shared/config';
 import { hitSlope } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -79,7 +80,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }
 
   function howToGetFile() {
-    navigation.reset({ index: 0, routes: [{ name: 'OnboardingScreen' }] });
+    resetTo(navigation, 'OnboardingScreen');
   }
 
   function openPromotion() {
@@ -88,10 +89,16 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }
 
   function chooseKind(kind: ExportKind) {
-    // The loaded data always belongs to the active kind: it goes on every choice.
+    setSheetOpen(false);
+    // The active kind's row keeps the figures: the export may be gone from the phone.
+    if (kind === (insta ? 'insta' : 'tiktok')) {
+      // A stored kind that is neither value already meant TikTok; now it says so.
+      if (yeartalerType !== kind) dispatch(setYeartalerType(kind));
+      return;
+    }
+    // The loaded data belongs to the kind it was imported for: switching kinds drops it.
     dispatch(setUserData({ userData: null }));
     dispatch(setYeartalerType(kind));
-    setSheetOpen(false);
   }
 
   const artwork = !loaded ? (

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { haptics } from '../platform/haptics';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
+import { resetTo } from '../platform/resetTo';
 import { hitSlope } from '../shared/helpers';
 import { Pager, type PagerHandle } from '../shared/Pager';
 import { ScreenHeading } from '../shared/ScreenHeading';
@@ -45,7 +46,7 @@ export interface OnboardingProps {
   setYeartalerType(kind: ExportKind): void;
   setUserData(payload: { userData: UserData }): void;
   setOnBoarding(payload: { onboarding: boolean }): void;
-  navigation: Pick<AppNavigation, 'reset'>;
+  navigation: Pick<AppNavigation, 'reset' | 'dispatch' | 'getState'>;
 }
 
 /** The guide: how to get the data export out of TikTok or Instagram and into the app. */
@@ -69,7 +70,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resetToHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  const resetToHome = () => resetTo(navigation, 'Home');
 
   /** Schedules the reminder for when the export should be ready; false when that failed. */
   const onCreateTriggerNotification = () => {

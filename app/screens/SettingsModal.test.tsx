@@ -6,6 +6,7 @@ import * as StoreReview from 'expo-store-review';
 import { config } from '../shared/config';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
+import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 import { renderInStack } from '../../fixtures/renderInStack';
 import SettingsScreen from './SettingsModal';
 import { eraseAppData } from '../import/eraseAppData';
@@ -13,7 +14,7 @@ import { eraseAppData } from '../import/eraseAppData';
 // Logout removes the app's files; what that removes is the importer's and the adapters' business.
 jest.mock('../import/eraseAppData', () => ({ eraseAppData: jest.fn(async () => undefined) }));
 
-const IMPORTED = { profileInfo: { username: 'someone' } } as never;
+const IMPORTED = makeInstaSummary({ profileInfo: { name: '', username: 'someone', bio: '' } });
 
 async function setup() {
   const { store } = makeStore(

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { restored } from '../../fixtures/restored';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
 import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData, type UserState } from './userSlice';
@@ -11,7 +12,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const STORAGE_KEY = `persist:${PERSIST_KEY}`;
-const RECORD = { name: 'jane', videoAmountWatched: 3 } as unknown as UserData;
+/** A whole TikTok record in its stored form: a restart gives back the same values. */
+const RECORD: UserData = JSON.parse(JSON.stringify({ ...SAMPLE_STATISTICS, name: 'jane', videoAmountWatched: 3 }));
 
 /** A store as the app builds it at start, once it has restored what is stored. */
 async function restoredStore() {
@@ -57,7 +59,14 @@ describe('store persistence', () => {
   test('the state written under "root" comes back after a restart; dates as ISO texts, non-finite numbers as null', async () => {
     const first = await restoredStore();
     const watched = new Date(Date.UTC(2023, 4, 17, 21, 3, 9));
-    const record = { name: 'jane', earliestVideoWatched: watched, ratio: Number.NaN, list: ['a'] } as unknown as UserData;
+    // Fields beyond the record's own are kept as they are.
+    const record = {
+      ...SAMPLE_STATISTICS,
+      name: 'jane',
+      watchSessions: { ...SAMPLE_STATISTICS.watchSessions, earliestVideoWatched: watched },
+      ratio: Number.NaN,
+      list: ['a'],
+    } as UserData;
     first.store.dispatch(setUserData({ userData: record }));
     first.store.dispatch(setOnBoarding({ onboarding: false }));
     // The record is held as it came: the date stays a date until the next start.
@@ -69,7 +78,13 @@ describe('store persistence', () => {
     expect(second.store.getState().user).toEqual({
       ...initialUserState,
       onboarding: false,
-      userData: { name: 'jane', earliestVideoWatched: watched.toISOString(), ratio: null, list: ['a'] },
+      userData: {
+        ...JSON.parse(JSON.stringify(SAMPLE_STATISTICS)),
+        name: 'jane',
+        watchSessions: { ...JSON.parse(JSON.stringify(SAMPLE_STATISTICS.watchSessions)), earliestVideoWatched: watched.toISOString() },
+        ratio: null,
+        list: ['a'],
+      },
     });
   });
 
@@ -93,7 +108,7 @@ describe('store persistence', () => {
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(entry));
   }
 
-  const good = { ...initialUserState, onboarding: false, userData: { name: 'jane' } };
+  const good = { ...initialUserState, onboarding: false, userData: RECORD };
 
   test.each([
     ['an unversioned state of the current shape is kept', { user: good }, good, initialRemoteConfigState],
@@ -123,6 +138,15 @@ describe('store persistence', () => {
     // Written back in the current version.
     await persistor.flush();
     expect(JSON.parse(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string)._persist).version).toBe(1);
+  });
+
+  test.each([
+    ['the current version', 1],
+    ['a newer version', 7],
+  ])('a damaged record stored by %s comes back as none; the rest of the state stays', async (_label, version) => {
+    await storeRaw({ user: { ...good, userData: { ...RECORD, watchSessions: null } }, remoteConfig: initialRemoteConfigState }, version);
+    const { store } = await restoredStore();
+    expect(withoutPersist(store.getState())).toEqual({ user: { ...good, userData: null }, remoteConfig: initialRemoteConfigState });
   });
 
   test('a stored value that cannot be parsed restores the initial state', async () => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createMigrate, persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
-import { migrations, PERSIST_VERSION } from './migrations';
+import { migrate, PERSIST_VERSION } from './migrations';
 import remoteConfig from './remoteConfigSlice';
 import user from './userSlice';
 
@@ -12,11 +12,11 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export const PERSIST_KEY = 'root';
 
-function persistConfig(timeout?: number): PersistConfig<RootState> {
+export function persistConfig(timeout?: number): PersistConfig<RootState> {
   // Each stored slice replaces its initial value as a whole (redux-persist's
   // default one-level merge works per top-level key).
-  // A state stored in an older shape is migrated on restoring, or left out where it cannot be.
-  return { key: PERSIST_KEY, storage: AsyncStorage, timeout, version: PERSIST_VERSION, migrate: createMigrate(migrations, { debug: false }) };
+  // A stored state is migrated from its version, and what of it the app cannot use is left out.
+  return { key: PERSIST_KEY, storage: AsyncStorage, timeout, version: PERSIST_VERSION, migrate };
 }
 
 export interface MakeStoreOptions {

@@ -1,6 +1,8 @@
-import type { MigrationManifest, PersistedState } from 'redux-persist';
+import { createMigrate, type MigrationManifest, type PersistedState } from 'redux-persist';
 
-import { parseExportKind } from '../shared/exportKind';
+import { isRandomTemplates } from './recordSchemas';
+import { isRecord } from './schema';
+import { usableState } from './usableState';
 
 /**
  * The version of the stored state's shape. Raise it with each change of shape and add the
@@ -9,36 +11,30 @@ import { parseExportKind } from '../shared/exportKind';
  */
 export const PERSIST_VERSION = 1;
 
-type Stored = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Stored => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Keeps the fields of the stored user slice that have the types the screens rely on; a missing one stays missing. */
-function userFields(user: Stored): Stored {
-  const kept: Stored = {};
-  if (typeof user.userName === 'string') kept.userName = user.userName;
-  if (typeof user.onboarding === 'boolean') kept.onboarding = user.onboarding;
-  // The kind is read here, once: every other text than "insta" is TikTok.
-  if (typeof user.yeartalerType === 'string') kept.yeartalerType = parseExportKind(user.yeartalerType);
-  // A result the screens could not read is dropped: the user imports again.
-  if ('userData' in user) kept.userData = isRecord(user.userData) ? user.userData : null;
-  return kept;
-}
-
 /**
- * 1: the first versioned shape. Earlier, unversioned states are checked slice by slice: a
- * slice of another shape is left out, so that its initial value stands, instead of
- * reaching the screens.
+ * 1: the first versioned shape. An earlier, unversioned remote configuration without its
+ * template list is left out, so that its initial value stands; the user slice is checked
+ * with every restored state.
  */
 function toVersion1(state: PersistedState): PersistedState {
-  if (!isRecord(state)) return undefined;
-  const { user, remoteConfig, ...rest } = state as Stored;
-  const next: Stored = { ...rest };
-  if (isRecord(user)) next.user = userFields(user);
-  if (isRecord(remoteConfig) && Array.isArray(remoteConfig.RandomTemplates)) next.remoteConfig = remoteConfig;
-  return next as PersistedState;
+  const stored: unknown = state;
+  if (!isRecord(stored) || !isRecord(stored.remoteConfig) || isRandomTemplates(stored.remoteConfig.RandomTemplates)) return state;
+  const { remoteConfig: _unusable, ...rest } = stored;
+  return rest as PersistedState;
 }
 
 export const migrations: MigrationManifest = {
   1: toVersion1,
 };
+
+const runMigrations = createMigrate(migrations, { debug: false });
+
+/**
+ * Restoring: the steps from the stored version on, then the check of what is usable. A
+ * state of a newer version passes no step and is checked all the same: only what has the
+ * shape this version reads is kept.
+ */
+export async function migrate(state: PersistedState, currentVersion: number): Promise<PersistedState> {
+  const newer = (state?._persist?.version ?? -1) > currentVersion;
+  return usableState(newer ? state : await runMigrations(state, currentVersion));
+}

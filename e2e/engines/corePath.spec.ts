@@ -126,6 +126,33 @@ test.describe('the core path', () => {
     }
   });
 
+  test('Back returns to the screen before: from the guide, and after a reload on Settings', async ({ app }) => {
+    const pathname = () => app.page.evaluate(() => location.pathname);
+    // The page's own Back and reload, as the address bar's buttons do them (WebDriver has no Back of its own here).
+    const back = () => app.page.evaluate(() => void setTimeout(() => history.back(), 0));
+    await app.openHome({ yeartalerType: 'tiktok' });
+    await app.tap('How I can get file?');
+    await app.waitForTitle('OnboardingScreen');
+    await back();
+    await app.waitForTitle('Home');
+    expect(await pathname()).toBe('/');
+    await app.control('Choose File');
+
+    await app.tap('Settings');
+    await app.waitForTitle('SettingsScreen');
+    const loaded = await app.page.evaluate(() => performance.timeOrigin);
+    await app.page.evaluate(() => void setTimeout(() => location.reload(), 0));
+    await app.waitFor('the reload', async () => (await app.page.evaluate(() => performance.timeOrigin)) !== loaded);
+    await app.waitForTitle('SettingsScreen');
+    await back();
+    await app.waitForTitle('Home');
+    expect(await pathname()).toBe('/');
+    // The engine's helpers for finding controls are put in at a load by the driver only: read the page's text.
+    const shown = (value: string) => app.page.evaluate((text) => document.body.innerText.includes(text), value);
+    await app.waitFor('Home\'s "Choose File"', () => shown('Choose File'));
+    expect(await shown('Version 0.0.3')).toBe(false);
+  });
+
   test('an Instagram export opens the story deck, and the shared card is the card on screen, artwork and all', async ({ app }, testInfo) => {
     test.setTimeout(180_000);
     const zip = testInfo.outputPath('instagram-ann-2023.zip');
