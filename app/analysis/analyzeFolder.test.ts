@@ -2,7 +2,7 @@ import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import { NO_WATCH_HISTORY } from './tiktok/Yeartale';
 import type { AnalysisOptions } from './exportKindEntry';
-import { analyzeExport, detectExportKind, INSTA_NOT_TIKTOK, selectAnalysedFiles, TIKTOK_NOT_INSTA } from './analyzeFolder';
+import { analyzeExport, detectExportKind, selectAnalysedFiles, wrongKind } from './analyzeFolder';
 import type { FileSystem } from '../shared/fileSystem';
 import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, NO_EXPORT } from './insta/instaExport';
 import { TIKTOK_TXT_EXPORT, USER_DATA_NOT_FOUND } from './tiktok/tiktokExport';
@@ -38,7 +38,7 @@ describe('analyzeTikTokFolder', () => {
     ['no user_data.json', { 'readme.txt': 'hello', 'other/user_data.json': '{}' }, USER_DATA_NOT_FOUND, 'no-export'],
     ['user_data.json two folders down', { 'a/b/user_data.json': '{}' }, USER_DATA_NOT_FOUND, 'no-export'],
     ['a TXT export', { 'Activity/Browsing History.txt': 'Date: 2023-01-01 10:00:00', 'Activity/Like List.txt': '' }, TIKTOK_TXT_EXPORT, 'tiktok-txt'],
-    ['an Instagram export', makeInstaExportFiles(), INSTA_NOT_TIKTOK, 'wrong-kind'],
+    ['an Instagram export', makeInstaExportFiles(), wrongKind('insta', 'tiktok'), 'wrong-kind'],
     ['an Instagram HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT, 'insta-html'],
     ['invalid JSON', { 'user_data.json': '{"Profile": {}}{"Profile": {}}' }, /^user_data\.json is damaged: it is not valid JSON/, 'damaged-export'],
     ['a JSON list', { 'user_data.json': '[]' }, /holds no TikTok export/, 'damaged-export'],
@@ -51,7 +51,7 @@ describe('analyzeTikTokFolder', () => {
   test('the damaged-file message tells where, never what the file holds', async () => {
     const fs = memoryFileSystem(inFolder(FOLDER, { 'user_data.json': '{"emailAddress": "secret@example.com" oops}' }));
     const error: Error = await analyzeTikTokFolder(fs, FOLDER).catch((e) => e);
-    expect(error.message).toMatch(/^user_data\.json is damaged: it is not valid JSON( \(at character \d+\))?\. Please request your data from TikTok again in JSON format and import that file\.$/);
+    expect(error.message).toMatch(/^user_data\.json is damaged: it is not valid JSON( \(at character \d+\))?\.$/);
     expect(error.message).not.toContain('secret');
   });
 });
@@ -86,7 +86,7 @@ describe('exports that cannot be read', () => {
 
   test.each([
     ['an HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT, 'insta-html'],
-    ['a TikTok export', { 'user_data.json': '{}' }, TIKTOK_NOT_INSTA, 'wrong-kind'],
+    ['a TikTok export', { 'user_data.json': '{}' }, wrongKind('tiktok', 'insta'), 'wrong-kind'],
     ['a TikTok TXT export', { 'Watch History.txt': '' }, TIKTOK_TXT_EXPORT, 'tiktok-txt'],
     ['neither', { 'notes.txt': 'hi' }, NO_EXPORT, 'no-export'],
     ['an export of 2019-2020', { 'connections.json': OLD_INSTA['connections.json'] }, INSTA_OLD_EXPORT, 'insta-old'],

@@ -1,7 +1,8 @@
 /**
  * The analysis of an unpacked export, shared by the app's import and the `analyze` command
  * so that both read an export the same way, recognise the same kinds and refuse the same
- * exports with the same messages. What each kind holds is its entry in `exportKinds`.
+ * exports for the same causes (an `ImportError`'s code; its message is a diagnostic, the
+ * words a person reads are the import's). What each kind holds is its entry in `exportKinds`.
  */
 import { EXPORT_KINDS, type ExportKind } from '../shared/exportKind';
 import type { FileSystem } from '../shared/fileSystem';
@@ -13,8 +14,10 @@ import { partsAsOne, type UnpackedPart } from './partsAsOne';
 
 export type { AnalysisOptions, AnalysisStep, PickedPart };
 
-export const TIKTOK_NOT_INSTA = 'This ZIP holds a TikTok export, not an Instagram export.';
-export const INSTA_NOT_TIKTOK = 'This ZIP holds an Instagram export, not a TikTok export.';
+/** The diagnostic of an export of `found` analysed as one of `wanted`. */
+export function wrongKind(found: ExportKind, wanted: ExportKind): string {
+  return `Asked for an export of the kind "${wanted}", the archive holds one of "${found}".`;
+}
 
 const ENTRIES: readonly ExportKindEntry<unknown>[] = EXPORT_KINDS.map((kind) => EXPORT_KIND_ENTRIES[kind]);
 
@@ -29,8 +32,8 @@ export function isExportEntry(name: string): boolean {
 }
 
 /**
- * The kind of the export in `folder`: the first kind whose export it holds. Rejects, saying
- * what to do, for a form of an export that cannot be read (TikTok's TXT form, Instagram's
+ * The kind of the export in `folder`: the first kind whose export it holds. Rejects, with
+ * the cause, for a form of an export that cannot be read (TikTok's TXT form, Instagram's
  * HTML form or its layout of 2019-2020, one part of several), and for anything else.
  */
 export async function detectExportKind(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<ExportKind> {
@@ -46,15 +49,14 @@ export async function detectExportKind(fs: FileSystem, folder: string, options: 
  */
 async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, options: AnalysisOptions): Promise<ImportError> {
   try {
-    await detectExportKind(fs, folder, options);
-    return new ImportError('wrong-kind', wanted === 'insta' ? TIKTOK_NOT_INSTA : INSTA_NOT_TIKTOK);
+    return new ImportError('wrong-kind', wrongKind(await detectExportKind(fs, folder, options), wanted));
   } catch (error) {
     if (error instanceof ImportError && error.code !== 'no-export') return error;
     return new ImportError('no-export', EXPORT_KIND_ENTRIES[wanted].missing);
   }
 }
 
-/** The analysis of the export of `kind` unpacked in `folder`, in any of its layouts; refused, saying why, when the folder holds none. */
+/** The analysis of the export of `kind` unpacked in `folder`, in any of its layouts; refused, with the cause, when the folder holds none. */
 export async function analyzeExport<Kind extends ExportKind>(fs: FileSystem, folder: string, kind: Kind, options: AnalysisOptions = {}): Promise<ExportResults[Kind]> {
   const entry: ExportKindEntry<ExportResults[Kind]> = EXPORT_KIND_ENTRIES[kind];
   if (!(await entry.holds(fs, folder))) throw await refusal(fs, folder, kind, options);

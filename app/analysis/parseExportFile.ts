@@ -7,7 +7,7 @@ import { ImportError } from '../shared/ImportError';
  */
 export const MAX_JSON_BYTES = 0x1fffffe8;
 
-/** What the user sees when an export's file is not what it should be. */
+/** The start of the diagnostic of an export's file that is not what it should be. */
 export const DAMAGED_EXPORT = 'This export is damaged or not the expected file';
 
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -16,12 +16,11 @@ function megabytes(bytes: number): number {
   return Math.round(bytes / (1024 * 1024));
 }
 
-/** The refusal of a file above `MAX_JSON_BYTES`, saying what to do instead. */
+/** The refusal of a file above `MAX_JSON_BYTES`. */
 export function jsonTooLarge(fileName: string): ImportError {
   return new ImportError(
     'too-large',
-    `${fileName} is too large to analyse: files of up to ${megabytes(MAX_JSON_BYTES)} MB can be read. ` +
-      'Please request a smaller export (fewer categories or a shorter time span) and import that file.',
+    `${fileName} is too large to analyse: files of up to ${megabytes(MAX_JSON_BYTES)} MB can be read.`,
   );
 }
 
@@ -35,17 +34,16 @@ function isStringLimit(error: unknown): boolean {
 /**
  * Parses one JSON file of an export; a leading byte-order mark is skipped. The parser's
  * own message may quote the file's text, which is personal data, so the error tells only
- * the file's name and where it broke, and `requestAgain` says what to do.
+ * the file's name and where it broke.
  */
-export function parseExportFile(text: string, fileName: string, requestAgain?: string): unknown {
-  const after = requestAgain ? ` ${requestAgain}` : '';
+export function parseExportFile(text: string, fileName: string): unknown {
   try {
     return JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
   } catch (error) {
     if (isStringLimit(error)) throw jsonTooLarge(fileName);
     const position = /position (\d+)/.exec(error instanceof Error ? error.message : '')?.[1];
     const where = position === undefined ? '' : ` (at character ${position})`;
-    throw new ImportError('damaged-export', `${fileName} is damaged: it is not valid JSON${where}.${after}`, { cause: error });
+    throw new ImportError('damaged-export', `${fileName} is damaged: it is not valid JSON${where}.`, { cause: error });
   }
 }
 
@@ -53,15 +51,14 @@ export function parseExportFile(text: string, fileName: string, requestAgain?: s
  * Reads and parses one JSON file of an export. A file that cannot be read (a folder in its
  * place, for instance) is reported as a damaged export, never with the file system's words.
  */
-export async function readExportFile(fs: FileSystem, path: string, fileName: string, requestAgain?: string): Promise<unknown> {
-  const after = requestAgain ? ` ${requestAgain}` : '';
+export async function readExportFile(fs: FileSystem, path: string, fileName: string): Promise<unknown> {
   let text: string;
   try {
     text = await fs.readText(path);
   } catch (error) {
     if (isStringLimit(error)) throw jsonTooLarge(fileName);
-    throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${fileName} cannot be read.${after}`, { cause: error });
+    throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${fileName} cannot be read.`, { cause: error });
   }
   if (text.length > MAX_JSON_BYTES) throw jsonTooLarge(fileName);
-  return parseExportFile(text, fileName, requestAgain);
+  return parseExportFile(text, fileName);
 }

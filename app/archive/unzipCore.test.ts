@@ -2,7 +2,7 @@ import { strFromU8, strToU8, zipSync } from 'fflate';
 
 import { zipEntries } from '../../fixtures/exports';
 
-import { crc32, extractZip, safeEntryPath, ZipError, type ZipSink } from './unzipCore';
+import { crc32, extractZip, safeEntryPath, unpackFailed, ZipError, type ZipSink } from './unzipCore';
 
 function memorySink(options: { streaming?: boolean } = {}): ZipSink & { files: Map<string, string>; directories: string[] } {
   const files = new Map<string, string>();
@@ -121,13 +121,13 @@ describe('extractZip', () => {
     expect([...sink.files.keys()]).toEqual(['a/b.json', 'a/c.json']);
   });
 
-  test.each([[false], [true]])('a storage failure is told in the app\'s words (streaming sink: %s)', async (streaming) => {
+  test.each([[false], [true]])('a storage failure is told without the file system\'s words (streaming sink: %s)', async (streaming) => {
     const sink = memorySink({ streaming });
     const failure = Object.assign(new Error("ENOSPC: no space left on device, write '/tmp/secret/user_data.json'"), { code: 'ENOSPC' });
     sink.writeFile = () => Promise.reject(failure);
     if (sink.openFile) sink.openFile = async () => ({ write: () => Promise.reject(failure), close: async () => undefined });
     const error = await extractZip(archive(), sink).catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: 'unpack-failed', message: expect.stringMatching(/^The export could not be unpacked on this device\./) });
+    expect(error).toMatchObject({ code: 'unpack-failed', message: unpackFailed().message });
     expect((error as Error).message).not.toContain('/tmp');
   });
 

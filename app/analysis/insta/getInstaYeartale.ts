@@ -12,7 +12,7 @@ import { findExportRoot } from '../findExportRoot';
 import { readExportFile } from '../parseExportFile';
 import type { FileSystem } from '../../shared/fileSystem';
 import { ImportError } from '../../shared/ImportError';
-import { INSTA_FILES, INSTA_TOP_FOLDER, requestAgain, seriesPath, type ExportFile } from './instaLayouts';
+import { INSTA_FILES, INSTA_TOP_FOLDER, ofCategory, seriesPath, type ExportFile } from './instaLayouts';
 import { PROFILE_KEYS } from './profileKeys';
 import { repairText } from './repairText';
 import type { InstaProfileInfo, InstaSummary } from './types';
@@ -36,10 +36,6 @@ export function isInstaExportEntry(name: string): boolean {
   return TOP_ENTRIES.has(name);
 }
 
-/** One file of the export, parsed; a file that cannot be read or parsed fails the summary. */
-function readParsed(fs: FileSystem, path: string, relativePath: string, file: ExportFile): Promise<unknown> {
-  return readExportFile(fs, path, relativePath, requestAgain(file.category));
-}
 
 /** The place of the file: the first of its candidates that exists, or undefined. */
 async function findFile(fs: FileSystem, base: string, file: ExportFile): Promise<string | undefined> {
@@ -47,12 +43,12 @@ async function findFile(fs: FileSystem, base: string, file: ExportFile): Promise
   return undefined;
 }
 
-/** The parsed file at the first of its places that exists, or undefined when there is none. */
+/** The parsed file (a file that cannot be read or parsed fails the summary) at the first of its places that exists, or undefined when there is none. */
 async function readJson(fs: FileSystem, folder: string, file: ExportFile): Promise<{ value: unknown; path: string } | undefined> {
   const base = folder.replace(/\/+$/, '');
   const relativePath = await findFile(fs, base, file);
   if (relativePath === undefined) return undefined;
-  return { value: await readParsed(fs, `${base}/${relativePath}`, relativePath, file), path: relativePath };
+  return { value: await readExportFile(fs, `${base}/${relativePath}`, relativePath), path: relativePath };
 }
 
 /**
@@ -67,7 +63,7 @@ async function* readSeries(fs: FileSystem, folder: string, file: ExportFile): As
   for (let index = 2; ; index++) {
     const relativePath = seriesPath(first.path, index);
     if (relativePath === first.path || !(await fs.exists(`${base}/${relativePath}`))) return;
-    yield { value: await readParsed(fs, `${base}/${relativePath}`, relativePath, file), path: relativePath };
+    yield { value: await readExportFile(fs, `${base}/${relativePath}`, relativePath), path: relativePath };
   }
 }
 
@@ -161,7 +157,7 @@ function listedName(entry: unknown, source: ListSource): string {
   if (entry === null || entry === undefined) return '';
   const data = member(entry, 'string_list_data');
   if (source.keyed && (data === undefined || data === null)) {
-    throw new InstaExportError(`${source.path} is damaged: an entry holds no "string_list_data". ${requestAgain(source.file.category)}`);
+    throw new InstaExportError(`${source.path} is damaged: an entry holds no "string_list_data" ${ofCategory(source.file.category)}.`);
   }
   return listedValue(entry) || textMember(entry, 'title') || labelledName(entry);
 }
@@ -206,7 +202,7 @@ export const getProfileInfo: Getter<InstaProfileInfo> = async (fs, folder) => {
     const users = member(file.value, 'profile_user');
     const user = Array.isArray(users) ? users[0] : undefined;
     if (user === undefined || user === null) {
-      throw new InstaExportError(`${file.path} is damaged: it holds no "profile_user". ${requestAgain(INSTA_FILES.profile.category)}`);
+      throw new InstaExportError(`${file.path} is damaged: it holds no "profile_user" ${ofCategory(INSTA_FILES.profile.category)}.`);
     }
     map = member(user, 'string_map_data');
   }

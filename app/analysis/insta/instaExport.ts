@@ -8,13 +8,10 @@ import { OLD_INSTA_FILES } from './instaLayouts';
 import { holdsInstaMedia, isInstaPartName } from './instaParts';
 import type { InstaSummary } from './types';
 
-export const INSTA_HTML_EXPORT =
-  'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
-export const INSTA_OLD_EXPORT =
-  'This Instagram export is in an older format, which cannot be read. Please request a new download of your data from Instagram, in JSON format, and import that file.';
-export const INSTA_PART =
-  'This ZIP is one part of an Instagram export that came as several ZIP files. Please pick the parts together: select all of its ZIP files at once.';
-export const NO_EXPORT = 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
+export const INSTA_HTML_EXPORT = 'The Instagram export is in its HTML format, not in JSON.';
+export const INSTA_OLD_EXPORT = 'The Instagram export is in its layout of 2019-2020.';
+export const INSTA_PART = 'The archive is one part of an Instagram export in several ZIP files, picked alone.';
+export const NO_EXPORT = 'The archive holds neither a TikTok nor an Instagram export in JSON format.';
 
 // The first pages of Instagram's HTML form, and the HTML twins of its JSON files.
 const INSTA_HTML_FILES = [

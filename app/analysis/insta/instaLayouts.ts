@@ -8,9 +8,9 @@
 /** The download category a file belongs to, as Instagram names it when the data is requested. */
 export type InstaCategory = 'Your Instagram activity' | 'Connections' | 'Personal information' | 'Ads information';
 
-/** What to do about a file that is missing its part or damaged: ask for its category again. */
-export function requestAgain(category: InstaCategory): string {
-  return `Please request your data from Instagram again with "${category}" selected, in JSON format, and import that file.`;
+/** The file's category in a diagnostic: the one to request again. */
+export function ofCategory(category: InstaCategory): string {
+  return `(category "${category}")`;
 }
 
 export interface ExportFile {

@@ -18,8 +18,7 @@ export { SAMPLE_STATISTICS };
 const PROFILE_MAP_PATH = PROFILE.paths[0];
 
 /** The refusal of an export whose activity section holds no watch history. */
-export const NO_WATCH_HISTORY =
-  `This TikTok export holds no watch history. Please request your data from TikTok again with "${WATCH_HISTORY_CATEGORY}" selected and import that file.`;
+export const NO_WATCH_HISTORY = `The export's "${WATCH_HISTORY_CATEGORY}" section holds no "Video Browsing History".`;
 
 /** The account's name: a text or a number of the profile; anything else is no name. */
 function nameOf(userName: unknown): string | undefined {

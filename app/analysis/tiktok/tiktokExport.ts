@@ -11,9 +11,7 @@ import { Yeartale } from './Yeartale';
 
 export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
 
-export const TIKTOK_TXT_EXPORT =
-  'This TikTok export is in TXT format, which cannot be read. Please request your data from TikTok again in JSON format and import that file.';
-export const TIKTOK_REQUEST_AGAIN = 'Please request your data from TikTok again in JSON format and import that file.';
+export const TIKTOK_TXT_EXPORT = 'The TikTok export is in its TXT format, not in JSON.';
 
 // Files of the TXT form of a TikTok export, at its top or in its activity folders.
 const TIKTOK_TXT_FILES = ['Watch History.txt', 'Browsing History.txt', 'Like List.txt', 'Share History.txt', 'Comments.txt', 'Profile Info.txt'];
@@ -67,9 +65,9 @@ export const TIKTOK_EXPORT: ExportKindEntry<TikTokStatistics> = {
     if (!file) throw new ImportError('no-export', USER_DATA_NOT_FOUND);
     options.onStep?.('reading');
     // The text is not kept in a variable, so that it can be collected while the engine runs.
-    const parsed = await readExportFile(fs, file.path, file.name, TIKTOK_REQUEST_AGAIN);
+    const parsed = await readExportFile(fs, file.path, file.name);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export. ${TIKTOK_REQUEST_AGAIN}`);
+      throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export.`);
     }
     options.onStep?.('computing');
     return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
