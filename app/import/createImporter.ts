@@ -15,10 +15,6 @@ export interface ImportProgress {
   fraction?: number;
 }
 
-export interface ImportOptions {
-  onProgress?: (progress: ImportProgress) => void;
-}
-
 export type ImportResult = ExportResult;
 
 /**
@@ -26,7 +22,7 @@ export type ImportResult = ExportResult;
  * analyses it as the export of `kind`. Resolves with the record, or with nothing when the
  * user cancelled the picker; rejects on every other failure.
  */
-export type PickDocument = (kind: ExportKind, options?: ImportOptions) => Promise<ImportResult | undefined>;
+export type PickDocument = (kind: ExportKind) => Promise<ImportResult | undefined>;
 
 /**
  * `PickDocument` that runs one import at a time. A call while an import runs resolves with
@@ -89,8 +85,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     }
   }
 
-  async function runImport(kind: ExportKind, options: ImportOptions): Promise<ImportResult | undefined> {
-    const report = (progress: ImportProgress) => options.onProgress?.(progress);
+  async function runImport(kind: ExportKind, report: (progress: ImportProgress) => void): Promise<ImportResult | undefined> {
     try {
       // An Instagram export may come as several ZIP files: all its parts are picked at once.
       const document = await picker.pickZip({ multiple: isInsta(kind) });
@@ -115,15 +110,15 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     listeners.forEach((listener) => listener());
   };
 
-  const importer = async function pickDocument(kind: ExportKind, options: ImportOptions = {}) {
+  const importer = async function pickDocument(kind: ExportKind) {
     if (running !== undefined) return undefined;
     const ticket = ++latest;
     setState({ status: 'running' }, ticket);
-    const onProgress = (progress: ImportProgress) => {
+    // The progress shows in the state, which the screens follow.
+    const report = (progress: ImportProgress) => {
       if (running === ticket) setState({ status: 'running', progress }, ticket);
-      options.onProgress?.(progress);
     };
-    const work = last.then(() => runImport(kind, { ...options, onProgress }));
+    const work = last.then(() => runImport(kind, report));
     last = work.catch(() => undefined);
     try {
       const result = await work;

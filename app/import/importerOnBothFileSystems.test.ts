@@ -42,7 +42,8 @@ interface Adapters {
   copies: string[];
   /** The log's warnings, without their level. */
   warnings: unknown[][];
-  run(kind: string, onProgress?: (progress: ImportProgress) => void): Promise<unknown>;
+  /** Imports an export of `kind`, telling the progress that the importer's state shows. */
+  run(kind: ExportKind, onProgress?: (progress: ImportProgress) => void): Promise<unknown>;
 }
 
 function importerOver(fs: ReturnType<typeof createNodeFileSystem>, zip: ZipExtractor, decodeUri: (uri: string) => string) {
@@ -61,7 +62,14 @@ function importerOver(fs: ReturnType<typeof createNodeFileSystem>, zip: ZipExtra
     }),
     log,
   });
-  return { picks, opened, copies, warnings, run: (kind: ExportKind, onProgress?: (progress: ImportProgress) => void) => importer(kind, { onProgress }) };
+  const run = (kind: ExportKind, onProgress?: (progress: ImportProgress) => void) => {
+    const stop = importer.subscribe(() => {
+      const state = importer.getState();
+      if (state.status === 'running' && state.progress) onProgress?.(state.progress);
+    });
+    return importer(kind).finally(stop);
+  };
+  return { picks, opened, copies, warnings, run };
 }
 
 /**

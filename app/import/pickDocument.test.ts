@@ -12,7 +12,7 @@ import type { TikTokStatistics } from '../analysis/tiktok/types';
 import type { ExportKind } from '../shared/exportKind';
 import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExport';
 import { unpackingToFolder } from './unpackingToFolder';
-import { createImporter, type ImportProgress } from './createImporter';
+import { createImporter } from './createImporter';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';
 import { safeFileName } from './safeFileName';
 
@@ -68,9 +68,9 @@ function setup(options: { decodeUri?: (uri: string) => string } = {}) {
   return {
     lines,
     copies,
-    pick(kind: ExportKind, document: PickedDocument, onProgress?: (progress: ImportProgress) => void) {
+    pick(kind: ExportKind, document: PickedDocument) {
       queue.push(document);
-      return importer(kind, { onProgress });
+      return importer(kind);
     },
   };
 }
