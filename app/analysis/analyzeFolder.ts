@@ -8,11 +8,9 @@ import { EXPORT_KINDS, type ExportKind } from '../shared/exportKind';
 import type { FileSystem } from '../shared/fileSystem';
 import { ImportError } from '../shared/ImportError';
 import { EXPORT_KIND_ENTRIES, type AnalyzedExport, type ExportResults } from './exportKinds';
-import type { AnalysisOptions, AnalysisStep, ExportKindEntry, PickedPart } from './exportKindEntry';
+import type { AnalysisOptions, ExportKindEntry, PickedPart } from './exportKindEntry';
 import { isClutter } from './findExportRoot';
 import { partsAsOne, type UnpackedPart } from './partsAsOne';
-
-export type { AnalysisOptions, AnalysisStep, PickedPart };
 
 /** The diagnostic of an export of `found` analysed as one of `wanted`. */
 export function wrongKind(found: ExportKind, wanted: ExportKind): string {

@@ -9,7 +9,8 @@ import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from 
 import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
 import type { ExportKind } from '../shared/exportKind';
 import { ImportError } from '../shared/ImportError';
-import { analyzeUnpacked, isReadOnce, selectingPart, type PickedPart } from '../analysis/analyzeFolder';
+import { analyzeUnpacked, isReadOnce, selectingPart } from '../analysis/analyzeFolder';
+import { type PickedPart } from '../analysis/exportKindEntry';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import type { ImportProgress } from './createImporter';
 import type { NamedArchive } from './importMessages';

@@ -1,5 +1,6 @@
 import { log as appLog } from '../shared/log';
-import type { DocumentPicker, Log } from '../platform/types';
+import type { DocumentPicker } from '../platform/types';
+import type { Log } from '../shared/log';
 import type { AnalysisStep } from '../analysis/exportKindEntry';
 import type { ExportResult } from '../analysis/exportKinds';
 import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExport';

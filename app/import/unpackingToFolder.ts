@@ -1,8 +1,11 @@
 import { log as appLog } from '../shared/log';
-import type { FileSystem, Log, ZipExtractor } from '../platform/types';
+import type { ZipExtractor } from '../platform/types';
+import type { FileSystem } from '../shared/fileSystem';
+import type { Log } from '../shared/log';
 import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
-import { analyzeUnpacked, selectingPart, type PickedPart } from '../analysis/analyzeFolder';
+import { analyzeUnpacked, selectingPart } from '../analysis/analyzeFolder';
+import { type PickedPart } from '../analysis/exportKindEntry';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
 import { safeFileName } from './safeFileName';
 

@@ -15,14 +15,8 @@ import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
 import { useScreenSize } from '../shared/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import {
-  isInsta,
-  selectInstaSummary,
-  selectTikTokStatistics,
-  setUserData,
-  setYeartalerType,
-  type ExportKind,
-} from '../state/userSlice';
+import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
+import { isInsta, type ExportKind } from '../shared/exportKind';
 import {
   INSTA_BASIC_SLIDES,
   makeInstaRecordingObj,

@@ -13,14 +13,8 @@ import { guideColors, guideSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import {
-  isInsta,
-  setOnBoarding,
-  setUserData,
-  setYeartalerType,
-  type UserData,
-  type ExportKind,
-} from '../state/userSlice';
+import { setOnBoarding, setUserData, setYeartalerType, type UserData } from '../state/userSlice';
+import { isInsta, type ExportKind } from '../shared/exportKind';
 import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
 import { ChoosePage } from './onboarding/ChoosePage';
 import { DownloadPage } from './onboarding/DownloadPage';

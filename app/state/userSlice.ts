@@ -4,8 +4,6 @@ import type { InstaSummary } from '../analysis/insta/types';
 import { isInsta, type ExportKind } from '../shared/exportKind';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
 
-export { isInsta, type ExportKind } from '../shared/exportKind';
-
 export type UserData = TikTokStatistics | InstaSummary;
 
 export interface UserState {

@@ -15,10 +15,12 @@ import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
-import type { RecordingProgress, VideoHandle } from '../platform/types';
+import type { VideoHandle } from '../platform/types';
+import type { RecordingProgress } from '../videoFile/videoEncoding';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
-import { initialUserState, type ExportKind } from '../state/userSlice';
+import { initialUserState } from '../state/userSlice';
+import { type ExportKind } from '../shared/exportKind';
 import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));

@@ -16,7 +16,7 @@ import { kindTheme, videoColors, videoSizes } from '../shared/theme';
 import { useScreenSize } from '../shared/useScreenSize';
 import { Touchable } from '../shared/Touchable';
 import { useAppSelector } from '../state/hooks';
-import { isInsta } from '../state/userSlice';
+import { isInsta } from '../shared/exportKind';
 import { RecordingPreview } from './RecordingPreview';
 import { useRecordingProgress } from './useRecordingProgress';
 

@@ -1,5 +1,5 @@
 import type { InstaSummary } from '../analysis/insta/types';
-import { SAMPLE_STATISTICS } from '../analysis/tiktok/Yeartale';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
 import {
   calculateUserType,

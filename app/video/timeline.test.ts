@@ -1,6 +1,6 @@
 import type { InstaSummary } from '../analysis/insta/types';
 import { sceneAt, type DrawnElement } from '../videoFile/scene';
-import { SAMPLE_STATISTICS } from '../analysis/tiktok/Yeartale';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import {
   INSTA_BASIC_SLIDES,
   makeDemoRecordingObject,

@@ -27,8 +27,6 @@ export class InstaExportError extends ImportError {
 
 type Getter<T> = (fs: FileSystem, folder: string) => Promise<T>;
 
-export { INSTA_FILES };
-
 /** The first segment of every place an export file may lie: what an export's folder holds. */
 const TOP_ENTRIES = new Set(Object.values(INSTA_FILES).flatMap(({ paths }) => paths.map((path) => path.split('/')[0])));
 

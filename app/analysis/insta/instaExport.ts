@@ -3,8 +3,8 @@ import { findExportRoot } from '../findExportRoot';
 import { onlyPart, type ExportKindEntry } from '../exportKindEntry';
 import type { FileSystem } from '../../shared/fileSystem';
 import { ImportError } from '../../shared/ImportError';
-import { getInstaYeartale, holdsInstaExport, INSTA_FILES, isInstaExportEntry, lacksWholeExportFiles } from './getInstaYeartale';
-import { OLD_INSTA_FILES } from './instaLayouts';
+import { getInstaYeartale, holdsInstaExport, isInstaExportEntry, lacksWholeExportFiles } from './getInstaYeartale';
+import { INSTA_FILES, OLD_INSTA_FILES } from './instaLayouts';
 import { holdsInstaMedia, isInstaPartName } from './instaParts';
 import type { InstaSummary } from './types';
 

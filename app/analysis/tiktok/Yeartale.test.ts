@@ -2,7 +2,8 @@ import { makeTikTokExport } from '../../../fixtures/exports';
 import { choosePersona, PERSONA_TABLE, PERSONAS, TikTokEnjoyer } from './personas';
 import { withProfile, withWatchHistory } from '../../../fixtures/tiktokExports';
 import type { TikTokStatistics } from './types';
-import { NO_WATCH_HISTORY, SAMPLE_STATISTICS, Yeartale } from './Yeartale';
+import { NO_WATCH_HISTORY, Yeartale } from './Yeartale';
+import { SAMPLE_STATISTICS } from './sampleStatistics';
 
 let info: jest.SpyInstance;
 let warn: jest.SpyInstance;

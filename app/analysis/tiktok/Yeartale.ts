@@ -13,8 +13,6 @@ import type { TikTokExport, TikTokStatistics } from './types';
 import { VIDEO_LIST_PATH, VideoAmountWatchedStatistic } from './VideoAmountWatchedStatistic';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 
-export { SAMPLE_STATISTICS };
-
 const PROFILE_MAP_PATH = PROFILE.paths[0];
 
 /** The refusal of an export whose activity section holds no watch history. */

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { BottomSheet } from '../../shared/BottomSheet';
 import { homeColors, homeSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
-import type { ExportKind } from '../../state/userSlice';
+import type { ExportKind } from '../../shared/exportKind';
 import { homeImages } from './homeImages';
 
 interface KindSheetProps {
