@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipFiles } from '../fixtures/exports';
 import { importFailureText } from '../fixtures/importFailureTexts';
+import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
 
 const ROOT = path.join(__dirname, '..');
 let work: string;
@@ -12,10 +13,15 @@ let temp: string;
 
 /** Runs the command as a user would (the prebuilt bundle, rebuilt when out of date), with its own temporary folder. */
 function analyze(...args: string[]) {
+  return analyzeIn(process.env.TZ, ...args);
+}
+
+/** The command in a time zone of its own. */
+function analyzeIn(zone: string | undefined, ...args: string[]) {
   const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/runAnalyze.mjs'), ...args], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8' },
+    env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8', ...(zone !== undefined ? { TZ: zone } : {}) },
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr, lines: result.stdout.trim().split('\n').filter(Boolean) };
 }
@@ -64,7 +70,9 @@ describe('npm run analyze', () => {
     expect(reports.map((report) => report.file)).toEqual(files);
 
     const [tiktok, insta, ...failures] = reports;
-    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'persona', 'slides']);
+    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'userType', 'persona', 'slides']);
+    // The type is the one the video's closing slide names.
+    expect(tiktok.userType).toBe(tiktok.slides.basic[6].texts[1]);
     expect(tiktok.kind).toBe('tiktok');
     expect(tiktok.statistics).toMatchObject({ name: 'jane.doe_23', videoAmountWatched: 120 });
     expect(tiktok.statistics.watchSessions.earliestVideoWatched).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
@@ -156,11 +164,27 @@ describe('npm run analyze', () => {
     expect(leftFolders()).toEqual([]);
   });
 
+  describe.each(EXPORT_CASE_ZONES)('in %s', (zone) => {
+    test('the small exports of real exports’ faults give their sound figures, or the refusal', () => {
+      const names = Object.keys(EXPORT_CASES);
+      const files = names.map((name) => file(`${name}.zip`, zipFiles({ 'user_data.json': JSON.stringify(EXPORT_CASES[name]()) })));
+      const { lines } = analyzeIn(zone, '--json', ...files);
+      const figures = lines.map((line) => {
+        const report = JSON.parse(line);
+        return caseFigures('statistics' in report ? { statistics: report.statistics, premium: report.slides.premium } : report);
+      });
+      expect(Object.fromEntries(names.map((name, i) => [name, figures[i]]))).toEqual(expectedCaseFigures(zone));
+    });
+  });
+
   test('without a file: a readable summary of the bundled sample, month names in the chosen language', () => {
     const { status, stdout } = analyze('--locale', 'de');
     expect(status).toBe(0);
     expect(stdout).toContain('sample-tiktok-export.zip: TikTok export of jane.doe_23');
-    expect(stdout).toMatch(/Persona +\S.*: /);
+    // One type of TikToker, the closing slide's; the persona of the scoring rules is labelled apart.
+    const type = /Type of TikToker +(\S.*)\n/.exec(stdout)?.[1];
+    expect(stdout).toContain(`With all of this, this year you are · ${type} · type of TikToker`);
+    expect(stdout).toMatch(/Persona \(scoring rules\) +\S.*: /);
     expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
   });
 

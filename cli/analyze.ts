@@ -125,7 +125,8 @@ function tiktokSummary(report: TikTokReport, locale?: string): string {
       ],
       ['Shares', number(s.shares.totalShares, locale)],
       ['Live streams', `${number(s.live.totalLiveViewed, locale)}, ${number(s.live.totalLiveComments, locale)} comments`],
-      ['Persona', `${persona.name}: ${persona.description}`],
+      ['Type of TikToker', report.userType],
+      ['Persona (scoring rules)', `${persona.name}: ${persona.description}`],
     ]),
     slideList('Basic video', report.slides.basic),
   ].join('\n');

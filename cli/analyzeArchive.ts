@@ -18,6 +18,7 @@ import type { ExportKind } from '../app/shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import type { Slide } from '../app/video/types';
 import {
+  calculateUserType,
   makeInstaRecordingObj,
   makePremiumRecordingObject,
   makeProInstaRecordingObj,
@@ -29,6 +30,9 @@ export type TikTokReport = {
   parts?: string[];
   kind: 'tiktok';
   statistics: TikTokStatistics;
+  /** The type of TikToker that the video's closing slide names. */
+  userType: string;
+  /** The persona of the scoring rules, which the video does not show. */
   persona: { name: string; description: string };
   slides: { basic: Slide[]; premium: Slide[] };
 };
@@ -84,6 +88,7 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: st
       ...named,
       kind: 'tiktok',
       statistics,
+      userType: calculateUserType(statistics),
       persona: { name, description },
       slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
     };

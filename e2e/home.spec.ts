@@ -4,6 +4,9 @@ import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
 import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
+import { zipFiles } from '../fixtures/exports';
+import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
+import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -294,4 +297,34 @@ test.describe('home screen', () => {
       });
     }
   });
+
+  // The exports' texts are UTC instants; the days are those of the viewer's zone.
+  for (const zone of EXPORT_CASE_ZONES) {
+    test.describe(`in ${zone}`, () => {
+      test.use({ timezoneId: zone });
+
+      test('the small exports of real exports’ faults give their sound figures, and likes alone are refused', async ({ page }) => {
+        const expected = expectedCaseFigures(zone);
+        await openHome(page, { yeartalerType: 'tiktok' });
+        for (const [name, exported] of Object.entries(EXPORT_CASES)) {
+          const file = { name: `${name}.zip`, mimeType: 'application/zip', buffer: Buffer.from(zipFiles({ 'user_data.json': JSON.stringify(exported()) })) };
+          await pickFile(page, 'Choose File', file);
+          const { refused, firstDay: _firstDay, marathon: _marathon, ...figures } = expected[name] as Record<string, unknown>;
+          if (refused) {
+            const alert = page.getByRole('alertdialog', { name: 'File Error' });
+            await expect(alert).toContainText(importFailureText('a TikTok export without watch history'));
+            await alert.getByRole('button', { name: 'OK' }).click();
+            continue;
+          }
+          await expect(button(page, 'Watch Premium Video')).toBeVisible();
+          // The captions are the slides' (checked where the scripts run); here the record the app stored.
+          const stored = (await readStoredUser(page))?.userData as TikTokStatistics;
+          expect(caseFigures({ statistics: stored }), name).toEqual(figures);
+          // The other kind and back clears the record, so that the next export can be chosen.
+          await chooseKind(page, 'Tiktok', 'Instagram');
+          await chooseKind(page, 'Instagram', 'Tiktok');
+        }
+      });
+    });
+  }
 });

@@ -13,7 +13,8 @@ export interface PickedPart {
 }
 
 export interface AnalysisOptions {
-  onStep?: (step: AnalysisStep) => void;
+  /** Told each step as it starts; awaited, so that a page can paint it (or the caller stop there). */
+  onStep?: (step: AnalysisStep) => unknown;
   /** The archives picked for this export, one or several parts of it; unknown when absent. */
   parts?: readonly PickedPart[];
 }

@@ -6,11 +6,11 @@
  */
 import { log } from '../shared/log';
 import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
-import { MAX_UNPACKED_BYTES, type ZipReader } from '../archive/unzipCore';
+import { MAX_UNPACKED_BYTES, stopIfAborted, type ZipReader } from '../archive/unzipCore';
 import type { ExportKind } from '../shared/exportKind';
 import { ImportError } from '../shared/ImportError';
 import { analyzeUnpacked, isReadOnce, selectingPart } from '../analysis/analyzeFolder';
-import { type PickedPart } from '../analysis/exportKindEntry';
+import type { AnalysisStep, PickedPart } from '../analysis/exportKindEntry';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import type { ImportProgress } from './createImporter';
 import type { NamedArchive } from './importMessages';
@@ -48,13 +48,20 @@ export interface InMemoryOptions {
   report?: (progress: ImportProgress) => void;
   /** Told the kind once it is known, before its analysis runs. */
   onKind?: (kind: ExportKind) => void;
+  /** Ends the import, with the signal's reason, at the next entry or step. */
+  signal?: AbortSignal;
+  /**
+   * Awaited between entries, and with `untilPainted` at each step of the analysis: on the
+   * page it yields so that the progress paints (at a step, before its long script runs).
+   */
+  pause?: (untilPainted?: boolean) => Promise<void>;
 }
 
 /**
  * Unpacks the archive in memory and analyses it; several archives (the parts of one
  * export, picked together) are unpacked one after another and read as one export.
  */
-export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind, report, onKind }: InMemoryOptions = {}): Promise<AnalyzedExport> {
+export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind, report, onKind, signal, pause }: InMemoryOptions = {}): Promise<AnalyzedExport> {
   report?.({ step: 'unpacking', fraction: 0 });
   const unpacked = [];
   const parts: PickedPart[] = [];
@@ -65,11 +72,19 @@ export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind,
       select: selection.select,
       readOnce: isReadOnce,
       onProgress: (fraction) => report?.({ step: 'unpacking', fraction: (index + fraction) / sources.length }),
+      signal,
+      pause,
     });
     if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
     unpacked.push({ fs, folder });
     parts.push(selection.part());
   }
   // Without the picked file's name, a part picked alone can only be told by its content.
-  return analyzeUnpacked(unpacked, kind, { onStep: (step) => report?.({ step }), parts, onKind });
+  const onStep = async (step: AnalysisStep) => {
+    report?.({ step });
+    stopIfAborted(signal);
+    await pause?.(true);
+    stopIfAborted(signal);
+  };
+  return analyzeUnpacked(unpacked, kind, { onStep, parts, onKind });
 }

@@ -202,6 +202,31 @@ describe('one import at a time', () => {
     expect(changes).toHaveBeenCalledTimes(4);
   });
 
+  test('"Cancel" answers at once; on phones the work stops after the unpacking, analyses nothing, logs no failure and leaves no file', async () => {
+    const { fs, importer, willPick, hold, opened, log } = setup();
+    const unpacking = deferred<void>();
+    hold(unpacking.promise);
+    willPick(tiktokFiles());
+    const steps: string[] = [];
+    importer.subscribe(() => {
+      const state = importer.getState();
+      if (state.status === 'running' && state.progress && steps.at(-1) !== state.progress.step) steps.push(state.progress.step);
+    });
+    const read = jest.spyOn(fs, 'readText');
+    const running = importer('tiktok');
+    await waitFor(() => opened.length === 1);
+
+    const cancelled = importer.cancel();
+    await expect(running).resolves.toBeUndefined();
+    unpacking.resolve();
+    await cancelled;
+    expect(steps).toEqual(['copying', 'unpacking']);
+    // Nothing of the unpacked export was read.
+    expect(read.mock.calls.filter(([path]) => path.endsWith('user_data.json'))).toEqual([]);
+    expect([...fs.files.keys()]).toEqual([]);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
   test('a result that arrives after a newer import started is ignored; the newer one waits for the older to end', async () => {
     const { importer, willPick, hold, written, opened } = setup();
     const older = deferred<void>();

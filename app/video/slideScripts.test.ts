@@ -89,6 +89,15 @@ describe('TikTok scripts', () => {
   });
 
   test.each([
+    ['an emoji counted', { emoji: '😂', count: 521 }, '😂 with 521 times'],
+    ['no comments (the default holds a placeholder)', { emoji: '🫁', count: 0 }, 'with 0 times'],
+    ['comments without emoji', { emoji: '', count: 0 }, 'with 0 times'],
+  ])('the premium video’s favourite emoji with %s', (_, mostUsedEmoji, caption) => {
+    const statistics = { ...SAMPLE_STATISTICS, comments: { ...SAMPLE_STATISTICS.comments, mostUsedEmoji } };
+    expect(makePremiumRecordingObject(statistics)[1].texts[4]).toBe(caption);
+  });
+
+  test.each([
     ['a name', 'jane.doe', 'Hey jane 👋', 'Hello jane'],
     ['no name', undefined, 'Hey 👋', 'Hello'],
     ['an empty name', '', 'Hey 👋', 'Hello'],

@@ -34,6 +34,11 @@ export function formatDayAndMonth(value: DateTime, locale?: string): string {
   return `${date.getDate()} ${date.toLocaleDateString(locale, { month: 'long' })}`;
 }
 
+/** The favourite emoji with its count; no emoji where none was counted, whatever the record holds in its place. */
+function favouriteEmoji({ emoji, count }: { emoji: string; count: number }): string {
+  return count > 0 ? `${emoji} with ${count} times` : `with ${count} times`;
+}
+
 function minutes(seconds: number): number {
   return Math.floor(seconds / 60);
 }
@@ -161,12 +166,11 @@ export function makeRecordingObject(statistics: BasicVideoStatistics, locale?: s
 /** The extended TikTok video: ten slides. */
 export function makePremiumRecordingObject(statistics: TikTokStatistics, locale?: string): Slide[] {
   const s = statistics;
-  const { mostUsedEmoji } = s.comments;
   const { mostActiveWeekday } = s.watchSessions;
   return [
     { texts: [greeting('Hello', shortenUsername(s.name)), 'Here is', 'Yeartale 2023'], style: 'card' },
     {
-      texts: ['This year you typed', s.comments.totalComments, 'comment', 'your favorite emoji', `${mostUsedEmoji.emoji} with ${mostUsedEmoji.count} times`],
+      texts: ['This year you typed', s.comments.totalComments, 'comment', 'your favorite emoji', favouriteEmoji(s.comments.mostUsedEmoji)],
       style: 'normal',
     },
     {

@@ -74,7 +74,7 @@ export const INSTA_EXPORT: ExportKindEntry<InstaSummary> = {
   async analyze(fs, folder, options) {
     const part = onlyPart(options);
     if (part && isInstaPartName(part.name) && (await lacksWholeExportFiles(fs, folder))) throw new ImportError('insta-part', INSTA_PART);
-    options.onStep?.('reading');
+    await options.onStep?.('reading');
     return getInstaYeartale(fs, folder);
   },
 };

@@ -1,5 +1,6 @@
 import { formatExportDate } from '../../../fixtures/exports';
-import { withWatchHistory } from '../../../fixtures/tiktokExports';
+import { sitting, withWatchHistory } from '../../../fixtures/tiktokExports';
+import { parseDate } from './dates';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 import { Yeartale } from './Yeartale';
 
@@ -7,8 +8,10 @@ function sessions(dates: (string | undefined)[]) {
   return new WatchSessionsStatistic(new Yeartale(withWatchHistory(dates))).calculateResult();
 }
 
+/** The export's UTC text of a local time, so that days and weekdays are the same in every zone. */
+const local = (day: string, time: string) => formatExportDate(new Date(`${day}T${time}`));
 // 2 January 2023 is a Monday.
-const MONDAY = '2023-01-02';
+const monday = (time: string) => local('2023-01-02', time);
 
 describe('WatchSessionsStatistic', () => {
   let warn: jest.SpyInstance;
@@ -17,16 +20,16 @@ describe('WatchSessionsStatistic', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  test('10:00, 10:05 and 12:00 of a Monday make two sessions, one of them measured', () => {
-    const result = sessions([`${MONDAY} 12:00:00`, `${MONDAY} 10:05:00`, `${MONDAY} 10:00:00`]);
+  test('10:00, 10:05 and 12:00 of a Monday make two sessions, of 300 s and of one video', () => {
+    const result = sessions([monday('12:00:00'), monday('10:05:00'), monday('10:00:00')]);
     expect(result).toMatchObject({
       totalSessions: 2,
       totalWatchTimeSec: 305,
-      averageSessionLengthSec: 300,
-      longestWatchSession: { startTime: new Date(2023, 0, 2, 10), endTime: new Date(2023, 0, 2, 12), lengthSec: 300 },
+      averageSessionLengthSec: 150,
+      longestWatchSession: { startTime: parseDate(monday('10:00:00')), endTime: parseDate(monday('10:05:00')), lengthSec: 300 },
       mostActiveWeekday: { weekday: 'Monday', averageUsageTime: 305 },
-      earliestVideoWatched: new Date(2023, 0, 2, 10),
-      latestVideoWatched: new Date(2023, 0, 2, 12),
+      earliestVideoWatched: parseDate(monday('10:00:00')),
+      latestVideoWatched: parseDate(monday('12:00:00')),
     });
   });
 
@@ -42,7 +45,7 @@ describe('WatchSessionsStatistic', () => {
 
   test('one entry: one session of nothing, dated at the moment of computation, Sunday by the tie', () => {
     const before = Date.now();
-    const result = sessions([`${MONDAY} 10:00:00`]);
+    const result = sessions([monday('10:00:00')]);
     expect(result).toMatchObject({ totalSessions: 1, totalWatchTimeSec: 0, averageSessionLengthSec: 0, mostActiveWeekday: { weekday: 'Sunday', averageUsageTime: 0 } });
     expect(result.earliestVideoWatched).toEqual(result.latestVideoWatched);
     expect(result.longestWatchSession.lengthSec).toBe(0);
@@ -58,26 +61,31 @@ describe('WatchSessionsStatistic', () => {
     expect(b).toEqual(a);
   });
 
-  test('the session still open after the last entry is counted but never measured', () => {
-    // A first session of one video, a day's pause, then two hours of watching.
-    const dates = ['2023-01-02 10:00:00', '2023-01-03 10:00:00'];
-    for (let minute = 5; minute <= 120; minute += 5) dates.push(formatExportDate(new Date(2023, 0, 3, 10, minute)));
-    const result = sessions(dates);
-    expect(result.totalSessions).toBe(2);
-    expect(result.averageSessionLengthSec).toBe(0);
-    expect(result.longestWatchSession.lengthSec).toBe(0);
+  describe('every session is measured from its first video to its last', () => {
+    test.each([
+      // One sitting of 19 videos over 6 minutes, with no break at all.
+      ['a history without a break', sitting('2023-01-02 10:00:00', 19, 20), 1, 360, ['2023-01-02 10:00:00', '2023-01-02 10:06:00', 360]],
+      // A video, a day's pause, then two hours of watching: the longest session is the last one.
+      ['the session still open after the last video', ['2023-01-02 10:00:00', ...sitting('2023-01-03 10:00:00', 25, 300)], 2, 3600, ['2023-01-03 10:00:00', '2023-01-03 12:00:00', 7200]],
+      // 56 minutes, then the next video 14 hours later: the session ends at its own last video.
+      ['a session whose next video is hours later', [...sitting('2023-01-02 08:00:00', 57, 60), '2023-01-02 22:56:00'], 2, 1680, ['2023-01-02 08:00:00', '2023-01-02 08:56:00', 3360]],
+    ] as const)('%s', (_, dates, totalSessions, averageSessionLengthSec, [startTime, endTime, lengthSec]) => {
+      const result = sessions([...dates]);
+      expect(result).toMatchObject({ totalSessions, averageSessionLengthSec });
+      expect(result.longestWatchSession).toEqual({ startTime: parseDate(startTime), endTime: parseDate(endTime), lengthSec });
+    });
   });
 
   test('a tie of weekday totals goes to the earlier weekday', () => {
     // Monday 2 January and Friday 6 January, 60 s each: Friday's includes the 5 s of the break before it.
-    const result = sessions(['2023-01-02 10:00:00', '2023-01-02 10:01:00', '2023-01-06 10:00:00', '2023-01-06 10:00:55']);
+    const result = sessions([monday('10:00:00'), monday('10:01:00'), local('2023-01-06', '10:00:00'), local('2023-01-06', '10:00:55')]);
     expect(result.totalWatchTimeSec).toBe(120);
     expect(result.mostActiveWeekday.weekday).toBe('Monday');
   });
 
   test('an unreadable date breaks the session, is credited to no weekday and sorts last', () => {
-    const result = sessions([`${MONDAY} 10:00:00`, 'garbage', `${MONDAY} 10:01:00`, undefined]);
-    expect(result).toMatchObject({ totalSessions: 3, totalWatchTimeSec: 60 + 5 + 5, earliestVideoWatched: new Date(2023, 0, 2, 10) });
+    const result = sessions([monday('10:00:00'), 'garbage', monday('10:01:00'), undefined]);
+    expect(result).toMatchObject({ totalSessions: 3, totalWatchTimeSec: 60 + 5 + 5, earliestVideoWatched: parseDate(monday('10:00:00')) });
     expect(result.mostActiveWeekday).toEqual({ weekday: 'Monday', averageUsageTime: 60 });
     expect(Number.isNaN(result.averageSessionLengthSec)).toBe(false);
     expect(warn.mock.calls).toEqual([['Invalid weekday', { count: 2 }]]);

@@ -22,9 +22,9 @@ function emptySessions(weekday: string): WatchSessions {
 const MAX_SHIFTS_PER_TIME = 4;
 
 /**
- * Sorts readable times ascending. TikTok writes its history newest first, and the hour
- * repeated when summer time ends puts a few entries out of order: the list is reversed
- * and those few are moved into place. A list far from any order goes to the platform's sort.
+ * Sorts readable times ascending. TikTok writes its history newest first, at times with a
+ * few entries out of place: the list is reversed and those few are moved into place. A
+ * list far from any order goes to the platform's sort.
  */
 function putInOrder(times: Float64Array): void {
   const last = times.length - 1;
@@ -49,7 +49,8 @@ function putInOrder(times: Float64Array): void {
 /**
  * Cuts the watch history into sessions at gaps of `MAX_TIME_BETWEEN_VIDEOS` or more and
  * estimates the time spent watching: the gaps inside sessions, plus `SESSION_END_TIME`
- * for the last video before each break.
+ * for the last video before each break. Every session, the one still open after the last
+ * entry too, is measured from its first entry to its last.
  */
 export class WatchSessionsStatistic extends Statistic<WatchSessions> {
   static readonly MAX_TIME_BETWEEN_VIDEOS = 600;
@@ -93,6 +94,15 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
     let sessionStart = times[0];
     let longest = { startTime: now, endTime: now, lengthSec: 0 };
     let invalidDays = 0;
+    /** Measures the session from its first entry to its last. */
+    const measure = (start: number, end: number) => {
+      const length = Math.abs(end - start) / 1000;
+      // A session that begins or ends at an unreadable date has no length to measure.
+      if (Number.isNaN(length)) return;
+      measuredSessions += 1;
+      measuredLengthSum += length;
+      if (length > longest.lengthSec) longest = { startTime: new Date(start), endTime: new Date(end), lengthSec: length };
+    };
     // The day of the entry before, with its bounds; a day's text goes into its weekday's set once.
     let dayText = '';
     let dayStart = NaN;
@@ -128,17 +138,11 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
       totalWatchTime += SESSION_END_TIME;
       if (validDay) weekdayTotals[weekday] += SESSION_END_TIME;
       sessions += 1;
-      const length = Math.abs(previous - sessionStart) / 1000;
-      // A session that begins or ends at an unreadable date has no length to measure.
-      if (!Number.isNaN(length)) {
-        measuredSessions += 1;
-        measuredLengthSum += length;
-        if (length > longest.lengthSec) {
-          longest = { startTime: new Date(sessionStart), endTime: new Date(current), lengthSec: length };
-        }
-      }
+      measure(sessionStart, previous);
       sessionStart = current;
     }
+    // The session still open after the last entry is measured like the others.
+    measure(sessionStart, times[times.length - 1]);
 
     let best = 0;
     for (let weekday = 1; weekday < 7; weekday++) {

@@ -1,6 +1,5 @@
 import { log } from '../../shared/log';
 import { COMMENTS_LIST_PATH, CommentsStatistic } from './CommentsStatistic';
-import { forgetCachedHours } from './dates';
 import { ExportFormatError, readPath } from './exportPath';
 import { LIKE_LIST_PATH, LikesStatistic } from './LikesStatistic';
 import { LIVE_MAP_PATH, LiveStatistic } from './LiveStatistic';
@@ -89,7 +88,6 @@ export class Yeartale {
       profileMap = undefined;
     }
     const name = typeof profileMap === 'object' && profileMap !== null ? nameOf((profileMap as Record<string, unknown>).userName) : undefined;
-    forgetCachedHours();
     return {
       ...(name !== undefined ? { name } : {}),
       videoAmountWatched: this.calculateStatistic(VideoAmountWatchedStatistic),

@@ -1,10 +1,12 @@
 /**
  * Dates of the exports and of the records built from them.
  *
- * The exports write "YYYY-MM-DD HH:MM:SS" without a zone, meant as the phone's local
- * time. Phones' JavaScript engines do not parse that form reliably with `new Date(text)`,
- * so it is read here digit by digit. Records persisted by the store come back with ISO
- * 8601 texts in place of their dates; `parseDate` reads those as well.
+ * TikTok writes its times "YYYY-MM-DD HH:MM:SS" without a zone, in UTC (a live comment's
+ * text and its epoch seconds beside it agree in UTC). Phones' JavaScript engines do not
+ * parse that form reliably with `new Date(text)`, so it is read here digit by digit, with
+ * no zone to look up. Calendar figures (days, weekdays) are those of the phone's own zone,
+ * taken from the instant by `LocalDayCache`. Records persisted by the store come back
+ * with ISO 8601 texts in place of their dates; `parseDate` reads those as well.
  */
 
 /** The text the date type gives an unreadable date. */
@@ -26,28 +28,32 @@ function digits(text: string, from: number, count: number): number {
   return value;
 }
 
-// The local hours read so far, each by a number made of its fields, with its start. The
-// zone's offset is the same for all of one wall-clock hour, so minutes and seconds can be
-// added to its start, and a list in any order costs one look-up per entry. A year holds
-// 8,760 hours; past the bound the map starts afresh.
-const MAX_CACHED_HOURS = 50_000;
-const hourStarts = new Map<number, number>();
-// The hour of the text before: lists in order mostly stay in it, without reading it again.
-// The first prefix names no real hour (month 00), so no text can match it.
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar (month 1 to 12), for any year. */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  // Years that begin in March put the leap day last.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
+// The hour of the text before, with its start: lists in order mostly stay in one hour, so
+// most entries read only their minutes and seconds. The first prefix names no real hour
+// (month 00), so no text can match it.
 let lastHourPrefix = '0000-00-00 00:';
 let lastHourStart = NaN;
 
-/**
- * Forgets the hours read. The analysis calls it before each computation, so that a
- * change of the phone's time zone between two imports is seen.
- */
-export function forgetCachedHours(): void {
-  hourStarts.clear();
-  lastHourPrefix = '0000-00-00 00:';
-  lastHourStart = NaN;
-}
-
-/** The start of the local hour "YYYY-MM-DD HH:" that begins `text`; NaN when it names none. */
+/** The start of the UTC hour "YYYY-MM-DD HH:" that begins `text`; NaN when it names none. */
 function hourStart(text: string): number {
   if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 32 || text.charCodeAt(13) !== 58) return NaN;
   const year = digits(text, 0, 4);
@@ -55,18 +61,9 @@ function hourStart(text: string): number {
   const day = digits(text, 8, 2);
   const hour = digits(text, 11, 2);
   // NaN fails every comparison, so an unreadable field ends here too.
-  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23)) return NaN;
-  // One small whole number per hour of the years 0 to 9999.
-  const key = ((year * 12 + month - 1) * 31 + day - 1) * 24 + hour;
-  const known = hourStarts.get(key);
-  if (known !== undefined) return known;
-  const date = new Date(year, month - 1, day, hour);
-  // The date type reads the years 0 to 99 as 1900 to 1999.
-  if (year < 100) date.setFullYear(year, month - 1, day);
-  const start = date.getDate() === day ? date.getTime() : NaN;
-  if (hourStarts.size >= MAX_CACHED_HOURS) hourStarts.clear();
-  hourStarts.set(key, start);
-  return start;
+  if (!(month >= 1 && month <= 12 && day >= 1 && hour <= 23)) return NaN;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1])) return NaN;
+  return daysFromEpoch(year, month, day) * DAY_MS + hour * HOUR_MS;
 }
 
 let minuteOffsetTable: Map<string, number> | undefined;
@@ -89,8 +86,8 @@ function minuteOffsets(): Map<string, number> {
 }
 
 /**
- * Milliseconds since the epoch of an export's "YYYY-MM-DD HH:MM:SS" in local time;
- * NaN when the text is not of that form or names no real moment (a 30 February).
+ * Milliseconds since the epoch of an export's "YYYY-MM-DD HH:MM:SS", a time of UTC; NaN
+ * when the text is not of that form or names no real day (a 30 February).
  */
 export function parseExportTime(text: string): number {
   if (text.length !== 19) return NaN;
@@ -134,7 +131,6 @@ interface LocalDay {
   end: number;
 }
 
-const HOUR_MS = 3_600_000;
 /** Hours of the epoch whose local day is kept; past the bound the map starts afresh. */
 const MAX_CACHED_DAY_HOURS = 50_000;
 

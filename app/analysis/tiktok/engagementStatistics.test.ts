@@ -1,5 +1,6 @@
 import { CommentsStatistic } from './CommentsStatistic';
 import { LikesStatistic } from './LikesStatistic';
+import { formatExportDate } from '../../../fixtures/exports';
 import { withProfile } from '../../../fixtures/tiktokExports';
 import { Yeartale } from './Yeartale';
 
@@ -8,6 +9,8 @@ function statistics(exported: Record<string, unknown>) {
 }
 
 const comments = (...texts: unknown[]) => ({ Comment: { Comments: { CommentsList: texts.map((Comment) => ({ Comment })) } } });
+/** The export's UTC text of a local time, so that the days are the same in every zone. */
+const local = (day: string, time: string) => formatExportDate(new Date(`${day}T${time}`));
 const likes = (...dates: string[]) => ({ Activity: { 'Video Browsing History': { VideoList: [] }, 'Like List': { ItemFavoriteList: dates.map((Date) => ({ Date, Link: `link ${Date}` })) } } });
 const shares = (...dates: string[]) => ({ Activity: { 'Video Browsing History': { VideoList: [] }, 'Share History': { ShareHistoryList: dates.map((Date) => ({ Date, Link: `link ${Date}` })) } } });
 
@@ -65,16 +68,17 @@ describe('CommentsStatistic', () => {
 
 describe('LikesStatistic', () => {
   test('the busiest day; among equal counts the one nearest the end of the file', () => {
-    const result = statistics(likes('2023-03-01 10:00:00', '2023-03-01 11:00:00', '2023-03-02 10:00:00', '2023-03-02 10:00:00', '2023-03-02 10:00:00', '2023-03-02 10:00:00', '2023-03-02 10:00:00', '2023-03-03 09:00:00', '2023-03-03 09:00:00', '2023-03-03 09:00:00', '2023-03-03 09:00:00', '2023-03-03 23:59:59')).likes;
+    const dates = [local('2023-03-01', '10:00:00'), local('2023-03-01', '11:00:00'), ...Array(5).fill(local('2023-03-02', '10:00:00')), ...Array(4).fill(local('2023-03-03', '09:00:00')), local('2023-03-03', '23:59:59')];
+    const result = statistics(likes(...dates)).likes;
     expect(result).toEqual({
       totalLikes: 12,
       dayWithMostLikedPosts: { day: 'Fri Mar 03 2023', count: 5 },
-      firstLikedVideo: { date: '2023-03-03 23:59:59', link: 'link 2023-03-03 23:59:59' },
+      firstLikedVideo: { date: dates[11], link: `link ${dates[11]}` },
     });
   });
 
   test.each([
-    ['beside a readable one', ['never', '2023-03-01 10:00:00', 'soon'], { totalLikes: 3, dayWithMostLikedPosts: { day: 'Wed Mar 01 2023', count: 1 } }],
+    ['beside a readable one', ['never', local('2023-03-01', '10:00:00'), 'soon'], { totalLikes: 3, dayWithMostLikedPosts: { day: 'Wed Mar 01 2023', count: 1 } }],
     ['only', ['never', 'soon'], { totalLikes: 2, dayWithMostLikedPosts: { day: '', count: 0 } }],
   ])('unreadable dates %s: counted in the total, in no day', (_, dates, expected) => {
     expect(statistics(likes(...dates)).likes).toMatchObject(expected);
@@ -91,16 +95,17 @@ describe('LikesStatistic', () => {
 
 describe('SharesStatistic', () => {
   test('A, A, B, A in the file read backwards as A, B, A, A: the last run is A twice', () => {
-    const result = statistics(shares('2023-04-01 10:00:00', '2023-04-01 12:00:00', '2023-04-02 10:00:00', '2023-04-01 18:00:00')).shares;
+    const dates = [local('2023-04-01', '10:00:00'), local('2023-04-01', '12:00:00'), local('2023-04-02', '10:00:00'), local('2023-04-01', '18:00:00')];
+    const result = statistics(shares(...dates)).shares;
     expect(result).toEqual({
       totalShares: 4,
       dayWithMostSharedPosts: { day: 'Sat Apr 01 2023', count: 2 },
-      firstSharedVideo: { date: '2023-04-01 18:00:00', link: 'link 2023-04-01 18:00:00' },
+      firstSharedVideo: { date: dates[3], link: `link ${dates[3]}` },
     });
   });
 
   test.each([
-    ['between shares of one day', ['2023-04-01 10:00:00', 'never', '2023-04-01 12:00:00', 'soon'], { totalShares: 4, dayWithMostSharedPosts: { day: 'Sat Apr 01 2023', count: 2 } }],
+    ['between shares of one day', [local('2023-04-01', '10:00:00'), 'never', local('2023-04-01', '12:00:00'), 'soon'], { totalShares: 4, dayWithMostSharedPosts: { day: 'Sat Apr 01 2023', count: 2 } }],
     ['only', ['never', 'soon'], { totalShares: 2, dayWithMostSharedPosts: { day: '', count: 0 } }],
   ])('unreadable dates %s: counted in the total, in no run', (_, dates, expected) => {
     expect(statistics(shares(...dates)).shares).toMatchObject(expected);

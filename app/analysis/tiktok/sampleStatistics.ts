@@ -1,9 +1,8 @@
-import { parseDate } from './dates';
 import type { TikTokStatistics } from './types';
 
 const SAMPLE_VIDEO_LINK = 'https://www.tiktokv.com/share/video/7180000000000000000/';
 
-/** A fixed record of a heavy user, for the demo mode of the engine. */
+/** A fixed record of a heavy user, for the demo mode of the engine; its dates are local, 1 January 2021 in every zone. */
 export const SAMPLE_STATISTICS: TikTokStatistics = {
   name: 'John Doe',
   videoAmountWatched: 81737,
@@ -11,11 +10,11 @@ export const SAMPLE_STATISTICS: TikTokStatistics = {
     totalWatchTimeSec: 2505600,
     totalSessions: 1823,
     averageSessionLengthSec: 7200,
-    earliestVideoWatched: parseDate('2021-01-01 00:00:00'),
+    earliestVideoWatched: new Date(2021, 0, 1),
     latestVideoWatched: new Date(),
     longestWatchSession: {
-      startTime: parseDate('2021-01-01 00:00:00'),
-      endTime: parseDate('2021-01-01 01:00:00'),
+      startTime: new Date(2021, 0, 1),
+      endTime: new Date(2021, 0, 1, 1),
       lengthSec: 18000,
     },
     mostActiveWeekday: { weekday: 'Monday', averageUsageTime: 14400 },

@@ -13,8 +13,22 @@ export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted fi
 
 export const TIKTOK_TXT_EXPORT = 'The TikTok export is in its TXT format, not in JSON.';
 
-// Files of the TXT form of a TikTok export, at its top or in its activity folders.
-const TIKTOK_TXT_FILES = ['Watch History.txt', 'Browsing History.txt', 'Like List.txt', 'Share History.txt', 'Comments.txt', 'Profile Info.txt'];
+// Files of the TXT form of a TikTok export, at its top or in its activity folders: today's
+// names, "Video Browsing History.txt" of 2020 and the short names of 2022.
+const TIKTOK_TXT_FILES = [
+  'Watch History.txt',
+  'Browsing History.txt',
+  'Like List.txt',
+  'Share History.txt',
+  'Comments.txt',
+  'Profile Info.txt',
+  'Video Browsing History.txt',
+  'Video Browsing.txt',
+  'Likes.txt',
+  'Sharing.txt',
+  'Favorite Videos.txt',
+  'Searches.txt',
+];
 const TIKTOK_TXT_FOLDERS = ['', 'Activity/', 'Your Activity/', 'Comments/', 'Comment/', 'Profile/'];
 const TIKTOK_TXT_PATHS = TIKTOK_TXT_FOLDERS.flatMap((folder) => TIKTOK_TXT_FILES.map((file) => folder + file));
 
@@ -63,13 +77,13 @@ export const TIKTOK_EXPORT: ExportKindEntry<TikTokStatistics> = {
   async analyze(fs, folder, options) {
     const file = await findTikTokFile(fs, folder);
     if (!file) throw new ImportError('no-export', USER_DATA_NOT_FOUND);
-    options.onStep?.('reading');
+    await options.onStep?.('reading');
     // The text is not kept in a variable, so that it can be collected while the engine runs.
     const parsed = await readExportFile(fs, file.path, file.name);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export.`);
     }
-    options.onStep?.('computing');
+    await options.onStep?.('computing');
     return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
   },
 };

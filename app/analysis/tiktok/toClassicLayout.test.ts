@@ -1,4 +1,5 @@
 import { makeTikTokExport } from '../../../fixtures/exports';
+import { likesOnlyExport } from '../../../fixtures/tiktokExports';
 import { toClassicLayout } from './toClassicLayout';
 import type { TikTokExport } from './types';
 import { NO_WATCH_HISTORY, Yeartale } from './Yeartale';
@@ -129,9 +130,15 @@ describe('toClassicLayout', () => {
     expect(NO_WATCH_HISTORY).toContain('"Activity"');
   });
 
-  test('an export without any activity section gives the figures it has', () => {
-    const { 'Your Activity': _activity, ...exported } = from2025(structuredClone(classic));
-    expect(analyse(exported)).toMatchObject({ videoAmountWatched: 0, likes: { totalLikes: 60 }, comments: { totalComments: 25 } });
+  test.each([
+    ['2025 without the activity category', () => {
+      const { 'Your Activity': _activity, ...exported } = from2025(structuredClone(classic));
+      return exported;
+    }],
+    ['a 2026 download of likes alone', () => likesOnlyExport()],
+    ['comments and a profile alone', () => ({ Comment: classic.Comment, Profile: classic.Profile })],
+  ])('an export without any watch history (%s) is refused the same way', (_, exported) => {
+    expect(() => analyse(exported())).toThrow(NO_WATCH_HISTORY);
   });
 
   test('null lists, as later exports write empty ones, stay null', () => {

@@ -78,14 +78,11 @@ export function toClassicLayout(data: TikTokExport): TikTokExport {
   }
   if (WATCH_HISTORY.paths.some((path) => find(data, path)) || data.Activity) return result ?? data;
 
+  // No watch history in any layout (an activity section without it, or a download of likes
+  // or comments alone): an activity section without it makes the engine refuse the export,
+  // naming the category to include, rather than tell of 0 videos watched.
   const [classicRoot] = ACTIVITY_ROOTS;
-  if (ACTIVITY_ROOTS.some((root) => data[root])) {
-    // An activity section without watch history: the engine refuses it as it refuses a classic one.
-    result ??= { ...data };
-    if (!isObject(result[classicRoot])) result[classicRoot] = {};
-  } else if (result && isObject(result[classicRoot])) {
-    // No activity section, but likes or comments from elsewhere were placed under the classic one.
-    place(result, WATCH_HISTORY.paths[0], null);
-  }
-  return result ?? data;
+  result ??= { ...data };
+  if (!isObject(result[classicRoot])) result[classicRoot] = {};
+  return result;
 }
