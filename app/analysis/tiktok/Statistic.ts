@@ -1,5 +1,4 @@
-import type { Yeartale } from './Yeartale';
-import type { TikTokExport } from './types';
+import type { StatisticsEngine, TikTokExport } from './types';
 
 /**
  * A calculator of one group of the statistics record. `calculateResult` may fail (most
@@ -9,7 +8,7 @@ export abstract class Statistic<T> {
   /** The calculator's class name, kept as text so that it survives minification. */
   abstract readonly name: string;
 
-  constructor(readonly yeartale: Yeartale) {}
+  constructor(readonly yeartale: StatisticsEngine) {}
 
   protected get userData(): TikTokExport {
     return this.yeartale.userData;
@@ -22,4 +21,4 @@ export abstract class Statistic<T> {
 }
 
 /** A calculator class, as `Yeartale.calculateStatistic` takes it. */
-export type StatisticKind<T> = new (yeartale: Yeartale) => Statistic<T>;
+export type StatisticKind<T> = new (yeartale: StatisticsEngine) => Statistic<T>;

@@ -8,7 +8,7 @@ import { SAMPLE_STATISTICS } from './sampleStatistics';
 import { SHARE_LIST_PATH, SharesStatistic } from './SharesStatistic';
 import type { StatisticKind } from './Statistic';
 import { PROFILE, WATCH_HISTORY_CATEGORY } from './tiktokLayouts';
-import type { TikTokExport, TikTokStatistics } from './types';
+import type { StatisticsEngine, TikTokExport, TikTokStatistics } from './types';
 import { VIDEO_LIST_PATH, VideoAmountWatchedStatistic } from './VideoAmountWatchedStatistic';
 import { WatchSessionsStatistic } from './WatchSessionsStatistic';
 
@@ -55,7 +55,7 @@ function describeExport(userData: TikTokExport): { sections: string[]; lists: Re
 }
 
 /** The statistics engine over one parsed TikTok export ("user_data.json"). */
-export class Yeartale {
+export class Yeartale implements StatisticsEngine {
   readonly userData: TikTokExport;
   /** While set, `getStatistics` answers with `SAMPLE_STATISTICS`. */
   demoMode = false;

@@ -62,3 +62,8 @@ export interface TikTokStatistics {
 
 /** A parsed "user_data.json": a JSON object whose members are read by path. */
 export type TikTokExport = Record<string, unknown>;
+
+/** What a calculator reads of the engine (`Yeartale`) it was made for: the parsed export. */
+export interface StatisticsEngine {
+  readonly userData: TikTokExport;
+}
