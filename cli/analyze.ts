@@ -16,7 +16,7 @@ import type { ExportKind } from '../app/shared/exportKind';
 import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
 import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';
-import type { Slide } from '../app/video/types';
+import type { Slide } from '../app/shared/slide';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');

@@ -16,7 +16,7 @@ import { importErrorText } from '../app/import/importErrorText';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
-import type { Slide } from '../app/video/types';
+import type { Slide } from '../app/shared/slide';
 import {
   calculateUserType,
   makeInstaRecordingObj,

@@ -13,7 +13,7 @@ import InstaStoryScreen from '../story/InstaStoryScreen';
 import RecordingScreen from '../video/RecordingScreen';
 import ShareRecording from '../video/ShareRecording';
 import { linkingFor } from './linking';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -14,7 +14,7 @@ import { settingsColors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData } from '../state/userSlice';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 /** Usage events stay on the device: they go to the diagnostic log. */

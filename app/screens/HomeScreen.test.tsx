@@ -17,9 +17,9 @@ import { makeStore } from '../state/makeStore';
 import { type UserState } from '../state/userSlice';
 import { isInsta } from '../shared/exportKind';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
-import type { Slide } from '../video/types';
+import type { Slide } from '../shared/slide';
 import HomeScreen from './HomeScreen';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 
 jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));

@@ -30,7 +30,7 @@ import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import { useImport } from './useImport';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);

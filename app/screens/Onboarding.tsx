@@ -15,7 +15,7 @@ import { useScreenPadding } from '../shared/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setOnBoarding, setUserData, setYeartalerType, type UserData } from '../state/userSlice';
 import { isInsta, type ExportKind } from '../shared/exportKind';
-import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../shared/navigationTypes';
 import { ChoosePage } from './onboarding/ChoosePage';
 import { DownloadPage } from './onboarding/DownloadPage';
 import { guideContent } from './onboarding/guideContent';

@@ -10,7 +10,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { restored } from '../../fixtures/restored';
 import type { InstaSummary } from '../analysis/insta/types';
-import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { Touchable } from '../shared/Touchable';

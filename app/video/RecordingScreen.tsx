@@ -11,7 +11,7 @@ import { recorder } from '../platform/recorder';
 import { reloadApp } from '../platform/reloadApp';
 import { prepareSlideFont } from '../platform/slideFont';
 import type { RecordingStartResult } from '../platform/types';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../shared/theme';

@@ -17,7 +17,7 @@ import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { VideoHandle } from '../platform/types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
-import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { type ExportKind } from '../shared/exportKind';

@@ -9,7 +9,7 @@ import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
 import { shareFile } from '../platform/shareFile';
 import type { SavedFile, VideoHandle } from '../platform/types';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 import { Padding } from '../shared/helpers';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { kindTheme, videoColors, videoSizes } from '../shared/theme';

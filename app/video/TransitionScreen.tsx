@@ -25,7 +25,7 @@ import {
   type Entrance,
   type SlideElement,
 } from './timeline';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 import { useCountUp } from './useCountUp';
 
 function shown(element: SlideElement): string | number | null {

@@ -5,7 +5,7 @@
 import type { InstaSummary } from '../analysis/insta/types';
 import { parseDate } from '../analysis/tiktok/dates';
 import type { DateTime, TikTokStatistics } from '../analysis/tiktok/types';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 /** What the basic TikTok video reads; the demo's random record holds just this. */
 export interface BasicVideoStatistics {

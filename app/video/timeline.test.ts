@@ -11,7 +11,7 @@ import {
 } from './slideScripts';
 import { seededRandom } from '../shared/seededRandom';
 import { buildTimeline, slideEntrances } from './timeline';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };
 const likes: Slide = { texts: ['You liked', 1000, 'videos', 'what a likable', 'person you are'], style: 'normal' };

@@ -2,7 +2,7 @@ import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } f
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../shared/theme';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 /**
  * The year-in-review as data: the slides, their entrances, count-ups and
