@@ -163,9 +163,17 @@ function label(report: ArchiveReport): string {
   return report.parts ? report.parts.join(' + ') : report.file;
 }
 
+type AnalysedReport = TikTokReport | InstaReport;
+
+/** Each kind's summary in the terminal. */
+const SUMMARIES: { [Kind in ExportKind]: (report: Extract<AnalysedReport, { kind: Kind }>, locale?: string) => string } = {
+  tiktok: tiktokSummary,
+  insta: instaSummary,
+};
+
 function summary(report: ArchiveReport, locale?: string): string {
   if ('error' in report) return `${label(report)}: ${report.error}${report.code === 'insta-part' ? ' Here: give all the parts with --parts.' : ''}`;
-  return report.kind === 'tiktok' ? tiktokSummary(report, locale) : instaSummary(report, locale);
+  return (SUMMARIES[report.kind] as (report: AnalysedReport, locale?: string) => string)(report, locale);
 }
 
 // ---------------------------------------------------------------- progress and log
