@@ -21,9 +21,14 @@ function freshPage(worker: unknown) {
   (globalThis as { Worker?: unknown }).Worker = worker;
   let loaded!: typeof import('./importInWorker') & { analyzeInMemory: jest.Mock; blobSources: jest.Mock };
   jest.isolateModules(() => {
-    const { analyzeInMemory, blobSources } = require('./analyzeInMemory');
-    loaded = { ...require('./importInWorker'), analyzeInMemory, blobSources };
+    loaded = { ...require('./importInWorker'), analyzeInMemory: undefined as unknown as jest.Mock, blobSources: undefined as unknown as jest.Mock };
   });
+  // The page's analysis is loaded when first needed, from the shared registry: its mock starts anew.
+  const mocked = jest.requireMock<{ analyzeInMemory: jest.Mock; blobSources: jest.Mock }>('./analyzeInMemory');
+  loaded.analyzeInMemory = mocked.analyzeInMemory;
+  loaded.analyzeInMemory.mockReset();
+  loaded.blobSources = mocked.blobSources;
+  loaded.blobSources.mockReset().mockImplementation((archive: unknown) => archive);
   return loaded;
 }
 

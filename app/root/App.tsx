@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -8,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
 import { AppFrame } from '../platform/appFrame';
+import { GestureRoot } from '../platform/GestureRoot';
 import { appFiles } from '../platform/appFiles';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
@@ -24,7 +24,7 @@ export default function App({ store = appStore, persistor = appPersistor }: AppP
   useEffect(() => void appFiles.removeOldRecordings(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppFrame>
           <Provider store={store}>
@@ -36,7 +36,7 @@ export default function App({ store = appStore, persistor = appPersistor }: AppP
           </Provider>
         </AppFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
