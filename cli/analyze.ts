@@ -12,7 +12,7 @@ import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { formatWithOptions } from 'node:util';
 
-import type { ExportKind } from '../app/shared/exportKind';
+import { EXPORT_KINDS, type ExportKind } from '../app/shared/exportKind';
 import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
 import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';
@@ -21,7 +21,7 @@ import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, typ
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');
 
-const USAGE = 'Usage: npm run analyze -- [--kind tiktok|insta] [--json] [--locale TAG] [--verbose] [--parts] [FILE.zip ...]';
+const USAGE = `Usage: npm run analyze -- [--kind ${EXPORT_KINDS.join('|')}] [--json] [--locale TAG] [--verbose] [--parts] [FILE.zip ...]`;
 
 /** Archives above this size show their progress. */
 const LARGE_FILE_BYTES = 8 * 1024 * 1024;
@@ -52,9 +52,11 @@ function parseArguments(args: string[]): Arguments {
     else if (flag === '--verbose') parsed.verbose = true;
     else if (flag === '--parts') parsed.parts = true;
     else if (flag === '--kind') {
+      // The kind is read here, once: only the name of a kind is taken.
       const kind = value();
-      if (kind !== 'tiktok' && kind !== 'insta') throw new UsageError(`--kind must be "tiktok" or "insta", not "${kind}".`);
-      parsed.kind = kind;
+      const known = EXPORT_KINDS.find((name) => name === kind);
+      if (!known) throw new UsageError(`--kind must be ${EXPORT_KINDS.map((name) => `"${name}"`).join(' or ')}, not "${kind}".`);
+      parsed.kind = known;
     } else if (flag === '--locale') {
       const locale = value();
       try {
