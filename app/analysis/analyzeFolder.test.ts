@@ -2,9 +2,9 @@ import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { inFolder, memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import { NO_WATCH_HISTORY } from './tiktok/Yeartale';
 import type { AnalysisOptions } from './exportKindEntry';
-import { analyzeExport, detectExportKind, selectAnalysedFiles, wrongKind } from './analyzeFolder';
+import { analyzeExport, detectExportKind, NO_EXPORT, selectAnalysedFiles, wrongKind } from './analyzeFolder';
 import type { FileSystem } from '../shared/fileSystem';
-import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, NO_EXPORT } from './insta/instaExport';
+import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, NO_INSTA_EXPORT } from './insta/instaExport';
 import { TIKTOK_TXT_EXPORT, USER_DATA_NOT_FOUND } from './tiktok/tiktokExport';
 
 const analyzeTikTokFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'tiktok', options);
@@ -88,7 +88,7 @@ describe('exports that cannot be read', () => {
     ['an HTML export', { 'start_here.html': '<html>' }, INSTA_HTML_EXPORT, 'insta-html'],
     ['a TikTok export', { 'user_data.json': '{}' }, wrongKind('tiktok', 'insta'), 'wrong-kind'],
     ['a TikTok TXT export', { 'Watch History.txt': '' }, TIKTOK_TXT_EXPORT, 'tiktok-txt'],
-    ['neither', { 'notes.txt': 'hi' }, NO_EXPORT, 'no-export'],
+    ['neither', { 'notes.txt': 'hi' }, NO_INSTA_EXPORT, 'no-export'],
     ['an export of 2019-2020', { 'connections.json': OLD_INSTA['connections.json'] }, INSTA_OLD_EXPORT, 'insta-old'],
   ])('the Instagram path refuses %s, with its cause', async (_, files, message, code) => {
     await expect(analyzeInstaFolder(memoryFileSystem(inFolder(FOLDER, files)), FOLDER)).rejects.toMatchObject({ code, message });

@@ -12,6 +12,9 @@ import type { AnalysisOptions, ExportKindEntry, PickedPart } from './exportKindE
 import { isClutter } from './findExportRoot';
 import { partsAsOne, type UnpackedPart } from './partsAsOne';
 
+/** The diagnostic of an archive that holds no export of any kind. */
+export const NO_EXPORT = 'The archive holds no export of any kind, in JSON format.';
+
 /** The diagnostic of an export of `found` analysed as one of `wanted`. */
 export function wrongKind(found: ExportKind, wanted: ExportKind): string {
   return `Asked for an export of the kind "${wanted}", the archive holds one of "${found}".`;
@@ -38,7 +41,7 @@ export async function detectExportKind(fs: FileSystem, folder: string, options: 
   for (const kind of EXPORT_KINDS) if (await EXPORT_KIND_ENTRIES[kind].holds(fs, folder)) return kind;
   const context = { ...options, isExportEntry };
   for (const entry of ENTRIES) await entry.refuseForms(fs, folder, context);
-  throw new ImportError('no-export', EXPORT_KIND_ENTRIES.insta.missing);
+  throw new ImportError('no-export', NO_EXPORT);
 }
 
 /**

@@ -4,7 +4,7 @@ import type { InstaSummary } from '../analysis/insta/types';
 import type { PickedDocument, ZipExtractor } from '../platform/types';
 import { tooLarge } from '../archive/unzipCore';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
-import { NO_EXPORT } from '../analysis/insta/instaExport';
+import { NO_INSTA_EXPORT } from '../analysis/insta/instaExport';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';
@@ -347,6 +347,6 @@ test('a picked file that cannot be read is refused as unreadable, not in the fil
 test('an archive without any export names no export, after unpacking nothing', async () => {
   const { importer, willPick, written } = setup();
   willPick({ 'photos/1.jpg': 'jpeg' });
-  await expect(importer('insta')).rejects.toThrow(NO_EXPORT);
+  await expect(importer('insta')).rejects.toThrow(NO_INSTA_EXPORT);
   expect(written).toEqual([]);
 });

@@ -11,7 +11,7 @@ import type { InstaSummary } from './types';
 export const INSTA_HTML_EXPORT = 'The Instagram export is in its HTML format, not in JSON.';
 export const INSTA_OLD_EXPORT = 'The Instagram export is in its layout of 2019-2020.';
 export const INSTA_PART = 'The archive is one part of an Instagram export in several ZIP files, picked alone.';
-export const NO_EXPORT = 'The archive holds neither a TikTok nor an Instagram export in JSON format.';
+export const NO_INSTA_EXPORT = 'The archive holds no Instagram export in JSON format.';
 
 // The first pages of Instagram's HTML form, and the HTML twins of its JSON files.
 const INSTA_HTML_FILES = [
@@ -66,7 +66,7 @@ export const INSTA_EXPORT: ExportKindEntry<InstaSummary> = {
   // Some files are read twice (a count and a list).
   isReadOnce: () => false,
   holdsMedia: holdsInstaMedia,
-  missing: NO_EXPORT,
+  missing: NO_INSTA_EXPORT,
   /**
    * One part of an export in several ZIP files, picked alone, is refused when it lacks what
    * the other parts hold: its figures would be wrong.
