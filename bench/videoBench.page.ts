@@ -4,7 +4,7 @@
  * own renderer worker and reports each run.
  */
 import { RENDER_FOLDER, type RendererReply, type RendererRequest, type VideoSize } from '../app/videoFile/videoEncoding';
-import { SAMPLE_STATISTICS } from '../app/tiktok/sampleStatistics';
+import { SAMPLE_STATISTICS } from '../app/analysis/tiktok/sampleStatistics';
 import { makeRecordingObject } from '../app/video/slideScripts';
 import { buildTimeline } from '../app/video/timeline';
 

@@ -1,9 +1,10 @@
 import { APP_FRAME_ID } from './appFrame.web';
-import { log } from './log';
+import { log } from '../shared/log';
 import { directoryAt, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 import { holdTabLock, tabFileName } from '../videoFile/tabRecordings';
-import type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoMaker, VideoHandle, VideoPlace } from './types';
+import type { RecordingOptions, RecordingStartResult, VideoMaker, VideoHandle, VideoPlace } from './types';
+import type { RecordingProgress } from '../videoFile/videoEncoding';
 
 /**
  * The browser's video maker, best way first:

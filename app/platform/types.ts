@@ -3,15 +3,9 @@
  * Each service has per-platform files beside this one: `x.native.ts` (phones),
  * `x.web.ts` (browser) and, where the command line and tests need it, `x.node.ts`.
  */
-import type { FileSystem } from '../shared/fileSystem';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 
-// ---------------------------------------------------------------- log
-export interface Log {
-  info(message: string, ...details: unknown[]): void;
-  warn(message: string, ...details: unknown[]): void;
-  error(message: string, ...details: unknown[]): void;
-}
+// The log (`Log`) and the file system's contract (`FileSystem`) are shared/'s: the analyses read through them too.
 
 // ---------------------------------------------------------------- alerts
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -28,10 +22,6 @@ export interface AlertOptions {
 }
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
-
-// ---------------------------------------------------------------- file system
-/** The contract of every file system, the archive reader's view of an export in memory included. */
-export type { FileSystem };
 
 // ---------------------------------------------------------------- the app's own files
 /** The files the app leaves on the device: the cache (exports being imported) and the recordings. */
@@ -196,9 +186,6 @@ export interface RecordingOptions {
    */
   scene?: import('../videoFile/scene').Scene;
 }
-
-/** How far a file still being made has come (the renderer's own measure). */
-export type { RecordingProgress };
 
 /**
  * Makes the video of what the app shows: films the screen (phones), or draws the file
