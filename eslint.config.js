@@ -4,17 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /**
  * The folders of app/, lowest layer first. A module imports only from its own folder and
- * from the layers below; folders that share a layer do not import each other. The route
- * types of app/navigation are the one thing the screens may take from above.
+ * from the layers below; folders that share a layer do not import each other.
  */
 const LAYERS = [
   ['shared'],
-  // The engines: the archive reader and the video file's model, drawing and encoding.
-  ['archive', 'videoFile'],
+  // The engines: the archive reader, the analyses of the exports, the video file's model, drawing and encoding.
+  ['archive', 'analysis', 'videoFile'],
   // Adapters over native services; they may run the engines.
   ['platform'],
-  ['exportFiles'],
-  ['tiktok', 'insta'],
   ['import'],
   ['state'],
   ['video', 'story'],
@@ -22,8 +19,6 @@ const LAYERS = [
   ['navigation'],
   ['root'],
 ];
-const ROUTE_TYPES = './navigationTypes.ts';
-const USES_ROUTE_TYPES = ['video', 'story', 'screens'];
 
 function layerZones() {
   const zones = [];
@@ -32,23 +27,21 @@ function layerZones() {
       const siblings = layer.filter((other) => other !== folder);
       const above = LAYERS.slice(index + 1).flat();
       for (const other of [...siblings, ...above]) {
-        const zone = {
+        zones.push({
           target: `./app/${folder}`,
           from: `./app/${other}`,
           message: siblings.includes(other)
             ? `app/${folder} and app/${other} share a layer and do not import each other.`
             : `app/${folder} sits below app/${other}: import only from your own layer or below (README, "Where things live").`,
-        };
-        if (other === 'navigation' && USES_ROUTE_TYPES.includes(folder)) zone.except = [ROUTE_TYPES];
-        zones.push(zone);
+        });
       }
     }
   });
   // What ships never reaches into the test helpers, scripts or benchmarks.
   zones.push({
     target: './app/**/!(*.test).{ts,tsx}',
-    from: ['./fixtures', './scripts', './e2e', './bench'],
-    message: 'app/ ships: only tests may use fixtures/, scripts/, e2e/ and bench/.',
+    from: ['./fixtures', './scripts', './cli', './e2e', './bench'],
+    message: 'app/ ships: only tests may use fixtures/, scripts/, cli/, e2e/ and bench/.',
   });
   return zones;
 }
@@ -66,6 +59,21 @@ module.exports = defineConfig([
   {
     files: ['app/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // The analyses run alike in the app, its workers and Node: no platform module reaches them.
+    files: ['app/analysis/**'],
+    ignores: ['app/analysis/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native/*', '@react-native-*/*'], message: 'app/analysis runs without React Native or Expo.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],

@@ -25,7 +25,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{app,scripts,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{app,cli,scripts,bench}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(fflate)/)'],
     },

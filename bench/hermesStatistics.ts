@@ -4,9 +4,9 @@
  * (layout check and engine, as the app's import runs them). Prints one line of JSON.
  */
 import { tiktokExportText } from '../fixtures/exports';
-import { toClassicLayout } from '../app/tiktok/toClassicLayout';
-import type { TikTokExport } from '../app/tiktok/types';
-import { Yeartale } from '../app/tiktok/Yeartale';
+import { toClassicLayout } from '../app/analysis/tiktok/toClassicLayout';
+import type { TikTokExport } from '../app/analysis/tiktok/types';
+import { Yeartale } from '../app/analysis/tiktok/Yeartale';
 
 declare const print: (...values: unknown[]) => void;
 declare const BENCH_ROUNDS: number;

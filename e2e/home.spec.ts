@@ -6,7 +6,7 @@ import { importFailureText } from '../fixtures/importFailureTexts';
 import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
 import { zipFiles } from '../fixtures/exports';
 import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
-import type { TikTokStatistics } from '../app/tiktok/types';
+import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { devices, type Browser, type Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
-import type { InstaSummary } from '../app/insta/types';
+import type { InstaSummary } from '../app/analysis/insta/types';
 import { sizes } from '../app/shared/theme';
 import { chromiumArgs } from '../playwright.config';
 import { expect, openedAddresses, openHome, pickFile, recordOpenedAddresses, test } from './fixtures';

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /**
- * `npm run build:cli`: bundles the `analyze` command (scripts/analyze.ts and the app code
+ * `npm run build:cli`: bundles the `analyze` command (cli/analyze.ts and the app code
  * it uses) into one JavaScript file that plain Node runs without a TypeScript loader.
  * Runs on install (`prepare`); scripts/runAnalyze.mjs rebuilds when a source has changed.
  */
@@ -41,7 +41,7 @@ export async function buildCli() {
   mkdirSync(OUT, { recursive: true });
   const result = await build({
     absWorkingDir: ROOT,
-    entryPoints: ['scripts/analyze.ts'],
+    entryPoints: ['cli/analyze.ts'],
     bundle: true,
     platform: 'node',
     format: 'cjs',
@@ -51,7 +51,7 @@ export async function buildCli() {
     write: false,
     metafile: true,
     logLevel: 'error',
-    banner: { js: '// Built by scripts/buildCli.mjs from scripts/analyze.ts; do not edit.' },
+    banner: { js: '// Built by scripts/buildCli.mjs from cli/analyze.ts; do not edit.' },
   });
   // Written beside and moved into place, so that a command started meanwhile never reads half a file.
   const temporary = `${CLI_BUNDLE}.${process.pid}.tmp`;

@@ -4,7 +4,7 @@ import { zipEntries } from '../../fixtures/exports';
 import { encrypted, firstPartOfSplit, lastPartOfSplit, patched, withMethod } from '../../fixtures/oddZips';
 
 import { ImportError } from '../shared/ImportError';
-import { crc32, extractZip, readZipEntries, safeEntryPath, ZipError, type ZipReader, type ZipSink } from './unzipCore';
+import { crc32, extractZip, readZipEntries, safeEntryPath, unpackFailed, ZipError, type ZipReader, type ZipSink } from './unzipCore';
 
 function memorySink(options: { streaming?: boolean } = {}): ZipSink & { files: Map<string, string>; directories: string[] } {
   const files = new Map<string, string>();
@@ -201,13 +201,13 @@ describe('extractZip', () => {
     expect([...sink.files.keys()]).toEqual(['a/b.json', 'a/c.json']);
   });
 
-  test.each([[false], [true]])('a storage failure is told in the app\'s words (streaming sink: %s)', async (streaming) => {
+  test.each([[false], [true]])('a storage failure is told without the file system\'s words (streaming sink: %s)', async (streaming) => {
     const sink = memorySink({ streaming });
     const failure = Object.assign(new Error("ENOSPC: no space left on device, write '/tmp/secret/user_data.json'"), { code: 'ENOSPC' });
     sink.writeFile = () => Promise.reject(failure);
     if (sink.openFile) sink.openFile = async () => ({ write: () => Promise.reject(failure), close: async () => undefined });
     const error = await extractZip(archive(), sink).catch((e: unknown) => e);
-    expect(error).toMatchObject({ code: 'unpack-failed', message: expect.stringMatching(/^The export could not be unpacked on this device\./) });
+    expect(error).toMatchObject({ code: 'unpack-failed', message: unpackFailed().message });
     expect((error as Error).message).not.toContain('/tmp');
   });
 

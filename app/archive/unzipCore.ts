@@ -101,8 +101,8 @@ const CENTRAL_SIGNATURE = 0x02014b50;
 const LOCAL_SIGNATURE = 0x04034b50;
 const SPLIT_SIGNATURE = 0x08074b50;
 
-/** What the user is told for a file that is no ZIP archive at all. */
-export const NOT_ZIP = 'The file is not a ZIP archive. Please pick the ZIP file of your data export.';
+/** The diagnostic of a file that is no ZIP archive at all. */
+export const NOT_ZIP = 'The file is not a ZIP archive.';
 
 /** Words for the encrypted archive, also used by the phones' extractor. */
 export const ENCRYPTED = 'Encrypted ZIP archives are not supported.';
@@ -110,16 +110,16 @@ export const ENCRYPTED = 'Encrypted ZIP archives are not supported.';
 const SPLIT = 'ZIP archives split into several parts are not supported.';
 
 function damaged(detail: string): ZipError {
-  return new ZipError('damaged', `The ZIP archive is damaged (${detail}). Please download your data export again and import that file.`);
+  return new ZipError('damaged', `The ZIP archive is damaged (${detail}).`);
 }
 
 function megabytes(bytes: number): string {
   return `${Math.ceil(bytes / (1024 * 1024))} MB`;
 }
 
-/** A failure of the storage while unpacking, told without the file system's own words. */
+/** A failure of the storage while unpacking, told without the file system's own words (they name paths). */
 export function unpackFailed(): ZipError {
-  return new ZipError('unpack-failed', 'The export could not be unpacked on this device. Please make sure there is enough free storage space and try again.');
+  return new ZipError('unpack-failed', 'The storage refused an unpacked file (full, or a file where a folder belongs).');
 }
 
 async function storing<T>(write: () => Promise<T>): Promise<T> {
@@ -130,7 +130,7 @@ async function storing<T>(write: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The sink with its failures (a full disk, a file where a folder belongs) told in the app's words. */
+/** The sink with its failures (a full disk, a file where a folder belongs) told without paths. */
 function guarded(sink: ZipSink): ZipSink {
   const { openFile } = sink;
   return {
@@ -149,8 +149,7 @@ function guarded(sink: ZipSink): ZipSink {
 export function tooLarge(unpacked: number, maxBytes: number): ZipError {
   return new ZipError(
     'too-large',
-    `The archive is too large to analyse: its files would take ${megabytes(unpacked)} unpacked, more than ${megabytes(maxBytes)}. ` +
-      'Please request a smaller export (fewer categories or a shorter time span) and import that file.',
+    `The archive is too large to analyse: its files would take ${megabytes(unpacked)} unpacked, more than ${megabytes(maxBytes)}.`,
   );
 }
 

@@ -1,16 +1,25 @@
 /**
- * The import of an archive held as a Blob (the browser's picked file), unpacked in memory as
- * the `analyze` command does: only the files the analysis reads, with the same limit and the
- * same refusals, and nothing written anywhere. Runs in the import worker, or on the page
- * where no worker can start.
+ * The import of archives unpacked in memory: the browser's picked files (in the import
+ * worker, or on the page where no worker can start) and the `analyze` command's. Only the
+ * files the analysis reads are unpacked, with the one limit and the same refusals, and
+ * nothing is written anywhere; then the kind's analysis runs.
  */
-import { log } from '../platform/log';
-import { unpackIntoMemory } from '../archive/memoryArchive';
+import { log } from '../shared/log';
+import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import { MAX_UNPACKED_BYTES, stopIfAborted, type ZipReader } from '../archive/unzipCore';
+import type { ExportKind } from '../shared/exportKind';
 import { ImportError } from '../shared/ImportError';
-import { analyzeInstaFolder, analyzeTikTokFolder, isReadOnce, selectingPart, unpackedPartsAsOne, type ExportKind, type PickedPart } from './analyzeFolder';
-import type { ImportProgress, ImportResult } from './createImporter';
+import { analyzeUnpacked, isReadOnce, selectingPart } from '../analysis/analyzeFolder';
+import type { AnalysisStep, PickedPart } from '../analysis/exportKindEntry';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import type { ImportProgress } from './createImporter';
 import type { NamedArchive } from './importMessages';
+
+/** One picked archive: its name (empty when unknown) and how it is unpacked into memory. */
+export interface ArchiveSource {
+  name: string;
+  unpack(options: MemoryArchiveOptions): Promise<MemoryArchive>;
+}
 
 /** Random access to the archive without reading it whole. */
 export function blobReader(blob: Blob): ZipReader {
@@ -27,7 +36,18 @@ export function blobReader(blob: Blob): ZipReader {
   };
 }
 
+/** A picked file of the browser as a source; a Blob without its name is an archive whose name is unknown. */
+export function blobSources(archive: Blob | readonly NamedArchive[]): ArchiveSource[] {
+  const archives = archive instanceof Blob ? [{ name: '', file: archive }] : archive;
+  return archives.map(({ name, file }) => ({ name, unpack: (options) => unpackIntoMemory(blobReader(file), options) }));
+}
+
 export interface InMemoryOptions {
+  /** The kind to analyse the export as; without it, the kind the export holds. */
+  kind?: ExportKind;
+  report?: (progress: ImportProgress) => void;
+  /** Told the kind once it is known, before its analysis runs. */
+  onKind?: (kind: ExportKind) => void;
   /** Ends the import, with the signal's reason, at the next entry or step. */
   signal?: AbortSignal;
   /**
@@ -39,26 +59,19 @@ export interface InMemoryOptions {
 
 /**
  * Unpacks the archive in memory and analyses it; several archives (the parts of one
- * export, picked together) are unpacked one after another and read as one export. A Blob
- * without its name is an archive whose name is unknown.
+ * export, picked together) are unpacked one after another and read as one export.
  */
-export async function analyzeInMemory(
-  archive: Blob | readonly NamedArchive[],
-  kind: ExportKind,
-  report: (progress: ImportProgress) => void,
-  { signal, pause }: InMemoryOptions = {},
-): Promise<ImportResult> {
-  const archives = archive instanceof Blob ? [{ name: '', file: archive }] : archive;
-  report({ step: 'unpacking', fraction: 0 });
+export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind, report, onKind, signal, pause }: InMemoryOptions = {}): Promise<AnalyzedExport> {
+  report?.({ step: 'unpacking', fraction: 0 });
   const unpacked = [];
   const parts: PickedPart[] = [];
-  for (const [index, { name, file }] of archives.entries()) {
-    const selection = selectingPart(name);
-    const { fs, folder, skipped } = await unpackIntoMemory(blobReader(file), {
+  for (const [index, source] of sources.entries()) {
+    const selection = selectingPart(source.name);
+    const { fs, folder, skipped } = await source.unpack({
       maxBytes: MAX_UNPACKED_BYTES,
       select: selection.select,
       readOnce: isReadOnce,
-      onProgress: (fraction) => report({ step: 'unpacking', fraction: (index + fraction) / archives.length }),
+      onProgress: (fraction) => report?.({ step: 'unpacking', fraction: (index + fraction) / sources.length }),
       signal,
       pause,
     });
@@ -66,16 +79,12 @@ export async function analyzeInMemory(
     unpacked.push({ fs, folder });
     parts.push(selection.part());
   }
-  const { fs, folder } = await unpackedPartsAsOne(unpacked);
   // Without the picked file's name, a part picked alone can only be told by its content.
-  const options = {
-    onStep: async (step: ImportProgress['step']) => {
-      report({ step });
-      stopIfAborted(signal);
-      await pause?.(true);
-      stopIfAborted(signal);
-    },
-    parts,
+  const onStep = async (step: AnalysisStep) => {
+    report?.({ step });
+    stopIfAborted(signal);
+    await pause?.(true);
+    stopIfAborted(signal);
   };
-  return kind === 'insta' ? analyzeInstaFolder(fs, folder, options) : analyzeTikTokFolder(fs, folder, options);
+  return analyzeUnpacked(unpacked, kind, { onStep, parts, onKind });
 }

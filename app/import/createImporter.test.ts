@@ -1,10 +1,10 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import type { PickedDocument, ZipExtractor } from '../platform/types';
 import { tooLarge } from '../archive/unzipCore';
-import type { TikTokStatistics } from '../tiktok/types';
-import { NO_EXPORT } from './analyzeFolder';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { NO_INSTA_EXPORT } from '../analysis/insta/instaExport';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';
@@ -208,7 +208,12 @@ describe('one import at a time', () => {
     hold(unpacking.promise);
     willPick(tiktokFiles());
     const steps: string[] = [];
-    const running = importer('tiktok', { onProgress: ({ step }) => steps.push(step) });
+    importer.subscribe(() => {
+      const state = importer.getState();
+      if (state.status === 'running' && state.progress && steps.at(-1) !== state.progress.step) steps.push(state.progress.step);
+    });
+    const read = jest.spyOn(fs, 'readText');
+    const running = importer('tiktok');
     await waitFor(() => opened.length === 1);
 
     const cancelled = importer.cancel();
@@ -216,6 +221,8 @@ describe('one import at a time', () => {
     unpacking.resolve();
     await cancelled;
     expect(steps).toEqual(['copying', 'unpacking']);
+    // Nothing of the unpacked export was read.
+    expect(read.mock.calls.filter(([path]) => path.endsWith('user_data.json'))).toEqual([]);
     expect([...fs.files.keys()]).toEqual([]);
     expect(log.warn).not.toHaveBeenCalled();
   });
@@ -340,6 +347,6 @@ test('a picked file that cannot be read is refused as unreadable, not in the fil
 test('an archive without any export names no export, after unpacking nothing', async () => {
   const { importer, willPick, written } = setup();
   willPick({ 'photos/1.jpg': 'jpeg' });
-  await expect(importer('insta')).rejects.toThrow(NO_EXPORT);
+  await expect(importer('insta')).rejects.toThrow(NO_INSTA_EXPORT);
   expect(written).toEqual([]);
 });

@@ -1,10 +1,10 @@
-import { log as appLog } from '../platform/log';
-import type { DocumentPicker, Log } from '../platform/types';
-import type { InstaSummary } from '../insta/types';
-import { isInsta } from '../shared/exportKind';
+import { log as appLog, type Log } from '../shared/log';
+import type { DocumentPicker } from '../platform/types';
+import type { AnalysisStep } from '../analysis/exportKindEntry';
+import type { ExportResult } from '../analysis/exportKinds';
+import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExport';
+import { isInsta, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
-import type { TikTokStatistics } from '../tiktok/types';
-import { USER_DATA_NOT_FOUND, type AnalysisStep } from './analyzeFolder';
 
 /** What the import is doing, for a line under the busy indicator. */
 export type ImportStep = 'copying' | 'unpacking' | AnalysisStep;
@@ -15,18 +15,15 @@ export interface ImportProgress {
   fraction?: number;
 }
 
-export interface ImportOptions {
-  onProgress?: (progress: ImportProgress) => void;
-}
-
-export type ImportResult = TikTokStatistics | InstaSummary;
+export type ImportResult = ExportResult;
 
 /**
- * Opens the picker for one ZIP (for Instagram, one or the several parts of one export) and analyses it as the export of `kind` ("insta" or anything else
- * for TikTok). Resolves with the record, or with nothing when the user cancelled the picker;
- * rejects on every other failure.
+ * Opens the picker for one ZIP (for Instagram, one or the several parts of one export) and
+ * analyses it as the export of `kind`. Resolves with the record, or with nothing when the
+ * user cancelled the picker; rejects on every other failure. The progress shows in the
+ * importer's state.
  */
-export type PickDocument = (kind: string | null | undefined, options?: ImportOptions) => Promise<ImportResult | undefined>;
+export type PickDocument = (kind: ExportKind) => Promise<ImportResult | undefined>;
 
 /**
  * `PickDocument` that runs one import at a time. A call while an import runs resolves with
@@ -46,7 +43,7 @@ export interface Importer extends PickDocument {
    * other kind's export ("wrong-kind"), without a second pick. Otherwise as a call of the
    * importer; resolves with nothing at once when no such file is kept.
    */
-  importAgain(kind: string | null | undefined, options?: ImportOptions): Promise<ImportResult | undefined>;
+  importAgain(kind: ExportKind): Promise<ImportResult | undefined>;
   /** Whether a file refused as the other kind's export is kept for `importAgain`. */
   canImportAgain(): boolean;
   /** Lets go of the file kept for `importAgain` (the user declined the second import). */
@@ -68,7 +65,7 @@ export type PickedArchive = { name: string; uri: string; file?: Blob; otherParts
  */
 export interface ArchiveAnalyzer {
   /** `signal` is aborted when the import is cancelled: the work then ends as soon as it can, leaving nothing behind. */
-  analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<ImportResult>;
+  analyze(document: PickedArchive, kind: ExportKind, report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<ImportResult>;
   /**
    * Removes what was kept of an archive refused as the other kind's export (phones keep
    * the picker's copy in the cache for a second import). Never fails.
@@ -97,7 +94,7 @@ const IDLE: ImportState = { status: 'idle' };
 export function createImporter({ picker, archive, log = appLog }: ImporterAdapters): Importer {
   async function analyze(
     document: PickedArchive,
-    kind: 'tiktok' | 'insta',
+    kind: ExportKind,
     report: (progress: ImportProgress) => void,
     signal: AbortSignal,
   ): Promise<ImportResult> {
@@ -124,12 +121,11 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
   }
 
   async function runImport(
-    kind: string | null | undefined,
-    options: ImportOptions,
+    kind: ExportKind,
+    report: (progress: ImportProgress) => void,
     signal: AbortSignal,
     again?: PickedArchive,
   ): Promise<ImportResult | undefined> {
-    const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
       // A new pick replaces the file kept from the last one; a second import takes it over.
       if (again) refused = undefined;
@@ -141,7 +137,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
       if ('canceled' in document && document.canceled) return undefined;
       const picked = document as PickedArchive;
       try {
-        return await analyze(picked, isInsta(kind) ? 'insta' : 'tiktok', report, signal);
+        return await analyze(picked, kind, report, signal);
       } catch (error) {
         if (importErrorCode(error) === 'wrong-kind' && !signal.aborted) refused = picked;
         throw error;
@@ -169,17 +165,17 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     listeners.forEach((listener) => listener());
   };
 
-  async function start(kind: string | null | undefined, options: ImportOptions, again?: PickedArchive) {
+  async function start(kind: ExportKind, again?: PickedArchive) {
     if (running !== undefined) return undefined;
     const ticket = ++latest;
     setState({ status: 'running' }, ticket);
-    const onProgress = (progress: ImportProgress) => {
+    // The progress shows in the state, which the screens follow.
+    const report = (progress: ImportProgress) => {
       if (running === ticket) setState({ status: 'running', progress }, ticket);
-      options.onProgress?.(progress);
     };
     const stop = new AbortController();
     stopRunning = stop;
-    const work = last.then(() => runImport(kind, { ...options, onProgress }, stop.signal, again));
+    const work = last.then(() => runImport(kind, report, stop.signal, again));
     last = work.catch(() => undefined);
     // A dropped import answers its caller at once; its work ends (and cleans up) on its own.
     const dropped = new Promise<undefined>((resolve) => stop.signal.addEventListener('abort', () => resolve(undefined), { once: true }));
@@ -198,13 +194,13 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     }
   }
 
-  const importer = function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
-    return start(kind, options);
+  const importer = function pickDocument(kind: ExportKind) {
+    return start(kind);
   } as Importer;
 
-  importer.importAgain = (kind, options = {}) => {
+  importer.importAgain = (kind) => {
     if (running !== undefined || !refused) return Promise.resolve(undefined);
-    return start(kind, options, refused);
+    return start(kind, refused);
   };
   importer.canImportAgain = () => refused !== undefined;
   importer.forgetRefused = forgetRefused;

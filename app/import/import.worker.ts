@@ -3,8 +3,9 @@
  * answering the page (importInWorker.ts) with progress, the record or the failure. Built by
  * scripts/buildWorkers.mjs.
  */
-import { analyzeInMemory } from './analyzeInMemory';
+import { analyzeInMemory, blobSources } from './analyzeInMemory';
 import { sentError } from '../shared/workerEnvelope';
+import type { ImportProgress } from './createImporter';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 
 interface WorkerScope {
@@ -16,8 +17,9 @@ const scope = self as unknown as WorkerScope;
 
 scope.onmessage = ({ data: request }) => {
   const { id, task } = request;
-  analyzeInMemory(task.archive, task.kind, (progress) => scope.postMessage({ type: 'progress', id, progress })).then(
-    (result) => scope.postMessage({ type: 'result', id, result }),
+  const report = (progress: ImportProgress) => scope.postMessage({ type: 'progress', id, progress });
+  analyzeInMemory(blobSources(task.archive), { kind: task.kind, report }).then(
+    ({ result }) => scope.postMessage({ type: 'result', id, result }),
     (error: unknown) => scope.postMessage({ type: 'error', id, error: sentError(error) }),
   );
 };

@@ -1,19 +1,26 @@
 /**
  * What a person is told when an import fails: the cause in their words and what to do
  * next, for the kind of export they meant to import. The app's alerts (Home and the guide)
- * and the `analyze` command take their texts from here, by the failure's code alone.
+ * and the `analyze` command take their texts from here, by the failure's code alone; the
+ * error's message is the log's, never shown.
  */
+import { WATCH_HISTORY_CATEGORY } from '../analysis/tiktok/tiktokLayouts';
+import type { ExportKind } from '../shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../shared/ImportError';
-import { NO_WATCH_HISTORY } from '../tiktok/Yeartale';
-import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, INSTA_PART, NO_EXPORT, TIKTOK_TXT_EXPORT, type ExportKind } from './analyzeFolder';
 
-/** The kind the person chose, or "any" where nobody chose one (the `analyze` command without --kind). */
-export type ImportKind = ExportKind | 'any';
+/** Each kind's name, as the words use it. */
+const KIND_NAMES: Record<ExportKind, string> = { tiktok: 'TikTok', insta: 'Instagram' };
+/** The words where nobody chose a kind (the `analyze` command without --kind). */
+const ANY_KIND = 'TikTok or Instagram';
 
-const NAMES: Record<ImportKind, string> = { tiktok: 'TikTok', insta: 'Instagram', any: 'TikTok or Instagram' };
+/** The sentence for the other kind's export picked as `kind`. */
+const WRONG_KIND: Record<ExportKind, string> = {
+  tiktok: 'This ZIP holds an Instagram export, not a TikTok export. Please choose Instagram as the kind of export, or pick your TikTok export.',
+  insta: 'This ZIP holds a TikTok export, not an Instagram export. Please choose Tiktok as the kind of export, or pick your Instagram export.',
+};
 
-function words(code: ImportErrorCode, kind: ImportKind): string {
-  const name = NAMES[kind];
+function words(code: ImportErrorCode, kind: ExportKind | undefined): string {
+  const name = kind ? KIND_NAMES[kind] : ANY_KIND;
   switch (code) {
     case 'not-zip':
       return `The file is not a ZIP archive. Please pick the ZIP file of your ${name} data export.`;
@@ -34,35 +41,31 @@ function words(code: ImportErrorCode, kind: ImportKind): string {
     case 'damaged-export':
       return `This ${name} export is damaged or not the expected file. Please request your data from ${name} again in JSON format and import that file.`;
     case 'tiktok-txt':
-      return TIKTOK_TXT_EXPORT;
+      return 'This TikTok export is in TXT format, which cannot be read. Please request your data from TikTok again in JSON format and import that file.';
     case 'insta-html':
-      return INSTA_HTML_EXPORT;
+      return 'This Instagram export is in HTML format, which cannot be read. Please request your data from Instagram again in JSON format and import that file.';
     case 'insta-old':
-      return INSTA_OLD_EXPORT;
+      return 'This Instagram export is in an older format, which cannot be read. Please request a new download of your data from Instagram, in JSON format, and import that file.';
     case 'insta-part':
-      return INSTA_PART;
+      return 'This ZIP is one part of an Instagram export that came as several ZIP files. Please pick the parts together: select all of its ZIP files at once.';
     case 'wrong-kind':
-      return kind === 'insta'
-        ? 'This ZIP holds a TikTok export, not an Instagram export. Please choose Tiktok as the kind of export, or pick your Instagram export.'
-        : 'This ZIP holds an Instagram export, not a TikTok export. Please choose Instagram as the kind of export, or pick your TikTok export.';
+      return WRONG_KIND[kind ?? 'tiktok'];
     case 'no-export':
-      return kind === 'any' ? NO_EXPORT : `This ZIP holds no ${name} export. Please pick the ZIP file of your ${name} data export in JSON format.`;
+      return kind
+        ? `This ZIP holds no ${name} export. Please pick the ZIP file of your ${name} data export in JSON format.`
+        : 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
     case 'no-watch-history':
-      return NO_WATCH_HISTORY;
+      return `This TikTok export holds no watch history. Please request your data from TikTok again with "${WATCH_HISTORY_CATEGORY}" selected and import that file.`;
   }
 }
 
 /** The one sentence for a failure nobody foresaw. */
-export function unforeseenFailureText(kind: ImportKind): string {
-  return `The file could not be imported. Please try again, or pick another ZIP file of your ${NAMES[kind]} data export.`;
+export function unforeseenFailureText(kind: ExportKind | undefined): string {
+  return `The file could not be imported. Please try again, or pick another ZIP file of your ${kind ? KIND_NAMES[kind] : ANY_KIND} data export.`;
 }
 
-/**
- * The words for a failed import of `kind`. `kind` is the export kind as stored ("insta",
- * anything else for TikTok) or "any".
- */
-export function importErrorText(error: unknown, kind: string | null | undefined): string {
-  const chosen: ImportKind = kind === 'any' ? 'any' : kind === 'insta' ? 'insta' : 'tiktok';
+/** The words for a failed import of `kind`; without a kind, for an export of either kind. */
+export function importErrorText(error: unknown, kind: ExportKind | undefined): string {
   const code = importErrorCode(error);
-  return code ? words(code, chosen) : unforeseenFailureText(chosen);
+  return code ? words(code, kind) : unforeseenFailureText(kind);
 }

@@ -5,8 +5,9 @@ import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 import { makeInstaExportFiles, zipEntries } from '../../fixtures/exports';
 
-jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn() }));
-jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+// The sources stand for the picked archive itself, so that a call shows what it was given.
+jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn(), blobSources: jest.fn((archive: unknown) => archive) }));
+jest.mock('../shared/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const FakeWorker = fakeWorkerClass<ImportWorkerRequest, ImportWorkerReply>();
 type StartedWorker = InstanceType<typeof FakeWorker>;
@@ -18,13 +19,16 @@ const archive = new Blob([new Uint8Array([0x50, 0x4b, 3, 4])], { type: 'applicat
 /** A fresh page: the module's worker and its state start anew, with `Worker` as given. */
 function freshPage(worker: unknown) {
   (globalThis as { Worker?: unknown }).Worker = worker;
-  let loaded!: typeof import('./importInWorker') & { analyzeInMemory: jest.Mock };
+  let loaded!: typeof import('./importInWorker') & { analyzeInMemory: jest.Mock; blobSources: jest.Mock };
   jest.isolateModules(() => {
-    loaded = { ...require('./importInWorker'), analyzeInMemory: undefined as unknown as jest.Mock };
+    loaded = { ...require('./importInWorker'), analyzeInMemory: undefined as unknown as jest.Mock, blobSources: undefined as unknown as jest.Mock };
   });
   // The page's analysis is loaded when first needed, from the shared registry: its mock starts anew.
-  loaded.analyzeInMemory = jest.requireMock<{ analyzeInMemory: jest.Mock }>('./analyzeInMemory').analyzeInMemory;
+  const mocked = jest.requireMock<{ analyzeInMemory: jest.Mock; blobSources: jest.Mock }>('./analyzeInMemory');
+  loaded.analyzeInMemory = mocked.analyzeInMemory;
   loaded.analyzeInMemory.mockReset();
+  loaded.blobSources = mocked.blobSources;
+  loaded.blobSources.mockReset().mockImplementation((archive: unknown) => archive);
   return loaded;
 }
 
@@ -101,9 +105,9 @@ describe('importInWorker, the page side of the import worker', () => {
   ])('where %s, each import runs on the page, now and later', async (_case, workerClass, { beforeStart, afterRequest }) => {
     beforeStart?.();
     const { importInWorker, analyzeInMemory } = freshPage(workerClass);
-    analyzeInMemory.mockImplementation(async (_archive: Blob, kind: string, report: (progress: ImportProgress) => void) => {
+    analyzeInMemory.mockImplementation(async (_archive: Blob, { kind, report }: { kind: string; report: (progress: ImportProgress) => void }) => {
       report({ step: 'computing' });
-      return kind === 'insta' ? instaRecord : tiktokRecord;
+      return { kind, result: kind === 'insta' ? instaRecord : tiktokRecord };
     });
     const reports: ImportProgress[] = [];
     const first = importInWorker(archive, 'insta', (progress) => reports.push(progress));
@@ -111,7 +115,7 @@ describe('importInWorker, the page side of the import worker', () => {
 
     await expect(first).resolves.toEqual(instaRecord);
     await expect(importInWorker(archive, 'tiktok', () => undefined)).resolves.toEqual(tiktokRecord);
-    expect(analyzeInMemory.mock.calls.map(([given, kind]) => [given, kind])).toEqual([
+    expect(analyzeInMemory.mock.calls.map(([given, { kind }]) => [given, kind])).toEqual([
       [archive, 'insta'],
       [archive, 'tiktok'],
     ]);
@@ -144,8 +148,9 @@ describe('importInWorker, the page side of the import worker', () => {
   });
 
   test('on the page the import yields between entries, so each entry\'s progress can paint', async () => {
-    const { importInWorker, analyzeInMemory } = freshPage(undefined);
+    const { importInWorker, analyzeInMemory, blobSources } = freshPage(undefined);
     analyzeInMemory.mockImplementation(jest.requireActual('./analyzeInMemory').analyzeInMemory);
+    blobSources.mockImplementation(jest.requireActual('./analyzeInMemory').blobSources);
     // Every pause finds a slice of the page's time used up.
     let clock = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => (clock += 100));
@@ -171,8 +176,9 @@ describe('importInWorker, the page side of the import worker', () => {
   });
 
   test('on the page an aborted import stops at its next entry and fails with the signal\'s reason', async () => {
-    const { importInWorker, analyzeInMemory } = freshPage(undefined);
+    const { importInWorker, analyzeInMemory, blobSources } = freshPage(undefined);
     analyzeInMemory.mockImplementation(jest.requireActual('./analyzeInMemory').analyzeInMemory);
+    blobSources.mockImplementation(jest.requireActual('./analyzeInMemory').blobSources);
     const stop = new AbortController();
     const cancelled = new Error('The import was cancelled.');
     const steps: ImportProgress[] = [];

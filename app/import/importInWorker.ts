@@ -9,8 +9,8 @@
  * at once: its worker is ended (a fresh one serves the next request), or the work on the
  * page stops at its next entry.
  */
-import { log } from '../platform/log';
-import type { ExportKind } from './analyzeFolder';
+import { log } from '../shared/log';
+import type { ExportKind } from '../shared/exportKind';
 import type { ImportProgress, ImportResult } from './createImporter';
 import { receivedError } from '../shared/workerEnvelope';
 import type { ImportWorkerReply, ImportWorkerRequest, NamedArchive } from './importMessages';
@@ -57,8 +57,10 @@ const pending = new Map<number, Pending>();
 /** The analysis on the page: a chunk of its own, which only a browser that cannot run the worker loads. */
 function onPage({ request, report, resolve, reject, signal }: Pending) {
   import('./analyzeInMemory')
-    .then(({ analyzeInMemory }) => analyzeInMemory(request.task.archive, request.task.kind, report, { signal, pause: pageBreaks() }))
-    .then(resolve, reject);
+    .then(({ analyzeInMemory, blobSources }) =>
+      analyzeInMemory(blobSources(request.task.archive), { kind: request.task.kind, report, signal, pause: pageBreaks() }),
+    )
+    .then(({ result }) => resolve(result), reject);
 }
 
 /** Ends the worker's request once its signal is aborted: the worker goes, unless it serves others too. */

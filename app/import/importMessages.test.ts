@@ -1,4 +1,4 @@
-import { DAMAGED_EXPORT } from '../exportFiles/parseExportFile';
+import { DAMAGED_EXPORT } from '../analysis/parseExportFile';
 import { tooLarge, ZipError } from '../archive/unzipCore';
 import { receivedError, sentError } from '../shared/workerEnvelope';
 

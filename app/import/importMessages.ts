@@ -1,6 +1,6 @@
 /** What the page and the import worker (import.worker.ts) tell each other, in the workers' one envelope. */
 import type { WorkerEnvelope } from '../shared/workerEnvelope';
-import type { ExportKind } from './analyzeFolder';
+import type { ExportKind } from '../shared/exportKind';
 import type { ImportProgress, ImportResult } from './createImporter';
 
 /** One picked archive: the file and its name. */

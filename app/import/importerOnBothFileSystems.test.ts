@@ -5,12 +5,14 @@ import path from 'node:path';
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import { tooLarge, ZipError } from '../archive/unzipCore';
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
-import type { Log, PickedDocument, ZipExtractor } from '../platform/types';
+import type { PickedDocument, ZipExtractor } from '../platform/types';
+import type { Log } from '../shared/log';
 import { zip as nodeZip } from '../platform/zip.node';
-import type { TikTokStatistics } from '../tiktok/types';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import type { ExportKind } from '../shared/exportKind';
 import { createImporter, type ImportProgress } from './createImporter';
 import { importErrorText } from './importErrorText';
 import { unpackingToFolder } from './unpackingToFolder';
@@ -41,7 +43,8 @@ interface Adapters {
   copies: string[];
   /** The log's warnings, without their level. */
   warnings: unknown[][];
-  run(kind: string, onProgress?: (progress: ImportProgress) => void): Promise<unknown>;
+  /** Imports an export of `kind`, telling the progress that the importer's state shows. */
+  run(kind: ExportKind, onProgress?: (progress: ImportProgress) => void): Promise<unknown>;
 }
 
 function importerOver(fs: ReturnType<typeof createNodeFileSystem>, zip: ZipExtractor, decodeUri: (uri: string) => string) {
@@ -60,7 +63,14 @@ function importerOver(fs: ReturnType<typeof createNodeFileSystem>, zip: ZipExtra
     }),
     log,
   });
-  return { picks, opened, copies, warnings, run: (kind: string, onProgress?: (progress: ImportProgress) => void) => importer(kind, { onProgress }) };
+  const run = (kind: ExportKind, onProgress?: (progress: ImportProgress) => void) => {
+    const stop = importer.subscribe(() => {
+      const state = importer.getState();
+      if (state.status === 'running' && state.progress) onProgress?.(state.progress);
+    });
+    return importer(kind).finally(stop);
+  };
+  return { picks, opened, copies, warnings, run };
 }
 
 /**
@@ -174,7 +184,7 @@ describe.each([
   test.each([
     ['insta', /^This Instagram export is too large to analyse/],
     ['tiktok', /^This TikTok export is too large to analyse/],
-  ])('an export beyond the unpack limit is refused before anything is unpacked, in words naming the kind picked (%s)', async (kind, words) => {
+  ] as [ExportKind, RegExp][])('an export beyond the unpack limit is refused before anything is unpacked, in words naming the kind picked (%s)', async (kind, words) => {
     const set = adapters();
     set.willPickTooLarge();
     const error = await set.run(kind).catch((e: unknown) => e);

@@ -10,12 +10,12 @@ import path from 'node:path';
 
 import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
 import { encrypted, firstPartOfSplit, lastPartOfSplit, withMethod } from '../../fixtures/oddZips';
-import { analyzeArchive } from '../../scripts/analyzeArchive';
+import { analyzeArchive } from '../../cli/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
-import type { TikTokStatistics } from '../tiktok/types';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
 import { unpackingToFolder } from './unpackingToFolder';
-import { analyzeInMemory } from './analyzeInMemory';
+import { analyzeInMemory, blobSources } from './analyzeInMemory';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';
 
@@ -68,7 +68,9 @@ async function importInBrowser(kind: Kind, archive: Uint8Array | Picked): Promis
     picker: { pickZip: async () => ({ canceled: false, ...first, ...(others.length > 0 && { otherParts: others }) }) },
     archive: {
       analyze: (document, chosen, report) =>
-        analyzeInMemory([document, ...(document.otherParts ?? [])].map(({ name, file }) => ({ name, file: file! })), chosen, report),
+        analyzeInMemory(blobSources([document, ...(document.otherParts ?? [])].map(({ name, file }) => ({ name, file: file! }))), { kind: chosen, report }).then(
+          ({ result }) => result,
+        ),
     },
     log: quiet,
   });

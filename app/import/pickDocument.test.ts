@@ -3,15 +3,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures/exports';
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
-import type { Log, PickedDocument } from '../platform/types';
+import type { PickedDocument } from '../platform/types';
+import type { Log } from '../shared/log';
 import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';
-import type { TikTokStatistics } from '../tiktok/types';
-import { USER_DATA_NOT_FOUND } from './analyzeFolder';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import type { ExportKind } from '../shared/exportKind';
+import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExport';
 import { unpackingToFolder } from './unpackingToFolder';
-import { createImporter, type ImportProgress } from './createImporter';
+import { createImporter } from './createImporter';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';
 import { safeFileName } from './safeFileName';
 
@@ -67,9 +69,9 @@ function setup(options: { decodeUri?: (uri: string) => string } = {}) {
   return {
     lines,
     copies,
-    pick(kind: string, document: PickedDocument, onProgress?: (progress: ImportProgress) => void) {
+    pick(kind: ExportKind, document: PickedDocument) {
       queue.push(document);
-      return importer(kind, { onProgress });
+      return importer(kind);
     },
   };
 }

@@ -2,7 +2,7 @@ import { documentPicker } from '../platform/documentPicker';
 import { archiveAnalyzer } from './archiveAnalyzer';
 import { createImporter, type Importer, type PickDocument } from './createImporter';
 
-export type { Importer, ImportOptions, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
+export type { Importer, ImportProgress, ImportResult, ImportStep, PickDocument } from './createImporter';
 
 /** The app's one importer: one import at a time, shared by every screen that imports. */
 export const importer: Importer = createImporter({ picker: documentPicker, archive: archiveAnalyzer });

@@ -1,9 +1,10 @@
-import { log as appLog } from '../platform/log';
-import type { FileSystem, Log, ZipExtractor } from '../platform/types';
+import { log as appLog, type Log } from '../shared/log';
+import type { FileSystem } from '../shared/fileSystem';
+import type { ZipExtractor } from '../platform/types';
 import { MAX_UNPACKED_BYTES, stopIfAborted } from '../archive/unzipCore';
 import { ImportError, importErrorCode } from '../shared/ImportError';
-import { analysis as inThread, type Analysis } from './analysis';
-import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from './analyzeFolder';
+import { analyzeUnpacked, selectingPart } from '../analysis/analyzeFolder';
+import type { AnalysisStep, PickedPart } from '../analysis/exportKindEntry';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
 import { safeFileName } from './safeFileName';
 
@@ -18,8 +19,6 @@ export interface FolderAdapters {
     decodeUri(uri: string): string;
   };
   log?: Log;
-  /** Where the unpacked export is analysed; by default right here. */
-  analysis?: Analysis;
 }
 
 /**
@@ -30,7 +29,7 @@ export interface FolderAdapters {
  * Only the picker's copies of an archive refused as the other kind's export stay, for a
  * second import as that kind, until they are released.
  */
-export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
+export function unpackingToFolder({ fs, zip, platform, log = appLog }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
   const folder = `${cacheFolder}/${EXTRACTION_FOLDER_NAME}`;
   // iOS names the same folder under /var and under /private/var (a link to it).
@@ -132,15 +131,12 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
       let keep = false;
       try {
         const { parts, folders } = await unpack(document, report, signal);
-        const { fs: readFrom, folder: unpacked } = await unpackedPartsAsOne(folders.map((path) => ({ fs, folder: path })));
-        const options = {
-          onStep: (step: AnalysisStep) => {
-            stopIfAborted(signal);
-            report({ step });
-          },
-          parts,
+        const onStep = (step: AnalysisStep) => {
+          stopIfAborted(signal);
+          report({ step });
         };
-        return kind === 'insta' ? await analysis.insta(readFrom, unpacked, options) : await analysis.tiktok(readFrom, unpacked, options);
+        const unpacked = folders.map((path) => ({ fs, folder: path }));
+        return (await analyzeUnpacked(unpacked, kind, { onStep, parts })).result;
       } catch (error) {
         keep = importErrorCode(error) === 'wrong-kind' && !signal.aborted;
         throw error;

@@ -10,7 +10,7 @@ import { BottomSheet } from '../shared/BottomSheet';
 import { lazyComponent, preloadLater } from '../shared/lazyComponent';
 import { useAppSelector, useAppStore } from '../state/hooks';
 import { linkingFor } from './linking';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { Directory, Paths } from 'expo-file-system';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import { recorder } from './recorder/recorder.native';
 import type { AppFiles } from './types';
 

@@ -1,4 +1,5 @@
-import type { AppFiles, VideoMaker } from './types';
+import type { AppFiles } from './types';
+import type { VideoMaker } from './recorder/types';
 import { listNames, removeEntry } from '../videoFile/opfs';
 
 jest.mock('./recorder/recorder.web', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));

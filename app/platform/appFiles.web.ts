@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '../shared/log';
 import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { holdTabLock, removeLeftRecordings } from '../videoFile/tabRecordings';
 import { recorder } from './recorder/recorder.web';

@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { CaptureCard } from './types';
 
 /** Captures the view into a temporary JPEG file of `size` and resolves with its URI. */

@@ -1,6 +1,6 @@
 import { toCanvas } from 'html-to-image';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { CaptureCard, CaptureLayout } from './types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { CopyText } from './types';
 
 /** expo-clipboard serves phones and the browser alike; a failure is logged, never thrown. */

@@ -20,8 +20,3 @@ export const documentPicker: DocumentPicker = {
     return { canceled: false, ...picked(asset), ...(otherParts.length > 0 && { otherParts }) };
   },
 };
-
-/** Browser locations (blob: URLs) need no decoding. */
-export function decodePickedUri(uri: string): string {
-  return uri;
-}

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { FileSystem } from './types';
+import type { FileSystem } from '../shared/fileSystem';
 
 /** Plain paths, and file:// URLs as the phones hand them out. */
 function localPath(location: string): string {

@@ -1,7 +1,7 @@
 import Share, { Social } from 'react-native-share';
 
 import { config } from '../shared/config';
-import { log } from './log';
+import { log } from '../shared/log';
 import type { ShareToInstagramStories } from './types';
 
 /** Opens Instagram's story composer with the image as the background. */

@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '../shared/log';
 import type { ShareToInstagramStories } from './types';
 import { canShareFiles, downloadBlob } from './webFiles';
 

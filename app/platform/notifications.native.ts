@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import { settleWithin } from './settleWithin';
 import { PERMISSION_WAIT_MS, type LocalNotifications } from './types';
 

@@ -1,5 +1,5 @@
 import { showAlert } from './alert';
-import { log } from './log';
+import { log } from '../shared/log';
 import { settleWithin } from './settleWithin';
 import { PERMISSION_WAIT_MS, type LocalNotifications, type Reminder } from './types';
 

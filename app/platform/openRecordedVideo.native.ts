@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '../shared/log';
 import { phoneFileUrl } from './phoneVideo';
 import type { OpenRecordedVideo } from './types';
 

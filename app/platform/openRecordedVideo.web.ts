@@ -1,5 +1,5 @@
 import { videoBlob } from './downloadVideo';
-import { log } from './log';
+import { log } from '../shared/log';
 import type { OpenRecordedVideo, PlayableVideo } from './types';
 
 /** The bytes as a data URL: read by the player's own loader, without the object URL's. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { OpenSettings } from './types';
 
 /** The app's page in the system settings (app-settings: on iOS, the app's details on Android). */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { OpenUrl } from './types';
 
 /** Linking serves phones and the browser alike; a failure is logged, never thrown. */

@@ -1,6 +1,6 @@
 import { drawFrame } from '../videoFile/drawFrame';
 import { sceneAt, type Scene } from '../videoFile/scene';
-import { log } from './log';
+import { log } from '../shared/log';
 import type { DrawSceneStill } from './types';
 
 /** Twice the logical screen: sharp in the share screen's phone on any display. */

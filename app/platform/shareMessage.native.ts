@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { ShareMessage } from './types';
 
 /** The system share sheet; the outcome is not looked at. */

@@ -1,5 +1,5 @@
 import { showAlert } from './alert';
-import { log } from './log';
+import { log } from '../shared/log';
 import type { ShareMessage } from './types';
 
 /**

@@ -3,15 +3,9 @@
  * Each service has per-platform files beside this one: `x.native.ts` (phones),
  * `x.web.ts` (browser) and, where the command line and tests need it, `x.node.ts`.
  */
-import type { FileSystem } from '../shared/fileSystem';
-import type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoHandle, VideoMaker, VideoPlace } from './recorder/types';
+import type { VideoHandle } from './recorder/types';
 
-// ---------------------------------------------------------------- log
-export interface Log {
-  info(message: string, ...details: unknown[]): void;
-  warn(message: string, ...details: unknown[]): void;
-  error(message: string, ...details: unknown[]): void;
-}
+// The log (`Log`) and the file system's contract (`FileSystem`) are shared/'s: the analyses read through them too.
 
 // ---------------------------------------------------------------- alerts
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -28,10 +22,6 @@ export interface AlertOptions {
 }
 
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
-
-// ---------------------------------------------------------------- file system
-/** The contract of every file system, the archive reader's view of an export in memory included. */
-export type { FileSystem };
 
 // ---------------------------------------------------------------- the app's own files
 /** The files the app leaves on the device: the cache (exports being imported) and the recordings. */
@@ -154,8 +144,7 @@ export interface SharedMessage {
 /** Opens the platform's share of a text message; resolves when it is closed. Never fails. */
 export type ShareMessage = (content: SharedMessage) => Promise<void>;
 
-// ---------------------------------------------------------------- the video and its maker
-export type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoHandle, VideoMaker, VideoPlace };
+// The video maker's contract (`VideoMaker`, `VideoHandle`) is the recorder's: recorder/types.ts.
 
 // ---------------------------------------------------------------- play a recorded video
 /** A location a video player opens, and the release of what was held for it. */

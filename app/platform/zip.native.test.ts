@@ -1,8 +1,7 @@
 import { listContents, unzip } from 'react-native-zip-archive';
 
 import { NOT_ZIP } from '../archive/unzipCore';
-// eslint-disable-next-line import/no-restricted-paths -- the extractor is tried with the importer's own selection
-import { selectAnalysedFiles } from '../import/analyzeFolder';
+import { selectAnalysedFiles } from '../analysis/analyzeFolder';
 import { zip } from './zip.native';
 
 jest.mock('react-native-zip-archive', () => ({

@@ -1,6 +1,6 @@
 import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import type { ZipExtractor } from './types';
 import { checkEntryPaths, ENCRYPTED, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
 

@@ -4,8 +4,7 @@ import path from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
-// eslint-disable-next-line import/no-restricted-paths -- the extractor is tried with the importer's own selection
-import { selectAnalysedFiles } from '../import/analyzeFolder';
+import { selectAnalysedFiles } from '../analysis/analyzeFolder';
 import { createNodeFileSystem } from './fileSystem.node';
 import { zip } from './zip.node';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { once } from 'node:events';
 import zlib from 'node:zlib';
 
-import { log } from './log';
+import { log } from '../shared/log';
 import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import type { ZipExtractor } from './types';
 import { extractZip, type RawInflate, type ZipReader, type ZipSink } from '../archive/unzipCore';
@@ -103,9 +103,8 @@ export async function unzipIntoMemory(
 ): Promise<MemoryArchive> {
   const handle = await open(zipPath, 'r');
   try {
-    const archive = await unpackIntoMemory(await fileReader(handle), { ...options, inflateRaw: nodeInflateRaw, crc32: nodeCrc32 });
-    if (archive.skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', archive.skipped);
-    return archive;
+    // The caller logs what it skipped, as it does for every archive unpacked in memory.
+    return await unpackIntoMemory(await fileReader(handle), { ...options, inflateRaw: nodeInflateRaw, crc32: nodeCrc32 });
   } finally {
     await handle.close();
   }

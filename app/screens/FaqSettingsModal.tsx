@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
@@ -14,7 +14,7 @@ import { settingsColors } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData } from '../state/userSlice';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 /** Usage events stay on the device: they go to the diagnostic log. */

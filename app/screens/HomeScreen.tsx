@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { recordForLog } from '../import/recordForLog';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { openUrl } from '../platform/openUrl';
 import { resetTo } from '../platform/resetTo';
 import { config } from '../shared/config';
@@ -15,14 +15,8 @@ import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
 import { useScreenSize } from '../shared/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import {
-  isInsta,
-  selectInstaSummary,
-  selectTikTokStatistics,
-  setUserData,
-  setYeartalerType,
-  type YeartalerType,
-} from '../state/userSlice';
+import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
+import { isInsta, type ExportKind } from '../shared/exportKind';
 import {
   INSTA_BASIC_SLIDES,
   makeInstaRecordingObj,
@@ -36,7 +30,7 @@ import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import { useImport } from './useImport';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
@@ -92,7 +86,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     void openUrl(config.promotedAppStoreUrl);
   }
 
-  function chooseKind(kind: YeartalerType) {
+  function chooseKind(kind: ExportKind) {
     setSheetOpen(false);
     // The active kind's row keeps the figures: the export may be gone from the phone.
     if (kind === (insta ? 'insta' : 'tiktok')) {

@@ -16,7 +16,7 @@ import { Touchable } from '../shared/Touchable';
 import { useScreenSize } from '../shared/useScreenSize';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
-import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../shared/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
 
 export interface LoginProps {

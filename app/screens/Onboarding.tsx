@@ -13,15 +13,9 @@ import { guideColors, guideSizes, kindTheme } from '../shared/theme';
 import { Touchable } from '../shared/Touchable';
 import { useScreenPadding } from '../shared/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import {
-  isInsta,
-  setOnBoarding,
-  setUserData,
-  setYeartalerType,
-  type UserData,
-  type YeartalerType,
-} from '../state/userSlice';
-import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
+import { setOnBoarding, setUserData, setYeartalerType, type UserData } from '../state/userSlice';
+import { isInsta, type ExportKind } from '../shared/exportKind';
+import type { AppNavigation, ScreenProps } from '../shared/navigationTypes';
 import { ChoosePage } from './onboarding/ChoosePage';
 import { DownloadPage } from './onboarding/DownloadPage';
 import { guideContent } from './onboarding/guideContent';
@@ -43,8 +37,8 @@ export const REMINDER_TITLE = 'Yeartale 2023';
 export const REMINDER_BODY = "Your zip file is ready! Let's make it yeartale 2023!";
 
 export interface OnboardingProps {
-  yeartalerType: YeartalerType | undefined;
-  setYeartalerType(kind: YeartalerType): void;
+  yeartalerType: ExportKind | undefined;
+  setYeartalerType(kind: ExportKind): void;
   setUserData(payload: { userData: UserData }): void;
   setOnBoarding(payload: { onboarding: boolean }): void;
   navigation: Pick<AppNavigation, 'reset' | 'dispatch' | 'getState'>;
@@ -172,7 +166,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const dispatch = useAppDispatch();
   const actions = useMemo(
     () => ({
-      setYeartalerType: (kind: YeartalerType) => dispatch(setYeartalerType(kind)),
+      setYeartalerType: (kind: ExportKind) => dispatch(setYeartalerType(kind)),
       setUserData: (payload: { userData: UserData }) => dispatch(setUserData(payload)),
       setOnBoarding: (payload: { onboarding: boolean }) => dispatch(setOnBoarding(payload)),
     }),

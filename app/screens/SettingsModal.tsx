@@ -10,7 +10,7 @@ import { settingsColors } from '../shared/theme';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding, setUserData, type UserData } from '../state/userSlice';
 import { makeDemoRecordingObject } from '../video/slideScripts';
-import type { AppNavigation, ScreenProps } from '../navigation/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../shared/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 export interface SettingsModalProps {

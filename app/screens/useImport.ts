@@ -5,11 +5,12 @@ import { importErrorText } from '../import/importErrorText';
 import { importer } from '../import/pickDocument';
 import { recordForLog } from '../import/recordForLog';
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
+import type { ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/makeStore';
-import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
+import { setUserData, setYeartalerType } from '../state/userSlice';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
@@ -24,14 +25,18 @@ export const FILE_ERROR_TITLE = 'File Error';
 /** Ends the running import: its `start` resolves as cancelled, and its files are removed. */
 const cancelImport = () => void importer.cancel();
 
+const KIND_NAMES: Record<ExportKind, string> = { tiktok: 'TikTok', insta: 'Instagram' };
+/** The kind a file of the other kind's export is offered as. */
+const OTHER_KIND: Record<ExportKind, ExportKind> = { tiktok: 'insta', insta: 'tiktok' };
+
 /** The alert's offer for a file that holds the other kind's export. */
-export function switchOfferText(kind: YeartalerType): string {
-  return `Switch to ${kind === 'insta' ? 'Instagram' : 'TikTok'} and import it`;
+export function switchOfferText(kind: ExportKind): string {
+  return `Switch to ${KIND_NAMES[kind]} and import it`;
 }
 
 /** Tells a failed import in the "File Error" alert; for the other kind's export, offers the switch. */
-function tellFailure(dispatch: AppDispatch, error: unknown, kind: string | null | undefined) {
-  const other: YeartalerType = isInsta(kind) ? 'tiktok' : 'insta';
+function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
+  const other = OTHER_KIND[kind];
   const offer = importErrorCode(error) === 'wrong-kind' && importer.canImportAgain();
   showAlert(
     FILE_ERROR_TITLE,
@@ -54,7 +59,7 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: string | null 
 }
 
 /** Imports the refused file again as the export of `kind`, and stores its record. */
-async function importAgain(dispatch: AppDispatch, kind: YeartalerType) {
+async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
   try {
     const record = await importer.importAgain(kind);
     if (!record) return;
@@ -77,13 +82,13 @@ async function importAgain(dispatch: AppDispatch, kind: YeartalerType) {
 export function useImport(): {
   state: ImportState;
   running: boolean;
-  start(kind: string | null | undefined): Promise<ImportOutcome>;
+  start(kind: ExportKind): Promise<ImportOutcome>;
   cancel(): void;
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
   const dispatch = useAppDispatch();
   const start = useCallback(
-    async (kind: string | null | undefined): Promise<ImportOutcome> => {
+    async (kind: ExportKind): Promise<ImportOutcome> => {
       if (importer.isRunning()) return { status: 'busy' };
       try {
         const record = await importer(kind);

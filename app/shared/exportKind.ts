@@ -1,5 +1,16 @@
-/** "insta" means Instagram; any other value, a missing one included, means TikTok. */
-export type YeartalerType = 'insta' | 'tiktok';
+/** The kinds of export the app reads. */
+export const EXPORT_KINDS = ['tiktok', 'insta'] as const;
+
+/** "insta" means Instagram, "tiktok" TikTok. */
+export type ExportKind = (typeof EXPORT_KINDS)[number];
+
+/**
+ * The kind a stored or given value names, read once where it comes in: "insta" is
+ * Instagram; any other value, a missing one included, is TikTok.
+ */
+export function parseExportKind(value: unknown): ExportKind {
+  return value === 'insta' ? 'insta' : 'tiktok';
+}
 
 /** The one test of the export kind: everything that is not "insta" is TikTok. */
 export function isInsta(kind: string | null | undefined): boolean {

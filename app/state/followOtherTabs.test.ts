@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { restored } from '../../fixtures/restored';
-import { SAMPLE_STATISTICS } from '../tiktok/sampleStatistics';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import { followOtherTabs } from './followOtherTabs';
 import { makeStore, PERSIST_KEY } from './makeStore';
 import { initialRemoteConfigState } from './remoteConfigSlice';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { restored } from '../../fixtures/restored';
-import { SAMPLE_STATISTICS } from '../tiktok/sampleStatistics';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
 import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData, type UserState } from './userSlice';
@@ -117,6 +117,12 @@ describe('store persistence', () => {
       'fields of the wrong type are left out; a result that is no record is dropped',
       { user: { userName: 3, onboarding: 'no', yeartalerType: 'tiktok', userData: [1, 2], legacyToken: 'x' } },
       { yeartalerType: 'tiktok', userData: null },
+      initialRemoteConfigState,
+    ],
+    [
+      'a kind of any other text than "insta" is read as TikTok',
+      { user: { ...good, yeartalerType: 'TikTok' } },
+      { ...good, yeartalerType: 'tiktok' },
       initialRemoteConfigState,
     ],
     [

@@ -1,4 +1,4 @@
-import type { InstaProfileInfo, InstaSummary } from '../insta/types';
+import type { InstaProfileInfo, InstaSummary } from '../analysis/insta/types';
 import type {
   CommentStatistics,
   LikeStatistics,
@@ -6,7 +6,7 @@ import type {
   ShareStatistics,
   TikTokStatistics,
   WatchSessions,
-} from '../tiktok/types';
+} from '../analysis/tiktok/types';
 import type { RandomTemplate } from './remoteConfigSlice';
 import { arrayOf, object, optional, storedDateTime as dateTime, storedNumber as number, string } from './schema';
 

@@ -1,10 +1,10 @@
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 import { makeTikTokExport } from '../../fixtures/exports';
 import { withWatchHistory } from '../../fixtures/tiktokExports';
-import type { InstaSummary } from '../insta/types';
-import { SAMPLE_STATISTICS } from '../tiktok/sampleStatistics';
-import type { TikTokStatistics } from '../tiktok/types';
-import { Yeartale } from '../tiktok/Yeartale';
+import type { InstaSummary } from '../analysis/insta/types';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { Yeartale } from '../analysis/tiktok/Yeartale';
 import { isInstaSummary, isTikTokStatistics } from './recordSchemas';
 import { initialRemoteConfigState } from './remoteConfigSlice';
 import { usableState } from './usableState';

@@ -1,5 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
+import { parseExportKind } from '../shared/exportKind';
 import { isInstaSummary, isTikTokStatistics } from './recordSchemas';
 import { boolean, isRecord, string, type Schema } from './schema';
 
@@ -15,6 +16,8 @@ const USER_FIELDS: Record<string, Schema<unknown>> = { userName: string, onboard
 function usableUser(user: Stored): Stored {
   const kept: Stored = {};
   for (const [field, schema] of Object.entries(USER_FIELDS)) if (schema(user[field])) kept[field] = user[field];
+  // The kind is read here, once: every other text than "insta" is TikTok.
+  if ('yeartalerType' in kept) kept.yeartalerType = parseExportKind(kept.yeartalerType);
   if ('userData' in user) {
     const { userData } = user;
     kept.userData = isTikTokStatistics(userData) || isInstaSummary(userData) ? userData : null;

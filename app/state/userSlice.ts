@@ -1,10 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { InstaSummary } from '../insta/types';
-import { isInsta, type YeartalerType } from '../shared/exportKind';
-import type { TikTokStatistics } from '../tiktok/types';
-
-export { isInsta, type YeartalerType } from '../shared/exportKind';
+import type { InstaSummary } from '../analysis/insta/types';
+import { isInsta, type ExportKind } from '../shared/exportKind';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
 
 export type UserData = TikTokStatistics | InstaSummary;
 
@@ -12,7 +10,7 @@ export interface UserState {
   userName: string;
   onboarding: boolean;
   userData: UserData | null;
-  yeartalerType: YeartalerType;
+  yeartalerType: ExportKind;
 }
 
 export const initialUserState: UserState = {
@@ -36,7 +34,7 @@ const userSlice = createSlice({
       // Stored as it comes: date values stay dates until the next restart.
       state.userData = action.payload.userData as UserState['userData'];
     },
-    setYeartalerType(state, action: PayloadAction<YeartalerType>) {
+    setYeartalerType(state, action: PayloadAction<ExportKind>) {
       state.yeartalerType = action.payload;
     },
   },

@@ -9,8 +9,8 @@ import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
 import { restored } from '../../fixtures/restored';
-import type { InstaSummary } from '../insta/types';
-import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { InstaSummary } from '../analysis/insta/types';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { Touchable } from '../shared/Touchable';

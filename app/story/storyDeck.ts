@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { BlockedAccout } from './cards/BlockedAccout';
 import { CommentLikes } from './cards/CommentLikes';
 import { LikedPosts } from './cards/LikedPosts';

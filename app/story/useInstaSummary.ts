@@ -1,4 +1,4 @@
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { useAppSelector } from '../state/hooks';
 import { selectInstaSummary } from '../state/userSlice';
 

@@ -5,15 +5,15 @@ import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { deferred, settle } from '../../fixtures/async';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { openSettings } from '../platform/openSettings';
 import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder/recorder';
-import type { RecordingStartResult, VideoHandle } from '../platform/types';
-import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { RecordingStartResult, VideoHandle } from '../platform/recorder/types';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { reloadApp } from '../platform/reloadApp';
 import RecordingScreen, { LOAD_FAILED_MESSAGE, UNSUPPORTED_MESSAGE } from './RecordingScreen';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 jest.mock('../platform/recorder/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined), drawsFromScene: jest.fn(() => false) },

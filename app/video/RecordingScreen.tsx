@@ -4,14 +4,14 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { openSettings } from '../platform/openSettings';
 import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder/recorder';
 import { reloadApp } from '../platform/reloadApp';
 import { prepareSlideFont } from '../platform/slideFont';
-import type { RecordingStartResult } from '../platform/types';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { RecordingStartResult } from '../platform/recorder/types';
+import type { ScreenProps } from '../shared/navigationTypes';
 import { ScreenHeading } from '../shared/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../shared/theme';

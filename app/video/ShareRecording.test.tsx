@@ -9,17 +9,19 @@ import { Alert, Image, StyleSheet, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { deferred, settle } from '../../fixtures/async';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder/recorder';
 import { review } from '../platform/review';
 import { guardLeaving } from '../platform/leavingGuard';
 import { prepareShare, shareFile } from '../platform/shareFile';
-import type { RecordingProgress, VideoHandle } from '../platform/types';
-import type { RootStackParamList } from '../navigation/navigationTypes';
+import type { VideoHandle } from '../platform/recorder/types';
+import type { RecordingProgress } from '../videoFile/videoEncoding';
+import type { RootStackParamList } from '../shared/navigationTypes';
 import { makeStore } from '../state/makeStore';
-import { initialUserState, type YeartalerType } from '../state/userSlice';
+import { initialUserState } from '../state/userSlice';
+import { type ExportKind } from '../shared/exportKind';
 import { drawSceneStill } from '../platform/sceneStill';
 import type { Scene } from '../videoFile/scene';
 import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
@@ -107,7 +109,7 @@ function RecordingStandIn() {
 }
 
 /** Home, the finished recording screen, and the share screen on top, as after a recording. */
-async function openShare(kind: YeartalerType = 'insta', videoId = VIDEO.id) {
+async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
   render(
     <Provider store={store}>

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import TransitionScreen from './TransitionScreen';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 type Queried = ReturnType<typeof screen.getByText>;
 

@@ -26,7 +26,7 @@ import {
   type SlideElement,
 } from './timeline';
 import { SlideTextColorsContext } from './slideTextColors';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 import { useCountUp } from './useCountUp';
 
 function shown(element: SlideElement): string | number | null {

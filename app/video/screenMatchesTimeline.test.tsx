@@ -3,14 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { settle } from '../../fixtures/async';
-import { log } from '../platform/log';
+import { log } from '../shared/log';
 import { recorder } from '../platform/recorder/recorder';
 import { relativeLuminance } from '../shared/contrast';
 import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
-import type { ScreenProps } from '../navigation/navigationTypes';
+import type { ScreenProps } from '../shared/navigationTypes';
 import RecordingScreen from './RecordingScreen';
 import { SCENE_HEIGHT, SCENE_WIDTH, slideDuration } from './timeline';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 /*
  * The recording screen as it is laid out, and the scene it hands to the

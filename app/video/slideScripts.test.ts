@@ -1,6 +1,6 @@
-import type { InstaSummary } from '../insta/types';
-import { SAMPLE_STATISTICS } from '../tiktok/Yeartale';
-import type { TikTokStatistics } from '../tiktok/types';
+import type { InstaSummary } from '../analysis/insta/types';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
 import {
   calculateUserType,
   formatDayAndMonth,

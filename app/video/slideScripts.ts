@@ -2,10 +2,10 @@
  * The scripts of the year-in-review videos: each builder turns a record into the list of
  * slides the recording screen plays. They only read and format; they compute nothing.
  */
-import type { InstaSummary } from '../insta/types';
-import { parseDate } from '../tiktok/dates';
-import type { DateTime, TikTokStatistics } from '../tiktok/types';
-import type { Slide } from './types';
+import type { InstaSummary } from '../analysis/insta/types';
+import { parseDate } from '../analysis/tiktok/dates';
+import type { DateTime, TikTokStatistics } from '../analysis/tiktok/types';
+import type { Slide } from '../shared/slide';
 
 /** What the basic TikTok video reads; the demo's random record holds just this. */
 export interface BasicVideoStatistics {

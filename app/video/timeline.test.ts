@@ -1,6 +1,6 @@
-import type { InstaSummary } from '../insta/types';
+import type { InstaSummary } from '../analysis/insta/types';
 import { sceneAt, type DrawnElement } from '../videoFile/scene';
-import { SAMPLE_STATISTICS } from '../tiktok/Yeartale';
+import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import {
   INSTA_BASIC_SLIDES,
   makeDemoRecordingObject,
@@ -14,7 +14,7 @@ import { seededRandom } from '../shared/seededRandom';
 import { slideLayout } from '../shared/slideLayout';
 import { homeColors, settingsColors, videoColors } from '../shared/theme';
 import { buildTimeline, slideEntrances } from './timeline';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };
 const likes: Slide = { texts: ['You liked', 1000, 'videos', 'what a likable', 'person you are'], style: 'normal' };

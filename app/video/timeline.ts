@@ -3,7 +3,7 @@ import { LARGE_TEXT_CONTRAST, TEXT_CONTRAST, type LegibleColors } from '../share
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../shared/theme';
-import type { Slide } from './types';
+import type { Slide } from '../shared/slide';
 
 /**
  * The year-in-review as data: the slides, their entrances, count-ups and

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { recorder } from '../platform/recorder/recorder';
-import type { RecordingProgress, VideoHandle } from '../platform/types';
+import type { VideoHandle } from '../platform/recorder/types';
+import type { RecordingProgress } from '../videoFile/videoEncoding';
 
 const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
 const UNKNOWN: RecordingProgress = { fraction: 0, ready: false, failed: false };

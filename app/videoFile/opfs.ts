@@ -57,44 +57,9 @@ export async function fileAt(path: string, create = false): Promise<FileSystemFi
   return parent.getFileHandle(name, { create });
 }
 
-export async function kindAt(path: string): Promise<'file' | 'directory' | undefined> {
-  if (names(path).length === 0) return 'directory';
-  try {
-    const [parent, name] = await parentOf(path);
-    try {
-      await parent.getFileHandle(name);
-      return 'file';
-    } catch (error) {
-      if (!isMissing(error)) throw error;
-    }
-    await parent.getDirectoryHandle(name);
-    return 'directory';
-  } catch (error) {
-    if (isMissing(error)) return undefined;
-    throw error;
-  }
-}
-
 /** Reads a stored file; the result is a Blob that can be sliced without reading it all. */
 export async function readFile(path: string): Promise<File> {
   return (await fileAt(path)).getFile();
-}
-
-/** Writes a file, creating its folders; replaces an existing file. */
-export async function writeFile(path: string, data: Blob | Uint8Array | ReadableStream<Uint8Array>): Promise<void> {
-  const writable = await (await fileAt(path, true)).createWritable();
-  if (data instanceof ReadableStream) {
-    await data.pipeTo(writable);
-    return;
-  }
-  try {
-    await writable.write(data as Blob | Uint8Array<ArrayBuffer>);
-    await writable.close();
-  } catch (error) {
-    // Nothing half-written is kept.
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
 }
 
 /** Names of the entries directly inside a folder. */

@@ -1,10 +1,11 @@
-import { log } from '../log';
+import { log } from '../../shared/log';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../../videoFile/renderVideo.web';
 import { holdTabLock, tabFileName } from '../../videoFile/tabRecordings';
 import { heldVideo } from './heldVideo';
 import { serialQueue } from './serialQueue';
 import { tabCapture } from './tabCapture.web';
-import type { RecordingOptions, RecordingProgress, RecordingStartResult, VideoHandle, VideoMaker } from './types';
+import type { RecordingOptions, RecordingStartResult, VideoHandle, VideoMaker } from './types';
+import type { RecordingProgress } from '../../videoFile/videoEncoding';
 
 /**
  * The browser's video maker, best way first:

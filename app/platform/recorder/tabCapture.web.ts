@@ -1,5 +1,5 @@
 import { APP_FRAME_ID } from '../appFrame.web';
-import type { Log } from '../types';
+import type { Log } from '../../shared/log';
 import { directoryAt, RECORDINGS_FOLDER } from '../../videoFile/opfs';
 import { holdTabLock, tabFileName } from '../../videoFile/tabRecordings';
 import { recordingPath, type BrowserVideoPlace } from '../../videoFile/videoPlace';

@@ -14,9 +14,6 @@ import type { Scene } from '../../videoFile/scene';
  */
 export type RecordingStartResult = 'started' | 'permission_error' | 'unsupported' | 'load_failed';
 
-/** Where a finished video's bytes live. */
-export type { VideoPlace };
-
 /**
  * One video the video maker made, by which saving, sharing, the preview and the
  * clean-up know it. The maker owns it: it stays valid until the maker releases it.
@@ -41,9 +38,6 @@ export interface RecordingOptions {
    */
   scene?: Scene;
 }
-
-/** How far a file still being made has come (the renderer's own measure). */
-export type { RecordingProgress };
 
 /**
  * Makes the video of what the app shows: films the screen (phones), or draws the file

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { BottomSheet } from '../../shared/BottomSheet';
 import { homeColors, homeSizes } from '../../shared/theme';
 import { Touchable } from '../../shared/Touchable';
-import type { YeartalerType } from '../../state/userSlice';
+import type { ExportKind } from '../../shared/exportKind';
 import { homeImages } from './homeImages';
 
 interface KindSheetProps {
@@ -11,10 +11,10 @@ interface KindSheetProps {
   setVisible: (visible: boolean) => void;
   /** The active kind; its row carries the checked radio mark. */
   kind: string | null | undefined;
-  onChoose: (kind: YeartalerType) => void;
+  onChoose: (kind: ExportKind) => void;
 }
 
-const ROWS: { kind: YeartalerType; label: string; icon: ImageSourcePropType }[] = [
+const ROWS: { kind: ExportKind; label: string; icon: ImageSourcePropType }[] = [
   { kind: 'tiktok', label: 'Tiktok', icon: homeImages.tiktokIcon },
   { kind: 'insta', label: 'Instagram', icon: homeImages.instaIcon },
 ];

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isInsta, type YeartalerType } from '../../shared/exportKind';
+import { isInsta, type ExportKind } from '../../shared/exportKind';
 import { guideColors } from '../../shared/theme';
 import { useScreenSize } from '../../shared/useScreenSize';
 import { guideStyles } from './guideStyles';
 import { KindTile, type KindTileProps } from './KindTile';
 
-const TILES: ({ kind: YeartalerType } & Omit<KindTileProps, 'active' | 'onPress'>)[] = [
+const TILES: ({ kind: ExportKind } & Omit<KindTileProps, 'active' | 'onPress'>)[] = [
   {
     kind: 'tiktok',
     label: 'Tiktok',
@@ -29,7 +29,7 @@ interface KindPageProps {
   /** The top safe-area inset. */
   top: number;
   insta: boolean;
-  onChoose(kind: YeartalerType): void;
+  onChoose(kind: ExportKind): void;
 }
 
 /** The guide's first page: TikTok or Instagram. */

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { restored } from '../../../fixtures/restored';
-import type { InstaSummary } from '../../insta/types';
+import type { InstaSummary } from '../../analysis/insta/types';
 import { makeStore } from '../../state/makeStore';
 import { initialUserState } from '../../state/userSlice';
 import { storyColors } from '../../shared/theme';

@@ -1,0 +1,126 @@
+/**
+ * The analysis of one export archive on the command line, the way the app's import does
+ * it: unpack (into memory: nothing is written), recognise the kind, analyse, build the
+ * video scripts.
+ */
+import { stat } from 'node:fs/promises';
+
+import type { AnalysisStep } from '../app/analysis/exportKindEntry';
+import type { AnalyzedExport } from '../app/analysis/exportKinds';
+import type { InstaSummary } from '../app/analysis/insta/types';
+import { choosePersona } from '../app/analysis/tiktok/personas';
+import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { unpackFailed } from '../app/archive/unzipCore';
+import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
+import { importErrorText } from '../app/import/importErrorText';
+import { unzipIntoMemory } from '../app/platform/zip.node';
+import type { ExportKind } from '../app/shared/exportKind';
+import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
+import type { Slide } from '../app/shared/slide';
+import {
+  calculateUserType,
+  makeInstaRecordingObj,
+  makePremiumRecordingObject,
+  makeProInstaRecordingObj,
+  makeRecordingObject,
+} from '../app/video/slideScripts';
+
+export type TikTokReport = {
+  file: string;
+  parts?: string[];
+  kind: 'tiktok';
+  statistics: TikTokStatistics;
+  /** The type of TikToker that the video's closing slide names. */
+  userType: string;
+  /** The persona of the scoring rules, which the video does not show. */
+  persona: { name: string; description: string };
+  slides: { basic: Slide[]; premium: Slide[] };
+};
+
+export type InstaReport = {
+  file: string;
+  /** The files read as one export, when it came in several parts. */
+  parts?: string[];
+  kind: 'insta';
+  summary: InstaSummary;
+  slides: { basic: Slide[]; premium: Slide[] };
+};
+
+/** A failed analysis: the app's words for its cause (`code`), as the app's alert shows them. */
+export type FailedReport = { file: string; parts?: string[]; error: string; code?: ImportErrorCode };
+
+export type ArchiveReport = TikTokReport | InstaReport | FailedReport;
+
+export type ArchiveStep = 'unpacking' | AnalysisStep;
+
+export interface ArchiveOptions {
+  kind?: ExportKind;
+  locale?: string;
+  onProgress?: (step: ArchiveStep, fraction?: number) => void;
+}
+
+/** One line, without the stack: what the user reads. */
+export function errorMessage(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
+}
+
+/** What the report says: the app's words for the cause; a file-system failure's text names paths. */
+function failed(file: string, error: unknown, kind: ExportKind | undefined): FailedReport {
+  const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
+  const cause = system ? unpackFailed() : error;
+  const code = importErrorCode(cause);
+  return { file, error: importErrorText(cause, kind), ...(code && { code }) };
+}
+
+/** An archive on the local disk, read in pieces and inflated by Node's own inflater. */
+function fileSource(file: string): ArchiveSource {
+  return { name: file, unpack: (options) => unzipIntoMemory(file, options) };
+}
+
+/** The report of an analysed export, with its persona (TikTok) and the video scripts. */
+function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: string | undefined): TikTokReport | InstaReport {
+  const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
+  if (analyzed.kind === 'tiktok') {
+    const statistics = analyzed.result;
+    const { name, description } = choosePersona(statistics);
+    return {
+      ...named,
+      kind: 'tiktok',
+      statistics,
+      userType: calculateUserType(statistics),
+      persona: { name, description },
+      slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
+    };
+  }
+  const summary = analyzed.result;
+  return { ...named, kind: 'insta', summary, slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) } };
+}
+
+/**
+ * The report of one archive, or of the several archives (`file` a list) of one export that
+ * came in parts; every failure becomes a report with its one-line error.
+ */
+export async function analyzeArchive(file: string | readonly string[], options: ArchiveOptions = {}): Promise<ArchiveReport> {
+  const files = typeof file === 'string' ? [file] : file;
+  const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
+  let found = options.kind;
+  try {
+    for (const part of files) {
+      const info = await stat(part).catch(() => undefined);
+      if (!info) return { ...named, error: files.length > 1 ? `No such file: ${part}.` : 'No such file.' };
+      if (!info.isFile()) return { ...named, error: files.length > 1 ? `Not a file: ${part}.` : 'Not a file.' };
+    }
+    // As the app's import does: only the files the analysis reads are inflated and counted.
+    const analyzed = await analyzeInMemory(files.map(fileSource), {
+      kind: options.kind,
+      report: ({ step, fraction }) => step !== 'copying' && options.onProgress?.(step, fraction),
+      onKind: (kind) => {
+        found = kind;
+      },
+    });
+    return reportOf(files, analyzed, options.locale);
+  } catch (error) {
+    return { ...named, ...failed(files[0], error, found) };
+  }
+}
