@@ -9,8 +9,9 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['shared'],
-  // The engines: the archive reader and the video file's model, drawing and encoding.
-  ['archive', 'videoFile'],
+  // The engines (the archive reader; the video file's model, drawing and encoding) and the
+  // UI pieces every screen draws with.
+  ['archive', 'videoFile', 'ui'],
   // Adapters over native services; they may run the engines.
   ['platform'],
   ['exportFiles'],
@@ -66,6 +67,23 @@ module.exports = defineConfig([
   {
     files: ['app/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    // Plain TypeScript, usable from the workers, the Node command and every layer alike.
+    files: ['app/shared/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-native|expo|@expo|@react-native|@react-navigation)(-[^/]*)?(/.*)?$',
+              message: 'app/shared is plain TypeScript: React, React Native and Expo belong in app/ui or above.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],

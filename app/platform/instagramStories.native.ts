@@ -1,6 +1,6 @@
 import Share, { Social } from 'react-native-share';
 
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { log } from './log';
 import type { ShareToInstagramStories } from './types';
 

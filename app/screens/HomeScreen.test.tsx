@@ -12,7 +12,7 @@ import type { ImportResult } from '../import/createImporter';
 import type { InstaSummary } from '../insta/types';
 import { ImportError } from '../shared/ImportError';
 import { openUrl } from '../platform/openUrl';
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { makeStore } from '../state/makeStore';
 import { isInsta, type UserState } from '../state/userSlice';
 import { SAMPLE_STATISTICS } from '../tiktok/sampleStatistics';

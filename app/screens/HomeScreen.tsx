@@ -7,13 +7,13 @@ import { recordForLog } from '../import/recordForLog';
 import { log } from '../platform/log';
 import { openUrl } from '../platform/openUrl';
 import { resetTo } from '../platform/resetTo';
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { hitSlope } from '../shared/helpers';
-import { ScreenHeading } from '../shared/ScreenHeading';
-import { homeColors, homeSizes, kindTheme } from '../shared/theme';
-import { Touchable } from '../shared/Touchable';
-import { useScreenPadding } from '../shared/useScreenPadding';
-import { useScreenSize } from '../shared/useScreenSize';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { homeColors, homeSizes, kindTheme } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useScreenPadding } from '../ui/useScreenPadding';
+import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import {
   isInsta,

@@ -7,11 +7,11 @@ import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { resetTo } from '../platform/resetTo';
 import { hitSlope } from '../shared/helpers';
-import { Pager, type PagerHandle } from '../shared/Pager';
-import { ScreenHeading } from '../shared/ScreenHeading';
-import { guideColors, guideSizes, kindTheme } from '../shared/theme';
-import { Touchable } from '../shared/Touchable';
-import { useScreenPadding } from '../shared/useScreenPadding';
+import { Pager, type PagerHandle } from '../ui/Pager';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { guideColors, guideSizes, kindTheme } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useScreenPadding } from '../ui/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import {
   isInsta,

@@ -13,13 +13,13 @@ import type { InstaSummary } from '../insta/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
-import { Touchable } from '../shared/Touchable';
+import { Touchable } from '../ui/Touchable';
 import InstaStoryScreen from './InstaStoryScreen';
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 
 // The sheet library's test double never reports a close, so its content would
 // stay on screen: this stand-in shows the content exactly while `visible`.
-jest.mock('../shared/BottomSheet', () => {
+jest.mock('../ui/BottomSheet', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   return {

@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import type { VideoHandle } from '../platform/types';
-import { Touchable } from '../shared/Touchable';
+import { Touchable } from '../ui/Touchable';
 
 interface RecordingPreviewProps {
   /** The finished video; played only once `ready`. */

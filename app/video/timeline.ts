@@ -1,7 +1,7 @@
 import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } from '../videoFile/scene';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
-import { colors as themeColors, videoColors } from '../shared/theme';
+import { colors as themeColors, videoColors } from '../ui/theme';
 import type { Slide } from './types';
 
 /**

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ImportProgress } from '../../import/createImporter';
-import { homeColors } from '../../shared/theme';
+import { homeColors } from '../../ui/theme';
 
 function stepText(progress: ImportProgress | undefined): string {
   switch (progress?.step) {
