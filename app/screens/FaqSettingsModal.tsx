@@ -2,7 +2,6 @@ import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
@@ -13,7 +12,7 @@ import { config } from '../platform/config';
 import { settingsColors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useAppDispatch } from '../state/hooks';
-import { setOnBoarding, setUserData } from '../state/userSlice';
+import { logout } from '../state/logout';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
@@ -117,11 +116,7 @@ export default function FaqSettingsScreen({ navigation }: ScreenProps<'Faq'>) {
   const dispatch = useAppDispatch();
   const props = useMemo(
     () => ({
-      logout: () => {
-        dispatch(setUserData({ userData: null }));
-        dispatch(setOnBoarding({ onboarding: true }));
-        void eraseAppData();
-      },
+      logout: () => void dispatch(logout()),
       close: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
