@@ -66,7 +66,10 @@ async function importOnce(browser: Browser, baseUrl: string, archive: string, wi
         // A sample every 50 ms: the gaps between them show how long the page could not answer.
         setInterval(() => {
           const overlay = document.querySelector('[aria-label="Importing"]') as HTMLElement | null;
-          watch.samples.push({ at: performance.now(), text: overlay?.innerText.trim() ?? '' });
+          // The step line alone, without the overlay's "Cancel".
+          const shown = overlay?.cloneNode(true) as HTMLElement | undefined;
+          shown?.querySelectorAll('[role="button"]').forEach((control) => control.remove());
+          watch.samples.push({ at: performance.now(), text: shown?.textContent?.trim() ?? '' });
         }, 50);
       },
       [

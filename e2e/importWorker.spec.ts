@@ -43,6 +43,30 @@ test.describe('the import worker', () => {
   }
 });
 
+test.describe('"Cancel" on the import overlay', () => {
+  test.use({ serviceWorkers: 'block' });
+  test('ends an import its worker holds: nothing is stored, and the next import, in a fresh worker, gives its figures', async ({ page }) => {
+    // A worker that starts and then never answers: the import runs until it is cancelled.
+    await page.route(WORKER_SCRIPT, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: "postMessage({ type: 'ready' });" }),
+    );
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-export.zip', { watchEntries: 200, seed: 3 }));
+    const overlay = page.getByLabel('Importing');
+    await expect(overlay).toBeVisible();
+
+    await button(page, 'Cancel import').click();
+    await expect(overlay).toHaveCount(0);
+    await expect(button(page, 'Choose File')).toBeEnabled();
+    expect((await readStoredUser(page))?.userData ?? null).toBeNull();
+
+    // The held worker was ended: the next import starts the real one and is not stuck behind it.
+    await page.unroute(WORKER_SCRIPT);
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-export.zip', { watchEntries: 200, seed: 3 }));
+    await expect.poll(async () => (await readStoredUser(page))?.userData ?? null, { timeout: 30_000 }).toMatchObject({ videoAmountWatched: 200 });
+  });
+});
+
 test.describe('where the browser keeps no private file system', () => {
   const browsers = [
     // WebKit by default: no navigator.storage at all.

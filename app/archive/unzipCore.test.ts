@@ -1,8 +1,10 @@
 import { strFromU8, strToU8, zipSync } from 'fflate';
 
 import { zipEntries } from '../../fixtures/exports';
+import { encrypted, firstPartOfSplit, lastPartOfSplit, patched, withMethod } from '../../fixtures/oddZips';
 
-import { crc32, extractZip, safeEntryPath, ZipError, type ZipSink } from './unzipCore';
+import { ImportError } from '../shared/ImportError';
+import { crc32, extractZip, readZipEntries, safeEntryPath, ZipError, type ZipReader, type ZipSink } from './unzipCore';
 
 function memorySink(options: { streaming?: boolean } = {}): ZipSink & { files: Map<string, string>; directories: string[] } {
   const files = new Map<string, string>();
@@ -66,11 +68,89 @@ describe('extractZip', () => {
   });
 
   test('never writes an entry that would land outside the destination', async () => {
-    const names = ['../evil.txt', '/etc/passwd', 'C:/Windows/evil.txt', 'a\\..\\..\\evil.txt', 'ok\\inside.txt', './here.txt'];
+    const names = ['../evil.txt', '/etc/passwd', 'C:/Windows/evil.txt', 'a\\..\\..\\evil.txt', '//server/share/evil.txt', '/../evil.txt', 'ok\\inside.txt', './here.txt'];
     const sink = memorySink();
     const result = await extractZip(zipSync(Object.fromEntries(names.map((name) => [name, strToU8('x')]))), sink);
-    expect([...sink.files.keys()].sort()).toEqual(['here.txt', 'ok/inside.txt']);
-    expect(result.skipped).toEqual(['../evil.txt', '/etc/passwd', 'C:/Windows/evil.txt', 'a\\..\\..\\evil.txt']);
+    // A leading "/" names the archive's top, as unzip tools read it.
+    expect([...sink.files.keys()].sort()).toEqual(['etc/passwd', 'here.txt', 'ok/inside.txt']);
+    expect(result.skipped).toEqual(['../evil.txt', 'C:/Windows/evil.txt', 'a\\..\\..\\evil.txt', '//server/share/evil.txt', '/../evil.txt']);
+  });
+
+  test('unpacks an archive whose every name starts with "/", as TikTok writes its TXT exports', async () => {
+    const zip = zipEntries([['/Activity/', ''], ['/Activity/Video Browsing.txt', 'Date: 2022-01-01 10:00:00'], ['/Comments/Comments.txt', '']]);
+    const sink = memorySink();
+    expect(await extractZip(zip, sink)).toEqual({ files: 2, skipped: [] });
+    expect([...sink.files.keys()]).toEqual(['Activity/Video Browsing.txt', 'Comments/Comments.txt']);
+    expect(sink.files.get('Activity/Video Browsing.txt')).toBe('Date: 2022-01-01 10:00:00');
+  });
+
+  test('never writes a link, wherever it points', async () => {
+    const zip = patched(zipSync({ 'inside.json': strToU8('{}'), 'link.json': strToU8('/etc/passwd') }), (data, at, local) => {
+      if (local || data.getUint16(at + 28, true) !== 'link.json'.length) return;
+      if (strFromU8(new Uint8Array(data.buffer, at + 46, 9)) !== 'link.json') return;
+      data.setUint8(at + 5, 3); // made on Unix
+      data.setUint32(at + 38, 0o120777 << 16, true); // a symbolic link
+    });
+    expect((await readZipEntries(zip)).map(({ name, link, path }) => [name, link, path])).toEqual([
+      ['inside.json', false, 'inside.json'],
+      ['link.json', true, undefined],
+    ]);
+    const sink = memorySink();
+    expect(await extractZip(zip, sink)).toEqual({ files: 1, skipped: ['link.json'] });
+    expect([...sink.files.keys()]).toEqual(['inside.json']);
+  });
+
+  test('reads an archive of exactly 65,535 entries, whose count fills the end record without ZIP64', async () => {
+    const names = Array.from({ length: 65_535 }, (_, i) => `f/${i}.txt`);
+    const zip = zipSync(Object.fromEntries(names.map((name) => [name, [strToU8(name.length % 2 ? 'x' : ''), { level: 0 }]])));
+    expect(new DataView(zip.buffer).getUint16(zip.length - 22 + 10, true)).toBe(0xffff);
+    const sink = memorySink();
+    expect(await extractZip(zip, sink, { select: (paths) => paths.filter((path) => path.endsWith('/65534.txt') || path === 'f/0.txt') })).toEqual({ files: 2, skipped: [] });
+    expect((await readZipEntries(zip)).length).toBe(65_535);
+  });
+
+  test.each([
+    ['an encrypted entry', encrypted(archive()), 'encrypted', /^Encrypted ZIP archives/],
+    ['a Deflate64 entry (method 9)', withMethod(archive(), 9), 'unsupported', /compression method that is not supported \(9\)/],
+    ['the last part of a split archive', lastPartOfSplit(archive()), 'split-archive', /split into several parts/],
+    ['the first part of a split archive', firstPartOfSplit(), 'split-archive', /split into several parts/],
+  ])('refuses %s with its own code, before writing anything', async (_, zip, code, message) => {
+    const sink = memorySink();
+    const error = await extractZip(zip, sink).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ZipError);
+    expect(error).toMatchObject({ code, message: expect.stringMatching(message) });
+    expect(sink.files.size).toBe(0);
+  });
+
+  test.each([
+    ['deflated', {}],
+    ['stored', { level: 0 as const }],
+  ])('a file that goes away while a %s entry is read keeps the reader\'s own error', async (_, options) => {
+    const bytes = zipSync({ 'user_data.json': [strToU8(big), options] });
+    const directoryAt = bytes.length - 22 - 46 - 'user_data.json'.length;
+    const gone = new ImportError('unreadable', 'The picked file could not be read.');
+    const reader: ZipReader = {
+      size: bytes.length,
+      read: async (offset, length) => {
+        if (offset < directoryAt && offset > 0) throw gone;
+        return bytes.slice(offset, offset + length);
+      },
+    };
+    await expect(extractZip(reader, memorySink())).rejects.toBe(gone);
+  });
+
+  test('pauses between entries and stops at the next one once its signal is aborted', async () => {
+    const zip = zipSync({ 'a.json': strToU8('1'), 'b.json': strToU8('2'), 'c.json': strToU8('3') });
+    const controller = new AbortController();
+    const sink = memorySink();
+    let pauses = 0;
+    const pause = async () => {
+      pauses += 1;
+      if (sink.files.size === 1) controller.abort(new Error('cancelled'));
+    };
+    await expect(extractZip(zip, sink, { signal: controller.signal, pause })).rejects.toThrow('cancelled');
+    expect([...sink.files.keys()]).toEqual(['a.json']);
+    expect(pauses).toBe(2);
   });
 
   test.each([
@@ -146,8 +226,13 @@ test.each([
   ['./a//b.txt', 'a/b.txt'],
   ['../a', undefined],
   ['a/../../b', undefined],
-  ['/a', undefined],
+  ['/a', 'a'],
+  ['/Activity/Video Browsing.txt', 'Activity/Video Browsing.txt'],
+  ['/../a', undefined],
+  ['/C:/Windows/a', undefined],
+  ['./c:a', undefined],
   ['\\\\server\\share', undefined],
+  ['//server/share', undefined],
   ['c:evil', undefined],
   ['', undefined],
 ])('safeEntryPath(%j) is %j', (name, expected) => {

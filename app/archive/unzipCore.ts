@@ -9,7 +9,7 @@
  */
 import { Inflate, strFromU8 } from 'fflate';
 
-import { ImportError, type ImportErrorCode } from '../shared/ImportError';
+import { ImportError, importErrorCode, type ImportErrorCode } from '../shared/ImportError';
 
 /** Random access to the archive's bytes, for archives too large to hold in memory. */
 export interface ZipReader {
@@ -46,14 +46,23 @@ export interface ExtractOptions {
   crc32?: (chunk: Uint8Array, previous: number) => number;
   /** Given the safe paths of the archive's files and folders, the ones to unpack; the others are neither inflated nor counted. */
   select?: (paths: readonly string[]) => Iterable<string>;
+  /** Ends the extraction, with the signal's reason, at the next entry or read chunk. */
+  signal?: AbortSignal;
+  /**
+   * Awaited between entries and between read chunks: where the extraction runs on a page's
+   * one thread, it yields there so that the page can paint its progress.
+   */
+  pause?: () => Promise<void>;
 }
 
 export interface ZipEntry {
   /** The path as the archive names it. */
   name: string;
-  /** The safe path inside the destination; undefined when the entry would land outside it. */
+  /** The safe path inside the destination; undefined when the entry would land outside it or is a link. */
   path: string | undefined;
   directory: boolean;
+  /** A symbolic link (its data are the link's target): never written. */
+  link: boolean;
   method: number;
   encrypted: boolean;
   crc: number;
@@ -68,7 +77,7 @@ export interface ExtractResult {
   skipped: string[];
 }
 
-export type ZipErrorCode = Extract<ImportErrorCode, 'not-zip' | 'damaged' | 'too-large' | 'unsupported' | 'unpack-failed'>;
+export type ZipErrorCode = Extract<ImportErrorCode, 'not-zip' | 'damaged' | 'too-large' | 'encrypted' | 'split-archive' | 'unsupported' | 'unpack-failed'>;
 
 /** A refused or failed extraction; an import error, so the import tells its cause by its code. */
 export class ZipError extends ImportError<ZipErrorCode> {
@@ -90,9 +99,15 @@ const ZIP64_LOCATOR_SIGNATURE = 0x07064b50;
 const ZIP64_EOCD_SIGNATURE = 0x06064b50;
 const CENTRAL_SIGNATURE = 0x02014b50;
 const LOCAL_SIGNATURE = 0x04034b50;
+const SPLIT_SIGNATURE = 0x08074b50;
 
 /** What the user is told for a file that is no ZIP archive at all. */
 export const NOT_ZIP = 'The file is not a ZIP archive. Please pick the ZIP file of your data export.';
+
+/** Words for the encrypted archive, also used by the phones' extractor. */
+export const ENCRYPTED = 'Encrypted ZIP archives are not supported.';
+
+const SPLIT = 'ZIP archives split into several parts are not supported.';
 
 function damaged(detail: string): ZipError {
   return new ZipError('damaged', `The ZIP archive is damaged (${detail}). Please download your data export again and import that file.`);
@@ -161,11 +176,13 @@ function uint64(data: DataView, offset: number): number {
 
 /**
  * The path an entry may be written to, or undefined when it would land outside the
- * destination: absolute paths, drive letters and ".." segments. Backslashes count as "/".
+ * destination: drive letters, network paths ("//server/share") and ".." segments.
+ * Backslashes count as "/". A leading "/" or "./" names the archive's own top, as common
+ * unzip tools read it: TikTok writes its TXT exports so.
  */
 export function safeEntryPath(name: string): string | undefined {
   const normalized = name.replace(/\\/g, '/');
-  if (normalized.startsWith('/') || /^[a-zA-Z]:/.test(normalized) || normalized.includes('\0')) return undefined;
+  if (normalized.startsWith('//') || /^\.?\/?[a-zA-Z]:/.test(normalized) || normalized.includes('\0')) return undefined;
   const segments = normalized.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.includes('..')) return undefined;
   return segments.length > 0 ? segments.join('/') : undefined;
@@ -223,7 +240,13 @@ export function crc32(chunk: Uint8Array, previous = 0): number {
   return ~c >>> 0;
 }
 
-async function findEndOfCentralDirectory(reader: ZipReader): Promise<{ entries: number; offset: number; size: number }> {
+interface CentralDirectory {
+  entries: number;
+  offset: number;
+  size: number;
+}
+
+async function findEndOfCentralDirectory(reader: ZipReader): Promise<CentralDirectory> {
   const notZip = new ZipError('not-zip', NOT_ZIP);
   if (reader.size < 22) throw notZip;
   const tailLength = Math.min(reader.size, 22 + 0xffff);
@@ -237,25 +260,37 @@ async function findEndOfCentralDirectory(reader: ZipReader): Promise<{ entries: 
       break;
     }
   }
-  if (at < 0) throw notZip;
-  if (data.getUint16(at + 4, true) !== 0 || data.getUint16(at + 6, true) !== 0) {
-    throw new ZipError('unsupported', 'ZIP archives split into several parts are not supported.');
+  if (at < 0) {
+    // The first part of a split archive starts with the split marker and holds no directory.
+    const head = await readExactly(reader, 0, 4);
+    throw view(head).getUint32(0, true) === SPLIT_SIGNATURE ? new ZipError('split-archive', SPLIT) : notZip;
   }
+  if (data.getUint16(at + 4, true) !== 0 || data.getUint16(at + 6, true) !== 0) throw new ZipError('split-archive', SPLIT);
   let entries = data.getUint16(at + 10, true);
   let size = data.getUint32(at + 12, true);
   let offset = data.getUint32(at + 16, true);
-  if (entries === 0xffff || size === 0xffffffff || offset === 0xffffffff) {
+  const beyond32Bits = size === 0xffffffff || offset === 0xffffffff;
+  if (entries === 0xffff || beyond32Bits) {
     const locatorAt = tailStart + at - 20;
-    const locator = view(await readExactly(reader, locatorAt, 20));
-    if (locator.getUint32(0, true) !== ZIP64_LOCATOR_SIGNATURE) throw damaged('its ZIP64 directory is missing');
+    const locator = locatorAt >= 0 ? view(await readExactly(reader, locatorAt, 20)) : undefined;
+    const hasZip64 = locator?.getUint32(0, true) === ZIP64_LOCATOR_SIGNATURE;
+    if (!locator || !hasZip64) {
+      // 0xFFFF entries without a ZIP64 record is a real count: 65,535 entries fit the end record.
+      if (beyond32Bits) throw damaged('its ZIP64 directory is missing');
+      return checkedDirectory(reader, { entries, offset, size });
+    }
     const zip64 = view(await readExactly(reader, uint64(locator, 8), 56));
     if (zip64.getUint32(0, true) !== ZIP64_EOCD_SIGNATURE) throw damaged('its ZIP64 directory is missing');
     entries = uint64(zip64, 32);
     size = uint64(zip64, 40);
     offset = uint64(zip64, 48);
   }
-  if (offset + size > reader.size) throw damaged('its directory lies beyond its end');
-  return { entries, offset, size };
+  return checkedDirectory(reader, { entries, offset, size });
+}
+
+function checkedDirectory(reader: ZipReader, directory: CentralDirectory): CentralDirectory {
+  if (directory.offset + directory.size > reader.size) throw damaged('its directory lies beyond its end');
+  return directory;
 }
 
 /** The entries of the archive's central directory, without inflating anything. */
@@ -298,10 +333,13 @@ export async function readZipEntries(source: ZipSource): Promise<ZipEntry[]> {
       extra += 4 + length;
     }
     const directoryEntry = name.endsWith('/') || name.endsWith('\\');
+    // A link, as Unix tools write it: made on Unix (3), with the link type in the mode's upper bits.
+    const link = data.getUint8(at + 5) === 3 && ((data.getUint32(at + 38, true) >>> 16) & 0xf000) === 0xa000;
     entries.push({
       name,
-      path: safeEntryPath(name),
+      path: link ? undefined : safeEntryPath(name),
       directory: directoryEntry,
+      link,
       method: data.getUint16(at + 10, true),
       encrypted: (flags & 1) !== 0,
       crc: data.getUint32(at + 16, true),
@@ -314,8 +352,17 @@ export async function readZipEntries(source: ZipSource): Promise<ZipEntry[]> {
   return entries;
 }
 
-async function* compressedChunks(reader: ZipReader, start: number, length: number, onRead: (bytes: number) => void): AsyncGenerator<Uint8Array> {
+/** Throws the signal's reason once it is aborted. */
+export function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw signal.reason ?? new Error('The work was stopped.');
+}
+
+/** What the extraction calls between entries and read chunks: the caller's pause, and its stop. */
+type Step = () => Promise<void>;
+
+async function* compressedChunks(reader: ZipReader, start: number, length: number, onRead: (bytes: number) => void, step: Step): AsyncGenerator<Uint8Array> {
   for (let offset = 0; offset < length; offset += READ_CHUNK) {
+    if (offset > 0) await step();
     const chunk = await readExactly(reader, start + offset, Math.min(READ_CHUNK, length - offset));
     onRead(chunk.length);
     yield chunk;
@@ -342,12 +389,14 @@ async function* entryData(
   entry: ZipEntry,
   inflateRaw: RawInflate,
   onRead: (bytes: number) => void,
+  step: Step,
+  stopped?: () => boolean,
 ): AsyncGenerator<Uint8Array> {
   const header = view(await readExactly(reader, entry.localHeaderOffset, 30));
   if (header.getUint32(0, true) !== LOCAL_SIGNATURE) throw damaged(`the entry ${entry.name} is broken`);
   if (entry.compressedSize === 0) return;
   const start = entry.localHeaderOffset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
-  const compressed = compressedChunks(reader, start, entry.compressedSize, onRead);
+  const compressed = compressedChunks(reader, start, entry.compressedSize, onRead, step);
   if (entry.method === 0) {
     yield* compressed;
     return;
@@ -355,19 +404,26 @@ async function* entryData(
   try {
     yield* inflateRaw(compressed);
   } catch (error) {
-    if (error instanceof ZipError) throw error;
+    // The reader's own failures (a file that went away while read) keep their cause.
+    if (importErrorCode(error) !== undefined || stopped?.()) throw error;
     throw damaged(`the entry ${entry.name} cannot be inflated`);
   }
 }
 
 /**
  * Unpacks every entry of the archive into the sink. Refuses, before inflating anything,
- * an archive that is no ZIP, holds encrypted or unknown entries, or would unpack beyond
- * `maxBytes`. Entries that would land outside the destination are skipped.
+ * an archive that is no ZIP, is split into parts, holds encrypted entries or entries of
+ * an unknown compression, or would unpack beyond `maxBytes`. Entries that would land
+ * outside the destination, and links, are skipped.
  */
 export async function extractZip(source: ZipSource, target: ZipSink, options: ExtractOptions = {}): Promise<ExtractResult> {
   const sink = guarded(target);
-  const { maxBytes = MAX_UNPACKED_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32, select } = options;
+  const { maxBytes = MAX_UNPACKED_BYTES, onProgress, inflateRaw = fflateInflateRaw, crc32: checksum = crc32, select, signal, pause } = options;
+  const step: Step = async () => {
+    stopIfAborted(signal);
+    await pause?.();
+    stopIfAborted(signal);
+  };
   const reader = asReader(source);
   const entries = await readZipEntries(reader);
   checkEntryPaths(entries);
@@ -380,7 +436,7 @@ export async function extractZip(source: ZipSource, target: ZipSink, options: Ex
   const compressedTotal = files.reduce((sum, entry) => sum + entry.compressedSize, 0);
   if (unpackedTotal > maxBytes) throw tooLarge(unpackedTotal, maxBytes);
   for (const entry of files) {
-    if (entry.encrypted) throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
+    if (entry.encrypted) throw new ZipError('encrypted', ENCRYPTED);
     if (entry.method !== 0 && entry.method !== 8) {
       throw new ZipError('unsupported', `The ZIP archive uses a compression method that is not supported (${entry.method}).`);
     }
@@ -407,6 +463,7 @@ export async function extractZip(source: ZipSource, target: ZipSink, options: Ex
   onProgress?.(0);
   let written = 0;
   for (const entry of wanted) {
+    await step();
     const path = entry.path as string;
     if (entry.directory) {
       await makeDirectories(path, true);
@@ -418,7 +475,7 @@ export async function extractZip(source: ZipSource, target: ZipSink, options: Ex
     let size = 0;
     let crc = 0;
     try {
-      for await (const chunk of entryData(reader, entry, inflateRaw, onRead)) {
+      for await (const chunk of entryData(reader, entry, inflateRaw, onRead, step, () => signal?.aborted === true)) {
         size += chunk.length;
         // The directory's size is what the total was checked against: never write beyond it.
         if (size > entry.size) throw damaged(`the entry ${entry.name} is larger than its directory says`);

@@ -51,7 +51,8 @@ export function describePart(name: string, paths: readonly string[]): PickedPart
 }
 
 export interface AnalysisOptions {
-  onStep?: (step: AnalysisStep) => void;
+  /** Told each step as it starts; awaited, so that a page can paint it (or the caller stop there). */
+  onStep?: (step: AnalysisStep) => unknown;
   /** The archives picked for this export, one or several parts of it; unknown when absent. */
   parts?: readonly PickedPart[];
 }
@@ -61,8 +62,22 @@ function onlyPart(options: AnalysisOptions): PickedPart | undefined {
   return options.parts?.length === 1 ? options.parts[0] : undefined;
 }
 
-// Files of the TXT form of a TikTok export, at its top or in its activity folders.
-const TIKTOK_TXT_FILES = ['Watch History.txt', 'Browsing History.txt', 'Like List.txt', 'Share History.txt', 'Comments.txt', 'Profile Info.txt'];
+// Files of the TXT form of a TikTok export, at its top or in its activity folders: today's
+// names, "Video Browsing History.txt" of 2020 and the short names of 2022.
+const TIKTOK_TXT_FILES = [
+  'Watch History.txt',
+  'Browsing History.txt',
+  'Like List.txt',
+  'Share History.txt',
+  'Comments.txt',
+  'Profile Info.txt',
+  'Video Browsing History.txt',
+  'Video Browsing.txt',
+  'Likes.txt',
+  'Sharing.txt',
+  'Favorite Videos.txt',
+  'Searches.txt',
+];
 const TIKTOK_TXT_FOLDERS = ['', 'Activity/', 'Your Activity/', 'Comments/', 'Comment/', 'Profile/'];
 
 // The first pages of Instagram's HTML form, and the HTML twins of its JSON files.
@@ -172,13 +187,13 @@ async function refusal(fs: FileSystem, folder: string, wanted: ExportKind, missi
 export async function analyzeTikTokFolder(fs: FileSystem, folder: string, options: AnalysisOptions = {}): Promise<TikTokStatistics> {
   const file = await findTikTokFile(fs, folder);
   if (!file) throw await refusal(fs, folder, 'tiktok', USER_DATA_NOT_FOUND, options);
-  options.onStep?.('reading');
+  await options.onStep?.('reading');
   // The text is not kept in a variable, so that it can be collected while the engine runs.
   const parsed = await readExportFile(fs, file.path, file.name, TIKTOK_REQUEST_AGAIN);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export. ${TIKTOK_REQUEST_AGAIN}`);
   }
-  options.onStep?.('computing');
+  await options.onStep?.('computing');
   return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
 }
 
@@ -191,7 +206,7 @@ export async function analyzeInstaFolder(fs: FileSystem, folder: string, options
   if (!(await holdsInstaExport(fs, folder))) throw await refusal(fs, folder, 'insta', NO_EXPORT, options);
   const part = onlyPart(options);
   if (part && isInstaPartName(part.name) && (await lacksWholeExportFiles(fs, folder))) throw new ImportError('insta-part', INSTA_PART);
-  options.onStep?.('reading');
+  await options.onStep?.('reading');
   return getInstaYeartale(fs, folder);
 }
 

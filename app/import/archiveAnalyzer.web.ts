@@ -7,9 +7,11 @@ import { importInWorker } from './importInWorker';
  * private file system and leaves nothing behind when the tab closes mid-way.
  */
 export const archiveAnalyzer: ArchiveAnalyzer = {
-  async analyze(document, kind, report) {
+  async analyze(document, kind, report, signal) {
     const picked = [document, ...(document.otherParts ?? [])];
-    const archives = await Promise.all(picked.map(async ({ name, uri, file }) => ({ name, file: file ?? (await (await fetch(uri)).blob()) })));
-    return importInWorker(archives, kind, report);
+    const archives = await Promise.all(
+      picked.map(async ({ name, uri, file }) => ({ name, file: file ?? (await (await fetch(uri, { signal })).blob()) })),
+    );
+    return importInWorker(archives, kind, report, signal);
   },
 };

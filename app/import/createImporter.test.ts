@@ -202,6 +202,24 @@ describe('one import at a time', () => {
     expect(changes).toHaveBeenCalledTimes(4);
   });
 
+  test('"Cancel" answers at once; on phones the work stops after the unpacking, analyses nothing, logs no failure and leaves no file', async () => {
+    const { fs, importer, willPick, hold, opened, log } = setup();
+    const unpacking = deferred<void>();
+    hold(unpacking.promise);
+    willPick(tiktokFiles());
+    const steps: string[] = [];
+    const running = importer('tiktok', { onProgress: ({ step }) => steps.push(step) });
+    await waitFor(() => opened.length === 1);
+
+    const cancelled = importer.cancel();
+    await expect(running).resolves.toBeUndefined();
+    unpacking.resolve();
+    await cancelled;
+    expect(steps).toEqual(['copying', 'unpacking']);
+    expect([...fs.files.keys()]).toEqual([]);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
   test('a result that arrives after a newer import started is ignored; the newer one waits for the older to end', async () => {
     const { importer, willPick, hold, written, opened } = setup();
     const older = deferred<void>();

@@ -34,9 +34,9 @@ export type PickDocument = (kind: string | null | undefined, options?: ImportOpt
  */
 export interface Importer extends PickDocument {
   /**
-   * Drops the running import's result (it resolves with nothing) and lets a new import
-   * start; the new one waits until the dropped one has removed its files. Resolves once
-   * the dropped import has ended. Logout calls it.
+   * Drops the running import (it resolves with nothing at once), tells its work to stop,
+   * and lets a new import start; the new one waits until the dropped one has removed its
+   * files. Resolves once the dropped import has ended. Logout and the import's "Cancel" call it.
    */
   cancel(): Promise<void>;
   /** Whether an import runs and has not been dropped. */
@@ -57,7 +57,8 @@ export type PickedArchive = { name: string; uri: string; file?: Blob; otherParts
  * nothing of the export behind.
  */
 export interface ArchiveAnalyzer {
-  analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult>;
+  /** `signal` is aborted when the import is cancelled: the work then ends as soon as it can, leaving nothing behind. */
+  analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<ImportResult>;
 }
 
 export interface ImporterAdapters {
@@ -79,24 +80,34 @@ export type ImportState =
 const IDLE: ImportState = { status: 'idle' };
 
 export function createImporter({ picker, archive, log = appLog }: ImporterAdapters): Importer {
-  async function analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void): Promise<ImportResult> {
+  async function analyze(
+    document: PickedArchive,
+    kind: 'tiktok' | 'insta',
+    report: (progress: ImportProgress) => void,
+    signal: AbortSignal,
+  ): Promise<ImportResult> {
     try {
-      return await archive.analyze(document, kind, report);
+      return await archive.analyze(document, kind, report, signal);
     } catch (error) {
+      if (signal.aborted) throw error;
       if (kind === 'tiktok' && importErrorCode(error) === 'no-export') log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
       throw error;
     }
   }
 
-  async function runImport(kind: string | null | undefined, options: ImportOptions): Promise<ImportResult | undefined> {
+  async function runImport(kind: string | null | undefined, options: ImportOptions, signal: AbortSignal): Promise<ImportResult | undefined> {
     const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
       // An Instagram export may come as several ZIP files: all its parts are picked at once.
       const document = await picker.pickZip({ multiple: isInsta(kind) });
+      // Cancelled while the picker was open, the analysis still starts: it stops at once and
+      // removes what the picker left in the cache.
       if (document.canceled) return undefined;
-      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report);
+      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report, signal);
     } catch (error) {
+      // A cancelled import's end is no failure: nobody waits for it.
+      if (signal.aborted) return undefined;
       log.warn('Error picking document:', error);
       throw error;
     }
@@ -105,6 +116,8 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
   /** Counts imports: a result whose number is no longer the latest is dropped. */
   let latest = 0;
   let running: number | undefined;
+  /** Stops the work of the import running now. */
+  let stopRunning: AbortController | undefined;
   let state: ImportState = IDLE;
   /** The work of the last import started, so that the next one waits for its clean-up. */
   let last: Promise<unknown> = Promise.resolve();
@@ -123,21 +136,29 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
       if (running === ticket) setState({ status: 'running', progress }, ticket);
       options.onProgress?.(progress);
     };
-    const work = last.then(() => runImport(kind, { ...options, onProgress }));
+    const stop = new AbortController();
+    stopRunning = stop;
+    const work = last.then(() => runImport(kind, { ...options, onProgress }, stop.signal));
     last = work.catch(() => undefined);
+    // A dropped import answers its caller at once; its work ends (and cleans up) on its own.
+    const dropped = new Promise<undefined>((resolve) => stop.signal.addEventListener('abort', () => resolve(undefined), { once: true }));
     try {
-      const result = await work;
+      const result = await Promise.race([work, dropped]);
       if (running === ticket) setState(IDLE, undefined);
       return ticket === latest ? result : undefined;
     } catch (error) {
       if (running === ticket) setState({ status: 'failed', error }, undefined);
       if (ticket === latest) throw error;
       return undefined;
+    } finally {
+      if (stopRunning === stop) stopRunning = undefined;
     }
   } as Importer;
 
   importer.cancel = async () => {
     latest += 1;
+    stopRunning?.abort(new Error('The import was cancelled.'));
+    stopRunning = undefined;
     if (state !== IDLE) setState(IDLE, undefined);
     await last;
   };

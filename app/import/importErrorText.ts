@@ -22,7 +22,11 @@ function words(code: ImportErrorCode, kind: ImportKind): string {
     case 'too-large':
       return `This ${name} export is too large to analyse on this device. Please request a smaller export (fewer categories or a shorter time span) and import that file.`;
     case 'unsupported':
+      return `This ZIP archive is packed with a compression method that cannot be read. Please import the ZIP file just as ${name} sent it, or pack the unpacked export again as an ordinary ZIP file.`;
+    case 'encrypted':
       return `This ZIP archive is encrypted and cannot be read. Please import the ZIP file just as ${name} sent it.`;
+    case 'split-archive':
+      return `This ZIP archive is one part of an archive split into several files, which cannot be read. Please import the ZIP file just as ${name} sent it, in one piece.`;
     case 'unpack-failed':
       return 'The export could not be unpacked on this device. Please make sure there is enough free storage space and try again.';
     case 'unreadable':

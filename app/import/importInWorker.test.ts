@@ -3,6 +3,7 @@ import { sentError, type SentError } from '../shared/workerEnvelope';
 import type { ImportProgress, ImportResult } from './createImporter';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 import { fakeWorkerClass } from '../../fixtures/fakeWorker';
+import { makeInstaExportFiles, zipEntries } from '../../fixtures/exports';
 
 jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn() }));
 jest.mock('../platform/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
@@ -137,5 +138,67 @@ describe('importInWorker, the page side of the import worker', () => {
     fresh.reply({ type: 'ready' });
     fresh.reply({ type: 'result', id: fresh.received[0].id, result: tiktokRecord });
     await expect(third).resolves.toEqual(tiktokRecord);
+  });
+
+  test('on the page the import yields between entries, so each entry\'s progress can paint', async () => {
+    const { importInWorker, analyzeInMemory } = freshPage(undefined);
+    analyzeInMemory.mockImplementation(jest.requireActual('./analyzeInMemory').analyzeInMemory);
+    // Every pause finds a slice of the page's time used up.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => (clock += 100));
+    let yields = 0;
+    const realSetTimeout = setTimeout;
+    jest.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+      yields += 1;
+      return realSetTimeout(callback, ms);
+    }) as typeof setTimeout);
+    const files = makeInstaExportFiles();
+    const reports: [ImportProgress, number][] = [];
+    const summary = await importInWorker(new Blob([zipEntries(Object.entries(files)) as Uint8Array<ArrayBuffer>]), 'insta', (progress) =>
+      reports.push([progress, yields]),
+    );
+    jest.restoreAllMocks();
+
+    expect(summary).toMatchObject({ totalFollowers: 250 });
+    const entries = reports.filter(([{ step, fraction }]) => step === 'unpacking' && fraction !== undefined && fraction > 0 && fraction < 1);
+    expect(entries.length).toBeGreaterThan(2);
+    // Between the progress of one entry and the next the page had a turn.
+    entries.slice(1).forEach(([, yieldsThen], index) => expect(yieldsThen).toBeGreaterThan(entries[index][1]));
+    expect(reports.map(([{ step }]) => step)).toEqual(expect.arrayContaining(['unpacking', 'reading']));
+  });
+
+  test('on the page an aborted import stops at its next entry and fails with the signal\'s reason', async () => {
+    const { importInWorker, analyzeInMemory } = freshPage(undefined);
+    analyzeInMemory.mockImplementation(jest.requireActual('./analyzeInMemory').analyzeInMemory);
+    const stop = new AbortController();
+    const cancelled = new Error('The import was cancelled.');
+    const steps: ImportProgress[] = [];
+    const running = importInWorker(new Blob([zipEntries(Object.entries(makeInstaExportFiles())) as Uint8Array<ArrayBuffer>]), 'insta', (progress) => {
+      steps.push(progress);
+      if (progress.fraction !== undefined && progress.fraction > 0) stop.abort(cancelled);
+    }, stop.signal);
+    await expect(running).rejects.toBe(cancelled);
+    // One entry was read, no further one, and nothing was analysed.
+    expect(steps.filter(({ fraction }) => fraction !== undefined && fraction > 0)).toHaveLength(1);
+    expect(steps.some(({ step }) => step === 'reading')).toBe(false);
+  });
+
+  test('an aborted import ends its worker at once; the next import starts a fresh one', async () => {
+    const { importInWorker } = freshPage(FakeWorker);
+    const stop = new AbortController();
+    const cancelled = new Error('The import was cancelled.');
+    const running = importInWorker(archive, 'tiktok', () => undefined, stop.signal);
+    const [first] = FakeWorker.started;
+    first.reply({ type: 'ready' });
+    stop.abort(cancelled);
+    await expect(running).rejects.toBe(cancelled);
+    expect(first.terminated).toBe(true);
+
+    const next = importInWorker(archive, 'insta', () => undefined, new AbortController().signal);
+    const fresh = FakeWorker.started[1];
+    expect(fresh).toBeDefined();
+    fresh.reply({ type: 'ready' });
+    fresh.reply({ type: 'result', id: fresh.received[0].id, result: instaRecord });
+    await expect(next).resolves.toEqual(instaRecord);
   });
 });

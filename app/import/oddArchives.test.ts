@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
+import { encrypted, firstPartOfSplit, lastPartOfSplit, withMethod } from '../../fixtures/oddZips';
 import { analyzeArchive } from '../../scripts/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
@@ -150,13 +151,43 @@ const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>]
   ['styled letters, lone surrogates and rare CJK in comments', 'tiktok', [['user_data.json', withComments('𝐀𝐁𝐂', 'a\uDC00b', '𠀀𪚥', '𝐀𝐁𝐂')]], { comments: { totalComments: 4, mostUsedEmoji: { emoji: '', count: 0 } } }],
 ];
 
+/** Every name of the entries given a leading "/", as TikTok's own TXT ZIP names them. */
+const fromRoot = (entries: [string, string][]): [string, string][] => entries.map(([name, content]) => [`/${name}`, content]);
+const TXT_2022: [string, string][] = [
+  ['Activity/', ''],
+  ['Activity/Video Browsing.txt', 'Date: 2022-03-01 10:00:00\nVideo Link: https://www.tiktok.com/v/1\n'],
+  ['Activity/Likes.txt', ''],
+  ['Activity/Sharing.txt', ''],
+  ['Activity/Favorite Videos.txt', ''],
+  ['Activity/Searches.txt', ''],
+  ['Comments/Comments.txt', ''],
+  ['Profile/Profile Info.txt', ''],
+];
+const TIKTOK_TXT = /^This TikTok export is in TXT format, which cannot be read\. Please request your data from TikTok again in JSON format/;
+
+/** Archives as they come, each refused with its own words or read as any other. */
+const ARCHIVES: [string, Kind, () => Uint8Array, RegExp | Record<string, unknown>][] = [
+  ['TikTok\'s TXT ZIP of 2022, every name starting with "/"', 'tiktok', () => zipEntries(fromRoot(TXT_2022)), TIKTOK_TXT],
+  ['TikTok\'s TXT ZIP of 2022 picked as Instagram', 'insta', () => zipEntries(fromRoot(TXT_2022)), TIKTOK_TXT],
+  ['a TXT export of 2020', 'tiktok', () => zipEntries([['Video Browsing History.txt', ''], ['Like List.txt', '']]), TIKTOK_TXT],
+  ['a TikTok JSON export whose names start with "/"', 'tiktok', () => zipEntries([['/user_data.json', tiktok(classic)]]), { videoAmountWatched: 40 }],
+  ['an Instagram export whose names start with "./"', 'insta', () => zipEntries(fromRoot(Object.entries(insta)).map(([name, content]) => [`.${name}`, content])), { totalFollowers: 250 }],
+  ['an encrypted archive', 'tiktok', () => encrypted(zipEntries([['user_data.json', tiktok(classic)]])), /^This ZIP archive is encrypted and cannot be read\./],
+  ['a Deflate64 archive', 'insta', () => withMethod(zipEntries(Object.entries(insta)), 9), /^This ZIP archive is packed with a compression method that cannot be read\./],
+  ['the last part of a split archive', 'tiktok', () => lastPartOfSplit(zipEntries([['user_data.json', tiktok(classic)]])), /^This ZIP archive is one part of an archive split into several files/],
+  ['the first part of a split archive', 'tiktok', firstPartOfSplit, /^This ZIP archive is one part of an archive split into several files/],
+];
+
 describe.each([
   ['the app\'s importer (phones)', importInApp],
   ['the app\'s importer (browsers)', importInBrowser],
   ['the analyze command', analyzeOnCommandLine],
 ])('odd archives through %s', (_, run) => {
-  test.each(ROWS)('%s', async (_row, kind, entries, expected) => {
-    const outcome = await run(kind, zipEntries(entries));
+  test.each([
+    ...ROWS.map(([label, kind, entries, expected]) => [label, kind, () => zipEntries(entries), expected] as const),
+    ...ARCHIVES,
+  ])('%s', async (_row, kind, archive, expected) => {
+    const outcome = await run(kind, archive());
     if (expected instanceof RegExp) {
       expect(outcome).toEqual({ error: expect.stringMatching(expected) });
       const { error } = outcome as { error: string };

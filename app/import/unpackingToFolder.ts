@@ -1,6 +1,6 @@
 import { log as appLog } from '../platform/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
-import { MAX_UNPACKED_BYTES } from '../archive/unzipCore';
+import { MAX_UNPACKED_BYTES, stopIfAborted } from '../archive/unzipCore';
 import { ImportError } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from './analyzeFolder';
@@ -26,7 +26,7 @@ export interface FolderAdapters {
  * The phones' way: the picked archive (or each part of one export picked together) is
  * unpacked (only the files the analysis reads) into an emptied extraction folder of the
  * cache, analysed there, and every copy of it and the folder are removed once the figures
- * are made or the import failed.
+ * are made, the import failed or it was cancelled (the work then stops at its next step).
  */
 export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -55,6 +55,7 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
     prepare: () => Promise<void>,
     onProgress: (fraction: number) => void,
     report: (progress: ImportProgress) => void,
+    signal: AbortSignal,
   ): Promise<PickedPart> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
@@ -68,9 +69,11 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
         });
       }
       await prepare();
+      stopIfAborted(signal);
       onProgress(0);
       const selection = selectingPart(document.name);
-      await zip.unzip(readFrom, destination, { maxBytes: MAX_UNPACKED_BYTES, select: selection.select, onProgress });
+      await zip.unzip(readFrom, destination, { maxBytes: MAX_UNPACKED_BYTES, select: selection.select, onProgress, signal });
+      stopIfAborted(signal);
       return selection.part();
     } finally {
       // The archive is read once: no copy of it outlives the unpacking.
@@ -83,7 +86,11 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
    * Unpacks the picked archive into an emptied extraction folder; the several parts of one
    * export, picked together, each into a folder of its own inside it.
    */
-  async function unpack(document: PickedArchive, report: (progress: ImportProgress) => void): Promise<{ parts: PickedPart[]; folders: string[] }> {
+  async function unpack(
+    document: PickedArchive,
+    report: (progress: ImportProgress) => void,
+    signal: AbortSignal,
+  ): Promise<{ parts: PickedPart[]; folders: string[] }> {
     const picked = [document, ...(document.otherParts ?? [])];
     const parts: PickedPart[] = [];
     const folders: string[] = [];
@@ -99,7 +106,7 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
           if (destination !== folder) await fs.makeDirectory(destination);
         };
         const onProgress = (fraction: number) => report({ step: 'unpacking', fraction: (index + fraction) / picked.length });
-        parts.push(await unpackOne(part, destination, prepare, onProgress, report));
+        parts.push(await unpackOne(part, destination, prepare, onProgress, report, signal));
         folders.push(destination);
       }
       return { parts, folders };
@@ -113,11 +120,17 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
   }
 
   return {
-    async analyze(document, kind, report) {
+    async analyze(document, kind, report, signal) {
       try {
-        const { parts, folders } = await unpack(document, report);
+        const { parts, folders } = await unpack(document, report, signal);
         const { fs: readFrom, folder: unpacked } = await unpackedPartsAsOne(folders.map((path) => ({ fs, folder: path })));
-        const options = { onStep: (step: AnalysisStep) => report({ step }), parts };
+        const options = {
+          onStep: (step: AnalysisStep) => {
+            stopIfAborted(signal);
+            report({ step });
+          },
+          parts,
+        };
         return kind === 'insta' ? await analysis.insta(readFrom, unpacked, options) : await analysis.tiktok(readFrom, unpacked, options);
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.

@@ -85,6 +85,8 @@ export interface UnzipOptions {
    * need) and count towards `maxBytes`; without it every entry is unpacked.
    */
   select?: (paths: readonly string[]) => Iterable<string>;
+  /** Ends the unpacking as soon as the extractor can, failing with the signal's reason. */
+  signal?: AbortSignal;
 }
 
 // ---------------------------------------------------------------- URL opener

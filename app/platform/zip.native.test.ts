@@ -34,9 +34,16 @@ describe('the phone extractor', () => {
   });
 
   test('leaves out entries that would land outside the folder', async () => {
-    list.mockResolvedValueOnce([entry('user_data.json'), entry('../../Documents/evil'), entry('/etc/hosts'), entry('a/../../b')]);
+    list.mockResolvedValueOnce([entry('user_data.json'), entry('../../Documents/evil'), entry('/etc/hosts'), entry('a/../../b'), entry('//server/share')]);
     await zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler');
-    expect(unzip).toHaveBeenCalledWith('file:///cache/a.zip', 'file:///cache/yeartaler', { entries: ['user_data.json'] });
+    // A leading "/" names the archive's top: the extractor writes it inside the folder.
+    expect(unzip).toHaveBeenCalledWith('file:///cache/a.zip', 'file:///cache/yeartaler', { entries: ['user_data.json', '/etc/hosts'] });
+  });
+
+  test('picks the files of a TXT export whose names start with "/", under the names the archive gives them', async () => {
+    list.mockResolvedValueOnce([entry('/Activity/', 0, { isDirectory: true }), entry('/Activity/Video Browsing.txt'), entry('/Activity/Searches.txt'), entry('/Photos/1.jpg')]);
+    await zip.unzip('file:///cache/a.zip', 'file:///cache/yeartaler', { select: selectAnalysedFiles });
+    expect(unzip).toHaveBeenCalledWith('file:///cache/a.zip', 'file:///cache/yeartaler', { entries: ['/Activity/Video Browsing.txt', '/Activity/Searches.txt'] });
   });
 
   test.each([
@@ -72,7 +79,7 @@ describe('the phone extractor', () => {
 
   test.each([
     ['beyond the limit', [entry('a.json', 600), entry('b.json', 500)], /too large/],
-    ['encrypted', [entry('a.json', 10, { isEncrypted: true })], /Encrypted/],
+    ['encrypted', [entry('a.json', 10, { isEncrypted: true })], /^Encrypted/],
     ['naming one file twice', [entry('user_data.json'), entry('user_data.json')], /damaged \(it holds the same entry twice\)/],
     ['with a file where a folder belongs', [entry('likes'), entry('likes/liked_posts.json')], /damaged \(it holds a file and a folder of the same name\)/],
   ])('refuses an archive %s before unpacking', async (_label, entries, message) => {

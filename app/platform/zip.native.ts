@@ -2,13 +2,15 @@ import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from './log';
 import type { ZipExtractor } from './types';
-import { checkEntryPaths, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
+import { checkEntryPaths, ENCRYPTED, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
 
 /**
  * The phone's native extractor, after the same checks as on the web and in Node: the archive's
  * directory is listed first, an archive that would unpack beyond `maxBytes` is refused before
  * anything is inflated, and entries that would land outside the destination, or that `select`
- * leaves out, are not written.
+ * leaves out, are not written. A `signal` is not handed to the native extractor: its cancel
+ * answers at once while it may still write an entry, which would outlive the folder's
+ * removal; the import stops right after the unpacking instead.
  */
 export const zip: ZipExtractor = {
   async unzip(zipPath, destination, options = {}) {
@@ -26,7 +28,7 @@ export const zip: ZipExtractor = {
     const chosen = select && new Set(select(safe.map((entry) => safeEntryPath(entry.path) as string)));
     const wanted = chosen ? safe.filter((entry) => chosen.has(safeEntryPath(entry.path) as string)) : safe;
     if (wanted.some((entry) => entry.isEncrypted)) {
-      throw new ZipError('unsupported', 'Encrypted ZIP archives are not supported.');
+      throw new ZipError('encrypted', ENCRYPTED);
     }
     const total = wanted.reduce((sum, entry) => sum + entry.size, 0);
     if (total > maxBytes) throw tooLarge(total, maxBytes);

@@ -23,7 +23,7 @@ import type { ScreenProps } from '../navigation/navigationTypes';
 jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-const { analysed: pick, picked, unzipProgress } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
+const { analysed: pick, picked, unzipProgress, stopped } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
 
 const INSTA_SUMMARY: InstaSummary = {
   totalStoryLikes: 12,
@@ -176,6 +176,22 @@ describe('HomeScreen import', () => {
     await act(async () => running.resolve(SAMPLE_STATISTICS));
     expect(store.getState().user.userData).toEqual(SAMPLE_STATISTICS);
     expect(button('Watch Premium Video')).not.toBeDisabled();
+  });
+
+  test('"Cancel" on the overlay ends the import: the work is told to stop, its late record is not stored, no alert', async () => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok' });
+    const running = deferred<ImportResult>();
+    pick.mockReturnValueOnce(running.promise);
+    await act(async () => fireEvent.press(button('Choose File')));
+    expect(stopped()).toBe(false);
+
+    await act(async () => fireEvent.press(button('Cancel import')));
+    expect(screen.queryByLabelText('Importing')).toBeNull();
+    expect(stopped()).toBe(true);
+    await act(async () => running.resolve(SAMPLE_STATISTICS));
+    expect(store.getState().user.userData).toBeNull();
+    expect(button('Choose File')).not.toBeDisabled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('a cancelled picker changes nothing and shows no alert', async () => {

@@ -45,7 +45,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const { top } = useScreenPadding();
   const sized = sizedStyles(useScreenSize().width);
-  const { state: importState, running: importing, start: startImport } = useImport();
+  const { state: importState, running: importing, start: startImport, cancel: cancelImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -189,7 +189,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
       <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={yeartalerType} onChoose={chooseKind} />
 
-      {importState.status === 'running' ? <ImportOverlay progress={importState.progress} /> : null}
+      {importState.status === 'running' ? <ImportOverlay progress={importState.progress} onCancel={cancelImport} /> : null}
     </LinearGradient>
   );
 }

@@ -17,7 +17,7 @@ import { deferred, settle } from '../../fixtures/async';
 
 jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
 
-const { analysed, picked } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
+const { analysed, picked, stopped } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
 
 const TIKTOK_VIDEO = require('../assets/videos/TikTok.mp4');
 const INSTA_VIDEO = require('../assets/videos/Instagram.mp4');
@@ -249,6 +249,23 @@ describe('Onboarding (the guide)', () => {
 
     await act(async () => running.resolve(RECORD));
     expect(await screen.findByText('Home screen')).toBeTruthy();
+  });
+
+  test('"Cancel" on the import overlay stops the import and ends on "Home" without data', async () => {
+    const running = deferred<ImportResult>();
+    analysed.mockReturnValueOnce(running.promise);
+    const { store } = await setup({ yeartalerType: 'tiktok' });
+    restOn(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose File' }));
+    await settle();
+    expect(screen.getByLabelText('Importing')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel import' }));
+    expect(stopped()).toBe(true);
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await act(async () => running.resolve(RECORD));
+    expect(store.getState().user).toMatchObject({ userData: null, onboarding: false });
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('"skip" ends on "Home" and keeps the flag', async () => {

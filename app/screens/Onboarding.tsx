@@ -31,6 +31,7 @@ import { MainButton } from './onboarding/MainButton';
 import { PrivacyPage } from './onboarding/PrivacyPage';
 import { RequestPage } from './onboarding/RequestPage';
 import { WaitPage } from './onboarding/WaitPage';
+import { ImportOverlay } from './home/ImportOverlay';
 import { useImport } from './useImport';
 
 const LAST_PAGE = 5;
@@ -54,7 +55,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  const { running: isLoading, start: startImport } = useImport();
+  const { state: importState, running: isLoading, start: startImport, cancel: cancelImport } = useImport();
   const [paused, setPaused] = useState(true);
   // The page shown as far as taps are concerned: a second tap on "Continue" before the
   // screen has redrawn still carries the old page and must not move the pager again.
@@ -159,6 +160,8 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
           <MainButton label="Continue" onPress={() => goTo(index)} />
         )}
       </View>
+
+      {importState.status === 'running' ? <ImportOverlay progress={importState.progress} onCancel={cancelImport} /> : null}
     </View>
   );
 }

@@ -15,12 +15,20 @@ export type ImportOutcome =
 
 export const FILE_ERROR_TITLE = 'File Error';
 
+/** Ends the running import: its `start` resolves as cancelled, and its files are removed. */
+const cancelImport = () => void importer.cancel();
+
 /**
  * The app's one import as the screens see it: its state (idle, running with progress, failed
- * with its error), and `start`, which imports an export of `kind` and tells a failure with its
- * cause in the "File Error" alert. Storing the record is the screen's job.
+ * with its error), `start`, which imports an export of `kind` and tells a failure with its
+ * cause in the "File Error" alert, and `cancel`. Storing the record is the screen's job.
  */
-export function useImport(): { state: ImportState; running: boolean; start(kind: string | null | undefined): Promise<ImportOutcome> } {
+export function useImport(): {
+  state: ImportState;
+  running: boolean;
+  start(kind: string | null | undefined): Promise<ImportOutcome>;
+  cancel(): void;
+} {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
   const start = useCallback(async (kind: string | null | undefined): Promise<ImportOutcome> => {
     if (importer.isRunning()) return { status: 'busy' };
@@ -32,5 +40,5 @@ export function useImport(): { state: ImportState; running: boolean; start(kind:
       return { status: 'failed', error };
     }
   }, []);
-  return { state, running: state.status === 'running', start };
+  return { state, running: state.status === 'running', start, cancel: cancelImport };
 }

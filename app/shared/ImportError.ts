@@ -10,8 +10,12 @@ export const IMPORT_ERROR_CODES = [
   'damaged',
   /** The archive, or one of its files, is larger than can be analysed. */
   'too-large',
-  /** The archive uses what the extractor cannot read (encryption). */
+  /** The archive uses a compression method the extractor cannot read (Deflate64, say). */
   'unsupported',
+  /** The archive is encrypted. */
+  'encrypted',
+  /** The archive is one part of an archive split into several files. */
+  'split-archive',
   /** The device could not store the unpacked files. */
   'unpack-failed',
   /** The picked file itself could not be read. */

@@ -37,6 +37,19 @@ export interface EnginePage {
 /** WebKitGTK's window is at least 447 px wide; Firefox gets the same size. */
 const WINDOW = { width: 447, height: 844 };
 
+/**
+ * Sizes the page's viewport with WebDriver BiDi's own `browsingContext.setViewport`, which
+ * every Firefox ESR of the suite knows. (Puppeteer's `setViewport` also overrides the screen
+ * orientation, a command that Firefox 140 does not know.)
+ */
+async function sizeViewport(page: Page, size: { width: number; height: number }): Promise<void> {
+  const { browsingContext } = page.mainFrame() as unknown as {
+    browsingContext?: { setViewport(options: { viewport: { width: number; height: number } }): Promise<void> };
+  };
+  if (!browsingContext) throw new Error('The page is not driven over WebDriver BiDi.');
+  await browsingContext.setViewport({ viewport: size });
+}
+
 /** Puppeteer's page functions, without the typing of the page function's parameters. */
 type Loose = (...args: unknown[]) => Promise<unknown>;
 
@@ -169,7 +182,8 @@ export async function openFirefox(port: number, privateWindow: boolean): Promise
     // A loaded machine starts a browser slowly.
     timeout: 90_000,
     protocolTimeout: 180_000,
-    defaultViewport: WINDOW,
+    // Sized below, with a command every version knows.
+    defaultViewport: null,
     extraPrefsFirefox: {
       // Firefox refuses some ports (4190 is one) unless told otherwise.
       'network.security.ports.banned.override': String(port),
@@ -184,7 +198,7 @@ export async function openFirefox(port: number, privateWindow: boolean): Promise
   });
   const version = await browser.version();
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
-  await page.setViewport(WINDOW);
+  await sizeViewport(page, WINDOW);
   page.setDefaultNavigationTimeout(90_000);
   await page.evaluateOnNewDocument(preparePage);
   return {

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ImportProgress } from '../../import/createImporter';
 import { homeColors } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
 
 function stepText(progress: ImportProgress | undefined): string {
   switch (progress?.step) {
@@ -18,8 +19,8 @@ function stepText(progress: ImportProgress | undefined): string {
   }
 }
 
-/** Dims the whole screen while an import runs and takes every touch. */
-export function ImportOverlay({ progress }: { progress?: ImportProgress }) {
+/** Dims the whole screen while an import runs and takes every touch but its "Cancel", which ends the import. */
+export function ImportOverlay({ progress, onCancel }: { progress?: ImportProgress; onCancel: () => void }) {
   const text = stepText(progress);
   return (
     <View
@@ -31,6 +32,9 @@ export function ImportOverlay({ progress }: { progress?: ImportProgress }) {
     >
       <ActivityIndicator size="large" color={homeColors.text} />
       {text ? <Text style={styles.step}>{text}</Text> : null}
+      <Touchable accessibilityLabel="Cancel import" onPress={onCancel} style={styles.cancel}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Touchable>
     </View>
   );
 }
@@ -44,4 +48,13 @@ const styles = StyleSheet.create({
     backgroundColor: homeColors.importOverlay,
   },
   step: { marginTop: 16, color: homeColors.text, fontSize: 15 },
+  cancel: {
+    marginTop: 32,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: homeColors.text,
+  },
+  cancelText: { color: homeColors.text, fontSize: 16, fontWeight: '600' },
 });
