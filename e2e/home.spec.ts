@@ -320,8 +320,9 @@ test.describe('home screen', () => {
           // The captions are the slides' (checked where the scripts run); here the record the app stored.
           const stored = (await readStoredUser(page))?.userData as TikTokStatistics;
           expect(caseFigures({ statistics: stored }), name).toEqual(figures);
-          // The same kind again clears the record, so that the next export can be chosen.
-          await chooseKind(page, 'Tiktok', 'Tiktok');
+          // The other kind and back clears the record, so that the next export can be chosen.
+          await chooseKind(page, 'Tiktok', 'Instagram');
+          await chooseKind(page, 'Instagram', 'Tiktok');
         }
       });
     });
