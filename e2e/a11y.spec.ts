@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
-import { button, expect, INSTA_SUMMARY, openHome, persistedValue, seedStorage, test } from './fixtures';
+import { button, expect, INSTA_SUMMARY, openedAddresses, openHome, persistedValue, recordOpenedAddresses, seedStorage, test } from './fixtures';
 
 // The video records the app's own tab; the pulsing buttons rest under reduced motion.
 test.use({
@@ -81,6 +81,7 @@ test.describe('reading the screens', () => {
   test('Home with an Instagram import, the story cards, the video and its share screen', async ({ page }) => {
     // The video is recorded in real time.
     test.setTimeout(120_000);
+    await recordOpenedAddresses(page);
     await openHome(page, { yeartalerType: 'insta', userData: INSTA_SUMMARY });
     await expectReadable(page, 'Home with data');
 
@@ -101,6 +102,8 @@ test.describe('reading the screens', () => {
     expect(await seriousFindings(page), 'share screen with its question').toEqual([]);
     await question.getByRole('button', { name: 'Yes, I like it ✅' }).click();
     await expect(question).toBeHidden();
+    // The browser has no rating prompt: the answer leads to the product's site.
+    await expect.poll(() => openedAddresses(page)).toHaveLength(1);
     await expectReadable(page, 'share screen');
   });
 });

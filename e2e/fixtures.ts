@@ -94,6 +94,19 @@ export const INSTA_SUMMARY = {
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Records the addresses the app hands to the browser to open, instead of opening them. */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = (url) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** Taps a control that opens the file chooser and picks `file` in it, as a person would. */
 export async function pickFile(page: Page, control: string, file: ChosenFile | ChosenFile[]) {
   const chooser = page.waitForEvent('filechooser');

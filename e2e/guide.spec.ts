@@ -2,7 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
 import { chromiumArgs, chromiumPath } from '../playwright.config';
-import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
+import {
+  button,
+  expect,
+  INSTA_SUMMARY,
+  openedAddresses,
+  openHome,
+  persistedValue,
+  pickFile,
+  readStoredUser,
+  recordOpenedAddresses,
+  seedStorage,
+  storedFiles,
+  test,
+} from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
 import { instaZip, ODD_FILES, tiktokZip } from './zips';
 
@@ -74,9 +87,28 @@ test.describe('intro carousel', () => {
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByLabel('Page 2 of 2')).toBeVisible();
   });
+
+  test('"Rate Now ✅" leads to the product\'s site, as the browser has no rating prompt', async ({ page }) => {
+    await recordOpenedAddresses(page);
+    await page.clock.setSystemTime(new Date(2023, 10, 26, 9));
+    await page.goto('/');
+    await button(page, 'Continue').click();
+    const prompt = dialog(page, 'Show Some Love ❤️');
+    await prompt.getByRole('button', { name: 'Rate Now ✅' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^https:\/\/[^/]+\/?$/)]);
+  });
 });
 
 test.describe('settings', () => {
+  test('"Rate app" leads to the product\'s site, as the browser has no rating prompt', async ({ page }) => {
+    await recordOpenedAddresses(page);
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await button(page, 'Settings').click();
+    await button(page, 'Rate app').click();
+    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/^https:\/\/[^/]+\/?$/)]);
+  });
+
   test('logout asks first, then clears the data and opens the guide; the next start shows the carousel', async ({
     page,
   }) => {
@@ -169,7 +201,8 @@ test.describe('guide', () => {
       const alert = dialog(page, 'File Error');
       await expect(alert).toContainText(importFailureText(cause));
       await expect(page).toHaveTitle(documentTitle('Home'));
-      await alert.getByRole('button', { name: 'OK' }).click();
+      // The other kind's export offers a switch beside "Cancel"; the rest have "OK" alone.
+      await alert.getByRole('button', { name: /^(OK|Cancel)$/ }).click();
       await expect(alert).toHaveCount(0);
       await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: false, userData: null });
       await expect(button(page, 'How I can get file?')).toBeVisible();
@@ -247,6 +280,17 @@ test.describe('guide', () => {
     await page.goto('/'); // the next start of the app
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a permission prompt that never answers holds up no Continue, and its reminder is kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      Notification.requestPermission = () => new Promise(() => {});
+    });
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await logOut(page);
+    for (let next = 2; next <= 6; next += 1) await continueTo(page, next, 6);
+    await expect(button(page, 'Choose File')).toBeVisible();
+    expect(await storedReminders(page)).toHaveLength(1);
   });
 
   test('a reminder that comes due while the app stays open is shown then', async ({ page }) => {

@@ -108,7 +108,8 @@ test.describe('home screen', () => {
         await pickFile(page, choose, file());
         const alert = page.getByRole('alertdialog', { name: 'File Error' });
         await expect(alert).toContainText(importFailureText(cause));
-        await alert.getByRole('button', { name: 'OK' }).click();
+        // The other kind's export offers a switch beside "Cancel"; the rest have "OK" alone.
+        await alert.getByRole('button', { name: /^(OK|Cancel)$/ }).click();
         await expect(alert).toHaveCount(0);
         await expect(button(page, 'How I can get file?')).toBeVisible();
         await expect(button(page, 'Watch Premium Video')).toHaveCount(0);

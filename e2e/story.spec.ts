@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
 import { expect, openHome, pickFile, test } from './fixtures';
@@ -46,7 +46,7 @@ async function compareImages(page: Page, shared: Buffer, onScreen: Buffer) {
       const corner = (x: number, y: number) => [...a.subarray((y * 27 + x) * 4, (y * 27 + x) * 4 + 3)];
       return { corners: [corner(0, 0), corner(26, 0), corner(0, 47), corner(26, 47)], difference: sum / ((a.length / 4) * 3) };
     },
-    [`data:image/jpeg;base64,${shared.toString('base64')}`, `data:image/png;base64,${onScreen.toString('base64')}`],
+    [`data:image/jpeg;base64,${shared.toString('base64')}`, `data:image/${onScreen[0] === 0xff ? 'jpeg' : 'png'};base64,${onScreen.toString('base64')}`],
   );
 }
 
@@ -174,6 +174,44 @@ test.describe('Instagram story deck', () => {
     // The deck is still on its card.
     await expect(page.getByText('This year you liked')).toBeVisible();
   });
+});
+
+/** Opens the deck in a page of `options`, shares card 1 and gives its JPEG. */
+async function sharedFirstCard(browser: Browser, options: BrowserContextOptions, zoomRoot?: string): Promise<Buffer> {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    await openHome(page, { yeartalerType: 'insta' });
+    if (zoomRoot) await page.evaluate((zoom) => (document.documentElement.style.zoom = zoom), zoomRoot);
+    await pickFile(page, 'Choose your export file', instaZip('instagram-2023.zip', { blocked: 3, pending: 2 }));
+    await page.getByRole('button', { name: 'Story' }).click();
+    await expect(page.getByText('You blocked')).toBeVisible();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share to Instagram Stories' }).click();
+    return readFileSync(await (await downloading).path());
+  } finally {
+    await context.close();
+  }
+}
+
+test.describe('the shared card at a larger zoom', () => {
+  // Zoomed to 115 %, a 390-pixel-wide phone's page is 339 points of 1.15 pixels each. (The same
+  // height in points for both, as the cards place some texts by the screen's height.)
+  const PHONE = { viewport: { width: 390, height: 664 }, deviceScaleFactor: 1 };
+  for (const [zoom, options, zoomRoot] of [
+    ['the page zoomed to 115 %', { viewport: { width: 339, height: 664 }, deviceScaleFactor: 1.15 }, undefined],
+    ['a CSS zoom of 1.15 on the page', PHONE, '1.15'],
+  ] as const) {
+    test(`with ${zoom} the shared JPEG is the card laid out as without it`, async ({ browser, page }) => {
+      const plain = await sharedFirstCard(browser, PHONE);
+      const zoomed = await sharedFirstCard(browser, options, zoomRoot);
+      expect(jpegSize(zoomed)).toEqual({ width: 1080, height: 1920 });
+      await page.goto('/');
+      const { difference } = await compareImages(page, zoomed, plain);
+      // Texts laid out narrower (words broken onto more lines, as before this capture) differ by some 13.
+      expect(difference).toBeLessThan(2);
+    });
+  }
 });
 
 declare global {

@@ -9,7 +9,7 @@ import { documentTitle } from '../app/navigation/screenTitles';
 import type { InstaSummary } from '../app/insta/types';
 import { sizes } from '../app/ui/theme';
 import { chromiumArgs } from '../playwright.config';
-import { expect, openHome, pickFile, test } from './fixtures';
+import { expect, openedAddresses, openHome, pickFile, recordOpenedAddresses, test } from './fixtures';
 import { decodeMessages, ffprobe } from './media';
 import { instaZip, tiktokZip } from './zips';
 
@@ -189,6 +189,42 @@ function pngRgb(png: Buffer, box: { x: number; y: number; width: number; height:
   });
 }
 
+/**
+ * A phone's share sheet: it takes files, and notes what it got, whether the tap's activation
+ * was still there, and whether it was called while the tap was being handled (Safari opens
+ * the sheet only then): a flag the window sets before any handler of the tap runs and
+ * clears after they all have, so that a share made after a wait for the file misses it.
+ */
+async function withShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    let inTap = false;
+    Object.assign(window, { shared });
+    window.addEventListener('click', () => (inTap = true), { capture: true });
+    window.addEventListener('click', () => (inTap = false));
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => Boolean(data.files?.length),
+      share: async (data: ShareData) => {
+        const [file] = data.files ?? [];
+        shared.push({ name: file?.name, type: file?.type, size: file?.size, activation: navigator.userActivation.isActive, withinTap: inTap });
+      },
+    });
+  });
+}
+
+/** Whether the page would ask before it is unloaded: its "beforeunload" handling cancels the event. */
+function asksBeforeLeaving(page: Page) {
+  return page.evaluate(() => {
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  });
+}
+
+function sharedFiles(page: Page) {
+  return page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+}
+
 /** What the share screen's phone plays: the video element's source, its state, and the size of the file behind it. */
 function sharedPreview(page: Page) {
   return page.evaluate(async () => {
@@ -225,6 +261,7 @@ accepting.describe('the video with the tab capture allowed', () => {
 
   accepting('plays the basic Instagram video, records it and hands over an MP4 of the slides’ length', async ({ page }, testInfo) => {
     accepting.setTimeout(120_000);
+    await recordOpenedAddresses(page);
     await importInstagramExport(page);
     const viewport = page.viewportSize()!;
     expect(await page.locator('#app-frame').boundingBox()).toEqual({
@@ -255,6 +292,8 @@ accepting.describe('the video with the tab capture allowed', () => {
     await expect(question).toContainText('Did you like the video?');
     await question.getByRole('button', { name: 'Yes, I like it ✅' }).click();
     await expect(question).toBeHidden();
+    // The browser has no rating prompt: the answer leads to the product's site.
+    await expect.poll(() => openedAddresses(page)).toHaveLength(1);
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
@@ -351,18 +390,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
     test.setTimeout(120_000);
     const log = pageLog(page);
     await withoutApis(page, ['getDisplayMedia']);
-    // A phone's share sheet: it takes files, and notes what it got and whether the tap's activation was still there.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { shared });
-      Object.assign(navigator, {
-        canShare: (data: ShareData) => Boolean(data.files?.length),
-        share: async (data: ShareData) => {
-          const [file] = data.files ?? [];
-          shared.push({ name: file?.name, type: file?.type, size: file?.size, activation: navigator.userActivation.isActive });
-        },
-      });
-    });
+    await withShareSheet(page);
     await openHome(page, { yeartalerType: 'tiktok' });
     await pickFile(page, 'Choose File', tiktokZip('tiktok-jane-2023.zip', { userName: 'jane.doe_23' }));
     await page.clock.install();
@@ -400,11 +428,9 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await page.getByRole('button', { name: 'Play your video with sound' }).click();
     await expect.poll(() => sharedPreview(page)).toMatchObject({ muted: false, controls: true, bytes });
 
-    // "Share" hands the same file to the share sheet within the tap.
+    // "Share" hands the same file to the share sheet within the tap's own handling.
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      { name: 'yeartale-2023.mp4', type: 'video/mp4', size: bytes, activation: true },
-    ]);
+    await expect.poll(() => sharedFiles(page)).toEqual([{ name: 'yeartale-2023.mp4', type: 'video/mp4', size: bytes, activation: true, withinTap: true }]);
 
     // Home releases the file.
     const storedFiles = () =>
@@ -420,10 +446,11 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await expect.poll(storedFiles).toEqual([]);
   });
 
-  test('"Skip" after the first slide opens the share screen at once, and the whole file still comes', async ({ page }, testInfo) => {
+  test('"Skip" after the first slide opens the share screen at once; Share waits for the whole file, then shares it within the tap', async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const log = pageLog(page);
     await withoutApis(page, ['getDisplayMedia']);
+    await withShareSheet(page);
     await page.clock.install();
     await openHomeWithImport(page);
     await watchBasicVideo(page);
@@ -437,7 +464,26 @@ test.describe('the video on a phone, which has no tab capture', () => {
 
     await expect(page).toHaveTitle(documentTitle('ShareRecording'));
     await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
-    await expect(page.getByText(/^Making your video… \d+ %$/)).toBeVisible();
+    // Until the file is whole, Share shows how far it has come, and neither it nor Download hands anything over.
+    const share = page.getByRole('button', { name: 'Share' });
+    await expect(share).toHaveText(/^Making your video… \d+ %$/);
+    // Meanwhile the artwork's phone shows the person's own first slide, drawn from the video's scene.
+    await expect(page.getByRole('img', { name: 'Your first slide' }).first()).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await share.click();
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect(share).toHaveText('Share', { timeout: 60_000 });
+    expect([downloads, await sharedFiles(page)]).toEqual([0, []]);
+    // Whole but neither saved nor shared: a reload or a closed tab would ask first.
+    expect(await asksBeforeLeaving(page)).toBe(true);
+
+    // Whole: a tap shares it within its own handling.
+    await share.click();
+    await expect.poll(() => sharedFiles(page)).toEqual([expect.objectContaining({ type: 'video/mp4', activation: true, withinTap: true })]);
+    // Shared, the video may go with the page without a question.
+    expect(await asksBeforeLeaving(page)).toBe(false);
+
     const file = testInfo.outputPath('skipped.mp4');
     await downloadVideo(page, file);
 

@@ -278,6 +278,56 @@ describe('one import at a time', () => {
   });
 });
 
+describe('the other kind\'s export is imported again without a second pick', () => {
+  const instaFiles = () => makeInstaExportFiles({ followers: 7 });
+
+  test('the picker\'s copy stays for the second import as the other kind, and goes with it', async () => {
+    const { fs, importer, willPick, pickZip } = setup();
+    willPick(instaFiles());
+    await expect(importer('tiktok')).rejects.toMatchObject({ code: 'wrong-kind' });
+    expect(importer.canImportAgain()).toBe(true);
+    expect([...fs.files.keys()]).toEqual([PICKER_COPY]);
+
+    expect(((await importer.importAgain('insta')) as InstaSummary).totalFollowers).toBe(7);
+    expect(pickZip).toHaveBeenCalledTimes(1);
+    expect(importer.canImportAgain()).toBe(false);
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+
+  test('a file picked outside the cache is copied in again from where it lies', async () => {
+    const { fs, importer, willPick } = setup();
+    willPick(tiktokFiles('jane'), 'blob:https://app/1234', 'mine.zip');
+    await expect(importer('insta')).rejects.toMatchObject({ code: 'wrong-kind' });
+    expect([...fs.files.keys()]).toEqual(['blob:https://app/1234']);
+    expect(((await importer.importAgain('tiktok')) as TikTokStatistics).name).toBe('jane');
+    expect([...fs.files.keys()]).toEqual(['blob:https://app/1234']);
+  });
+
+  test.each([
+    ['declining the offer', (importer: ReturnType<typeof setup>['importer']) => importer.forgetRefused()],
+    ['a logout', (importer: ReturnType<typeof setup>['importer']) => importer.cancel()],
+    ['a new import, even a cancelled one', (importer: ReturnType<typeof setup>['importer']) => importer('tiktok')],
+  ])('%s lets go of the kept file: nothing stays, and a second import does nothing', async (_, letGo) => {
+    const { fs, importer, willPick, pickZip } = setup();
+    willPick(instaFiles());
+    await expect(importer('tiktok')).rejects.toMatchObject({ code: 'wrong-kind' });
+    await letGo(importer);
+    await waitFor(() => fs.files.size === 0);
+    expect(importer.canImportAgain()).toBe(false);
+    const picks = pickZip.mock.calls.length;
+    await expect(importer.importAgain('insta')).resolves.toBeUndefined();
+    expect(pickZip).toHaveBeenCalledTimes(picks);
+  });
+
+  test('no other failure keeps anything for a second import', async () => {
+    const { fs, importer, willPick } = setup();
+    willPick({ 'readme.txt': 'hello' });
+    await expect(importer('tiktok')).rejects.toMatchObject({ code: 'no-export' });
+    expect(importer.canImportAgain()).toBe(false);
+    expect([...fs.files.keys()]).toEqual([]);
+  });
+});
+
 test('a picked file that cannot be read is refused as unreadable, not in the file system\'s words', async () => {
   const { fs, importer, willPick } = setup();
   willPick(tiktokFiles(), 'blob:https://app/gone');

@@ -41,6 +41,16 @@ export interface Importer extends PickDocument {
   cancel(): Promise<void>;
   /** Whether an import runs and has not been dropped. */
   isRunning(): boolean;
+  /**
+   * Analyses again, as the export of `kind`, the file that the last import refused as the
+   * other kind's export ("wrong-kind"), without a second pick. Otherwise as a call of the
+   * importer; resolves with nothing at once when no such file is kept.
+   */
+  importAgain(kind: string | null | undefined, options?: ImportOptions): Promise<ImportResult | undefined>;
+  /** Whether a file refused as the other kind's export is kept for `importAgain`. */
+  canImportAgain(): boolean;
+  /** Lets go of the file kept for `importAgain` (the user declined the second import). */
+  forgetRefused(): void;
   /** The import's state; a new object whenever it changes. */
   getState(): ImportState;
   /** Called whenever `getState()` changes; returns the unsubscribe. */
@@ -59,6 +69,11 @@ export type PickedArchive = { name: string; uri: string; file?: Blob; otherParts
 export interface ArchiveAnalyzer {
   /** `signal` is aborted when the import is cancelled: the work then ends as soon as it can, leaving nothing behind. */
   analyze(document: PickedArchive, kind: 'tiktok' | 'insta', report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<ImportResult>;
+  /**
+   * Removes what was kept of an archive refused as the other kind's export (phones keep
+   * the picker's copy in the cache for a second import). Never fails.
+   */
+  release?(document: PickedArchive): Promise<void>;
 }
 
 export interface ImporterAdapters {
@@ -96,15 +111,41 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     }
   }
 
-  async function runImport(kind: string | null | undefined, options: ImportOptions, signal: AbortSignal): Promise<ImportResult | undefined> {
+  /**
+   * The file that the last import refused as the other kind's export: on the web the picked
+   * `File`, on phones the picker's copy in the cache. Any later import replaces or clears it.
+   */
+  let refused: PickedArchive | undefined;
+
+  function forgetRefused() {
+    const kept = refused;
+    refused = undefined;
+    if (kept) void archive.release?.(kept).catch((error: unknown) => log.warn('Could not release', error));
+  }
+
+  async function runImport(
+    kind: string | null | undefined,
+    options: ImportOptions,
+    signal: AbortSignal,
+    again?: PickedArchive,
+  ): Promise<ImportResult | undefined> {
     const report = (progress: ImportProgress) => options.onProgress?.(progress);
     try {
+      // A new pick replaces the file kept from the last one; a second import takes it over.
+      if (again) refused = undefined;
+      else forgetRefused();
       // An Instagram export may come as several ZIP files: all its parts are picked at once.
-      const document = await picker.pickZip({ multiple: isInsta(kind) });
       // Cancelled while the picker was open, the analysis still starts: it stops at once and
       // removes what the picker left in the cache.
-      if (document.canceled) return undefined;
-      return await analyze(document, isInsta(kind) ? 'insta' : 'tiktok', report, signal);
+      const document = again ?? (await picker.pickZip({ multiple: isInsta(kind) }));
+      if ('canceled' in document && document.canceled) return undefined;
+      const picked = document as PickedArchive;
+      try {
+        return await analyze(picked, isInsta(kind) ? 'insta' : 'tiktok', report, signal);
+      } catch (error) {
+        if (importErrorCode(error) === 'wrong-kind' && !signal.aborted) refused = picked;
+        throw error;
+      }
     } catch (error) {
       // A cancelled import's end is no failure: nobody waits for it.
       if (signal.aborted) return undefined;
@@ -128,7 +169,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     listeners.forEach((listener) => listener());
   };
 
-  const importer = async function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
+  async function start(kind: string | null | undefined, options: ImportOptions, again?: PickedArchive) {
     if (running !== undefined) return undefined;
     const ticket = ++latest;
     setState({ status: 'running' }, ticket);
@@ -138,7 +179,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     };
     const stop = new AbortController();
     stopRunning = stop;
-    const work = last.then(() => runImport(kind, { ...options, onProgress }, stop.signal));
+    const work = last.then(() => runImport(kind, { ...options, onProgress }, stop.signal, again));
     last = work.catch(() => undefined);
     // A dropped import answers its caller at once; its work ends (and cleans up) on its own.
     const dropped = new Promise<undefined>((resolve) => stop.signal.addEventListener('abort', () => resolve(undefined), { once: true }));
@@ -149,13 +190,27 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     } catch (error) {
       if (running === ticket) setState({ status: 'failed', error }, undefined);
       if (ticket === latest) throw error;
+      // A dropped import keeps no file for later.
+      forgetRefused();
       return undefined;
     } finally {
       if (stopRunning === stop) stopRunning = undefined;
     }
+  }
+
+  const importer = function pickDocument(kind: string | null | undefined, options: ImportOptions = {}) {
+    return start(kind, options);
   } as Importer;
 
+  importer.importAgain = (kind, options = {}) => {
+    if (running !== undefined || !refused) return Promise.resolve(undefined);
+    return start(kind, options, refused);
+  };
+  importer.canImportAgain = () => refused !== undefined;
+  importer.forgetRefused = forgetRefused;
   importer.cancel = async () => {
+    // The data goes (logout): so does the file kept from it.
+    forgetRefused();
     latest += 1;
     stopRunning?.abort(new Error('The import was cancelled.'));
     stopRunning = undefined;

@@ -1,7 +1,7 @@
 import { log as appLog } from '../platform/log';
 import type { FileSystem, Log, ZipExtractor } from '../platform/types';
 import { MAX_UNPACKED_BYTES, stopIfAborted } from '../archive/unzipCore';
-import { ImportError } from '../shared/ImportError';
+import { ImportError, importErrorCode } from '../shared/ImportError';
 import { analysis as inThread, type Analysis } from './analysis';
 import { selectingPart, unpackedPartsAsOne, type AnalysisStep, type PickedPart } from './analyzeFolder';
 import type { ArchiveAnalyzer, ImportProgress, PickedArchive } from './createImporter';
@@ -27,6 +27,8 @@ export interface FolderAdapters {
  * unpacked (only the files the analysis reads) into an emptied extraction folder of the
  * cache, analysed there, and every copy of it and the folder are removed once the figures
  * are made, the import failed or it was cancelled (the work then stops at its next step).
+ * Only the picker's copies of an archive refused as the other kind's export stay, for a
+ * second import as that kind, until they are released.
  */
 export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = inThread }: FolderAdapters): ArchiveAnalyzer {
   const cacheFolder = fs.cacheDirectory.replace(/\/+$/, '');
@@ -44,10 +46,25 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
     }
   }
 
+  /** The picker's copy of the archive when it lies in the app's cache (the app's to remove), else undefined. */
+  function pickerCopy(document: { uri: string }): string | undefined {
+    const source = platform.decodeUri(document.uri);
+    return inCache(source) ? source : undefined;
+  }
+
+  /** Removes the picker's copies of the archive and of every other part picked with it. */
+  async function removePickerCopies(document: PickedArchive): Promise<void> {
+    for (const part of [document, ...(document.otherParts ?? [])]) {
+      const copy = pickerCopy(part);
+      if (copy) await removeQuietly(copy);
+    }
+  }
+
   /**
    * Unpacks one picked archive into `destination`, running `prepare` between the copy and
-   * the unpacking, then removes every copy of the archive: the picker's copy when it lies in
-   * the app's cache, and the one made here when the picked file lies elsewhere.
+   * the unpacking, then removes the copy made here when the picked file lies outside the
+   * cache. (The picker's copies in the cache go after the analysis, once it is known whether
+   * a second import needs them.)
    */
   async function unpackOne(
     document: { name: string; uri: string },
@@ -59,7 +76,7 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
   ): Promise<PickedPart> {
     const source = platform.decodeUri(document.uri);
     const copyPath = `${cacheFolder}/${safeFileName(document.name, EXTRACTION_FOLDER_NAME)}`;
-    const readFrom = inCache(source) ? source : copyPath;
+    const readFrom = pickerCopy(document) ?? copyPath;
     try {
       report({ step: 'copying' });
       if (readFrom === copyPath) {
@@ -76,9 +93,8 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
       stopIfAborted(signal);
       return selection.part();
     } finally {
-      // The archive is read once: no copy of it outlives the unpacking.
+      // The archive is read once: the copy made here does not outlive the unpacking.
       await removeQuietly(copyPath);
-      if (readFrom !== copyPath) await removeQuietly(source);
     }
   }
 
@@ -94,33 +110,26 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
     const picked = [document, ...(document.otherParts ?? [])];
     const parts: PickedPart[] = [];
     const folders: string[] = [];
-    try {
-      for (const [index, part] of picked.entries()) {
-        const destination = picked.length === 1 ? folder : `${folder}/part-${index + 1}`;
-        const prepare = async () => {
-          // An empty folder each time, so nothing an earlier export left is found or counted.
-          if (index === 0) {
-            await fs.remove(folder);
-            await fs.makeDirectory(folder);
-          }
-          if (destination !== folder) await fs.makeDirectory(destination);
-        };
-        const onProgress = (fraction: number) => report({ step: 'unpacking', fraction: (index + fraction) / picked.length });
-        parts.push(await unpackOne(part, destination, prepare, onProgress, report, signal));
-        folders.push(destination);
-      }
-      return { parts, folders };
-    } finally {
-      // The picker's copies of the parts not reached (an earlier one failed) go as well.
-      for (const part of picked.slice(parts.length + 1)) {
-        const source = platform.decodeUri(part.uri);
-        if (inCache(source)) await removeQuietly(source);
-      }
+    for (const [index, part] of picked.entries()) {
+      const destination = picked.length === 1 ? folder : `${folder}/part-${index + 1}`;
+      const prepare = async () => {
+        // An empty folder each time, so nothing an earlier export left is found or counted.
+        if (index === 0) {
+          await fs.remove(folder);
+          await fs.makeDirectory(folder);
+        }
+        if (destination !== folder) await fs.makeDirectory(destination);
+      };
+      const onProgress = (fraction: number) => report({ step: 'unpacking', fraction: (index + fraction) / picked.length });
+      parts.push(await unpackOne(part, destination, prepare, onProgress, report, signal));
+      folders.push(destination);
     }
+    return { parts, folders };
   }
 
   return {
     async analyze(document, kind, report, signal) {
+      let keep = false;
       try {
         const { parts, folders } = await unpack(document, report, signal);
         const { fs: readFrom, folder: unpacked } = await unpackedPartsAsOne(folders.map((path) => ({ fs, folder: path })));
@@ -132,10 +141,15 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog, analysis = 
           parts,
         };
         return kind === 'insta' ? await analysis.insta(readFrom, unpacked, options) : await analysis.tiktok(readFrom, unpacked, options);
+      } catch (error) {
+        keep = importErrorCode(error) === 'wrong-kind' && !signal.aborted;
+        throw error;
       } finally {
         // The unpacked export holds private messages: it goes as soon as the figures are made.
         await removeQuietly(folder);
+        if (!keep) await removePickerCopies(document);
       }
     },
+    release: removePickerCopies,
   };
 }

@@ -1,7 +1,7 @@
 import { toCanvas } from 'html-to-image';
 
 import { log } from './log';
-import type { CaptureCard } from './types';
+import type { CaptureCard, CaptureLayout } from './types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */
 const ATTEMPTS = 3;
@@ -45,25 +45,86 @@ function drawCovering(context: CanvasRenderingContext2D, picture: CanvasImageSou
   context.drawImage(picture, (canvasWidth - width * scale) / 2, (canvasHeight - height * scale) / 2, width * scale, height * scale);
 }
 
+/** The child positions that lead from `root` down to `target`; null when it does not lie inside. */
+function pathTo(root: Element, target: Element): number[] | null {
+  const path: number[] = [];
+  for (let element = target; element !== root; ) {
+    const parent = element.parentElement;
+    if (!parent) return null;
+    path.unshift(Array.prototype.indexOf.call(parent.children, element));
+    element = parent;
+  }
+  return path;
+}
+
+function follow(root: Element, path: number[]): HTMLElement | null {
+  let element: Element | undefined = root;
+  for (const index of path) element = element?.children[index];
+  return element instanceof HTMLElement ? element : null;
+}
+
+const px = (value: number) => `${value}px`;
+
+/**
+ * A copy of `node` laid out at the layout's fixed size, out of sight, in CSS pixels that
+ * neither the page's zoom nor its text-size adjustment changes; `remove` takes it away.
+ */
+function layOutCopy(node: HTMLElement, { size, fill }: CaptureLayout): { copy: HTMLElement; remove(): void } {
+  const copy = node.cloneNode(true) as HTMLElement;
+  const fillPath = fill instanceof Element ? pathTo(node, fill) : null;
+  const host = document.createElement('div');
+  host.setAttribute('aria-hidden', 'true');
+  Object.assign(host.style, {
+    position: 'fixed',
+    left: px(-4 * size.width - 1000),
+    top: '0',
+    width: px(size.width),
+    height: px(size.height),
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  });
+  host.style.setProperty('-webkit-text-size-adjust', '100%');
+  host.style.setProperty('text-size-adjust', '100%');
+  Object.assign(copy.style, { position: 'relative', left: '0', top: '0', margin: '0', transform: 'none', width: px(size.width), height: px(size.height) });
+  const texts = fillPath ? follow(copy, fillPath) : null;
+  if (texts) Object.assign(texts.style, { left: '0', top: '0', width: px(size.width), height: px(size.height), transform: 'none' });
+  host.appendChild(copy);
+  document.body.appendChild(host);
+  // A CSS zoom on the page's root (a browser's own zoom changes no CSS pixel) is undone here.
+  const zoom = host.getBoundingClientRect().width / size.width;
+  if (zoom > 0 && Math.abs(zoom - 1) > 0.001) host.style.setProperty('zoom', String(1 / zoom));
+  return { copy, remove: () => host.remove() };
+}
+
 /**
  * On the web a view's ref is its DOM element. It is drawn (html-to-image) once every
  * picture in it is decoded, without embedding web fonts (the cards use the system's),
  * and the drawing is checked: a card whose artwork did not come out is drawn again, then
  * given up. The image is `size`, the card's first picture (its artwork) reaching every
- * edge, under the card's own rounded corners.
+ * edge, under the card's own rounded corners. With `layout` the drawing is of a copy laid
+ * out at the layout's size, so that the image is the same at any zoom or text size.
  */
-export const captureCard: CaptureCard = async (view, size) => {
-  const node = view as unknown as HTMLElement | null;
-  if (!(node instanceof HTMLElement)) return null;
+export const captureCard: CaptureCard = async (view, size, layout) => {
+  const shown = view as unknown as HTMLElement | null;
+  if (!(shown instanceof HTMLElement)) return null;
+  let laidOut: ReturnType<typeof layOutCopy> | undefined;
   try {
-    const { width, height } = node.getBoundingClientRect();
-    if (width === 0 || height === 0) return null;
-    const pictures = await Promise.all(picturesOf(node).map((url) => decoded(url).catch(() => undefined)));
+    if (shown.getBoundingClientRect().width === 0) return null;
+    const pictures = await Promise.all(picturesOf(shown).map((url) => decoded(url).catch(() => undefined)));
     const [artwork] = pictures;
     if (!artwork) throw new Error('The card’s artwork could not be loaded');
+    laidOut = layout ? layOutCopy(shown, layout) : undefined;
+    const node = laidOut?.copy ?? shown;
+    const { width, height } = layout?.size ?? node.getBoundingClientRect();
+    if (width === 0 || height === 0) return null;
 
     for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
-      const drawn = await toCanvas(node, { pixelRatio: Math.max(size.width / width, size.height / height), skipFonts: true, cacheBust: false });
+      const drawn = await toCanvas(node, {
+        pixelRatio: Math.max(size.width / width, size.height / height),
+        skipFonts: true,
+        cacheBust: false,
+        ...(layout ? { width, height } : {}),
+      });
       if (opaqueShare(drawn) < OPAQUE_SHARE) continue;
       const image = document.createElement('canvas');
       image.width = size.width;
@@ -77,5 +138,7 @@ export const captureCard: CaptureCard = async (view, size) => {
   } catch (error) {
     log.warn('Could not capture the card', error);
     return null;
+  } finally {
+    laidOut?.remove();
   }
 };

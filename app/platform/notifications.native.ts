@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from './log';
-import type { LocalNotifications } from './types';
+import { settleWithin } from './settleWithin';
+import { PERMISSION_WAIT_MS, type LocalNotifications } from './types';
 
 /** Android shows a notification only on a channel that exists. */
 const REMINDER_CHANNEL_ID = 'yeartale-tiktok';
@@ -25,25 +26,37 @@ function ensureChannel(): Promise<void> {
   return channelReady;
 }
 
+function requestPermission(): Promise<boolean> {
+  let asking: Promise<boolean>;
+  try {
+    asking = Notifications.requestPermissionsAsync().then(
+      ({ granted }) => granted,
+      (error: unknown) => {
+        log.warn('Could not ask for notification permission', error);
+        return false;
+      },
+    );
+  } catch (error) {
+    log.warn('Could not ask for notification permission', error);
+    return Promise.resolve(false);
+  }
+  return settleWithin(asking, PERMISSION_WAIT_MS, false);
+}
+
 export const notifications: LocalNotifications = {
   async prepare() {
     await ensureChannel();
   },
 
-  async requestPermission() {
-    try {
-      return (await Notifications.requestPermissionsAsync()).granted;
-    } catch (error) {
-      log.warn('Could not ask for notification permission', error);
-      return false;
-    }
-  },
+  requestPermission,
 
   async scheduleReminder({ title, body, date }) {
     try {
+      // Android 13 shows its permission prompt only once a channel exists.
       await ensureChannel();
-      // The answer is not examined: without permission the system simply does not show it.
-      await Notifications.requestPermissionsAsync();
+      // Asked beside the scheduling: the answer is not examined, and without permission the
+      // system simply does not show the reminder.
+      void requestPermission();
       await Notifications.scheduleNotificationAsync({
         content: { title, body },
         trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: REMINDER_CHANNEL_ID },

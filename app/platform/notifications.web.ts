@@ -1,6 +1,7 @@
 import { showAlert } from './alert';
 import { log } from './log';
-import type { LocalNotifications, Reminder } from './types';
+import { settleWithin } from './settleWithin';
+import { PERMISSION_WAIT_MS, type LocalNotifications, type Reminder } from './types';
 
 /**
  * A page cannot wake itself once it is closed, so reminders are kept in local
@@ -71,25 +72,40 @@ function showDue() {
   }
 }
 
+/**
+ * Asks the browser; its prompt may wait on the user (Firefox) or never settle (headless), so
+ * an answer that has not come within `PERMISSION_WAIT_MS` counts as a refusal.
+ */
+function requestPermission(): Promise<boolean> {
+  if (typeof Notification === 'undefined') return Promise.resolve(false);
+  let asking: Promise<boolean>;
+  try {
+    asking = Promise.resolve(Notification.requestPermission()).then(
+      (answer) => answer === 'granted',
+      (error: unknown) => {
+        log.warn('Could not ask for notification permission', error);
+        return false;
+      },
+    );
+  } catch (error) {
+    log.warn('Could not ask for notification permission', error);
+    return Promise.resolve(false);
+  }
+  return settleWithin(asking, PERMISSION_WAIT_MS, false);
+}
+
 export const notifications: LocalNotifications = {
   async prepare() {
     showDue();
   },
 
-  async requestPermission() {
-    if (typeof Notification === 'undefined') return false;
-    try {
-      return (await Notification.requestPermission()) === 'granted';
-    } catch (error) {
-      log.warn('Could not ask for notification permission', error);
-      return false;
-    }
-  },
+  requestPermission,
 
   async scheduleReminder({ title, body, date }) {
+    // Asked at once, within the tap that browsers require for the prompt, and beside the
+    // scheduling: a reminder is kept whatever the answer, and shown as a dialog without permission.
+    void requestPermission();
     try {
-      // Without this API the reminder is still shown, as a dialog.
-      if (typeof Notification !== 'undefined') await Notification.requestPermission();
       writeReminders([...readReminders(), { title, body, at: date.getTime() }]);
       showDue();
       return true;

@@ -1,7 +1,12 @@
+import { config } from './config';
+import { openUrl } from './openUrl';
 import type { InAppReview } from './types';
 
-/** Browsers have no rating prompt. */
+/** Browsers have no rating prompt: a rating button leads to the product's site instead. */
 export const review: InAppReview = {
   isAvailable: async () => false,
   requestReview: async () => {},
+  rate: async (site = config.webSite) => {
+    await openUrl(site);
+  },
 };

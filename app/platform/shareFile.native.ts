@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
 import { phoneFileUrl } from './phoneVideo';
-import type { ShareFile } from './types';
+import type { PrepareShare, ShareFile } from './types';
 
 /** The system share sheet; it resolves when closed, whether the user shared or dismissed it. */
 export const shareFile: ShareFile = async (video, { dialogTitle } = {}) => {
@@ -11,3 +11,6 @@ export const shareFile: ShareFile = async (video, { dialogTitle } = {}) => {
   await Sharing.shareAsync(url, { mimeType: video.type, dialogTitle, UTI: video.type === 'video/mp4' ? 'public.mpeg-4' : undefined });
   return { shared: true };
 };
+
+/** The phone's share sheet takes the file where it lies: nothing to get ready. */
+export const prepareShare: PrepareShare = async () => undefined;

@@ -1,43 +1,66 @@
 import { assertReadable, sharedVideoName, videoBlob, videoFileName } from './downloadVideo';
-import type { ShareFile } from './types';
+import type { PrepareShare, ShareFile, ShareOutcome } from './types';
 import { canShareFiles, downloadBlob } from './webFiles';
 
-/** The File handed to the share sheet, made once per video. */
-const files = new WeakMap<Blob, File>();
-
-function fileOf(blob: Blob, type: string): File {
-  let file = files.get(blob);
-  if (!file) {
-    file = new File([blob], sharedVideoName(type), { type });
-    files.set(blob, file);
-  }
-  return file;
+/** A finished video's bytes and the File handed to the share sheet, made once per video. */
+interface InHand {
+  blob: Blob;
+  file: File;
 }
 
-/**
- * The Web Share API where the browser can share files; elsewhere the file is
- * downloaded. A finished video's bytes are at hand (a settled place, a stored
- * file's File), so the share sheet opens within the tap's user activation.
- */
-export const shareFile: ShareFile = async (video) => {
+const inHand = new WeakMap<object, InHand>();
+
+async function take(video: Parameters<ShareFile>[0]): Promise<InHand> {
+  const held = inHand.get(video);
+  if (held) return held;
   const blob = await videoBlob(video);
   const type = blob.type || video.type;
-  const file = fileOf(blob, type);
-  if (canShareFiles([file])) {
-    try {
-      await navigator.share({ files: [file] });
-      return { shared: true };
-    } catch (error) {
-      const name = (error as Error)?.name;
-      // AbortError: the user dismissed the sheet, which is no failure.
-      if (name === 'AbortError') return { shared: true };
-      // NotAllowedError: the tap's activation ran out while the video was still being made; the download needs none.
-      if (name !== 'NotAllowedError') throw error;
-    }
+  const made = { blob, file: new File([blob], sharedVideoName(type), { type }) };
+  inHand.set(video, made);
+  return made;
+}
+
+/** Makes the File as soon as the video is whole, so that a later tap shares it without waiting for anything. */
+export const prepareShare: PrepareShare = async (video) => {
+  try {
+    await take(video);
+  } catch {
+    // A video that will not be made: its share rejects when tapped.
   }
+};
+
+function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
+  if (canShareFiles([file])) {
+    // Called before anything is awaited: Safari opens the sheet only within the tap's own handling.
+    return navigator.share({ files: [file] }).then(
+      () => ({ shared: true }),
+      (error: unknown) => {
+        const name = (error as Error)?.name;
+        // AbortError: the user dismissed the sheet, which is no failure.
+        if (name === 'AbortError') return { shared: false };
+        // NotAllowedError: the browser refused the sheet (no user activation left); the download needs none.
+        if (name !== 'NotAllowedError') throw error;
+        return download(blob, file.type);
+      },
+    );
+  }
+  return download(blob, file.type);
+}
+
+async function download(blob: Blob, type: string): Promise<ShareOutcome> {
   const name = videoFileName(type);
   // Said to be saved only where its bytes are there for the download.
   await assertReadable(blob);
   downloadBlob(blob, name);
   return { saved: 'downloads', name };
+}
+
+/**
+ * The Web Share API where the browser can share files; elsewhere the file is
+ * downloaded. A video made ready with `prepareShare` is shared at once, within
+ * the tap's handling; any other is awaited first.
+ */
+export const shareFile: ShareFile = async (video) => {
+  const held = inHand.get(video) ?? (await take(video));
+  return shareOrDownload(held);
 };

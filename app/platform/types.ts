@@ -98,6 +98,11 @@ export interface InAppReview {
   isAvailable(): Promise<boolean>;
   /** Asks the platform for its rating prompt; does nothing where there is none. */
   requestReview(): Promise<void>;
+  /**
+   * A tap on a rating button: the platform's rating prompt where it has one, else the
+   * product's web site (`site`, the app's own by default), so that the tap always leads somewhere.
+   */
+  rate(site?: string): Promise<void>;
 }
 
 // ---------------------------------------------------------------- local notifications
@@ -108,17 +113,24 @@ export interface Reminder {
   date: Date;
 }
 
+/** How long a permission prompt is waited for before its silence counts as a refusal. */
+export const PERMISSION_WAIT_MS = 4000;
+
 export interface LocalNotifications {
   /**
    * Start-up work: the Android channel on phones; in the browser, shows the
    * reminders that came due while the app was closed. Never fails.
    */
   prepare(): Promise<void>;
-  /** Asks for permission to show notifications; false when refused or when asking failed. */
+  /**
+   * Asks for permission to show notifications; false when refused, when asking failed, or
+   * when the answer has not come within `PERMISSION_WAIT_MS`.
+   */
   requestPermission(): Promise<boolean>;
   /**
-   * Asks for permission (a refusal does not stop it), then schedules one reminder.
-   * false when asking or scheduling failed.
+   * Schedules one reminder and asks for permission beside it, without waiting for the
+   * answer: the prompt may wait on the user, and a refusal does not stop the reminder.
+   * false when scheduling failed.
    */
   scheduleReminder(reminder: Reminder): Promise<boolean>;
 }
@@ -225,10 +237,23 @@ export interface VideoMaker {
 export interface PlayableVideo {
   uri: string;
   release(): void;
+  /**
+   * Another location of the same file, for a player that failed on this one; absent where
+   * there is none. (WebKitGTK's player reads a large file from an object URL with errors,
+   * and plays the same bytes from a data URL.) Never rejects; null when it cannot be made.
+   */
+  another?(): Promise<PlayableVideo | null>;
 }
 
 /** A location a video player can open for a finished video; null when it cannot be read. Never rejects. */
 export type OpenRecordedVideo = (video: VideoHandle) => Promise<PlayableVideo | null>;
+
+// ---------------------------------------------------------------- a still of the video
+/**
+ * A picture of the scene at one moment, drawn as the video file's frames are, where the
+ * platform can draw one (the browser); null elsewhere or when drawing failed. Never rejects.
+ */
+export type DrawSceneStill = (scene: import('../videoFile/scene').Scene, time: number) => Promise<PlayableVideo | null>;
 
 // ---------------------------------------------------------------- the slides' font
 /**
@@ -261,8 +286,12 @@ export interface ShareOptions {
   dialogTitle?: string;
 }
 
-/** What a share did: the share sheet was opened and has closed, or (where there is none for files) the file was saved instead. */
-export type ShareOutcome = { shared: true } | SavedFile;
+/**
+ * What a share did: the share sheet was opened and has closed (`shared` false where the
+ * platform knows the user dismissed it), or (where there is none for files) the file was
+ * saved instead.
+ */
+export type ShareOutcome = { shared: boolean } | SavedFile;
 
 /**
  * Opens the platform's share of a video, as a file of its type; resolves when it is
@@ -271,6 +300,20 @@ export type ShareOutcome = { shared: true } | SavedFile;
  * video once instead, and says so.
  */
 export type ShareFile = (video: VideoHandle, options?: ShareOptions) => Promise<ShareOutcome>;
+
+/**
+ * Gets a finished video ready to be shared without a wait: in the browser the file for
+ * the share sheet is made now, so that a later tap opens the sheet within its own
+ * handling (Safari opens it only then). Resolves once done; never rejects.
+ */
+export type PrepareShare = (video: VideoHandle) => Promise<void>;
+
+// ---------------------------------------------------------------- leaving the app
+/**
+ * Asks the user before the app is unloaded (a reload, a closed tab) until the returned
+ * function is called; nothing where the app is not unloaded that way (phones). Never fails.
+ */
+export type GuardLeaving = () => () => void;
 
 // ---------------------------------------------------------------- view capture
 /** The view behind a React Native ref: a native view on phones, its DOM element on the web. */
@@ -283,11 +326,24 @@ export interface ImageSize {
 }
 
 /**
+ * How the view is laid out for the capture, whatever the screen's size, zoom or text size:
+ * at `size` (in points), with `fill`, a view inside it that is sized and scaled for the
+ * screen (the card's texts), laid out over the whole of it instead, unscaled.
+ */
+export interface CaptureLayout {
+  size: ImageSize;
+  fill?: CaptureTarget;
+}
+
+/**
  * Captures the view as a JPEG of the highest quality (1), scaled to `size`. Resolves
  * with the image's location (a file URI on phones, a data URL on the web), or null
- * when there was nothing to capture or the capture failed.
+ * when there was nothing to capture or the capture failed. With `layout`, the browser
+ * captures a copy of the view laid out as it says: a page zoomed in or with larger text
+ * lays the screen's card out narrower, and its words would break in the image. (Phones
+ * capture the view as the screen shows it.)
  */
-export type CaptureCard = (view: CaptureTarget, size: ImageSize) => Promise<string | null>;
+export type CaptureCard = (view: CaptureTarget, size: ImageSize, layout?: CaptureLayout) => Promise<string | null>;
 
 // ---------------------------------------------------------------- Instagram Stories
 export interface StoryShare {

@@ -6,7 +6,7 @@ import { mediaLibrary } from './mediaLibrary.web';
 import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
 import { openRecordedVideo } from './openRecordedVideo.web';
 import { shareFile as shareOnPhone } from './shareFile.native';
-import { shareFile } from './shareFile.web';
+import { prepareShare, shareFile } from './shareFile.web';
 import type { VideoMaker, VideoHandle, VideoPlace } from './types';
 import { renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 
@@ -26,7 +26,11 @@ const shared: File[] = [];
 /** The names downloads were saved under. */
 const downloads: string[] = [];
 
-const saved = { navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'), document: Object.getOwnPropertyDescriptor(globalThis, 'document') };
+const saved = {
+  navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator'),
+  document: Object.getOwnPropertyDescriptor(globalThis, 'document'),
+  FileReader: Object.getOwnPropertyDescriptor(globalThis, 'FileReader'),
+};
 
 function installBrowser({ sharesFiles }: { sharesFiles: boolean }) {
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
@@ -40,6 +44,19 @@ function installBrowser({ sharesFiles }: { sharesFiles: boolean }) {
     value: sharesFiles ? { share, canShare: () => true } : {},
     configurable: true,
   });
+  // The browser's reader of a blob as a data URL.
+  class Reader {
+    result: string | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    readAsDataURL(blob: Blob) {
+      void blob.arrayBuffer().then((bytes) => {
+        this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
+        this.onload?.();
+      });
+    }
+  }
+  Object.defineProperty(globalThis, 'FileReader', { value: Reader, configurable: true });
   const link = { href: '', download: '', rel: '', style: {}, click: () => downloads.push(link.download), remove: () => undefined };
   Object.defineProperty(globalThis, 'document', {
     value: { createElement: () => link, body: { appendChild: () => undefined } },
@@ -90,6 +107,10 @@ describe.each(places)('a video handle to %s', (_label, place) => {
 
     const playable = await openRecordedVideo(video);
     expect(await bytesOf(blobs.get(playable!.uri))).toEqual(BYTES);
+    // For a player that fails on the object URL: the same bytes as a data URL.
+    const other = await playable!.another!();
+    expect(other!.uri).toMatch(/^data:video\/mp4;base64,/);
+    expect(new Uint8Array(Buffer.from(other!.uri.split(',')[1], 'base64'))).toEqual(BYTES);
     playable!.release();
     expect(blobs.has(playable!.uri)).toBe(false);
   });
@@ -98,6 +119,48 @@ describe.each(places)('a video handle to %s', (_label, place) => {
     installBrowser({ sharesFiles: false });
     await expect(shareFile(handle(Promise.resolve(place)))).resolves.toEqual({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
     expect(await bytesOf([...blobs.values()][0])).toEqual(BYTES);
+  });
+});
+
+describe('sharing a video made ready beforehand', () => {
+  const place = places[1][1];
+
+  test('opens the share sheet within the call itself, before anything is awaited', async () => {
+    installBrowser({ sharesFiles: true });
+    const video = handle(Promise.resolve(place));
+    await prepareShare(video);
+    const sharing = shareFile(video);
+    expect(shared.map((file) => file.name)).toEqual(['yeartale-2023.mp4']);
+    await expect(sharing).resolves.toEqual({ shared: true });
+    expect(await bytesOf(shared[0])).toEqual(BYTES);
+  });
+
+  test.each([
+    ['dismissed by the user', 'AbortError', { shared: false }, []],
+    ['refused by the browser', 'NotAllowedError', { saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' }, ['Yeartale-2023-2023-12-30.mp4']],
+  ])('a sheet %s is no failure', async (_case, name, outcome, downloaded) => {
+    installBrowser({ sharesFiles: true });
+    Object.assign(navigator, { share: async () => Promise.reject(Object.assign(new Error(name), { name })) });
+    const video = handle(Promise.resolve(place));
+    await prepareShare(video);
+    await expect(shareFile(video)).resolves.toEqual(outcome);
+    expect(downloads).toEqual(downloaded);
+  });
+
+  test('any other refusal of the sheet is a failure', async () => {
+    installBrowser({ sharesFiles: true });
+    Object.assign(navigator, { share: async () => Promise.reject(new TypeError('bad data')) });
+    await expect(shareFile(handle(Promise.resolve(place)))).rejects.toThrow('bad data');
+    expect(downloads).toEqual([]);
+  });
+
+  test('a video that will not be made is made ready without a failure, and its share rejects', async () => {
+    installBrowser({ sharesFiles: true });
+    const gone = Promise.reject(new Error('The video was cancelled'));
+    gone.catch(() => undefined);
+    const video = handle(gone);
+    await expect(prepareShare(video)).resolves.toBeUndefined();
+    await expect(shareFile(video)).rejects.toThrow('The video was cancelled');
   });
 });
 

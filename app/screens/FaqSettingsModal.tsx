@@ -57,7 +57,7 @@ export function FaqSettingsModal({ logout, close }: FaqSettingsModalProps) {
 
   const rate = () => {
     logEvent('settings_modal_rate');
-    void review.requestReview();
+    void review.rate(config.otherProductWebSite);
   };
 
   const share = () => {

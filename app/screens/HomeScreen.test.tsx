@@ -211,7 +211,69 @@ describe('HomeScreen import', () => {
     expect(screen.queryByLabelText('Importing')).toBeNull();
     expect(store.getState().user.userData).toBeNull();
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, undefined, expect.anything());
+    // The other kind's export comes with the offer to switch (below); every other cause with the single OK.
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, code === 'wrong-kind' ? expect.any(Array) : undefined, expect.anything());
+  });
+});
+
+describe('HomeScreen: the other kind\'s export', () => {
+  /** The "File Error" alert's buttons, as the platform got them. */
+  const alertButtons = () => (jest.mocked(Alert.alert).mock.lastCall?.[2] ?? []).map(({ text, style }) => [text, style]);
+  const pressInAlert = (text: string) => act(async () => jest.mocked(Alert.alert).mock.lastCall?.[2]?.find((b) => b.text === text)?.onPress?.());
+
+  test.each([
+    ['a TikTok export picked as Instagram', 'insta', 'Choose your export file', 'Switch to TikTok and import it', 'tiktok', SAMPLE_STATISTICS],
+    ['an Instagram export picked as TikTok', 'tiktok', 'Choose File', 'Switch to Instagram and import it', 'insta', INSTA_SUMMARY],
+  ] as const)('%s: the alert offers the switch, which imports the same file as the other kind without a second pick', async (_, chosen, control, offer, other, record) => {
+    const { store } = await renderHome({ yeartalerType: chosen });
+    pick.mockRejectedValueOnce(new ImportError('wrong-kind', 'for the log'));
+    await act(async () => fireEvent.press(button(control)));
+    expect(alertButtons()).toEqual([
+      ['Cancel', 'cancel'],
+      [offer, undefined],
+    ]);
+
+    const running = deferred<ImportResult>();
+    pick.mockReturnValueOnce(running.promise);
+    await pressInAlert(offer);
+    expect(store.getState().user).toMatchObject({ yeartalerType: other, userData: null });
+    expect(screen.getByLabelText('Importing')).toBeTruthy();
+    await act(async () => running.resolve(record));
+
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(pick.mock.calls).toEqual([[chosen], [other]]);
+    expect(store.getState().user.userData).toEqual(record);
+    expect(button('Watch Premium Video')).toBeTruthy();
+  });
+
+  test('"Cancel" keeps the kind and lets go of the file: the next import picks again', async () => {
+    const { store } = await renderHome({ yeartalerType: 'insta' });
+    pick.mockRejectedValueOnce(new ImportError('wrong-kind', 'for the log'));
+    await act(async () => fireEvent.press(button('Choose your export file')));
+    await pressInAlert('Cancel');
+    expect(store.getState().user.yeartalerType).toBe('insta');
+
+    pick.mockResolvedValueOnce(INSTA_SUMMARY);
+    await act(async () => fireEvent.press(button('Choose your export file')));
+    expect(picked).toHaveBeenCalledTimes(2);
+    expect(store.getState().user.userData).toEqual(INSTA_SUMMARY);
+  });
+
+  test('a second import that fails too is told in the switched kind\'s words, with no offer', async () => {
+    const { store } = await renderHome({ yeartalerType: 'insta' });
+    pick.mockRejectedValueOnce(new ImportError('wrong-kind', 'for the log'));
+    await act(async () => fireEvent.press(button('Choose your export file')));
+    pick.mockRejectedValueOnce(new ImportError('no-watch-history', 'for the log'));
+    await pressInAlert('Switch to TikTok and import it');
+
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(Alert.alert).mock.lastCall?.slice(0, 3)).toEqual([
+      'File Error',
+      IMPORT_FAILURE_TEXTS.find(([, code]) => code === 'no-watch-history')?.[3],
+      undefined,
+    ]);
+    expect(store.getState().user).toMatchObject({ yeartalerType: 'tiktok', userData: null });
+    expect(screen.queryByLabelText('Importing')).toBeNull();
   });
 });
 

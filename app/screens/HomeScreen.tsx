@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -44,7 +44,11 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const instaSummary = useAppSelector(selectInstaSummary);
   const dispatch = useAppDispatch();
   const { top } = useScreenPadding();
-  const sized = sizedStyles(useScreenSize().width);
+  // The artwork takes what height the header, the banner and the buttons leave it, so that on a
+  // short screen nothing lies over anything else.
+  const [artworkSpace, setArtworkSpace] = useState<number>();
+  const onArtworkSpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setArtworkSpace(layout.height), []);
+  const sized = sizedStyles(useScreenSize().width, artworkSpace);
   const { state: importState, running: importing, start: startImport, cancel: cancelImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -141,7 +145,9 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           </View>
         </View>
 
-        <View style={styles.artworkArea}>
+        {bannerShown ? <PromoBanner onPress={openPromotion} /> : null}
+
+        <View style={styles.artworkArea} onLayout={onArtworkSpace}>
           <Touchable accessibilityLabel={loaded ? 'Watch your Yeartale' : 'Choose your export file'} disabled={importing} onPress={watch}>
             {artwork}
           </Touchable>
@@ -185,8 +191,6 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         </View>
       </View>
 
-      {bannerShown ? <PromoBanner onPress={openPromotion} /> : null}
-
       <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={yeartalerType} onChoose={chooseKind} />
 
       {importState.status === 'running' ? <ImportOverlay progress={importState.progress} onCancel={cancelImport} /> : null}
@@ -226,12 +230,16 @@ const styles = StyleSheet.create({
   imageButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
 });
 
-/** The artwork and the image buttons take a share of the screen's width. */
-function sizedStyles(width: number) {
+/** The artwork and the image buttons take a share of the screen's width; the artwork shrinks to fit `space` high. */
+function sizedStyles(width: number, space = Infinity) {
+  const fit = (artWidth: number, artHeight: number) => {
+    const scale = Math.min(1, space / artHeight);
+    return { width: artWidth * scale, height: artHeight * scale };
+  };
   return {
-    mainChoose: { width: width * 0.8, height: width * 0.8 },
-    instaArtwork: { width, height: width * 0.8 },
-    tiktokArtwork: { width: width * 0.7, height: width * 0.7 },
+    mainChoose: fit(width * 0.8, width * 0.8),
+    instaArtwork: fit(width, width * 0.8),
+    tiktokArtwork: fit(width * 0.7, width * 0.7),
     imageButton: { width: width * 0.38, height: width * 0.2 },
   };
 }

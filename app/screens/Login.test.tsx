@@ -74,7 +74,7 @@ describe('Login (intro carousel)', () => {
     expect(alert.mock.calls.filter(([title]) => title === RATE_TITLE)).toHaveLength(prompted ? 1 : 0);
   });
 
-  test('the rate prompt: "Next Time" only closes, "Rate Now ✅" asks for the rating where available', async () => {
+  test('the rate prompt: "Next Time" only closes, "Rate Now ✅" asks for the rating where available, else opens the site', async () => {
     const { alert } = await setup(new Date(2023, 11, 2));
     fireEvent.press(continueButton());
     const [title, message, buttons = []] = alert.mock.calls[0];
@@ -91,9 +91,11 @@ describe('Login (intro carousel)', () => {
     await act(async () => buttons[1].onPress?.());
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
 
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.mocked(StoreReview.isAvailableAsync).mockResolvedValueOnce(false);
     await act(async () => buttons[1].onPress?.());
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(config.webSite);
   });
 
   test('a swipe shows no prompt; swiping back and pressing Continue again prompts again', async () => {

@@ -31,9 +31,7 @@ function showRatePrompt() {
     { text: 'Next Time', style: 'destructive' },
     {
       text: 'Rate Now ✅',
-      onPress: async () => {
-        if (await review.isAvailable()) void review.requestReview();
-      },
+      onPress: () => void review.rate(),
     },
   ]);
 }

@@ -142,21 +142,43 @@ describe('Onboarding (the guide)', () => {
     expect(scheduled()).toHaveLength(2);
   });
 
-  test('a failing permission call ends that Continue without haptics or scroll; the next one goes on', async () => {
+  test.each([
+    ['refused', () => Promise.resolve({ granted: false, status: 'denied' })],
+    ['failing', () => Promise.reject(new Error('no service'))],
+    ['never answered', () => new Promise<never>(() => {})],
+  ])('Continue on page 2 never waits on the permission prompt (%s): it schedules and moves on at once', async (_answer, answer) => {
     await setup({ yeartalerType: 'insta' });
     await continueTo(2);
     jest.clearAllMocks();
-    jest.mocked(Notifications.requestPermissionsAsync).mockRejectedValueOnce(new Error('no service'));
+    jest.mocked(Notifications.requestPermissionsAsync).mockImplementationOnce(answer as never);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     await pressContinue();
-    expect(scheduled()).toHaveLength(0);
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduled()).toHaveLength(1);
+    expect(scrollView().instance.scrollTo).toHaveBeenCalledWith({ x: 3 * screenWidth, y: 0, animated: true });
+    restOn(3);
+    expect(bellNote()).toBeTruthy();
+
+    // The prompt still hanging holds up no later Continue.
+    await pressContinue();
+    expect(scrollView().instance.scrollTo).toHaveBeenLastCalledWith({ x: 4 * screenWidth, y: 0, animated: true });
+  });
+
+  test('a failing schedule ends that Continue without haptics or scroll; the next one goes on', async () => {
+    await setup({ yeartalerType: 'insta' });
+    await continueTo(2);
+    jest.clearAllMocks();
+    jest.mocked(Notifications.scheduleNotificationAsync).mockRejectedValueOnce(new Error('no scheduler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await pressContinue();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
     expect(scrollView().instance.scrollTo).not.toHaveBeenCalled();
     expect(bellNote()).toBeNull();
 
     await pressContinue();
-    expect(scheduled()).toHaveLength(1);
+    expect(scheduled()).toHaveLength(2);
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     expect(scrollView().instance.scrollTo).toHaveBeenCalledWith({ x: 3 * screenWidth, y: 0, animated: true });
     expect(bellNote()).toBeTruthy();
@@ -229,9 +251,26 @@ describe('Onboarding (the guide)', () => {
     restOn(5);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, undefined, expect.anything());
+    // The other kind's export comes with the offer to switch (below); every other cause with the single OK.
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', text, code === 'wrong-kind' ? expect.any(Array) : undefined, expect.anything());
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ userData: null, onboarding: false });
+  });
+
+  test('the other kind\'s export: the guide ends on "Home", and the alert\'s switch imports the same file there', async () => {
+    analysed.mockRejectedValueOnce(new ImportError('wrong-kind', 'for the log'));
+    const { store } = await setup({ yeartalerType: 'tiktok' });
+    restOn(5);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    analysed.mockResolvedValueOnce(RECORD);
+    const [, , buttons = []] = jest.mocked(Alert.alert).mock.lastCall ?? [];
+    await act(async () => buttons.find(({ text }) => text === 'Switch to Instagram and import it')?.onPress?.());
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(analysed.mock.calls).toEqual([['tiktok'], ['insta']]);
+    expect(store.getState().user).toMatchObject({ yeartalerType: 'insta', userData: RECORD, onboarding: false });
   });
 
   test('while an import runs the button is disabled and busy, and the picture starts no second one', async () => {

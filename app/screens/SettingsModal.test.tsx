@@ -105,6 +105,13 @@ describe('SettingsModal (settings screen)', () => {
 
     await act(async () => fireEvent.press(row('Rate app')));
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+
+    // Without a review service the row leads to the product's site, never nowhere.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(row('Rate app')));
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(config.webSite);
   });
 
   test.each([

@@ -63,7 +63,7 @@ export function SettingsModal({ logout, navigation }: SettingsModalProps) {
     {
       title: 'Community',
       rows: [
-        { label: 'Rate app', icon: 'star-outline', onPress: () => void review.requestReview() },
+        { label: 'Rate app', icon: 'star-outline', onPress: () => void review.rate() },
         { label: 'Share app with a friend', icon: 'share-outline', onPress: share },
       ],
     },

@@ -3,7 +3,13 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { ImportResult, ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
 import { importer } from '../import/pickDocument';
+import { recordForLog } from '../import/recordForLog';
 import { showAlert } from '../platform/alert';
+import { log } from '../platform/log';
+import { importErrorCode } from '../shared/ImportError';
+import { useAppDispatch } from '../state/hooks';
+import type { AppDispatch } from '../state/makeStore';
+import { isInsta, setUserData, setYeartalerType, type YeartalerType } from '../state/userSlice';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
@@ -18,10 +24,55 @@ export const FILE_ERROR_TITLE = 'File Error';
 /** Ends the running import: its `start` resolves as cancelled, and its files are removed. */
 const cancelImport = () => void importer.cancel();
 
+/** The alert's offer for a file that holds the other kind's export. */
+export function switchOfferText(kind: YeartalerType): string {
+  return `Switch to ${kind === 'insta' ? 'Instagram' : 'TikTok'} and import it`;
+}
+
+/** Tells a failed import in the "File Error" alert; for the other kind's export, offers the switch. */
+function tellFailure(dispatch: AppDispatch, error: unknown, kind: string | null | undefined) {
+  const other: YeartalerType = isInsta(kind) ? 'tiktok' : 'insta';
+  const offer = importErrorCode(error) === 'wrong-kind' && importer.canImportAgain();
+  showAlert(
+    FILE_ERROR_TITLE,
+    importErrorText(error, kind),
+    offer
+      ? [
+          { text: 'Cancel', style: 'cancel', onPress: () => importer.forgetRefused() },
+          {
+            text: switchOfferText(other),
+            onPress: () => {
+              // The loaded data belongs to the active kind: it goes with the switch.
+              dispatch(setUserData({ userData: null }));
+              dispatch(setYeartalerType(other));
+              void importAgain(dispatch, other);
+            },
+          },
+        ]
+      : undefined,
+  );
+}
+
+/** Imports the refused file again as the export of `kind`, and stores its record. */
+async function importAgain(dispatch: AppDispatch, kind: YeartalerType) {
+  try {
+    const record = await importer.importAgain(kind);
+    if (!record) return;
+    log.info('userData', recordForLog(record));
+    dispatch(setUserData({ userData: record }));
+  } catch (error) {
+    tellFailure(dispatch, error, kind);
+  }
+}
+
 /**
  * The app's one import as the screens see it: its state (idle, running with progress, failed
  * with its error), `start`, which imports an export of `kind` and tells a failure with its
  * cause in the "File Error" alert, and `cancel`. Storing the record is the screen's job.
+ *
+ * A file that holds the other kind's export is not asked for again: the alert offers to switch
+ * to that kind and import the same file. That runs on its own, after the screen that started the
+ * import may be gone (the guide ends on Home), so it switches and stores the record itself.
  */
 export function useImport(): {
   state: ImportState;
@@ -30,15 +81,19 @@ export function useImport(): {
   cancel(): void;
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
-  const start = useCallback(async (kind: string | null | undefined): Promise<ImportOutcome> => {
-    if (importer.isRunning()) return { status: 'busy' };
-    try {
-      const record = await importer(kind);
-      return record ? { status: 'imported', record } : { status: 'cancelled' };
-    } catch (error) {
-      showAlert(FILE_ERROR_TITLE, importErrorText(error, kind));
-      return { status: 'failed', error };
-    }
-  }, []);
+  const dispatch = useAppDispatch();
+  const start = useCallback(
+    async (kind: string | null | undefined): Promise<ImportOutcome> => {
+      if (importer.isRunning()) return { status: 'busy' };
+      try {
+        const record = await importer(kind);
+        return record ? { status: 'imported', record } : { status: 'cancelled' };
+      } catch (error) {
+        tellFailure(dispatch, error, kind);
+        return { status: 'failed', error };
+      }
+    },
+    [dispatch],
+  );
   return { state, running: state.status === 'running', start, cancel: cancelImport };
 }

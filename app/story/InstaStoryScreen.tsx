@@ -15,7 +15,7 @@ import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
 import { AccountList } from './AccountList';
-import { CardArtworkRef } from './cards/StoryCard';
+import { CardArtworkRef, CardTextsRef } from './cards/StoryCard';
 import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
 import { useCardTimer } from './useCardTimer';
@@ -39,6 +39,7 @@ export default function InstaStoryScreen() {
   const [copied, setCopied] = useState<{ card: number; rows: Record<number, boolean> }>({ card: 0, rows: {} });
   const captureArea = useRef<View>(null);
   const cardArtwork = useRef<View>(null);
+  const cardTexts = useRef<View>(null);
   const copyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const entry = storyDeck[current];
@@ -73,7 +74,11 @@ export default function InstaStoryScreen() {
 
   const onShareInstaStory = async () => {
     // The card's artwork alone, as large as a story: no rounded corners, nothing of the screen around it.
-    const image = await captureCard(cardArtwork.current ?? captureArea.current, storySizes.storyImage);
+    // Laid out at its own size, so that a zoomed page or larger text does not break its words.
+    const image = await captureCard(cardArtwork.current ?? captureArea.current, storySizes.storyImage, {
+      size: storySizes.captureLayout,
+      fill: cardTexts.current,
+    });
     // A capture that failed or lost its artwork is not shared; the deck plays on either way.
     const shared = image !== null && (await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` }));
     if (!shared) showAlert('Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.');
@@ -87,7 +92,9 @@ export default function InstaStoryScreen() {
     <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
       <ScreenHeading>Story cards</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
-        <CardArtworkRef.Provider value={cardArtwork}>{card}</CardArtworkRef.Provider>
+        <CardArtworkRef.Provider value={cardArtwork}>
+          <CardTextsRef.Provider value={cardTexts}>{card}</CardTextsRef.Provider>
+        </CardArtworkRef.Provider>
       </View>
 
       <StoryProgress count={storyDeck.length} current={current} progress={progress} style={[styles.progress, { top: top + 20 }]} />

@@ -158,6 +158,8 @@ export const storySizes = {
   cardAspectRatio: 1080 / 1920,
   /** The shared card image: a full-screen story's size, the card's artwork reaching its edges. */
   storyImage: { width: 1080, height: 1920 },
+  /** The card as the shared image lays it out, in points, whatever the screen's size, zoom or text size. */
+  captureLayout: { width: 390, height: 390 / (1080 / 1920) },
   progressHeight: 4,
   closeIcon: 24,
   shareButtonWidth: 165,
@@ -185,7 +187,8 @@ export const homeColors = {
 };
 
 export const homeSizes = {
-  bannerTop: 120,
+  /** Between the header and the promotion banner. */
+  bannerGap: 8,
   kindSheetHeight: 220,
   buttonHeight: 56,
   buttonRadius: 28,

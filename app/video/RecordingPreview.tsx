@@ -1,27 +1,33 @@
-import { useEffect, useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { openRecordedVideo } from '../platform/openRecordedVideo';
-import type { VideoHandle } from '../platform/types';
+import { drawSceneStill } from '../platform/sceneStill';
+import type { PlayableVideo, VideoHandle } from '../platform/types';
 import { Touchable } from '../ui/Touchable';
+import type { Scene } from '../videoFile/scene';
 
 interface RecordingPreviewProps {
   /** The finished video; played only once `ready`. */
   video: VideoHandle | undefined;
   ready: boolean;
+  /** The scene the video was made from, where it is known: its first slide shows until the video plays, and where it cannot. */
+  scene: Scene | undefined;
+  /** The first slide's moment in the scene. */
+  stillTime?: number;
   /** Where the preview stands: the phone screen of the artwork behind it. */
   style: StyleProp<ViewStyle>;
 }
 
-/** The location the player opens for the finished video, released when it changes or the preview goes. */
-function usePlayableUri(video: VideoHandle | undefined, ready: boolean): string | null {
+/** A location opened for the preview, released when it changes or the preview goes. */
+function useOpened<T>(open: (() => Promise<PlayableVideo | null>) | undefined, key: T): string | null {
   const [uri, setUri] = useState<string | null>(null);
   useEffect(() => {
-    if (!video || !ready) return undefined;
+    if (!open) return undefined;
     let release: (() => void) | undefined;
     let current = true;
-    void openRecordedVideo(video).then((playable) => {
+    void open().then((playable) => {
       if (!playable) return;
       if (!current) return playable.release();
       release = playable.release;
@@ -32,11 +38,13 @@ function usePlayableUri(video: VideoHandle | undefined, ready: boolean): string 
       setUri(null);
       release?.();
     };
-  }, [video, ready]);
+    // Opened again only when what it opens changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
   return uri;
 }
 
-/** Whether the player has failed to open its file; the artwork stays in view then. */
+/** Whether the player has failed to open its file; the still stays in view then. */
 function usePlayerFailed(player: VideoPlayer): boolean {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -55,16 +63,60 @@ function playFromStartWithSound(player: VideoPlayer) {
 
 /**
  * The person's own video in the phone screen of the share screen's artwork: muted and
- * looping once the file is ready, over the artwork's picture, which shows until the
- * first frame and wherever the file cannot be played. A tap plays it with sound and the
- * player's own controls.
+ * looping once the file is ready. Until its first frame, and wherever it cannot be played,
+ * the phone shows the video's own first slide (drawn from its scene, as the file's frames
+ * are) or its background colour: never the artwork's own picture, whose figures are not
+ * the person's. A tap plays the video with sound and the player's own controls; where
+ * there is no video to play, a tap does nothing.
  */
-export function RecordingPreview({ video, ready, style }: RecordingPreviewProps) {
-  const uri = usePlayableUri(video, ready);
-  return uri ? <PreviewPlayer key={uri} uri={uri} style={style} /> : null;
+export function RecordingPreview({ video, ready, scene, stillTime = 0, style }: RecordingPreviewProps) {
+  const playable = usePlayable(video, ready);
+  const still = useOpened(scene ? () => drawSceneStill(scene, stillTime) : undefined, scene);
+  if (!video) return null;
+  return (
+    <View testID="recording-phone" style={[style, scene ? { backgroundColor: scene.background.from } : styles.blank]}>
+      {still ? <Image source={{ uri: still }} accessibilityRole="image" accessibilityLabel="Your first slide" style={styles.fill} /> : null}
+      {playable.uri ? <PreviewPlayer key={playable.uri} uri={playable.uri} onFailed={playable.failed} /> : null}
+    </View>
+  );
 }
 
-function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle> }) {
+/**
+ * The location the player opens for the finished video: the first one offered, then,
+ * where the player fails on it, the other one offered for the same file; none once
+ * that fails too. Each is released when it is left, or when the preview goes.
+ */
+function usePlayable(video: VideoHandle | undefined, ready: boolean): { uri: string | null; failed: () => void } {
+  const [playable, setPlayable] = useState<PlayableVideo | null>(null);
+  const onFailed = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (!video || !ready) return undefined;
+    let current = true;
+    let held: PlayableVideo | null = null;
+    const hold = (next: PlayableVideo | null) => {
+      if (!current) return next?.release();
+      held?.release();
+      held = next;
+      setPlayable(next);
+    };
+    void openRecordedVideo(video).then(hold);
+    onFailed.current = () => {
+      const other = held?.another;
+      hold(null);
+      if (other) void other().then(hold);
+    };
+    return () => {
+      current = false;
+      onFailed.current = () => undefined;
+      setPlayable(null);
+      held?.release();
+    };
+  }, [video, ready]);
+  const failed = useCallback(() => onFailed.current(), []);
+  return { uri: playable?.uri ?? null, failed };
+}
+
+function PreviewPlayer({ uri, onFailed }: { uri: string; onFailed: () => void }) {
   const player = useVideoPlayer({ uri }, (created) => {
     created.muted = true;
     created.loop = true;
@@ -72,13 +124,16 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
   // Once its view is there: the browser's player plays only the views mounted by then.
   useEffect(() => player.play(), [player]);
   const failed = usePlayerFailed(player);
+  useEffect(() => {
+    if (failed) onFailed();
+  }, [failed, onFailed]);
   const [shown, setShown] = useState(false);
   const [withSound, setWithSound] = useState(false);
 
   if (failed) return null;
 
   return (
-    <View testID="recording-preview" style={[style, !shown && styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'}>
+    <View testID="recording-preview" style={[StyleSheet.absoluteFill, !shown && styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'}>
       <VideoView
         // expo-video types its web player apart from the phones' one; the view takes either.
         player={player as ComponentProps<typeof VideoView>['player']}
@@ -89,7 +144,7 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
         surfaceType="textureView"
         accessibilityLabel="Your video"
         onFirstFrameRender={() => setShown(true)}
-        style={styles.video}
+        style={styles.fill}
       />
       {withSound ? null : (
         <Touchable
@@ -107,11 +162,15 @@ function PreviewPlayer({ uri, style }: { uri: string; style: StyleProp<ViewStyle
 
 const styles = StyleSheet.create({
   // A size of its own: in the browser the player is a video element, which keeps its file's size unless told.
-  video: {
+  fill: {
     width: '100%',
     height: '100%',
   },
   hidden: {
     opacity: 0,
+  },
+  // Without the scene (a filmed video), the phone is dark until the video's first frame.
+  blank: {
+    backgroundColor: '#000000',
   },
 });

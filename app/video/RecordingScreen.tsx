@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
@@ -16,9 +16,12 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
-import { BACKGROUND_HALF_PERIOD_MS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, slideSeed } from './timeline';
+import type { Scene } from '../videoFile/scene';
+import { BACKGROUND_HALF_PERIOD_MS, CAPTION_COLORS, FIGURE_COLORS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, firstSlideStillTime, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
+import { SlideTextColorsContext } from './slideTextColors';
 import { useColorLoop } from './useColorLoop';
+import { keepScene } from './videoScenes';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
 
@@ -56,7 +59,9 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const [currentIndex, setCurrentIndex] = useState(0);
   const [recording, setRecording] = useState(false);
   const [unsupported, setUnsupported] = useState(false);
-  const backgroundColor = useColorLoop(from, to, BACKGROUND_HALF_PERIOD_MS);
+  const loop = useColorLoop(from, to, BACKGROUND_HALF_PERIOD_MS, { caption: CAPTION_COLORS, figure: FIGURE_COLORS });
+  const backgroundColor = loop.background;
+  const textColors = useMemo(() => ({ caption: loop.texts.caption, figure: loop.texts.figure }), [loop]);
   // Picks the slides' entrances, the same on the screen and in the file.
   const [seed] = useState(() => Math.floor(Math.random() * 2 ** 32));
 
@@ -64,6 +69,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   const shown = useRef(false);
   // true once the share screen has taken the video over: it releases the video when it is left.
   const handedOver = useRef(false);
+  // The scene the video is made from: the share screen draws its first slide where the file cannot be played.
+  const made = useRef<Scene | undefined>(undefined);
   // The recorder is stopped once, by the last slide or by "Skip", whichever comes first.
   const stopping = useRef(false);
 
@@ -141,6 +148,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       seed,
       images: { title: assetLocation(TITLE_IMAGE), footer: assetLocation(FOOTER_IMAGE) },
     });
+    made.current = scene;
     recorder.start({ scene }).then(handleStarted, handleStartFailure);
   });
 
@@ -170,6 +178,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       setRecording(false);
       // The share screen takes this one's place: Back from it leads Home, not into a finished recording.
       handedOver.current = true;
+      if (made.current) keepScene(video.id, { scene: made.current, firstSlideAt: firstSlideStillTime(dataList) });
       navigation.replace('ShareRecording', { videoId: video.id });
       log.warn('Video file path:', video);
     } catch (error) {
@@ -210,12 +219,14 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       />
       {slide ? (
         <View style={styles.slide} pointerEvents="none">
-          <TransitionScreen
-            key={currentIndex}
-            data={slide}
-            seed={slideSeed(seed, currentIndex)}
-            onAnimationComplete={handleAnimationComplete}
-          />
+          <SlideTextColorsContext.Provider value={textColors}>
+            <TransitionScreen
+              key={currentIndex}
+              data={slide}
+              seed={slideSeed(seed, currentIndex)}
+              onAnimationComplete={handleAnimationComplete}
+            />
+          </SlideTextColorsContext.Provider>
         </View>
       ) : null}
       {unsupported ? (

@@ -14,15 +14,21 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
-import { shareFile } from '../platform/shareFile';
+import { guardLeaving } from '../platform/leavingGuard';
+import { prepareShare, shareFile } from '../platform/shareFile';
 import type { RecordingProgress, VideoHandle } from '../platform/types';
 import type { RootStackParamList } from '../navigation/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type YeartalerType } from '../state/userSlice';
+import { drawSceneStill } from '../platform/sceneStill';
+import type { Scene } from '../videoFile/scene';
 import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
+import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
-jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn() }));
+jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn(), prepareShare: jest.fn(async () => undefined) }));
+jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
+jest.mock('../platform/sceneStill', () => ({ drawSceneStill: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
 jest.mock('../platform/recorder', () => {
   // The maker holds its video until it is released, as the real ones do.
@@ -35,11 +41,14 @@ jest.mock('../platform/recorder', () => {
   };
   return { recorder: maker };
 });
-jest.mock('../platform/review', () => ({ review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) } }));
+jest.mock('../platform/review', () => ({
+  review: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined), rate: jest.fn(async () => undefined) },
+}));
 
 const saveVideo = mediaLibrary.saveVideo as jest.Mock;
 const share = shareFile as jest.Mock;
 const requestReview = review.requestReview as jest.Mock;
+const rate = review.rate as jest.Mock;
 
 const VIDEO: VideoHandle = { id: 'video-1', type: 'video/mp4', place: Promise.resolve({ kind: 'phoneFile', url: 'file:///cache/ReplayKit/video.mp4' }) };
 const maker = recorder as typeof recorder & { held?: VideoHandle };
@@ -47,6 +56,11 @@ const PLAYABLE = 'blob:http://localhost/video';
 
 const openVideo = openRecordedVideo as jest.Mock;
 const release = jest.fn();
+
+const SCENE: Scene = { width: 360, height: 640, duration: 5000, background: { from: '#D4AF37', to: '#804A00', halfPeriod: 5000 }, animations: {}, images: {}, elements: [] };
+const STILL = 'blob:http://localhost/first-slide';
+const drawStill = jest.mocked(drawSceneStill);
+const releaseStill = jest.fn();
 
 /** A stand-in for the platform's player: what the screen set on it, and a way to report its status. */
 interface FakePlayer {
@@ -134,12 +148,15 @@ beforeEach(async () => {
   saveVideo.mockReset().mockResolvedValue({ saved: 'gallery' });
   share.mockReset().mockResolvedValue({ shared: true });
   requestReview.mockClear();
+  rate.mockClear();
   clean.mockClear();
   releaseVideo.mockClear();
   maker.held = VIDEO;
   players.length = 0;
   release.mockClear();
   openVideo.mockReset().mockResolvedValue({ uri: PLAYABLE, release });
+  releaseStill.mockClear();
+  drawStill.mockReset().mockResolvedValue({ uri: STILL, release: releaseStill });
   (useVideoPlayer as jest.Mock).mockImplementation(useFakePlayer);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
@@ -167,9 +184,11 @@ describe('ShareRecording', () => {
     await openShare();
     pressInAlert(0, 'No');
     expect(warn).toHaveBeenCalledWith('no');
-    expect(requestReview).not.toHaveBeenCalled();
+    expect(rate).not.toHaveBeenCalled();
     pressInAlert(0, 'Yes, I like it ✅');
-    expect(requestReview).toHaveBeenCalledTimes(1);
+    // A tap: the rating prompt, or the site where there is none.
+    expect(rate).toHaveBeenCalledTimes(1);
+    expect(requestReview).not.toHaveBeenCalled();
   });
 
   it.each(['Download', 'Save the video'])('saves the video again on every tap of "%s", each followed by a review request 501 ms later', async (label) => {
@@ -266,7 +285,9 @@ describe('ShareRecording', () => {
     await settle();
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
     act(() => jest.advanceTimersByTime(501));
-    expect(requestReview).toHaveBeenCalledTimes(3);
+    // The save's and the share's requests; the tap on "Yes" rated at once.
+    expect(requestReview).toHaveBeenCalledTimes(2);
+    expect(rate).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -334,7 +355,9 @@ describe('ShareRecording', () => {
       expect(screen.getByText('Making your video… 25 %')).toBeTruthy();
 
       act(() => report({ fraction: 1, ready: true, failed: false }));
+      await settle();
       expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Share')).toBeTruthy();
       act(() => report({ fraction: 0.5, ready: false, failed: true }));
       expect(screen.getByText('The video could not be made. Please go back and try again.')).toBeTruthy();
       act(() => report({ fraction: 0.5, ready: false, failed: true, storageFull: true }));
@@ -343,6 +366,89 @@ describe('ShareRecording', () => {
       act(() => navigation.dispatch(StackActions.popTo('Home')));
       await settle();
       expect(unfollow).toHaveBeenCalledTimes(1);
+    });
+
+    it('until the file is whole, Share shows the progress and no control saves or shares; once in hand, a tap shares at once', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.4, ready: false, failed: false });
+        return () => undefined;
+      });
+      const prepared = deferred<void>();
+      jest.mocked(prepareShare).mockReturnValueOnce(prepared.promise);
+      await openShare('tiktok');
+      expect(screen.getByLabelText('Share')).toHaveTextContent('Making your video… 40 %');
+      for (const label of ['Share', 'Download', 'Save the video']) {
+        expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ busy: true });
+        fireEvent.press(screen.getByLabelText(label));
+      }
+      // Whole, but its file not yet in hand: still nothing.
+      act(() => report({ fraction: 1, ready: true, failed: false }));
+      await settle();
+      expect(prepareShare).toHaveBeenCalledWith(VIDEO);
+      fireEvent.press(screen.getByLabelText('Share'));
+      await settle();
+      expect([share.mock.calls, saveVideo.mock.calls]).toEqual([[], []]);
+
+      prepared.resolve();
+      await settle();
+      expect(screen.getByLabelText('Share')).toHaveTextContent('Share');
+      // Within the press itself, nothing awaited before it.
+      fireEvent.press(screen.getByLabelText('Share'));
+      expect(share).toHaveBeenCalledWith(VIDEO);
+      await settle();
+    });
+  });
+
+  describe('leaving the app (a reload, a closed tab) with a finished video', () => {
+    const unguard = jest.fn();
+    beforeEach(() => {
+      jest.mocked(guardLeaving).mockReset().mockReturnValue(unguard);
+      unguard.mockClear();
+    });
+
+    function guarded() {
+      return jest.mocked(guardLeaving).mock.calls.length - unguard.mock.calls.length;
+    }
+
+    const press = (label: string) => () => fireEvent.press(screen.getByLabelText(label));
+    const cases: [string, () => void, () => void, number][] = [
+      ['saved', () => undefined, press('Download'), 0],
+      ['saved instead of shared (no share sheet for files)', () => undefined, press('Share'), 0],
+      ['shared', () => void share.mockResolvedValue({ shared: true }), press('Share'), 0],
+      ['offered to the share sheet and dismissed there', () => void share.mockResolvedValue({ shared: false }), press('Share'), 1],
+      ['failed to save', () => void saveVideo.mockRejectedValue(new Error('no room')), press('Download'), 1],
+    ];
+    it.each(cases)('asks first until the video is kept: %s', async (_case, given, tap, left) => {
+      share.mockResolvedValue({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
+      given();
+      await openShare();
+      expect(guarded()).toBe(1);
+      tap();
+      await settle();
+      expect(guarded()).toBe(left);
+    });
+
+    it('does not ask while the video is still being made, nor after the screen was left', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.4, ready: false, failed: false });
+        return () => undefined;
+      });
+      try {
+        await openShare();
+        expect(guardLeaving).not.toHaveBeenCalled();
+        act(() => report({ fraction: 1, ready: true, failed: false }));
+        await settle();
+        expect(guarded()).toBe(1);
+        fireEvent.press(screen.getByLabelText('Home'));
+        await settle();
+        expect(guarded()).toBe(0);
+      } finally {
+        delete recorder.follow;
+      }
     });
   });
 
@@ -400,13 +506,71 @@ describe('ShareRecording', () => {
         },
       ],
     ];
-    it.each(cases)('keeps the picture where %s', async (_case, before, after) => {
+    it.each(cases)('shows the person’s own first slide, not the artwork’s figures, where %s; a tap on it saves nothing', async (_case, before, after) => {
+      keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
       before();
       await openShare('insta');
       after();
       await settle();
       expect(screen.queryByLabelText('Your video')).toBeNull();
+      expect(drawStill).toHaveBeenCalledWith(SCENE, 4400);
+      const still = screen.getByLabelText('Your first slide');
+      expect(still.props.source).toEqual({ uri: STILL });
+      fireEvent.press(still);
+      await settle();
+      expect(saveVideo).not.toHaveBeenCalled();
       expect(screen.getByLabelText('Save the video')).toBeTruthy();
+
+      // Leaving releases the still and forgets the scene.
+      act(() => navigation.dispatch(StackActions.popTo('Home')));
+      await settle();
+      expect(releaseStill).toHaveBeenCalledTimes(1);
+      expect(sceneOf(VIDEO.id)).toBeUndefined();
+    });
+
+    it('where the player fails on the file’s location, it plays the other one offered for the same file; where that fails too, the first slide stays', async () => {
+      keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
+      const other = 'data:video/mp4;base64,AAAA';
+      const releaseOther = jest.fn();
+      const another = jest.fn(async () => ({ uri: other, release: releaseOther }));
+      openVideo.mockResolvedValue({ uri: PLAYABLE, release, another });
+      await openShare('tiktok');
+      expect(players.at(-1)!.source).toEqual({ uri: PLAYABLE });
+      players.at(-1)!.report('error');
+      await settle();
+      expect(release).toHaveBeenCalledTimes(1);
+      expect(another).toHaveBeenCalledTimes(1);
+      const player = players.at(-1)!;
+      expect(player.source).toEqual({ uri: other });
+      expect(player.play).toHaveBeenCalled();
+      expect(screen.getByLabelText('Your video')).toBeTruthy();
+
+      player.report('error');
+      await settle();
+      expect(releaseOther).toHaveBeenCalledTimes(1);
+      expect(another).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText('Your video')).toBeNull();
+      expect(screen.getByLabelText('Your first slide')).toBeTruthy();
+    });
+
+    it('covers the artwork’s phone with the first slide while the video is being made, the video over it once it plays', async () => {
+      keepScene(VIDEO.id, { scene: SCENE, firstSlideAt: 4400 });
+      recorder.follow = jest.fn((_url, listener) => {
+        listener({ fraction: 0.5, ready: false, failed: false });
+        return () => undefined;
+      });
+      await openShare('tiktok');
+      expect(screen.getByLabelText('Your first slide')).toBeTruthy();
+      expect(screen.queryByLabelText('Your video')).toBeNull();
+    });
+
+    it('a video without a scene (filmed on a phone) shows a dark phone, never the artwork’s figures, until it plays', async () => {
+      openVideo.mockResolvedValue(null);
+      await openShare('tiktok');
+      expect(drawStill).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('Your first slide')).toBeNull();
+      const phone = screen.getByTestId('recording-phone');
+      expect(StyleSheet.flatten(phone.props.style)).toMatchObject({ backgroundColor: '#000000' });
     });
   });
 });

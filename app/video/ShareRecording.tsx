@@ -1,13 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { showAlert } from '../platform/alert';
+import { guardLeaving } from '../platform/leavingGuard';
 import { log } from '../platform/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder';
 import { review } from '../platform/review';
-import { shareFile } from '../platform/shareFile';
+import { prepareShare, shareFile } from '../platform/shareFile';
 import type { SavedFile, VideoHandle } from '../platform/types';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import { Padding } from '../ui/useScreenPadding';
@@ -18,6 +19,7 @@ import { Touchable } from '../ui/Touchable';
 import { useAppSelector } from '../state/hooks';
 import { isInsta } from '../state/userSlice';
 import { RecordingPreview } from './RecordingPreview';
+import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
@@ -57,8 +59,16 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const insta = isInsta(yeartalerType);
   const theme = kindTheme(yeartalerType);
   const progress = useRecordingProgress(video);
+  const made = video ? sceneOf(video.id) : undefined;
+  const inHand = useVideoInHand(video, progress.ready && !progress.failed);
+  // Until the file is whole and in hand, Share and Save show how far it has come and do nothing else.
+  const making = !progress.failed && !inHand;
+  const [kept, setKept] = useState(false);
 
   const gone = left.has(route.key) || !video;
+
+  // A reload or a closed tab would lose a finished video the user has neither saved nor shared.
+  useEffect(() => (inHand && !kept && !gone ? guardLeaving() : undefined), [inHand, kept, gone]);
 
   useEffect(() => {
     if (gone) {
@@ -70,7 +80,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       'Did you like the video?',
       [
         { text: 'No', style: 'cancel', onPress: () => log.warn('no') },
-        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.requestReview() },
+        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.rate() },
       ],
       { cancelable: false },
     );
@@ -82,7 +92,10 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   useEffect(
     () => () => {
       left.add(route.key);
-      if (video) void recorder.release(video);
+      if (video) {
+        forgetScene(video.id);
+        void recorder.release(video);
+      }
     },
     [route.key, video],
   );
@@ -90,7 +103,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   // One save or share at a time: a second tap while one runs (the video still being made) saves nothing twice.
   const handing = useRef(false);
   const once = (action: (video: VideoHandle) => Promise<void>) => async () => {
-    if (handing.current || !video) return;
+    if (making || handing.current || !video) return;
     handing.current = true;
     try {
       await action(video);
@@ -102,6 +115,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const save = once(async (made) => {
     try {
       showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made)));
+      setKept(true);
       requestReviewSoon();
     } catch (error) {
       showAlert(TITLE, 'Failed to download video. Please try again.');
@@ -111,8 +125,10 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 
   const share = once(async (made) => {
     try {
+      // Called at once, within the tap's handling: the file is in hand by now.
       const outcome = await shareFile(made);
       if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
+      if ('saved' in outcome || outcome.shared) setKept(true);
       requestReviewSoon();
     } catch (error) {
       log.warn('Failed to share video', error);
@@ -134,30 +150,37 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             resizeMode="contain"
             style={styles.logo}
           />
-          <Touchable accessibilityLabel="Download" onPress={save}>
+          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={save}>
             <Image source={require('../assets/images/download.png')} style={styles.headerIcon} />
           </Touchable>
         </View>
 
         <View style={styles.artworkArea}>
           <View style={sized.artwork}>
-            <Touchable accessibilityLabel="Save the video" onPress={save}>
+            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={save}>
               <Image
                 source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
                 resizeMode="contain"
                 style={sized.artwork}
               />
             </Touchable>
-            <RecordingPreview video={video} ready={progress.ready && !progress.failed} style={sized.phoneScreen} />
+            <RecordingPreview
+              video={video}
+              ready={progress.ready && !progress.failed}
+              scene={made?.scene}
+              stillTime={made?.firstSlideAt}
+              style={sized.phoneScreen}
+            />
           </View>
         </View>
 
-        {progress.ready ? null : (
+        {making || progress.failed ? (
           <MakingProgress fraction={progress.fraction} failed={progress.failed} storageFull={progress.storageFull} width={sized.wide.width} />
-        )}
+        ) : null}
 
         <Touchable
           accessibilityLabel="Share"
+          accessibilityState={{ busy: making }}
           onPress={share}
           style={[styles.shareButton, sized.wide, { backgroundColor: insta ? videoColors.instaShareButton : videoColors.tiktokShareButton }]}
         >
@@ -166,7 +189,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             style={styles.shareIcon}
           />
           <Text style={[styles.shareText, { color: insta ? videoColors.instaShareText : videoColors.tiktokShareText }]}>
-            Share
+            {making ? makingText(progress.fraction) : 'Share'}
           </Text>
         </Touchable>
       </View>
@@ -177,7 +200,31 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 /** Shown where the video fit neither in the device's storage nor in memory. */
 export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so the video could not be made. Please free up some space, then go back and try again.";
 
-/** The video is still being made: how far it has come, or that it will not come. */
+/** "Making your video… 40 %". */
+function makingText(fraction: number): string {
+  return `Making your video… ${Math.round(Math.min(1, Math.max(0, fraction)) * 100)} %`;
+}
+
+/**
+ * Whether the finished video is in hand to be shared at once: its file is made as soon
+ * as it is whole, so that a tap's share opens without a wait.
+ */
+function useVideoInHand(video: VideoHandle | undefined, whole: boolean): boolean {
+  const [inHand, setInHand] = useState<VideoHandle | undefined>(undefined);
+  useEffect(() => {
+    if (!video || !whole) return undefined;
+    let current = true;
+    void prepareShare(video).then(() => {
+      if (current) setInHand(video);
+    });
+    return () => {
+      current = false;
+    };
+  }, [video, whole]);
+  return whole && inHand !== undefined && inHand === video;
+}
+
+/** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */
 function MakingProgress({ fraction, failed, storageFull, width }: { fraction: number; failed: boolean; storageFull?: boolean; width: number }) {
   if (failed) {
     return (
@@ -198,7 +245,6 @@ function MakingProgress({ fraction, failed, storageFull, width }: { fraction: nu
       >
         <View style={[styles.progressFill, { width: `${percent}%` }]} />
       </View>
-      <Text style={styles.progressText}>{`Making your video… ${percent} %`}</Text>
     </View>
   );
 }

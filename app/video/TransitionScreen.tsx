@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { SLIDE_FONT_FAMILY } from '../platform/slideFont';
@@ -25,6 +25,7 @@ import {
   type Entrance,
   type SlideElement,
 } from './timeline';
+import { SlideTextColorsContext } from './slideTextColors';
 import type { Slide } from './types';
 import { useCountUp } from './useCountUp';
 
@@ -121,17 +122,18 @@ interface LaterTextsProps {
   /** Delay and look of the element right after the figure. */
   firstDelay: number;
   firstStyle: object;
+  captionStyle: object;
 }
 
 /** The elements after the figure; a position without a text shows nothing but keeps its place in time. */
-function LaterTexts({ texts, entrances, firstDelay, firstStyle }: LaterTextsProps) {
+function LaterTexts({ texts, entrances, firstDelay, firstStyle, captionStyle }: LaterTextsProps) {
   return texts.slice(2).map((text, j) =>
     typeof text === 'string' ? (
       <Animatable.Text
         key={j + 2}
         animation={entrances[j + 2]}
         delay={laterTextDelay(j, firstDelay)}
-        style={j === 0 ? firstStyle : styles.caption}
+        style={j === 0 ? firstStyle : captionStyle}
       >
         {text}
       </Animatable.Text>
@@ -139,35 +141,45 @@ function LaterTexts({ texts, entrances, firstDelay, firstStyle }: LaterTextsProp
   );
 }
 
+/** The captions' and figures' looks, in the colours that stay legible on the background of the moment. */
+function useLineStyles() {
+  const { caption, figure } = useContext(SlideTextColorsContext);
+  // Animatable's texts are animated components: they take animated colours, which their style's type does not say.
+  const color = (value: typeof caption) => ({ color: value as ColorValue });
+  return { caption: [styles.caption, color(caption)], figure: [styles.figure, color(figure)] };
+}
+
 function NormalSlide({ texts, count, entrances }: { texts: readonly SlideElement[]; count: number; entrances: readonly Entrance[] }) {
+  const looks = useLineStyles();
   return (
     <>
-      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={styles.caption}>
+      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={looks.caption}>
         {shown(texts[0])}
       </Animatable.Text>
-      <Animatable.Text animation="bounceIn" delay={FIGURE_DELAY_MS} style={styles.figure}>
+      <Animatable.Text animation="bounceIn" delay={FIGURE_DELAY_MS} style={looks.figure}>
         {numberFormatter(count)}
       </Animatable.Text>
-      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('normal')} firstStyle={styles.figure} />
+      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('normal')} firstStyle={looks.figure} captionStyle={looks.caption} />
     </>
   );
 }
 
 function TextSlide({ slide, entrances }: { slide: Slide; entrances: readonly Entrance[] }) {
   const { texts, fontSize } = slide;
+  const looks = useLineStyles();
   return (
     <>
-      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={styles.caption}>
+      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={looks.caption}>
         {shown(texts[0])}
       </Animatable.Text>
       <Animatable.Text
         animation="bounceIn"
         delay={FIGURE_DELAY_MS}
-        style={[styles.figure, fontSize ? { fontSize, lineHeight: lineHeightOf(fontSize) } : null]}
+        style={[...looks.figure, fontSize ? { fontSize, lineHeight: lineHeightOf(fontSize) } : null]}
       >
         {shown(texts[1])}
       </Animatable.Text>
-      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('text')} firstStyle={styles.caption} />
+      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('text')} firstStyle={looks.caption} captionStyle={looks.caption} />
     </>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { settle } from '../../fixtures/async';
 import { log } from '../platform/log';
 import { recorder } from '../platform/recorder';
+import { relativeLuminance } from '../shared/contrast';
 import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
 import type { ScreenProps } from '../navigation/navigationTypes';
 import RecordingScreen from './RecordingScreen';
@@ -39,6 +40,8 @@ interface Seen {
   width?: number;
   height?: number;
   fontSize?: number;
+  /** A text's colour, as its relative luminance: captions and figures change colour with the background. */
+  luminance?: number;
   opacity: number;
 }
 
@@ -104,7 +107,8 @@ function collect(node: Node, frame: Frame, outer: { dx: number; dy: number; opac
   const scale = num(transform.scale, 1);
   const centre = { x: frame.x + frame.width / 2 + moved.dx, y: frame.y + frame.height / 2 + moved.dy };
   if (node.type === 'Text' && style.color !== 'transparent' && textOf(node)) {
-    seen.set(`text ${textOf(node)}`, { ...centre, fontSize: num(style.fontSize) * scale, opacity: moved.opacity });
+    const luminance = relativeLuminance(String(style.color ?? '#000000'));
+    seen.set(`text ${textOf(node)}`, { ...centre, fontSize: num(style.fontSize) * scale, luminance, opacity: moved.opacity });
   } else if (node.type === 'Image') {
     seen.set(`image ${String(node.props.accessibilityLabel)}`, { ...centre, width: frame.width * scale, height: frame.height * scale, opacity: moved.opacity });
   } else if (node.type === 'View' && typeof style.backgroundColor === 'string') {
@@ -156,7 +160,7 @@ function inScene(element: DrawnElement): [string, Seen] {
   const at = { x: element.x + element.translateX, y: element.y + element.translateY, opacity: element.opacity };
   switch (element.kind) {
     case 'text':
-      return [`text ${element.text}`, { ...at, fontSize: element.look.size * element.scale }];
+      return [`text ${element.text}`, { ...at, fontSize: element.look.size * element.scale, luminance: relativeLuminance(element.look.color) }];
     case 'image':
       return [ARTWORK[element.id], { ...at, width: element.width * element.scale, height: element.height * element.scale }];
     case 'box':
@@ -182,7 +186,7 @@ function expectSame(actual: Map<string, Seen>, expected: Map<string, Seen>, when
     const message = `${when}: ${key}\n  on screen ${JSON.stringify(round(a))}\n  in scene  ${JSON.stringify(round(e))}`;
     if (!a || !e) throw new Error(message);
     for (const name of Object.keys(e) as (keyof Seen)[]) {
-      const tolerance = name === 'opacity' ? 0.02 : 1;
+      const tolerance = name === 'opacity' || name === 'luminance' ? 0.02 : 1;
       if (Math.abs((a[name] ?? NaN) - e[name]!) > tolerance) throw new Error(message);
     }
   }

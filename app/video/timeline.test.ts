@@ -9,7 +9,10 @@ import {
   makeProInstaRecordingObj,
   makeRecordingObject,
 } from './slideScripts';
+import { contrastRatio, LARGE_TEXT_CONTRAST, TEXT_CONTRAST } from '../shared/contrast';
 import { seededRandom } from '../shared/seededRandom';
+import { slideLayout } from '../shared/slideLayout';
+import { homeColors, settingsColors, videoColors } from '../ui/theme';
 import { buildTimeline, slideEntrances } from './timeline';
 import type { Slide } from './types';
 
@@ -89,5 +92,47 @@ describe('the video timeline', () => {
     expect(timeline.duration).toBe(ms);
     // The last frame still shows the closing slide's container; the frame after it, nothing.
     expect(sceneAt(timeline, ms).elements).toEqual([]);
+  });
+});
+
+describe('the texts on the colour loop', () => {
+  /** The lowest contrast of the captions and of the figures with the background, over every frame of the video. */
+  function worstContrast(dataList: Slide[], loop: readonly [string, string]) {
+    const scene = buildTimeline({ dataList, colors: loop, seed: 3 });
+    const worst = { captions: Infinity, figures: Infinity };
+    for (let time = 0; time < scene.duration; time += 1000 / 30) {
+      const frame = sceneAt(scene, time);
+      for (const drawn of frame.elements) {
+        // The card's texts stand on its white box, the others on the loop itself.
+        if (drawn.kind !== 'text' || drawn.parent?.includes('.box')) continue;
+        const ratio = contrastRatio(drawn.look.color, frame.background);
+        const kind = drawn.look.size === slideLayout.captionSize ? 'captions' : 'figures';
+        worst[kind] = Math.min(worst[kind], ratio);
+      }
+    }
+    return worst;
+  }
+
+  it.each([
+    ['the basic TikTok video', makeRecordingObject(SAMPLE_STATISTICS), videoColors.background],
+    ['the extended TikTok video (gold to brown)', makePremiumRecordingObject(SAMPLE_STATISTICS), homeColors.premiumVideo],
+    ['the demo video (blue to coral)', makeDemoRecordingObject(), settingsColors.demoVideo],
+  ] as const)('stay legible at every moment of %s: figures 3:1, captions 4.5:1', (_video, dataList, loop) => {
+    const worst = worstContrast(dataList, loop);
+    expect(worst.captions).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(worst.figures).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);
+  });
+
+  it.each([
+    ['a dark loop keeps their own colours, but black captions turn white', ['#303030', '#101010'], '#FFFFFF', videoColors.figure],
+    ['a light loop keeps the black captions, and yellow figures turn black', ['#FFFFFF', '#F0F0F0'], '#000000', '#000000'],
+  ] as const)('%s', (_case, loop, caption, figure) => {
+    const scene = buildTimeline({ dataList: [likes], colors: loop, seed: 3 });
+    const colorOf = Object.fromEntries(
+      sceneAt(scene, 5000)
+        .elements.filter((drawn): drawn is Extract<DrawnElement, { kind: 'text' }> => drawn.kind === 'text')
+        .map((drawn) => [drawn.text, drawn.look.color]),
+    );
+    expect(colorOf).toMatchObject({ 'You liked': caption, '1,000': figure, videos: figure, 'what a likable': caption });
   });
 });

@@ -1,4 +1,5 @@
 import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } from '../videoFile/scene';
+import { LARGE_TEXT_CONTRAST, TEXT_CONTRAST, type LegibleColors } from '../shared/contrast';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../ui/theme';
@@ -153,9 +154,16 @@ function bounceOut(axis: 'translateX' | 'translateY', nudge: number, back: numbe
 
 // ---------------------------------------------------------------- layout
 
-// Captions keep the platform's default text colour, black.
-const CAPTION: TextLook = { size: slideLayout.captionSize, bold: true, color: themeColors.black };
-const FIGURE: TextLook = { size: slideLayout.figureSize, bold: true, color: videoColors.figure };
+/**
+ * Captions and figures stand straight on the colour loop, which can be light or dark:
+ * each keeps its own colour (black captions, yellow figures) wherever that reads on the
+ * background of the moment, and takes the other one where it would not.
+ */
+export const CAPTION_COLORS: LegibleColors = { colors: [themeColors.black, themeColors.white], minContrast: TEXT_CONTRAST };
+export const FIGURE_COLORS: LegibleColors = { colors: [videoColors.figure, themeColors.black], minContrast: LARGE_TEXT_CONTRAST };
+
+const CAPTION: TextLook = { size: slideLayout.captionSize, bold: true, color: themeColors.black, legible: CAPTION_COLORS };
+const FIGURE: TextLook = { size: slideLayout.figureSize, bold: true, color: videoColors.figure, legible: FIGURE_COLORS };
 const CARD_TEXT: TextLook = {
   size: slideLayout.cardTextSize,
   bold: true,
@@ -288,6 +296,13 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
     y += heights[row];
   });
   return elements;
+}
+
+/** A moment that shows the first slide whole: everything has come in, and it has not begun to leave. */
+export function firstSlideStillTime(dataList: readonly Slide[]): number {
+  const [first] = dataList;
+  if (!first) return 0;
+  return PAUSE_MS + COUNT_MS + holdTime(first.style) - EXIT_MS - 100;
 }
 
 /** The scene of a whole video: the artwork, then every slide one after the other, over the colour loop. */

@@ -6,6 +6,7 @@
  * time give the same frame, on the screen, in Node and in a worker.
  */
 
+import { legibleColor, type LegibleColors } from '../shared/contrast';
 import { numberFormatter } from '../shared/helpers';
 
 /** One step of an animation, at a fraction (0 to 1) of its duration. Missing properties are interpolated from their neighbours. */
@@ -47,6 +48,8 @@ export interface TextLook {
   bold: boolean;
   color: string;
   shadow?: { color: string; offsetX: number; offsetY: number; blur: number };
+  /** A text drawn straight on the colour loop takes, at each moment, the colour these give for the background then. */
+  legible?: LegibleColors;
 }
 
 interface ElementBase {
@@ -274,6 +277,8 @@ export function sceneAt(scene: Scene, time: number): SceneFrame {
     return state;
   };
 
+  const { from, to, halfPeriod } = scene.background;
+  const background = blendColors(from, to, loopProgress(time, halfPeriod));
   const elements: DrawnElement[] = [];
   for (const element of scene.elements) {
     const { live, ...state } = stateOf(element);
@@ -282,11 +287,11 @@ export function sceneAt(scene: Scene, time: number): SceneFrame {
     if (rest.kind === 'text') {
       const { counter, ...text } = rest;
       const shown = counter ? counterText(counter, time) : (text.text ?? '');
-      if (shown !== '') elements.push({ ...text, ...state, text: shown });
+      const look = text.look.legible ? { ...text.look, color: legibleColor(text.look.legible, background) } : text.look;
+      if (shown !== '') elements.push({ ...text, ...state, look, text: shown });
     } else {
       elements.push({ ...rest, ...state } as DrawnElement);
     }
   }
-  const { from, to, halfPeriod } = scene.background;
-  return { time, background: blendColors(from, to, loopProgress(time, halfPeriod)), elements };
+  return { time, background, elements };
 }

@@ -89,6 +89,17 @@ test.describe('the core path', () => {
     const renderer = (await app.log()).map((line) => /Rendering the video with (\S+)/.exec(line)?.[1]).find(Boolean);
     measured('recorder', renderer ? `frame renderer, ${renderer}` : 'no frame renderer');
     await app.waitFor('the video to be made', async () => !(await app.shows('Making your video', 'progressbar')), 180_000);
+    // The phone on the share screen plays the person's own video, from whichever location its player could open.
+    await app.waitFor(
+      'the share screen to play the video',
+      () =>
+        app.page.evaluate(() => {
+          const video = document.querySelector('video');
+          return Boolean(video && !video.paused && video.readyState >= 2 && video.currentTime > 0);
+        }),
+      30_000,
+    );
+    measured('preview', await app.page.evaluate(() => new URL(document.querySelector('video')!.src).protocol));
 
     const downloads = app.page.downloads;
     const before = filesIn(downloads);
@@ -113,9 +124,9 @@ test.describe('the core path', () => {
       () => typeof navigator.share === 'function' && Boolean(navigator.canShare?.({ files: [new File(['x'], 'x.mp4', { type: 'video/mp4' })] })),
     );
     measured('share', shareSheet ? 'share sheet' : 'download');
+    const { size } = statSync(file);
     if (!shareSheet) {
       // Under the same name: some engines replace the earlier file.
-      const { size } = statSync(file);
       rmSync(file);
       const beforeShare = filesIn(downloads);
       await app.tap('Share');
@@ -124,6 +135,24 @@ test.describe('the core path', () => {
       await app.text(`Saved ${basename(shared)} to your downloads.`);
       await app.tap('OK');
     }
+
+    // A share sheet that takes files, as Safari's on iPhones: the tap hands it the video while the tap is being handled.
+    await app.page.evaluate(() => {
+      const calls: unknown[] = [];
+      let inTap = false;
+      window.addEventListener('click', () => (inTap = true), { capture: true });
+      window.addEventListener('click', () => (inTap = false));
+      Object.assign(window, { shareSheetCalls: calls });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => Boolean(data?.files?.length) });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void calls.push({ type: data.files?.[0]?.type, size: data.files?.[0]?.size, withinTap: inTap }),
+      });
+    });
+    await app.tap('Share');
+    const sheetCalls = () => app.page.evaluate(() => (window as unknown as { shareSheetCalls: unknown[] }).shareSheetCalls);
+    await app.waitFor('the share sheet', async () => (await sheetCalls()).length > 0);
+    expect(await sheetCalls()).toEqual([{ type: 'video/mp4', size, withinTap: true }]);
   });
 
   test('Back returns to the screen before: from the guide, and after a reload on Settings', async ({ app }) => {
@@ -207,5 +236,63 @@ test.describe('the core path', () => {
     measured('card', `mean grey difference ${difference.toFixed(1)} of 255 at 9 x 16`);
     expect(greyStatistics(shared).mean).toBeGreaterThan(greyStatistics(shown).mean * 0.6);
     expect(difference).toBeLessThan(20);
+  });
+});
+
+test.describe('a short screen and the guide', () => {
+  for (const height of [664, 568]) {
+    test(`Home ${height} high: the banner lies over no control, and each control's centre is its own`, async ({ app }) => {
+      await app.page.resize(447, height);
+      await app.openHome({ yeartalerType: 'tiktok' });
+      expect(await app.page.evaluate(() => innerHeight)).toBe(height);
+      await app.text('Get it now!');
+      // The banner drops in from above the window after 1.5 s, with a bounce: it has come to rest once it stays put inside the window.
+      let last = Number.NaN;
+      await app.waitFor('the banner to come to rest', async () => {
+        const top = await app.page.evaluate(() => {
+          const banner = Array.from(document.querySelectorAll('[role="button"]')).find((element) => element.textContent?.includes('Get it now!'));
+          return banner ? banner.getBoundingClientRect().top : Number.NaN;
+        });
+        const still = top === last;
+        last = top;
+        return still && top >= 0;
+      });
+
+      const findings = await app.page.evaluate((names: string[]) => {
+        const banner = Array.from(document.querySelectorAll('[role="button"]')).find((element) => element.textContent?.includes('Get it now!'));
+        if (!banner) return ['no banner'];
+        const b = banner.getBoundingClientRect();
+        const problems: string[] = [];
+        for (const name of names) {
+          const control = document.querySelector(`[aria-label="${name}"]`);
+          if (!control) {
+            problems.push(`no "${name}"`);
+            continue;
+          }
+          const box = control.getBoundingClientRect();
+          if (box.left < b.right && b.left < box.right && box.top < b.bottom && b.top < box.bottom) problems.push(`the banner lies over "${name}"`);
+          if (box.bottom > innerHeight) problems.push(`"${name}" ends below the window`);
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (!hit || !control.contains(hit)) problems.push(`the centre of "${name}" shows "${hit?.textContent?.slice(0, 40)}"`);
+        }
+        return problems;
+      }, ['Tiktok', 'Settings', 'Choose your export file', 'How I can get file?', 'Choose File']);
+      expect(findings).toEqual([]);
+    });
+  }
+
+  test('the guide goes on past its reminder page, whatever the notification prompt does', async ({ app }) => {
+    await app.openHome({ yeartalerType: 'tiktok' });
+    await app.tap('How I can get file?');
+    await app.waitForTitle('OnboardingScreen');
+    for (let next = 2; next <= 6; next += 1) {
+      await app.tap('Continue');
+      await app.waitFor(`page ${next} of the guide`, () =>
+        app.page.evaluate((label: string) => document.querySelector(`[aria-label="${label}"]`) !== null, `Page ${next} of 6`),
+      );
+    }
+    await app.control('Choose File');
+    const reminders = await app.page.evaluate(() => JSON.parse(localStorage.getItem('yeartale:reminders') ?? '[]').length as number);
+    expect(reminders).toBe(1);
   });
 });

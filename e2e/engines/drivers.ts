@@ -24,6 +24,8 @@ export interface EnginePage {
   /** Waits up to `timeout` ms for the element that `find` returns in the page. */
   waitForElement<A extends unknown[]>(find: (...args: A) => Element | null, args: A, timeout: number): Promise<Control>;
   click(control: Control): Promise<void>;
+  /** Sizes the window's content to `width` x `height` (WebKitGTK's window is at least 447 wide). */
+  resize(width: number, height: number): Promise<void>;
   /** Hands the file at `path` to the page's `<input type=file>` that a tap has just opened. */
   setInputFile(path: string): Promise<void>;
   /**
@@ -219,6 +221,9 @@ export async function openFirefox(port: number, privateWindow: boolean): Promise
     async click(control) {
       await (control as ElementHandle<Element>).click();
     },
+    async resize(width, height) {
+      await page.setViewport({ width, height });
+    },
     async setInputFile(path) {
       // BiDi reports no file chooser: the file goes onto the input itself.
       const input = await page.waitForFunction(lastFileInput, { timeout: 10_000, polling: 100 });
@@ -304,6 +309,12 @@ export async function openWebKit(server: WebKitDriverServer): Promise<EnginePage
     },
     async click(control) {
       await (control as WebElement).click();
+    },
+    async resize(width, height) {
+      // The window's frame around its content is what the content falls short of the window.
+      const inner = await driver.executeScript<{ width: number; height: number }>('return { width: innerWidth, height: innerHeight }');
+      const outer = await driver.manage().window().getRect();
+      await driver.manage().window().setRect({ width: width + outer.width - inner.width, height: height + outer.height - inner.height });
     },
     async setInputFile(path) {
       const input = (await driver.wait<WebElement>(async () => (await driver.executeScript<WebElement | null>(lastFileInput)) ?? false, 10_000)) as WebElement;

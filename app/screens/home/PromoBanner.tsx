@@ -8,7 +8,10 @@ import { homeImages } from './homeImages';
 
 const ENTRANCE_DELAY_MS = 1500;
 
-/** The maker's other app, laid over the upper part of the home screen. */
+/**
+ * The maker's other app, in the upper part of the home screen. It takes its own place below
+ * the header, held from the start while it waits to enter, so that it never lies over the artwork.
+ */
 export function PromoBanner({ onPress }: { onPress: () => void }) {
   const { width } = useScreenSize();
   return (
@@ -32,8 +35,7 @@ export function PromoBanner({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    top: homeSizes.bannerTop,
+    marginTop: homeSizes.bannerGap,
     alignSelf: 'center',
     borderRadius: 16,
     backgroundColor: homeColors.bannerBackground,

@@ -24,6 +24,9 @@ export const CardWidth = createContext(screenWidth);
 /** Where the story screen wants the card's artwork view: the part of the card that is shared as an image. */
 export const CardArtworkRef = createContext<RefObject<View | null> | null>(null);
 
+/** Where the story screen wants the card's text block: the capture lays it out anew at the image's own size. */
+export const CardTextsRef = createContext<RefObject<View | null> | null>(null);
+
 /** The largest box of the artwork's proportions that fits the area whole. */
 export function fitWhole(area: Size, aspectRatio: number = storySizes.cardAspectRatio): Size {
   const width = Math.min(area.width, area.height * aspectRatio);
@@ -66,6 +69,7 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
   const { width } = useScreenSize();
   const layout = { width, height: width / storySizes.cardAspectRatio };
   const artworkRef = useContext(CardArtworkRef);
+  const textsRef = useContext(CardTextsRef);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     const fitted = fitWhole(layout);
     if (fitted.width !== box?.width || fitted.height !== box.height) setBox(fitted);
@@ -75,7 +79,7 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
       <View ref={artworkRef} collapsable={false} style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
         {/* The picture takes the card's size, not its own pixel size. */}
         <Image source={background} resizeMode="contain" style={styles.image} />
-        <View style={[box ? textFrame(box, layout) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
+        <View ref={textsRef} style={[box ? textFrame(box, layout) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
           <CardWidth.Provider value={layout.width}>{children}</CardWidth.Provider>
         </View>
       </View>

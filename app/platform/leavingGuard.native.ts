@@ -1,0 +1,4 @@
+import type { GuardLeaving } from './types';
+
+/** A phone app is not unloaded by a tap: its screens keep their files until they are left. */
+export const guardLeaving: GuardLeaving = () => () => undefined;
