@@ -1,5 +1,5 @@
 // Gesture handling must be set up before any other code of the app is loaded.
-import 'react-native-gesture-handler';
+import './app/platform/gestureHandling';
 
 import { registerApp } from './app/root/registerApp';
 

@@ -118,7 +118,7 @@ export async function pickFile(page: Page, control: string, file: ChosenFile | C
  * Every test fails when the app asks for anything outside 127.0.0.1:
  * nothing the user does may leave the device.
  */
-export const test = base.extend<{ outsideRequests: string[] }>({
+export const test = base.extend<{ outsideRequests: string[]; policyViolations: string[] }>({
   outsideRequests: [
     async ({ context }, use) => {
       const outside: string[] = [];
@@ -131,6 +131,25 @@ export const test = base.extend<{ outsideRequests: string[] }>({
       );
       await use(outside);
       expect(outside, 'requests outside 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * Every test fails when the page breaks its own Content-Security-Policy: what the app needs
+   * (its workers, object URLs, captured images) must be allowed, and nothing else is asked for.
+   */
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('reportPolicyViolation', (_source, violation: string) => void violations.push(violation));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { reportPolicyViolation: (violation: string) => void }).reportPolicyViolation;
+          report(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

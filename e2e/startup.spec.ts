@@ -68,7 +68,7 @@ test.describe('on a short phone screen', () => {
       .toBe(0);
     const titleBox = (await title.boundingBox())!;
     const artworkBox = (await page.getByTestId('intro-artwork').first().boundingBox())!;
-    // The pictures of bg-1.png end at 62 % of its height; below, it is transparent.
+    // The pictures of the first page's artwork end at 62 % of its height; below, it is transparent.
     expect(artworkBox.y + artworkBox.height * 0.62).toBeLessThanOrEqual(titleBox.y);
     expect(titleBox.y + titleBox.height).toBeLessThanOrEqual((await page.getByRole('button', { name: 'Continue' }).boundingBox())!.y);
   });

@@ -1,7 +1,19 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+// The policy as the server loads it (an ES module, which Jest does not load).
+const { headerPolicy, pagePolicy } = JSON.parse(
+  spawnSync(
+    process.execPath,
+    ['--input-type=module', '-e', `console.log(JSON.stringify(await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'contentSecurityPolicy.mjs')).href)})))`],
+    { encoding: 'utf8' },
+  ).stdout,
+) as { headerPolicy: string; pagePolicy: string };
 
 const SCRIPTS = __dirname;
 let work: string;
@@ -37,7 +49,10 @@ describe('the web server', () => {
     const dist = path.join(work, 'dist');
     mkdirSync(path.join(dist, 'workers'), { recursive: true });
     writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(path.join(dist, 'workers', 'import.worker.js'), 'self.onmessage = () => {};');
+    writeFileSync(path.join(dist, 'workers', 'import.worker.js'), 'self.onmessage = () => {};\n'.repeat(100));
+    mkdirSync(path.join(dist, '_expo'));
+    writeFileSync(path.join(dist, '_expo', `index-${'0123456789abcdef'.repeat(2)}.js`), 'console.log("app");\n'.repeat(200));
+    writeFileSync(path.join(dist, 'picture.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     server = spawn(process.execPath, [path.join(SCRIPTS, 'serveWeb.mjs'), '--port', '0'], {
       env: { ...process.env, WEB_DIST: dist },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -64,5 +79,69 @@ describe('the web server', () => {
     const response = await fetch(new URL(pathname, base));
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('content-security-policy')).toBe(headerPolicy);
+  });
+
+  const HASHED_BUNDLE = `/_expo/index-${'0123456789abcdef'.repeat(2)}.js`;
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  test.each([
+    // path, what the browser accepts, the encoding sent, the cache lifetime
+    [HASHED_BUNDLE, 'gzip, deflate, br', 'br', IMMUTABLE],
+    [HASHED_BUNDLE, 'gzip', 'gzip', IMMUTABLE],
+    [HASHED_BUNDLE, 'br;q=0, gzip', 'gzip', IMMUTABLE],
+    [HASHED_BUNDLE, '', null, IMMUTABLE],
+    // A page smaller than a kilobyte goes as it is.
+    ['/', 'br', null, 'no-cache'],
+    ['/workers/import.worker.js', 'br', 'br', 'no-cache'],
+    ['/picture.png', 'br', null, 'no-cache'],
+  ])('sends %s to a browser accepting "%s" as %s, cached %s', async (pathname, accepted, encoding, cache) => {
+    // node's http client, not fetch: fetch decodes the body and hides what came over the wire.
+    const { headers, body } = await rawGet(new URL(pathname, base), { 'Accept-Encoding': accepted });
+    expect(headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(headers['cache-control']).toBe(cache);
+    const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    const onDisk = readFileSync(path.join(work, 'dist', pathname === '/' ? 'index.html' : pathname));
+    expect(plain.equals(onDisk)).toBe(true);
+    if (encoding) expect(body.length).toBeLessThan(onDisk.length);
+  });
+
+  test('answers a request for an unchanged file by its ETag with 304', async () => {
+    const worker = new URL('/workers/import.worker.js', base);
+    const first = await rawGet(worker, { 'Accept-Encoding': 'br' });
+    const again = await rawGet(worker, { 'Accept-Encoding': 'br', 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    // Another encoding is another representation.
+    const gzipped = await rawGet(worker, { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) });
+    expect(gzipped.status).toBe(200);
+  });
+});
+
+function rawGet(url: URL, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
+describe('the Content-Security-Policy', () => {
+  test("the page's <meta> holds the policy the server sends, less what only a header can say", () => {
+    const page = readFileSync(path.join(SCRIPTS, '..', 'public', 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(page)?.[1];
+    expect(meta).toBe(pagePolicy);
+    expect(headerPolicy.startsWith(`${pagePolicy}; `)).toBe(true);
+  });
+
+  test('allows no other origin, nor scripts from strings', () => {
+    const directives = new Map(headerPolicy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)] as const));
+    for (const [name, sources] of directives) {
+      for (const source of sources) expect([name, source]).toEqual([name, expect.stringMatching(/^('self'|'none'|data:|blob:|'unsafe-inline')$/)]);
+    }
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('connect-src')).not.toContain('*');
   });
 });

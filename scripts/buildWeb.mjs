@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
  * The web build, offline: the web workers bundled and the emoji font copied into
- * public/ (which the export copies), `expo export`, then the service worker that
- * precaches the result.
+ * public/ (which the export copies), `expo export`, the welcome artwork's preload in the
+ * page, then the service worker that precaches the result.
  *   node scripts/buildWeb.mjs [output folder, dist/ by default]
  */
 import { spawnSync } from 'node:child_process';
@@ -14,6 +14,7 @@ const steps = [
   [process.execPath, ['scripts/buildWorkers.mjs']],
   [process.execPath, ['scripts/buildFonts.mjs']],
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output]],
+  [process.execPath, ['scripts/preloadFirstArtwork.mjs', output]],
   [process.execPath, ['scripts/buildServiceWorker.mjs', output]],
 ];
 

@@ -20,8 +20,11 @@ function freshPage(worker: unknown) {
   (globalThis as { Worker?: unknown }).Worker = worker;
   let loaded!: typeof import('./importInWorker') & { analyzeInMemory: jest.Mock };
   jest.isolateModules(() => {
-    loaded = { ...require('./importInWorker'), analyzeInMemory: require('./analyzeInMemory').analyzeInMemory };
+    loaded = { ...require('./importInWorker'), analyzeInMemory: undefined as unknown as jest.Mock };
   });
+  // The page's analysis is loaded when first needed, from the shared registry: its mock starts anew.
+  loaded.analyzeInMemory = jest.requireMock<{ analyzeInMemory: jest.Mock }>('./analyzeInMemory').analyzeInMemory;
+  loaded.analyzeInMemory.mockReset();
   return loaded;
 }
 

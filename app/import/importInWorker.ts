@@ -11,7 +11,6 @@
  */
 import { log } from '../platform/log';
 import type { ExportKind } from './analyzeFolder';
-import { analyzeInMemory } from './analyzeInMemory';
 import type { ImportProgress, ImportResult } from './createImporter';
 import { receivedError } from '../shared/workerEnvelope';
 import type { ImportWorkerReply, ImportWorkerRequest, NamedArchive } from './importMessages';
@@ -55,8 +54,11 @@ let broken = typeof Worker === 'undefined';
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
+/** The analysis on the page: a chunk of its own, which only a browser that cannot run the worker loads. */
 function onPage({ request, report, resolve, reject, signal }: Pending) {
-  analyzeInMemory(request.task.archive, request.task.kind, report, { signal, pause: pageBreaks() }).then(resolve, reject);
+  import('./analyzeInMemory')
+    .then(({ analyzeInMemory }) => analyzeInMemory(request.task.archive, request.task.kind, report, { signal, pause: pageBreaks() }))
+    .then(resolve, reject);
 }
 
 /** Ends the worker's request once its signal is aborted: the worker goes, unless it serves others too. */

@@ -1,22 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import FaqSettingsScreen from '../screens/FaqSettingsModal';
+import { importer } from '../import/pickDocument';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
-import OnboardingScreen from '../screens/Onboarding';
 import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
-import SettingsScreen from '../screens/SettingsModal';
+import { BottomSheet } from '../shared/BottomSheet';
+import { lazyComponent, preloadLater } from '../shared/lazyComponent';
 import { useAppSelector, useAppStore } from '../state/hooks';
-import InstaStoryScreen from '../story/InstaStoryScreen';
-import RecordingScreen from '../video/RecordingScreen';
-import ShareRecording from '../video/ShareRecording';
 import { linkingFor } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The two first screens (the intro carousel, Home) come with the app's code; every other screen is
+// a chunk of its own, fetched in the background once the first screen is drawn.
+const OnboardingScreen = lazyComponent(() => import('../screens/Onboarding'));
+const SettingsScreen = lazyComponent(() => import('../screens/SettingsModal'));
+const FaqSettingsScreen = lazyComponent(() => import('../screens/FaqSettingsModal'));
+const RecordingScreen = lazyComponent(() => import('../video/RecordingScreen'));
+const ShareRecording = lazyComponent(() => import('../video/ShareRecording'));
+const InstaStoryScreen = lazyComponent(() => import('../story/InstaStoryScreen'));
+
+/** In the order a person most likely needs them (Home's bottom sheet first). */
+const laterScreens = [BottomSheet, RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
 
 export default function AppNavigator() {
   const { onboarding } = useAppSelector((state) => state.user);
@@ -27,6 +36,8 @@ export default function AppNavigator() {
   const [linking] = useState(() => linkingFor(() => (store.getState().user.onboarding ? 'LoginScreen' : 'Home')));
   // Reminders that came due while the app was closed show on every start, whatever the first route.
   usePrepareNotifications();
+  // Never while an import runs: evaluating a chunk would hold up its progress on screen.
+  useEffect(() => preloadLater(laterScreens, importer.isRunning), []);
 
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>

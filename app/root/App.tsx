@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -7,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
 import { AppFrame } from '../platform/appFrame';
+import { GestureRoot } from '../platform/GestureRoot';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
 import AppNavigator from '../navigation/AppNavigator';
@@ -19,7 +19,7 @@ interface AppProps {
 
 export default function App({ store = appStore, persistor = appPersistor }: AppProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppFrame>
           <Provider store={store}>
@@ -31,7 +31,7 @@ export default function App({ store = appStore, persistor = appPersistor }: AppP
           </Provider>
         </AppFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

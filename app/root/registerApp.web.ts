@@ -1,3 +1,5 @@
+// Before any import() of the app's chunks runs.
+import './chunkLoader';
 import { AppRegistry } from 'react-native';
 
 import { store } from '../state/store';

@@ -10,6 +10,7 @@ import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
 import type { TestImporter } from '../../fixtures/testImporter';
 import type { ImportResult } from '../import/createImporter';
 import type { InstaSummary } from '../insta/types';
+import { BottomSheet } from '../shared/BottomSheet';
 import { ImportError } from '../shared/ImportError';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../platform/config';
@@ -72,6 +73,8 @@ const noButton = (name: string) => expect(screen.queryByRole('button', { name })
 
 // The icon font is loaded before the first screen draws, so no icon redraws once it arrives.
 beforeAll(() => Ionicons.loadFont());
+// The sheet's code is a chunk loaded ahead in the app; here too, so that it opens at once.
+beforeAll(() => BottomSheet.preload());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -46,6 +46,10 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
   const [copySpace, setCopySpace] = useState<number>();
   const onCopySpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setCopySpace(layout.height), []);
   const sized = sizedStyles(page, copySpace);
+  // The second page's artwork, off screen at first, is fetched once the first page's has come
+  // (or the person has moved on): the first picture gets the connection to itself.
+  const [firstArtworkDone, setFirstArtworkDone] = useState(false);
+  const onFirstArtwork = useCallback(() => setFirstArtworkDone(true), []);
 
   const onDone = () => {
     setOnBoarding({ onboarding: false });
@@ -85,7 +89,13 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         dotsStyle={sized.dots}
       >
         <View style={[styles.page, sized.page]}>
-          <Image source={require('../assets/images/bg-1.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" testID="intro-artwork" />
+          <Image
+            source={require('../assets/images/bg-1.webp')}
+            style={[styles.artwork, sized.artwork]}
+            resizeMode="cover"
+            testID="intro-artwork"
+            onLoadEnd={onFirstArtwork}
+          />
           <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Animatable.Text animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
@@ -97,7 +107,9 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           </View>
         </View>
         <View style={[styles.page, sized.page]}>
-          <Image source={require('../assets/images/bg-2.png')} style={[styles.artwork, sized.artwork]} resizeMode="cover" testID="intro-artwork" />
+          {(firstArtworkDone || index > 0) && (
+            <Image source={require('../assets/images/bg-2.webp')} style={[styles.artwork, sized.artwork]} resizeMode="cover" testID="intro-artwork" />
+          )}
           <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Text role="heading" aria-level={2} style={styles.title}>

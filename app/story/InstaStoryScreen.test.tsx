@@ -22,10 +22,11 @@ import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 jest.mock('../ui/BottomSheet', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
-  return {
-    BottomSheet: ({ visible, accessibilityLabel, children }: { visible: boolean; accessibilityLabel?: string; children: unknown }) =>
-      visible ? createElement(View, { accessibilityLabel, role: 'dialog' }, children) : null,
-  };
+  const BottomSheet = ({ visible, accessibilityLabel, children }: { visible: boolean; accessibilityLabel?: string; children: unknown }) =>
+    visible ? createElement(View, { accessibilityLabel, role: 'dialog' }, children) : null;
+  // Its code is here already.
+  BottomSheet.preload = async () => undefined;
+  return { BottomSheet };
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -52,6 +52,9 @@ export default function InstaStoryScreen() {
     showNextStory();
   });
 
+  // The accounts sheet opens while a card's time runs: its code is loaded with the deck, so that
+  // it slides up at once. A chunk that cannot load now loads when the sheet opens.
+  useEffect(() => void BottomSheet.preload().catch(() => undefined), []);
   useEffect(() => {
     const timers = copyTimers.current;
     return () => timers.forEach(clearTimeout);

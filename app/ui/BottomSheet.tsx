@@ -1,15 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import GorhomBottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+import { useState, type ReactNode } from 'react';
 
-import { colors, sizes } from './theme';
+import { lazyComponent } from './lazyComponent';
 
 export interface BottomSheetProps {
   /** Whether the sheet should be open. */
@@ -23,100 +14,21 @@ export interface BottomSheetProps {
   children?: ReactNode;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      style={[props.style, styles.backdrop]}
-      opacity={1}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      accessibilityLabel="Close"
-    />
-  );
-}
+/**
+ * The sheet's code with its gesture and animation libraries: a chunk of its own, which the first
+ * screen does not wait for. It loads when a sheet first opens, or ahead with `BottomSheet.preload`
+ * (a screen whose sheet opens on a timer's clock loads it when shown).
+ */
+const Panel = lazyComponent<BottomSheetProps>(() => import('./BottomSheetPanel'), null);
 
 /**
- * The drag handle, a picture for the eye only: the sheet is closed by its
- * backdrop's "Close" (it is no slider with a value to read or set).
+ * A sheet that slides up from the bottom over a dimmed backdrop (BottomSheetPanel). Nothing of it
+ * is drawn, nor its code loaded, before it first opens.
  */
-function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={null} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+export function BottomSheet(props: BottomSheetProps) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <Panel {...props} /> : null;
 }
 
-/** The sheet's body colour: a plain surface, no control either. */
-function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={style} />;
-}
-
-/**
- * A sheet that slides up from the bottom over a dimmed backdrop.
- * It is mounted only while open or closing, so a closed sheet leaves nothing on screen.
- */
-export function BottomSheet({ visible, setVisible, height, accessibilityLabel, children }: BottomSheetProps) {
-  const sheet = useRef<GorhomBottomSheet>(null);
-  const [mounted, setMounted] = useState(visible);
-  // Opening mounts the sheet, which then slides up by itself.
-  if (visible && !mounted) setMounted(true);
-  const snapPoints = useMemo(() => [height], [height]);
-
-  useEffect(() => {
-    if (visible) {
-      // A sheet that is still closing is sent back up.
-      sheet.current?.snapToIndex(0);
-    } else {
-      sheet.current?.close();
-    }
-  }, [visible]);
-
-  // Also runs after a close asked for by `visible`; telling the owner false again is harmless.
-  const onClose = useCallback(() => {
-    setMounted(false);
-    setVisible(false);
-  }, [setVisible]);
-
-  if (!mounted) return null;
-  return (
-    <GorhomBottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animateOnMount
-      onClose={onClose}
-      backdropComponent={Backdrop}
-      handleComponent={Handle}
-      backgroundComponent={Background}
-      // The sheet itself is no control: its content is the dialog that assistive technology reads.
-      accessible={null}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-    >
-      <BottomSheetView
-        style={styles.content}
-        accessibilityViewIsModal
-        role="dialog"
-        aria-modal
-        aria-label={accessibilityLabel}
-        accessibilityLabel={accessibilityLabel}
-      >
-        {children}
-      </BottomSheetView>
-    </GorhomBottomSheet>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: colors.sheetBackdrop },
-  background: {
-    backgroundColor: colors.sheetBackground,
-    borderTopLeftRadius: sizes.sheetRadius,
-    borderTopRightRadius: sizes.sheetRadius,
-  },
-  handle: { backgroundColor: colors.sheetHandle },
-  content: { flex: 1 },
-});
+BottomSheet.preload = Panel.preload;

@@ -472,6 +472,8 @@ export function sceneArts(): Art[] {
     art('notification-3.png', 900, 1080, largeDownload(false)),
     art('ig-ready.png', 900, 1080, largeDownload(true)),
     art('choose-file.png', 900, 900, chooseFile()),
+    // The app shows these two as WebP at the size a phone draws them; after drawing, for each:
+    //   ffmpeg -i bg-1.png -vf scale=720:1560:flags=lanczos -c:v libwebp -pix_fmt yuva420p -quality 75 -compression_level 6 bg-1.webp
     art('bg-1.png', 1080, 2340, intro1()),
     art('bg-2.png', 1080, 2340, intro2()),
   ];
