@@ -10,7 +10,7 @@ import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
 import type { TestImporter } from '../../fixtures/testImporter';
 import type { ImportResult } from '../import/createImporter';
 import type { InstaSummary } from '../insta/types';
-import { BottomSheet } from '../shared/BottomSheet';
+import { BottomSheet } from '../ui/BottomSheet';
 import { ImportError } from '../shared/ImportError';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../platform/config';
