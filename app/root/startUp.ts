@@ -1,5 +1,6 @@
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
+import { notifications } from '../platform/notifications';
 import { watchOtherTabs } from '../platform/otherTabs';
 import { prepareOffline } from '../platform/prepareOffline';
 import { followOtherTabs } from '../state/followOtherTabs';
@@ -17,6 +18,8 @@ export function startUp(store: AppStore): () => void {
   const stopFollowing = followOtherTabs(store, watchOtherTabs);
   // Videos of an earlier run that ended before it cleaned up.
   void appFiles.removeOldRecordings();
+  // The Android channel, and reminders that came due while the app was closed (shown once the alerts draw).
+  void notifications.prepare();
   // The offline start: registered once the page has loaded, so it never slows the first screen.
   prepareOffline();
   return () => {
