@@ -77,7 +77,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(react|react-native|expo|@expo|@react-native|@react-navigation)(-[^/]*)?(/.*)?$',
+              regex: '^(react|react-native|expo|@expo|@react-native|@react-navigation|@gorhom)(-[^/]*)?(/.*)?$',
               message: 'app/shared is plain TypeScript: React, React Native and Expo belong in app/ui or above.',
             },
           ],
