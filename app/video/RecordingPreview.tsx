@@ -5,7 +5,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { drawSceneStill } from '../platform/sceneStill';
 import type { PlayableVideo, VideoHandle } from '../platform/types';
-import { Touchable } from '../shared/Touchable';
+import { Touchable } from '../ui/Touchable';
 import type { Scene } from '../videoFile/scene';
 
 interface RecordingPreviewProps {
