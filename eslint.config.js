@@ -8,8 +8,9 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['shared'],
-  // The engines: the archive reader, the analyses of the exports, the video file's model, drawing and encoding.
-  ['archive', 'analysis', 'videoFile'],
+  // The engines (the archive reader, the analyses of the exports, the video file's model,
+  // drawing and encoding) and the UI pieces every screen draws with.
+  ['archive', 'analysis', 'videoFile', 'ui'],
   // Adapters over native services; they may run the engines.
   ['platform'],
   ['import'],
@@ -70,6 +71,23 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native/*', '@react-native-*/*'], message: 'app/analysis runs without React Native or Expo.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Plain TypeScript, usable from the workers, the Node command and every layer alike.
+    files: ['app/shared/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-native|expo|@expo|@react-native|@react-navigation|@gorhom)(-[^/]*)?(/.*)?$',
+              message: 'app/shared is plain TypeScript: React, React Native and Expo belong in app/ui or above.',
+            },
           ],
         },
       ],

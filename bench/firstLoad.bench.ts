@@ -14,27 +14,10 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumArgs, chromiumPath } from '../playwright.config';
+import { option, waitForServer } from './benchTools';
 
 const ROOT = path.join(__dirname, '..');
 const GOAL = { score: 0.95, lcpMs: 2000, tbtMs: 150, scriptKB: 200 };
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    if (server.exitCode !== null) throw new Error(`The web server ended with status ${server.exitCode}.`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The web server did not start.');
-}
 
 interface Run {
   score: number;

@@ -17,28 +17,11 @@ import { chromium, devices, type Browser } from '@playwright/test';
 
 import { tiktokExportText, zipFiles } from '../fixtures/exports';
 import { chromiumPath } from '../playwright.config';
+import { option, waitForServer } from './benchTools';
 
 const ROOT = path.join(__dirname, '..');
 const GOAL_MS = 100;
 const STORAGE_KEY = 'persist:root';
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    if (server.exitCode !== null) throw new Error(`The web server ended with status ${server.exitCode}.`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('The web server did not start.');
-}
 
 interface ImportRun {
   longestTaskMs: number;

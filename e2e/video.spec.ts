@@ -7,7 +7,7 @@ import { devices, type Browser, type Page } from '@playwright/test';
 
 import { documentTitle } from '../app/navigation/screenTitles';
 import type { InstaSummary } from '../app/analysis/insta/types';
-import { sizes } from '../app/shared/theme';
+import { sizes } from '../app/ui/theme';
 import { chromiumArgs } from '../playwright.config';
 import { expect, openedAddresses, openHome, pickFile, recordOpenedAddresses, test } from './fixtures';
 import { decodeMessages, ffprobe } from './media';

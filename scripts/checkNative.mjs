@@ -222,7 +222,7 @@ try {
   // The JavaScript side: the name the root is registered under, the app identifier's default.
   const appNameSource = readSource('app/root/appName.ts');
   const appName = (appNameSource.match(/\bname:\s*'([^']+)'/) ?? appNameSource.match(/APP_NAME\s*=\s*'([^']+)'/))?.[1];
-  const instagramAppIdDefault = readSource('app/shared/config.ts').match(
+  const instagramAppIdDefault = readSource('app/platform/config.ts').match(
     /instagramAppId:\s*extra\.instagramAppId\s*\?\?\s*'([^']+)'/,
   )?.[1];
   const appJson = JSON.parse(readSource('app.json')).expo;
@@ -232,7 +232,7 @@ try {
     appName === MAIN_MODULE || `app/root/appName.ts names ${JSON.stringify(appName)}`,
   );
   check('config: the app identifier for Instagram Stories is extra.instagramAppId, same as the app default', () => {
-    if (!instagramAppIdDefault) return 'no default found in app/shared/config.ts';
+    if (!instagramAppIdDefault) return 'no default found in app/platform/config.ts';
     const { exp } = getConfig(project, { isPublicConfig: true, skipSDKVersionRequirement: true });
     const value = exp.extra?.instagramAppId;
     return value === instagramAppIdDefault || `extra.instagramAppId is ${JSON.stringify(value)}, the app default is "${instagramAppIdDefault}"`;

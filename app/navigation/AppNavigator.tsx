@@ -5,12 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { importer } from '../import/pickDocument';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
-import { usePrepareNotifications } from '../screens/onboarding/usePrepareNotifications';
-import { BottomSheet } from '../shared/BottomSheet';
-import { lazyComponent, preloadLater } from '../shared/lazyComponent';
+import { BottomSheet } from '../ui/BottomSheet';
+import { lazyComponent, preloadLater } from '../ui/lazyComponent';
 import { useAppSelector, useAppStore } from '../state/hooks';
 import { linkingFor } from './linking';
-import type { RootStackParamList } from '../shared/navigationTypes';
+import type { RootStackParamList } from '../ui/navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,8 +33,6 @@ export default function AppNavigator() {
   const store = useAppStore();
   // An address met later (Back onto an earlier page's entry) opens what a start would open now.
   const [linking] = useState(() => linkingFor(() => (store.getState().user.onboarding ? 'LoginScreen' : 'Home')));
-  // Reminders that came due while the app was closed show on every start, whatever the first route.
-  usePrepareNotifications();
   // Never while an import runs: evaluating a chunk would hold up its progress on screen.
   useEffect(() => preloadLater(laterScreens, importer.isRunning), []);
 

@@ -1,5 +1,5 @@
 import { linkingFor, pathFromState, SCREEN_PATHS, stateFromPath } from './linking';
-import type { RouteName } from '../shared/navigationTypes';
+import type { RouteName } from '../ui/navigationTypes';
 
 const options = linkingFor(() => 'Home').config;
 const names = (path: string) => stateFromPath(path, options)?.routes.map((route) => route.name);

@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../shared/navigationTypes';
+import type { RootStackParamList, RouteName } from '../ui/navigationTypes';
 
 /** Each screen's address in the browser; Home is the app's root. */
 export const SCREEN_PATHS: Record<RouteName, string> = {

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../shared/navigationTypes';
+import type { RootStackParamList } from '../ui/navigationTypes';
 
 /** What headers and screen readers call each screen; the route names stay the navigation's own. */
 export const screenTitles: Record<keyof RootStackParamList, string> = {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../shared/Touchable';
-import { colors, sizes } from '../shared/theme';
+import { Touchable } from '../ui/Touchable';
+import { colors, sizes } from '../ui/theme';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { ShowAlert } from './types';
 

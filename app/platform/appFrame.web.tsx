@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, sizes } from '../shared/theme';
+import { colors, sizes } from '../ui/theme';
 
 /** DOM id of the frame: the tab recorder crops its capture to it. */
 export const APP_FRAME_ID = 'app-frame';

@@ -1,6 +1,6 @@
 import Share, { Social } from 'react-native-share';
 
-import { config } from '../shared/config';
+import { config } from './config';
 import { log } from '../shared/log';
 import type { ShareToInstagramStories } from './types';
 

@@ -14,17 +14,24 @@ function setOffer(next: BeforeInstallPromptEvent | null) {
   for (const listener of listeners) listener();
 }
 
-// Listening from the first load: the browser may make its offer before any screen is drawn.
-if (typeof window !== 'undefined') {
-  window.addEventListener('beforeinstallprompt', (event) => {
-    // The app shows its own "Install" control instead of the browser's bar.
-    event.preventDefault();
-    setOffer(event as BeforeInstallPromptEvent);
-  });
-  window.addEventListener('appinstalled', () => setOffer(null));
+function takeOffer(event: Event) {
+  // The app shows its own "Install" control instead of the browser's bar.
+  event.preventDefault();
+  setOffer(event as BeforeInstallPromptEvent);
 }
 
+const dropOffer = () => setOffer(null);
+
 export const installPrompt: InstallPrompt = {
+  listen() {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('beforeinstallprompt', takeOffer);
+    window.addEventListener('appinstalled', dropOffer);
+    return () => {
+      window.removeEventListener('beforeinstallprompt', takeOffer);
+      window.removeEventListener('appinstalled', dropOffer);
+    };
+  },
   isAvailable: () => offer !== null,
   subscribe(listener) {
     listeners.add(listener);

@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { log } from '../shared/log';
-import { settleWithin } from './settleWithin';
-import { PERMISSION_WAIT_MS, type LocalNotifications } from './types';
+import { askNotificationPermission } from './askNotificationPermission';
+import type { LocalNotifications } from './types';
 
 /** Android shows a notification only on a channel that exists. */
 const REMINDER_CHANNEL_ID = 'yeartale-tiktok';
@@ -27,20 +27,7 @@ function ensureChannel(): Promise<void> {
 }
 
 function requestPermission(): Promise<boolean> {
-  let asking: Promise<boolean>;
-  try {
-    asking = Notifications.requestPermissionsAsync().then(
-      ({ granted }) => granted,
-      (error: unknown) => {
-        log.warn('Could not ask for notification permission', error);
-        return false;
-      },
-    );
-  } catch (error) {
-    log.warn('Could not ask for notification permission', error);
-    return Promise.resolve(false);
-  }
-  return settleWithin(asking, PERMISSION_WAIT_MS, false);
+  return askNotificationPermission(() => Notifications.requestPermissionsAsync().then(({ granted }) => granted));
 }
 
 export const notifications: LocalNotifications = {

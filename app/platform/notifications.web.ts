@@ -1,7 +1,7 @@
 import { showAlert } from './alert';
 import { log } from '../shared/log';
-import { settleWithin } from './settleWithin';
-import { PERMISSION_WAIT_MS, type LocalNotifications, type Reminder } from './types';
+import { askNotificationPermission } from './askNotificationPermission';
+import type { LocalNotifications, Reminder } from './types';
 
 /**
  * A page cannot wake itself once it is closed, so reminders are kept in local
@@ -78,20 +78,7 @@ function showDue() {
  */
 function requestPermission(): Promise<boolean> {
   if (typeof Notification === 'undefined') return Promise.resolve(false);
-  let asking: Promise<boolean>;
-  try {
-    asking = Promise.resolve(Notification.requestPermission()).then(
-      (answer) => answer === 'granted',
-      (error: unknown) => {
-        log.warn('Could not ask for notification permission', error);
-        return false;
-      },
-    );
-  } catch (error) {
-    log.warn('Could not ask for notification permission', error);
-    return Promise.resolve(false);
-  }
-  return settleWithin(asking, PERMISSION_WAIT_MS, false);
+  return askNotificationPermission(async () => (await Notification.requestPermission()) === 'granted');
 }
 
 export const notifications: LocalNotifications = {

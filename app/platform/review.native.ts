@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import { config } from '../shared/config';
+import { config } from './config';
 import { openUrl } from './openUrl';
 import type { InAppReview } from './types';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { config } from '../shared/config';
+import { config } from './config';
 import { review as phoneReview } from './review.native';
 import { review as webReview } from './review.web';
 import type { InAppReview } from './types';

@@ -1,4 +1,4 @@
-import { config } from '../shared/config';
+import { config } from './config';
 import { openUrl } from './openUrl';
 import type { InAppReview } from './types';
 

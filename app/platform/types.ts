@@ -285,6 +285,11 @@ export type CopyText = (text: string) => Promise<boolean>;
  * screen). Only a browser makes one, and only while the app is not installed yet.
  */
 export interface InstallPrompt {
+  /**
+   * Starts taking the browser's offers; called once at start, before anything is drawn, as
+   * the browser may make its offer early. Returns the stop.
+   */
+  listen(): () => void;
   /** Whether an offer is ready to be shown now. */
   isAvailable(): boolean;
   /** Calls `listener` whenever the offer comes or goes; returns the unsubscribe. */

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
-import RecordScreen from 'react-native-record-screen';
 
 import { makeStore } from '../state/makeStore';
 import { initialRemoteConfigState } from '../state/remoteConfigSlice';
@@ -42,13 +41,6 @@ describe('App start-up', () => {
     const { _persist, ...state } = store.getState();
     expect(_persist.rehydrated).toBe(true);
     expect(state).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState });
-  });
-
-  test('the recordings an earlier run left behind are removed at start', async () => {
-    (RecordScreen.clean as jest.Mock).mockClear();
-    await start();
-    expect(await screen.findByText('route LoginScreen')).toBeTruthy();
-    expect(RecordScreen.clean).toHaveBeenCalledTimes(1);
   });
 
   test('a start after the introduction opens Home with the stored data', async () => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,7 +7,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../platform/alert';
 import { AppFrame } from '../platform/appFrame';
 import { GestureRoot } from '../platform/GestureRoot';
-import { appFiles } from '../platform/appFiles';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
 import AppNavigator from '../navigation/AppNavigator';
@@ -20,9 +18,6 @@ interface AppProps {
 }
 
 export default function App({ store = appStore, persistor = appPersistor }: AppProps) {
-  // Videos of an earlier run that ended before it cleaned up.
-  useEffect(() => void appFiles.removeOldRecordings(), []);
-
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

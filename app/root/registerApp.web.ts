@@ -2,13 +2,14 @@
 import './chunkLoader';
 import { AppRegistry } from 'react-native';
 
+import { store } from '../state/store';
 import App from './App';
 import { appName } from './appName';
-import { prepareOffline } from '../platform/prepareOffline';
+import { startUp } from './startUp';
 
 export function registerApp() {
+  startUp(store);
   AppRegistry.registerComponent(appName.name, () => App);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(appName.name, { rootTag });
-  prepareOffline();
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as StoreReview from 'expo-store-review';
 
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import FaqSettingsScreen from './FaqSettingsModal';

@@ -2,19 +2,18 @@ import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
 import { log } from '../shared/log';
 import { notifications } from '../platform/notifications';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { shareMessage } from '../platform/shareMessage';
-import { config } from '../shared/config';
-import { settingsColors } from '../shared/theme';
-import { Touchable } from '../shared/Touchable';
+import { config } from '../platform/config';
+import { settingsColors } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { useAppDispatch } from '../state/hooks';
-import { setOnBoarding, setUserData } from '../state/userSlice';
-import type { ScreenProps } from '../shared/navigationTypes';
+import { logout } from '../state/logout';
+import type { ScreenProps } from '../ui/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 /** Usage events stay on the device: they go to the diagnostic log. */
@@ -117,11 +116,7 @@ export default function FaqSettingsScreen({ navigation }: ScreenProps<'Faq'>) {
   const dispatch = useAppDispatch();
   const props = useMemo(
     () => ({
-      logout: () => {
-        dispatch(setUserData({ userData: null }));
-        dispatch(setOnBoarding({ onboarding: true }));
-        void eraseAppData();
-      },
+      logout: () => void dispatch(logout()),
       close: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -7,13 +7,13 @@ import { recordForLog } from '../import/recordForLog';
 import { log } from '../shared/log';
 import { openUrl } from '../platform/openUrl';
 import { resetTo } from '../platform/resetTo';
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { hitSlope } from '../shared/helpers';
-import { ScreenHeading } from '../shared/ScreenHeading';
-import { homeColors, homeSizes, kindTheme } from '../shared/theme';
-import { Touchable } from '../shared/Touchable';
-import { useScreenPadding } from '../shared/useScreenPadding';
-import { useScreenSize } from '../shared/useScreenSize';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { homeColors, homeSizes, kindTheme } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useScreenPadding } from '../ui/useScreenPadding';
+import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
 import { isInsta, type ExportKind } from '../shared/exportKind';
@@ -30,7 +30,7 @@ import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import { useImport } from './useImport';
-import type { ScreenProps } from '../shared/navigationTypes';
+import type { ScreenProps } from '../ui/navigationTypes';
 
 export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as StoreReview from 'expo-store-review';
 
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { makeStore } from '../state/makeStore';
 import LoginScreen, { Login } from './Login';
 import { renderInStack } from '../../fixtures/renderInStack';
@@ -32,7 +32,7 @@ async function setup(now = new Date(2023, 5, 1)) {
 /** The pager's scroll view coming to rest on a page, as after a swipe. */
 function swipeTo(page: number) {
   const scroll = screen.UNSAFE_getByType(require('react-native').ScrollView);
-  const width = require('../shared/helpers').screenWidth;
+  const width = require('../ui/screenMetrics').screenWidth;
   fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: page * width, y: 0 } } });
 }
 

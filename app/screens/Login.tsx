@@ -7,16 +7,16 @@ import { showAlert } from '../platform/alert';
 import { haptics } from '../platform/haptics';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { isAfterNov25 } from '../shared/isAfterNov25';
-import { Pager, type PagerHandle } from '../shared/Pager';
-import { ScreenHeading } from '../shared/ScreenHeading';
-import { guideColors, guideSizes, introGradient } from '../shared/theme';
-import { Touchable } from '../shared/Touchable';
-import { useScreenSize } from '../shared/useScreenSize';
+import { Pager, type PagerHandle } from '../ui/Pager';
+import { ScreenHeading } from '../ui/ScreenHeading';
+import { guideColors, guideSizes, introGradient } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
-import type { AppNavigation, ScreenProps } from '../shared/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
 
 export interface LoginProps {

@@ -7,7 +7,7 @@ import { useVideoPlayer } from 'expo-video';
 import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
 import type { TestImporter } from '../../fixtures/testImporter';
 import type { ImportResult } from '../import/createImporter';
-import { screenWidth } from '../shared/helpers';
+import { screenWidth } from '../ui/screenMetrics';
 import { ImportError } from '../shared/ImportError';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type UserState } from '../state/userSlice';

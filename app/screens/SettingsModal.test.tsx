@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { config } from '../shared/config';
+import { config } from '../platform/config';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';

@@ -1,32 +1,31 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 
-import { eraseAppData } from '../import/eraseAppData';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { shareMessage } from '../platform/shareMessage';
-import { config } from '../shared/config';
-import { settingsColors } from '../shared/theme';
+import { config } from '../platform/config';
+import { settingsColors } from '../ui/theme';
 import { useAppDispatch } from '../state/hooks';
-import { setOnBoarding, setUserData, type UserData } from '../state/userSlice';
+import { logout } from '../state/logout';
 import { makeDemoRecordingObject } from '../video/slideScripts';
-import type { AppNavigation, ScreenProps } from '../shared/navigationTypes';
+import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
 export interface SettingsModalProps {
-  setUserData(payload: { userData: UserData | null }): void;
-  setOnBoarding(onboarding: boolean): void;
+  /** Forgets the user's data and the files (see `logout` in app/state). */
+  logout(): void;
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 /** The settings screen: demo video, logout, rating, sharing and the support pages. */
-export function SettingsModal({ setUserData, setOnBoarding, navigation }: SettingsModalProps) {
+export function SettingsModal({ logout, navigation }: SettingsModalProps) {
   const watchDemo = () => {
     // Fresh random sample figures on every tap.
     navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo });
   };
 
-  const logout = () => {
+  const confirmLogout = () => {
     showAlert(
       'Logout',
       'Are you sure you want to logout?',
@@ -36,10 +35,7 @@ export function SettingsModal({ setUserData, setOnBoarding, navigation }: Settin
           text: 'Logout',
           style: 'destructive',
           onPress: () => {
-            setUserData({ userData: null });
-            setOnBoarding(true);
-            // The export and the videos go with the data: nothing of them stays on the device.
-            void eraseAppData();
+            logout();
             navigation.navigate('OnboardingScreen');
           },
         },
@@ -61,7 +57,7 @@ export function SettingsModal({ setUserData, setOnBoarding, navigation }: Settin
       title: 'App',
       rows: [
         { label: 'Watch Demo Yeartale', onPress: watchDemo },
-        { label: 'Logout', onPress: logout, destructive: true, spaced: true },
+        { label: 'Logout', onPress: confirmLogout, destructive: true, spaced: true },
       ],
     },
     {
@@ -88,12 +84,6 @@ export function SettingsModal({ setUserData, setOnBoarding, navigation }: Settin
 /** The route: binds the settings to the store. */
 export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const dispatch = useAppDispatch();
-  const actions = useMemo(
-    () => ({
-      setUserData: (payload: { userData: UserData | null }) => dispatch(setUserData(payload)),
-      setOnBoarding: (onboarding: boolean) => dispatch(setOnBoarding({ onboarding })),
-    }),
-    [dispatch],
-  );
-  return <SettingsModal navigation={navigation} {...actions} />;
+  const logOut = useCallback(() => void dispatch(logout()), [dispatch]);
+  return <SettingsModal navigation={navigation} logout={logOut} />;
 }

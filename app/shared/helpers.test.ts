@@ -1,11 +1,5 @@
 import { getCurrentUTCDate, isLink, numberFormatter } from './helpers';
 
-jest.mock('react-native', () => ({
-  Dimensions: { get: () => ({ width: 390, height: 844 }) },
-  Platform: { OS: 'ios' },
-}));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({}) }));
-
 describe('numberFormatter', () => {
   test.each([
     [999, '999'],

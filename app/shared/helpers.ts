@@ -1,24 +1,3 @@
-import { Dimensions, Platform } from 'react-native';
-
-import { sizes } from './theme';
-import { useScreenPadding, type Insets } from './useScreenPadding';
-
-export const isIos = Platform.OS === 'ios';
-
-/** The width the app is drawn at in a window this wide: in a browser, a phone-wide column (see AppFrame), never wider. */
-export function appWidth(windowWidth: number): number {
-  return Platform.OS === 'web' ? Math.min(windowWidth, sizes.webFrameMaxWidth) : windowWidth;
-}
-
-// Read once when this module loads; never updated afterwards. Screens that
-// lay out with the window's size follow it with `useScreenSize` instead.
-const window = Dimensions.get('window');
-export const screenWidth = appWidth(window.width);
-export const screenHeight = window.height;
-
-/** The slide screens' name for `useScreenPadding`. */
-export const Padding: () => Insets = useScreenPadding;
-
 export function isLink(text: string): boolean {
   return text.startsWith('http');
 }
@@ -28,6 +7,7 @@ export function getCurrentUTCDate(now: Date = new Date()): Date {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
 }
 
+/** The extra touch margin, in points, around a small control. */
 export const hitSlope = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**

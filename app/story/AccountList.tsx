@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Touchable } from '../shared/Touchable';
-import { storyColors } from '../shared/theme';
+import { Touchable } from '../ui/Touchable';
+import { storyColors } from '../ui/theme';
 
 interface AccountListProps {
   accounts: readonly string[];

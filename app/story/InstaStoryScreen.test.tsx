@@ -10,16 +10,16 @@ import { captureRef } from 'react-native-view-shot';
 
 import { restored } from '../../fixtures/restored';
 import type { InstaSummary } from '../analysis/insta/types';
-import type { RootStackParamList } from '../shared/navigationTypes';
+import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
-import { Touchable } from '../shared/Touchable';
+import { Touchable } from '../ui/Touchable';
 import InstaStoryScreen from './InstaStoryScreen';
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 
 // The sheet library's test double never reports a close, so its content would
 // stay on screen: this stand-in shows the content exactly while `visible`.
-jest.mock('../shared/BottomSheet', () => {
+jest.mock('../ui/BottomSheet', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const BottomSheet = ({ visible, accessibilityLabel, children }: { visible: boolean; accessibilityLabel?: string; children: unknown }) =>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { storyColors, storySizes } from '../shared/theme';
-import { useScreenSize } from '../shared/useScreenSize';
+import { storyColors, storySizes } from '../ui/theme';
+import { useScreenSize } from '../ui/useScreenSize';
 
 interface StoryProgressProps {
   count: number;

@@ -6,7 +6,7 @@ import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { drawSceneStill } from '../platform/sceneStill';
 import type { PlayableVideo } from '../platform/types';
 import type { VideoHandle } from '../platform/recorder/types';
-import { Touchable } from '../shared/Touchable';
+import { Touchable } from '../ui/Touchable';
 import type { Scene } from '../videoFile/scene';
 
 interface RecordingPreviewProps {

@@ -10,7 +10,7 @@ import { openSettings } from '../platform/openSettings';
 import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder/recorder';
 import type { RecordingStartResult, VideoHandle } from '../platform/recorder/types';
-import type { RootStackParamList } from '../shared/navigationTypes';
+import type { RootStackParamList } from '../ui/navigationTypes';
 import { reloadApp } from '../platform/reloadApp';
 import RecordingScreen, { LOAD_FAILED_MESSAGE, UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from '../shared/slide';

@@ -18,7 +18,7 @@ import { guardLeaving } from '../platform/leavingGuard';
 import { prepareShare, shareFile } from '../platform/shareFile';
 import type { VideoHandle } from '../platform/recorder/types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
-import type { RootStackParamList } from '../shared/navigationTypes';
+import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { type ExportKind } from '../shared/exportKind';

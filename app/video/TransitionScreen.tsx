@@ -6,8 +6,8 @@ import { SLIDE_FONT_FAMILY } from '../platform/slideFont';
 import { numberFormatter } from '../shared/helpers';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
-import { colors, videoColors } from '../shared/theme';
-import { useScreenSize } from '../shared/useScreenSize';
+import { colors, videoColors } from '../ui/theme';
+import { useScreenSize } from '../ui/useScreenSize';
 import {
   CARD_BOXES,
   CARD_TEXT_ENTRANCES,

@@ -7,7 +7,7 @@ import { log } from '../shared/log';
 import { recorder } from '../platform/recorder/recorder';
 import { relativeLuminance } from '../shared/contrast';
 import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
-import type { ScreenProps } from '../shared/navigationTypes';
+import type { ScreenProps } from '../ui/navigationTypes';
 import RecordingScreen from './RecordingScreen';
 import { SCENE_HEIGHT, SCENE_WIDTH, slideDuration } from './timeline';
 import type { Slide } from '../shared/slide';

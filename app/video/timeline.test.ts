@@ -12,7 +12,7 @@ import {
 import { contrastRatio, LARGE_TEXT_CONTRAST, TEXT_CONTRAST } from '../shared/contrast';
 import { seededRandom } from '../shared/seededRandom';
 import { slideLayout } from '../shared/slideLayout';
-import { homeColors, settingsColors, videoColors } from '../shared/theme';
+import { homeColors, settingsColors, videoColors } from '../ui/theme';
 import { buildTimeline, slideEntrances } from './timeline';
 import type { Slide } from '../shared/slide';
 

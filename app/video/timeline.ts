@@ -2,7 +2,7 @@ import type { AnimationRun, KeyframeAnimation, Scene, SceneElement, TextLook } f
 import { LARGE_TEXT_CONTRAST, TEXT_CONTRAST, type LegibleColors } from '../shared/contrast';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
-import { colors as themeColors, videoColors } from '../shared/theme';
+import { colors as themeColors, videoColors } from '../ui/theme';
 import type { Slide } from '../shared/slide';
 
 /**

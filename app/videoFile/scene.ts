@@ -7,6 +7,7 @@
  */
 
 import { legibleColor, type LegibleColors } from '../shared/contrast';
+import { numberFormatter } from '../shared/helpers';
 
 /** One step of an animation, at a fraction (0 to 1) of its duration. Missing properties are interpolated from their neighbours. */
 export interface Keyframe {
@@ -244,8 +245,8 @@ function ownState(scene: Scene, element: SceneElement, time: number): ElementSta
 function counterText(counter: Counter, time: number): string {
   const p = counter.duration > 0 ? Math.min(1, Math.max(0, (time - counter.start) / counter.duration)) : 1;
   const value = Math.floor(p * counter.target);
-  const text = String(value);
-  return counter.grouped ? text.replace(/\B(?=(\d{3})+(?!\d))/g, ',') : text;
+  // The same grouping as the slide on the screen; 0 comes back as the number, hence String().
+  return String(counter.grouped ? numberFormatter(value) : value);
 }
 
 /** Every visible element at `time` (ms), with its parents' movement added, and the background colour. */

@@ -3,7 +3,7 @@ import { basename } from 'node:path';
 
 import { expect, test as base } from '@playwright/test';
 
-import { storySizes } from '../../app/shared/theme';
+import { storySizes } from '../../app/ui/theme';
 import { PORT } from '../../playwright.config';
 import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
 import { instaZip, tiktokZip } from '../zips';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ImportProgress } from '../../import/createImporter';
-import { homeColors } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
+import { homeColors } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
 
 function stepText(progress: ImportProgress | undefined): string {
   switch (progress?.step) {

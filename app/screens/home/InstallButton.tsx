@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { installPrompt } from '../../platform/installPrompt';
 import { hitSlope } from '../../shared/helpers';
-import { homeColors } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
+import { homeColors } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
 import { useInstallOffer } from './useInstallOffer';
 
 /** "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt. */

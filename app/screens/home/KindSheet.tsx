@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '../../shared/BottomSheet';
-import { homeColors, homeSizes } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
+import { BottomSheet } from '../../ui/BottomSheet';
+import { homeColors, homeSizes } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
 import type { ExportKind } from '../../shared/exportKind';
 import { homeImages } from './homeImages';
 

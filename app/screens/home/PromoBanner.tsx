@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { homeColors, homeSizes } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { homeColors, homeSizes } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
+import { useScreenSize } from '../../ui/useScreenSize';
 import { homeImages } from './homeImages';
 
 const ENTRANCE_DELAY_MS = 1500;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Touchable } from '../../shared/Touchable';
+import { Touchable } from '../../ui/Touchable';
 import { guideStyles, useGuideArtwork } from './guideStyles';
 import { PageHeader } from './PageHeader';
 

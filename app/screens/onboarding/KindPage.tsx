@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isInsta, type ExportKind } from '../../shared/exportKind';
-import { guideColors } from '../../shared/theme';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { guideColors } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
 import { guideStyles } from './guideStyles';
 import { KindTile, type KindTileProps } from './KindTile';
 

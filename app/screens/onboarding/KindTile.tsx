@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { guideColors } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { guideColors } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 export interface KindTileProps {
   label: string;

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { useReducedMotion } from '../../shared/useReducedMotion';
-import { guideColors, guideSizes } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { useReducedMotion } from '../../ui/useReducedMotion';
+import { guideColors, guideSizes } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 interface MainButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { guideSizes } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
+import { guideSizes } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
 import type { GuideContent } from './guideContent';
 import { guideStyles } from './guideStyles';
 import { PageHeader } from './PageHeader';

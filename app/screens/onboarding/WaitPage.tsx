@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { useScreenSize } from '../../shared/useScreenSize';
+import { useScreenSize } from '../../ui/useScreenSize';
 import { guideStyles } from './guideStyles';
 import { PageHeader } from './PageHeader';
 

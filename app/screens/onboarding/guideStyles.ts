@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { guideColors, guideSizes } from '../../shared/theme';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { guideColors, guideSizes } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 /** The page dots sit above the note row and the main button. */
 export const dotsBottom = guideSizes.bottomBlockOffset + guideSizes.mainButtonHeight + 50;

@@ -2,9 +2,9 @@ import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { settingsColors, settingsSizes } from '../../shared/theme';
-import { Touchable } from '../../shared/Touchable';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { settingsColors, settingsSizes } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 export interface SettingsRow {
   label: string;

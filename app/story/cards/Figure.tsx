@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { storyColors } from '../../shared/theme';
+import { storyColors } from '../../ui/theme';
 import { CardWidth } from './StoryCard';
 
 /**

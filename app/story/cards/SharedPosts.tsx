@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { storyColors } from '../../shared/theme';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { storyColors } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { HARD_SHADOW_RADIUS } from './Figure';

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenWidth } from '../../shared/helpers';
-import { storySizes } from '../../shared/theme';
-import { useScreenSize } from '../../shared/useScreenSize';
+import { screenWidth } from '../../ui/screenMetrics';
+import { storySizes } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 interface Size {
   width: number;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { storyColors } from '../../shared/theme';
+import { storyColors } from '../../ui/theme';
 
 /** Texts on the cards are white and bold unless a card says otherwise. */
 export const cardStyles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { restored } from '../../../fixtures/restored';
 import type { InstaSummary } from '../../analysis/insta/types';
 import { makeStore } from '../../state/makeStore';
 import { initialUserState } from '../../state/userSlice';
-import { storyColors } from '../../shared/theme';
+import { storyColors } from '../../ui/theme';
 import { makeInstaSummary } from '../../../fixtures/makeInstaSummary';
 import { BlockedAccout } from './BlockedAccout';
 import { CommentLikes } from './CommentLikes';

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { screenWidth } from './helpers';
+import { screenWidth } from './screenMetrics';
 import { Pager, type PagerHandle } from './Pager';
 
 function setup() {

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenWidth } from './helpers';
+import { screenWidth } from './screenMetrics';
 import { guideColors, guideSizes } from './theme';
 
 export interface PagerHandle {

@@ -27,3 +27,6 @@ export function useScreenPadding(): ScreenPadding {
     bottomEdge: insets.bottom,
   };
 }
+
+/** The slide screens' name for `useScreenPadding`. */
+export const Padding: () => Insets = useScreenPadding;

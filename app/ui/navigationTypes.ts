@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Slide } from './slide';
+import type { Slide } from '../shared/slide';
 
 /** The finished video, by the id its maker knows it under: a route's parameters stay serialisable. */
 export interface ShareRecordingParams {

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { appWidth } from './helpers';
+import { appWidth } from './screenMetrics';
 
 export interface ScreenSize {
   width: number;

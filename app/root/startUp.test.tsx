@@ -1,0 +1,30 @@
+import RecordScreen from 'react-native-record-screen';
+import { waitFor } from '@testing-library/react-native';
+
+import { installPrompt } from '../platform/installPrompt';
+import { notifications } from '../platform/notifications';
+import { watchOtherTabs } from '../platform/otherTabs';
+import { makeStore, PERSIST_KEY } from '../state/makeStore';
+import { startUp } from './startUp';
+
+jest.mock('../platform/otherTabs', () => ({ watchOtherTabs: jest.fn() }));
+
+test('start-up removes the recordings an earlier run left behind, readies the reminders, follows the other tabs and takes install offers, until stopped', async () => {
+  const stopWatching = jest.fn();
+  jest.mocked(watchOtherTabs).mockReturnValue(stopWatching);
+  const stopListening = jest.fn();
+  const listen = jest.spyOn(installPrompt, 'listen').mockReturnValue(stopListening);
+  (RecordScreen.clean as jest.Mock).mockClear();
+  const prepare = jest.spyOn(notifications, 'prepare');
+
+  const stop = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  // The recorder's clean-up waits its turn behind any other recorder call.
+  await waitFor(() => expect(RecordScreen.clean).toHaveBeenCalledTimes(1));
+  expect(prepare).toHaveBeenCalledTimes(1);
+  expect(watchOtherTabs).toHaveBeenCalledWith(`persist:${PERSIST_KEY}`, expect.any(Function));
+  expect(listen).toHaveBeenCalledTimes(1);
+  expect([stopWatching, stopListening].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+
+  stop();
+  expect([stopWatching, stopListening].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+});

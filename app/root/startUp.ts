@@ -1,0 +1,29 @@
+import { appFiles } from '../platform/appFiles';
+import { installPrompt } from '../platform/installPrompt';
+import { notifications } from '../platform/notifications';
+import { watchOtherTabs } from '../platform/otherTabs';
+import { prepareOffline } from '../platform/prepareOffline';
+import { followOtherTabs } from '../state/followOtherTabs';
+import type { AppStore } from '../state/makeStore';
+
+/**
+ * Everything the app does once at start, before its root is first drawn; the same on every
+ * platform, each adapter doing there what its platform needs. Returns the stop of what keeps
+ * running (tests, a reload in development).
+ */
+export function startUp(store: AppStore): () => void {
+  // From the first moment: the browser may make its install offer before any screen is drawn.
+  const stopListening = installPrompt.listen();
+  // In the browser the app's tabs share one stored state: what another tab writes is followed here.
+  const stopFollowing = followOtherTabs(store, watchOtherTabs);
+  // Videos of an earlier run that ended before it cleaned up.
+  void appFiles.removeOldRecordings();
+  // The Android channel, and reminders that came due while the app was closed (shown once the alerts draw).
+  void notifications.prepare();
+  // The offline start: registered once the page has loaded, so it never slows the first screen.
+  prepareOffline();
+  return () => {
+    stopListening();
+    stopFollowing();
+  };
+}

@@ -1,0 +1,22 @@
+/** What the benchmarks share: their command-line options and the web server they start. */
+import type { spawn } from 'node:child_process';
+
+/** The value after `name` on the command line (`--slowdown 4`), if any. */
+export function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+/** Waits until `url` answers, failing when the server ends first or is not up within five minutes. */
+export async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {
+  for (let attempt = 0; attempt < 600; attempt++) {
+    if (server.exitCode !== null) throw new Error(`The web server ended with status ${server.exitCode}.`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error('The web server did not start.');
+}
