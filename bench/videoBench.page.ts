@@ -3,7 +3,9 @@
  * 1, 2 and 4 times at a given size (or the size the renderer picks) in the app's
  * own renderer worker and reports each run.
  */
-import { RENDER_FOLDER, type RendererReply, type RendererRequest, type VideoSize } from '../app/videoFile/videoEncoding';
+import { RECORDINGS_FOLDER } from '../app/videoFile/opfs';
+import { runInWorker } from '../app/shared/runInWorker';
+import type { RenderProgress, RenderResult, RenderTask, VideoSize } from '../app/videoFile/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/analysis/tiktok/sampleStatistics';
 import { makeRecordingObject } from '../app/video/slideScripts';
 import { buildTimeline } from '../app/video/timeline';
@@ -27,7 +29,7 @@ export interface BenchRun {
 /** The size of the rendered file; a stored one is removed afterwards. */
 async function fileSize(file: { buffer?: ArrayBuffer; stored?: string }): Promise<number> {
   if (file.buffer) return file.buffer.byteLength;
-  const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(RENDER_FOLDER);
+  const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(RECORDINGS_FOLDER);
   const { size } = await (await folder.getFileHandle(file.stored!)).getFile();
   await folder.removeEntry(file.stored!);
   return size;
@@ -43,7 +45,6 @@ async function renderOnce(repeats: number, size?: VideoSize): Promise<BenchRun> 
     seed: 2023,
     images: { title: `${location.origin}/title.png`, footer: `${location.origin}/footer.png` },
   });
-  const worker = new Worker('/renderer.js');
   const started = performance.now();
   let peakBytes = 0;
   let sampling = true;
@@ -58,37 +59,29 @@ async function renderOnce(repeats: number, size?: VideoSize): Promise<BenchRun> 
   };
   void sample();
   let probeSpeed: number | undefined;
-  return new Promise<BenchRun>((resolve, reject) => {
-    worker.onmessage = (event: MessageEvent<RendererReply>) => {
-      const message = event.data;
-      if (message.type === 'progress' && message.progress.step === 'size' && message.progress.speed !== undefined) probeSpeed = message.progress.speed;
-      if (message.type === 'result') {
-        const { result } = message;
-        const renderMs = performance.now() - started;
-        worker.terminate();
-        sampling = false;
-        void fileSize(result.file).then((bytes) =>
-          resolve({
-            repeats,
-            width: result.width,
-            height: result.height,
-            probeSpeed,
-            videoSeconds: scene.duration / 1000,
-            renderMs,
-            bytes,
-            codec: result.codec,
-            stored: Boolean(result.file.stored),
-            peakHeapBytes: peakBytes,
-          }),
-        );
-      } else if (message.type === 'error') {
-        worker.terminate();
-        sampling = false;
-        reject(new Error(message.error.message));
-      }
+  try {
+    const result = await runInWorker<RenderTask, RenderProgress, RenderResult>('/renderer.js', { scene, size }, {
+      onProgress: (note) => {
+        if (note.step === 'size' && note.speed !== undefined) probeSpeed = note.speed;
+      },
+    });
+    const renderMs = performance.now() - started;
+    sampling = false;
+    return {
+      repeats,
+      width: result.width,
+      height: result.height,
+      probeSpeed,
+      videoSeconds: scene.duration / 1000,
+      renderMs,
+      bytes: await fileSize(result.file),
+      codec: result.codec,
+      stored: Boolean(result.file.stored),
+      peakHeapBytes: peakBytes,
     };
-    worker.postMessage({ type: 'request', id: 1, task: { scene, size } } satisfies RendererRequest);
-  });
+  } finally {
+    sampling = false;
+  }
 }
 
 (globalThis as unknown as { renderOnce: typeof renderOnce }).renderOnce = renderOnce;

@@ -3,7 +3,7 @@
  * `npm run build:workers`: bundles every web worker of the app (each `app/**\/NAME.worker.ts`)
  * into `public/workers/NAME.worker.js`, which the web build serves as it is (Expo copies
  * `public/` into the export): one way for every worker, each a script of its own that the
- * page starts with `new Worker('/workers/NAME.worker.js')`. Runs before every web build and on install.
+ * page starts with `runInWorker('/workers/NAME.worker.js', task)` (app/shared/runInWorker.ts). Runs before every web build and on install.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

@@ -4,24 +4,12 @@
  * scripts/buildWorkers.mjs.
  */
 import { analyzeInMemory, blobSources } from './analyzeInMemory';
-import { sentError } from '../shared/workerEnvelope';
-import type { ImportProgress } from './createImporter';
-import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
+import { serveWorkerTasks } from '../shared/serveWorkerTasks';
+import type { ImportProgress, ImportResult } from './createImporter';
+import type { ImportTask } from './importMessages';
 
-interface WorkerScope {
-  postMessage(message: ImportWorkerReply): void;
-  onmessage: ((event: MessageEvent<ImportWorkerRequest>) => void) | null;
-}
-
-const scope = self as unknown as WorkerScope;
-
-scope.onmessage = ({ data: request }) => {
-  const { id, task } = request;
-  const report = (progress: ImportProgress) => scope.postMessage({ type: 'progress', id, progress });
-  analyzeInMemory(blobSources(task.archive), { kind: task.kind, report }).then(
-    ({ result }) => scope.postMessage({ type: 'result', id, result }),
-    (error: unknown) => scope.postMessage({ type: 'error', id, error: sentError(error) }),
-  );
-};
-
-scope.postMessage({ type: 'ready' });
+// A cancel aborts the signal, which the unpacking checks between the archive's entries (the page
+// ends the worker of an aborted import at once all the same).
+serveWorkerTasks<ImportTask, ImportProgress, ImportResult>((task, { signal, progress }) =>
+  analyzeInMemory(blobSources(task.archive), { kind: task.kind, report: progress, signal }).then(({ result }) => result),
+);

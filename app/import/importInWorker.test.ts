@@ -49,28 +49,28 @@ afterAll(() => {
 });
 
 describe('importInWorker, the page side of the import worker', () => {
-  test('keeps two imports in flight apart: each gets its own progress and record, whatever their order', async () => {
+  test('keeps two imports in flight apart: each in a worker of its own, with its own progress and record, whatever their order', async () => {
     const { importInWorker, IMPORT_WORKER_URL, analyzeInMemory } = freshPage(FakeWorker);
     const reports: [string, ImportProgress][] = [];
     const first = importInWorker(archive, 'tiktok', (progress) => reports.push(['tiktok', progress]));
     const second = importInWorker(archive, 'insta', (progress) => reports.push(['insta', progress]));
 
-    const [worker] = FakeWorker.started;
-    expect(FakeWorker.started).toHaveLength(1);
-    expect(worker.url).toBe(IMPORT_WORKER_URL);
-    expect(worker.received.map(({ type, id, task }) => ({ type, id, kind: task.kind }))).toEqual([
-      { type: 'request', id: 1, kind: 'tiktok' },
-      { type: 'request', id: 2, kind: 'insta' },
+    await Promise.resolve();
+    const [one, two] = FakeWorker.started;
+    expect(FakeWorker.started.map(({ url }) => url)).toEqual([IMPORT_WORKER_URL, IMPORT_WORKER_URL]);
+    expect([one, two].map((worker) => worker.received.map(({ type, task }) => ({ type, kind: task.kind })))).toEqual([
+      [{ type: 'request', kind: 'tiktok' }],
+      [{ type: 'request', kind: 'insta' }],
     ]);
-    const [one, two] = worker.received.map(({ id }) => id);
 
-    worker.reply({ type: 'ready' });
-    worker.reply({ type: 'progress', id: two, progress: { step: 'unpacking', fraction: 0.5 } });
-    worker.reply({ type: 'progress', id: one, progress: { step: 'computing' } });
-    worker.reply({ type: 'result', id: two, result: instaRecord });
-    worker.reply({ type: 'result', id: one, result: tiktokRecord });
-    // A late or foreign answer changes nothing.
-    worker.reply({ type: 'error', id: one, error: { name: 'Error', message: 'too late' } });
+    one.reply({ type: 'ready' });
+    two.reply({ type: 'ready' });
+    two.reply({ type: 'progress', id: 1, progress: { step: 'unpacking', fraction: 0.5 } });
+    one.reply({ type: 'progress', id: 1, progress: { step: 'computing' } });
+    two.reply({ type: 'result', id: 1, result: instaRecord });
+    one.reply({ type: 'result', id: 1, result: tiktokRecord });
+    // A late answer changes nothing: the worker was ended with its result.
+    one.reply({ type: 'error', id: 1, error: { name: 'Error', message: 'too late' } });
 
     await expect(first).resolves.toEqual(tiktokRecord);
     await expect(second).resolves.toEqual(instaRecord);
@@ -78,6 +78,7 @@ describe('importInWorker, the page side of the import worker', () => {
       ['insta', { step: 'unpacking', fraction: 0.5 }],
       ['tiktok', { step: 'computing' }],
     ]);
+    expect([one.terminated, two.terminated]).toEqual([true, true]);
     expect(analyzeInMemory).not.toHaveBeenCalled();
   });
 
@@ -125,26 +126,25 @@ describe('importInWorker, the page side of the import worker', () => {
     expect(FakeWorker.started.every(({ terminated }) => terminated)).toBe(true);
   });
 
-  test('a worker that dies after it was ready fails the imports it held, and the next import starts a fresh one', async () => {
+  test('a worker that dies after it was ready fails its import, and the next import starts a fresh one', async () => {
     const { importInWorker, analyzeInMemory } = freshPage(FakeWorker);
     const first = importInWorker(archive, 'tiktok', () => undefined);
-    const second = importInWorker(archive, 'insta', () => undefined);
+    await Promise.resolve();
     const [dead] = FakeWorker.started;
     dead.reply({ type: 'ready' });
     dead.die('Out of memory');
 
-    for (const running of [first, second]) {
-      await expect(settled(running)).resolves.toEqual({ error: new Error('The import failed: Out of memory') });
-    }
+    await expect(settled(first)).resolves.toEqual({ error: new Error('The import failed: Out of memory') });
     expect(dead.terminated).toBe(true);
     expect(analyzeInMemory).not.toHaveBeenCalled();
 
-    const third = importInWorker(archive, 'tiktok', () => undefined);
+    const second = importInWorker(archive, 'tiktok', () => undefined);
+    await Promise.resolve();
     expect(FakeWorker.started).toHaveLength(2);
     const fresh = FakeWorker.started[1];
     fresh.reply({ type: 'ready' });
     fresh.reply({ type: 'result', id: fresh.received[0].id, result: tiktokRecord });
-    await expect(third).resolves.toEqual(tiktokRecord);
+    await expect(second).resolves.toEqual(tiktokRecord);
   });
 
   test('on the page the import yields between entries, so each entry\'s progress can paint', async () => {

@@ -3,27 +3,19 @@
  * /workers/import.worker.js by scripts/buildWorkers.mjs): unpacking and analysing an
  * export take seconds of script time, which the page must not spend, or it freezes.
  *
- * Requests are answered in turn. Where the browser has no workers, or the worker's script
- * cannot be loaded, each request is analysed on the page instead, yielding to the page
- * between entries so that it paints the progress. A request whose signal is aborted ends
- * at once: its worker is ended (a fresh one serves the next request), or the work on the
- * page stops at its next entry.
+ * Each import has a worker of its own (app/shared/runInWorker.ts). Where the browser has no
+ * workers, or the worker's script cannot be loaded, each import is analysed on the page
+ * instead, yielding to the page between entries so that it paints the progress. An import
+ * whose signal is aborted ends at once: its worker is ended, or the work on the page stops
+ * at its next entry.
  */
 import { log } from '../shared/log';
 import type { ExportKind } from '../shared/exportKind';
 import type { ImportProgress, ImportResult } from './createImporter';
-import { receivedError } from '../shared/workerEnvelope';
-import type { ImportWorkerReply, ImportWorkerRequest, NamedArchive } from './importMessages';
+import { runInWorker, WorkerFailure } from '../shared/runInWorker';
+import type { ImportTask, NamedArchive } from './importMessages';
 
 export const IMPORT_WORKER_URL = '/workers/import.worker.js';
-
-interface Pending {
-  request: ImportWorkerRequest;
-  report: (progress: ImportProgress) => void;
-  resolve: (result: ImportResult) => void;
-  reject: (error: unknown) => void;
-  signal?: AbortSignal;
-}
 
 /** How long the page's own import runs before it yields, so that it paints: a frame or three. */
 export const PAGE_SLICE_MS = 50;
@@ -49,107 +41,36 @@ export function pageBreaks(sliceMs = PAGE_SLICE_MS): (untilPainted?: boolean) =>
   };
 }
 
-let worker: Worker | undefined;
 let broken = typeof Worker === 'undefined';
-let nextId = 1;
-const pending = new Map<number, Pending>();
 
 /** The analysis on the page: a chunk of its own, which only a browser that cannot run the worker loads. */
-function onPage({ request, report, resolve, reject, signal }: Pending) {
-  import('./analyzeInMemory')
-    .then(({ analyzeInMemory, blobSources }) =>
-      analyzeInMemory(blobSources(request.task.archive), { kind: request.task.kind, report, signal, pause: pageBreaks() }),
-    )
-    .then(({ result }) => resolve(result), reject);
+function onPage(archive: Blob | readonly NamedArchive[], kind: ExportKind, report: (progress: ImportProgress) => void, signal?: AbortSignal): Promise<ImportResult> {
+  return import('./analyzeInMemory')
+    .then(({ analyzeInMemory, blobSources }) => analyzeInMemory(blobSources(archive), { kind, report, signal, pause: pageBreaks() }))
+    .then(({ result }) => result);
 }
 
-/** Ends the worker's request once its signal is aborted: the worker goes, unless it serves others too. */
-function stopOnAbort(waiting: Pending) {
-  waiting.signal?.addEventListener(
-    'abort',
-    () => {
-      if (!pending.delete(waiting.request.id)) return;
-      if (pending.size === 0 && worker) {
-        worker.terminate();
-        worker = undefined;
-      }
-      waiting.reject(waiting.signal?.reason);
-    },
-    { once: true },
-  );
-}
-
-/** The worker could not start: what it was asked runs on the page. */
-function giveUp(reason: unknown) {
-  if (broken) return;
-  broken = true;
-  worker?.terminate();
-  worker = undefined;
-  log.warn('The import worker could not start; importing on the page', reason);
-  const waiting = [...pending.values()];
-  pending.clear();
-  waiting.forEach(onPage);
-}
-
-function startWorker(): Worker {
-  if (worker) return worker;
-  const started = new Worker(IMPORT_WORKER_URL);
-  let ready = false;
-  started.onmessage = ({ data: reply }: MessageEvent<ImportWorkerReply>) => {
-    if (reply.type === 'ready') {
-      ready = true;
-      return;
-    }
-    const waiting = pending.get(reply.id);
-    if (!waiting) return;
-    if (reply.type === 'progress') {
-      waiting.report(reply.progress);
-      return;
-    }
-    pending.delete(reply.id);
-    if (reply.type === 'error') waiting.reject(receivedError(reply.error));
-    else waiting.resolve(reply.result);
-  };
-  started.onerror = (event) => {
-    event.preventDefault();
-    if (!ready) giveUp(event.message || 'its script did not load');
-    else {
-      // The worker died mid-import (out of memory, say): its imports fail, the next one starts a fresh worker.
-      started.terminate();
-      if (worker === started) worker = undefined;
-      const waiting = [...pending.values()];
-      pending.clear();
-      waiting.forEach(({ reject }) => reject(new Error(`The import failed: ${event.message}`)));
-    }
-  };
-  worker = started;
-  return started;
-}
-
-/** Unpacks the archive (or the parts of one export) in memory and analyses it, in the import worker where one starts. */
-export function importInWorker(
+/** Unpacks the archive (or the parts of one export) in memory and analyses it, in an import worker of its own where one starts. */
+export async function importInWorker(
   archive: Blob | readonly NamedArchive[],
   kind: ExportKind,
   report: (progress: ImportProgress) => void,
   signal?: AbortSignal,
 ): Promise<ImportResult> {
-  return new Promise<ImportResult>((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(signal.reason);
-      return;
+  signal?.throwIfAborted();
+  if (broken) return onPage(archive, kind, report, signal);
+  try {
+    // An abort ends the worker at once: nothing it unpacked outlives it.
+    return await runInWorker<ImportTask, ImportProgress, ImportResult>(IMPORT_WORKER_URL, { kind, archive }, { onProgress: report, signal });
+  } catch (error) {
+    if (!(error instanceof WorkerFailure)) throw error;
+    if (error.code === 'worker-start' || error.code === 'worker-load') {
+      // The worker could not start: this import and every later one run on the page.
+      if (!broken) log.warn('The import worker could not start; importing on the page', error.reason || 'its script did not load');
+      broken = true;
+      return onPage(archive, kind, report, signal);
     }
-    const request = { type: 'request', id: nextId++, task: { kind, archive } } satisfies ImportWorkerRequest;
-    const waiting: Pending = { request, report, resolve, reject, signal };
-    if (broken) {
-      onPage(waiting);
-      return;
-    }
-    pending.set(request.id, waiting);
-    stopOnAbort(waiting);
-    try {
-      startWorker().postMessage(request);
-    } catch (error) {
-      giveUp(error);
-    }
-  });
+    // The worker died mid-import (out of memory, say): this import fails, the next one starts a fresh worker.
+    throw new Error(`The import failed: ${error.reason}`);
+  }
 }

@@ -1,7 +1,7 @@
 import { Directory, Paths } from 'expo-file-system';
 
 import { log } from '../shared/log';
-import { recorder } from './recorder.native';
+import { recorder } from './recorder/recorder.native';
 import type { AppFiles } from './types';
 
 /**

@@ -1,7 +1,8 @@
-import type { AppFiles, VideoMaker } from './types';
+import type { AppFiles } from './types';
+import type { VideoMaker } from './recorder/types';
 import { listNames, removeEntry } from '../videoFile/opfs';
 
-jest.mock('./recorder.web', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
+jest.mock('./recorder/recorder.web', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
 jest.mock('../videoFile/opfs', () => ({
   RECORDINGS_FOLDER: 'recordings',
   hasPrivateFileSystem: async () => true,
@@ -29,7 +30,7 @@ class FakeChannel {
 function openTab(): { appFiles: AppFiles; recorder: VideoMaker } {
   let tab!: { appFiles: AppFiles; recorder: VideoMaker };
   jest.isolateModules(() => {
-    tab = { appFiles: require('./appFiles.web').appFiles, recorder: require('./recorder.web').recorder };
+    tab = { appFiles: require('./appFiles.web').appFiles, recorder: require('./recorder/recorder.web').recorder };
   });
   return tab;
 }

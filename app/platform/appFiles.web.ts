@@ -1,7 +1,7 @@
 import { log } from '../shared/log';
 import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { holdTabLock, removeLeftRecordings } from '../videoFile/tabRecordings';
-import { recorder } from './recorder.web';
+import { recorder } from './recorder/recorder.web';
 import type { AppFiles } from './types';
 
 /** Tabs of the app tell each other here that one of them erased the app's data (logout). */

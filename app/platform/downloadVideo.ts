@@ -1,5 +1,6 @@
 /** Browser helpers for a recorded video: its file name and its bytes. */
-import type { VideoHandle, VideoPlace } from './types';
+import type { VideoHandle } from './recorder/types';
+import type { VideoPlace } from '../videoFile/videoPlace';
 
 /** The product's name in file names. */
 const FILE_PREFIX = 'Yeartale-2023';

@@ -7,7 +7,8 @@ import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
 import { openRecordedVideo } from './openRecordedVideo.web';
 import { shareFile as shareOnPhone } from './shareFile.native';
 import { prepareShare, shareFile } from './shareFile.web';
-import type { VideoMaker, VideoHandle, VideoPlace } from './types';
+import type { VideoMaker, VideoHandle } from './recorder/types';
+import type { VideoPlace } from '../videoFile/videoPlace';
 import { renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 
 jest.mock('../videoFile/renderVideo.web', () => ({ canRenderVideo: () => true, renderVideo: jest.fn() }));
@@ -195,7 +196,7 @@ describe('the browser’s video maker hands over its rendered video as a handle'
   function load(): VideoMaker {
     let recorder!: VideoMaker;
     jest.isolateModules(() => {
-      recorder = require('./recorder.web').recorder;
+      recorder = require('./recorder/recorder.web').recorder;
     });
     return recorder;
   }

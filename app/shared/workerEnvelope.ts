@@ -3,6 +3,7 @@
  * progress notes, its result or its failure for that id. Both workers of the web build (the
  * import and the video renderer) speak it; each fills in its own task, progress and result.
  */
+import { ImportError, importErrorCode } from './ImportError';
 
 /** The page's request: a task for the worker, answered under its id. */
 export type WorkerRequest<Task> = { type: 'request'; id: number; task: Task };
@@ -39,8 +40,18 @@ export function sentError(error: unknown): SentError {
   };
 }
 
-/** The other side's failure as an Error of this one, with its name, message and code. */
+/** The code of a task's last answer after a cancel: what it had made is discarded. */
+export const CANCELLED = 'cancelled';
+
+/**
+ * The other side's failure as an Error of this one, with its name, message and code: an
+ * import's failure is an ImportError again, so that its code reads as it did in the worker.
+ */
 export function receivedError({ name, message, code }: SentError): Error & { code?: string } {
+  if (name === 'ImportError') {
+    const importCode = importErrorCode({ code });
+    if (importCode) return new ImportError(importCode, message);
+  }
   const error = new Error(message) as Error & { code?: string };
   error.name = name;
   if (code !== undefined) error.code = code;

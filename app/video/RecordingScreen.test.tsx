@@ -8,14 +8,14 @@ import { deferred, settle } from '../../fixtures/async';
 import { log } from '../shared/log';
 import { openSettings } from '../platform/openSettings';
 import { permissionRefused } from '../platform/permissionRefused';
-import { recorder } from '../platform/recorder';
-import type { RecordingStartResult, VideoHandle } from '../platform/types';
+import { recorder } from '../platform/recorder/recorder';
+import type { RecordingStartResult, VideoHandle } from '../platform/recorder/types';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { reloadApp } from '../platform/reloadApp';
 import RecordingScreen, { LOAD_FAILED_MESSAGE, UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from '../shared/slide';
 
-jest.mock('../platform/recorder', () => ({
+jest.mock('../platform/recorder/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined), drawsFromScene: jest.fn(() => false) },
 }));
 jest.mock('../platform/openSettings', () => ({ openSettings: jest.fn(async () => true) }));

@@ -12,11 +12,11 @@ import { deferred, settle } from '../../fixtures/async';
 import { log } from '../shared/log';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { openRecordedVideo } from '../platform/openRecordedVideo';
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import { review } from '../platform/review';
 import { guardLeaving } from '../platform/leavingGuard';
 import { prepareShare, shareFile } from '../platform/shareFile';
-import type { VideoHandle } from '../platform/types';
+import type { VideoHandle } from '../platform/recorder/types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';
@@ -32,7 +32,7 @@ jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn(), prepareShare: 
 jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
 jest.mock('../platform/sceneStill', () => ({ drawSceneStill: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
-jest.mock('../platform/recorder', () => {
+jest.mock('../platform/recorder/recorder', () => {
   // The maker holds its video until it is released, as the real ones do.
   const maker: { held?: { id: string }; [operation: string]: unknown } = {
     video: jest.fn((id: string) => (maker.held?.id === id ? maker.held : undefined)),

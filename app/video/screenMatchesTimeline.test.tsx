@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { settle } from '../../fixtures/async';
 import { log } from '../shared/log';
-import { recorder } from '../platform/recorder';
+import { recorder } from '../platform/recorder/recorder';
 import { relativeLuminance } from '../shared/contrast';
 import { sceneAt, type DrawnElement, type Scene } from '../videoFile/scene';
 import type { ScreenProps } from '../ui/navigationTypes';
@@ -20,7 +20,7 @@ import type { Slide } from '../shared/slide';
  * styles it draws with.
  */
 
-jest.mock('../platform/recorder', () => ({
+jest.mock('../platform/recorder/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(async () => undefined), clean: jest.fn(async () => undefined), drawsFromScene: () => false },
 }));
 

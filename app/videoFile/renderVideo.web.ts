@@ -2,7 +2,9 @@ import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
 import { STORAGE_FULL } from './positionedFile';
-import { RENDER_FOLDER, UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RendererReply, type RendererRequest, type RenderedFile as WorkerFile } from './videoEncoding';
+import { UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
+import { recordingPath, type BrowserVideoPlace } from './videoPlace';
+import { runInWorker, WorkerFailure } from '../shared/runInWorker';
 
 /** Where the renderer's diagnostic lines go: the platform's log, given by the recorder. */
 export interface RendererLog {
@@ -10,14 +12,11 @@ export interface RendererLog {
   warn(message: string, ...details: unknown[]): void;
 }
 
-/** Where a rendered MP4 lives: a file in the private file system (read from disk when used), or the bytes the worker sent. */
-export type RenderedFile = { kind: 'stored'; path: string; file: Blob } | { kind: 'memory'; bytes: Blob };
-
 /**
  * The worker's file: the bytes it sent, or its stored file. Only a whole file is offered:
  * every frame of the scene, and every byte the worker wrote.
  */
-async function openFile({ file, bytes, frames }: WorkerFile, scene: Scene): Promise<RenderedFile> {
+async function openFile({ file, bytes, frames }: RenderResult, scene: Scene): Promise<BrowserVideoPlace> {
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
   if (frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
   const whole = (size: number) => {
@@ -27,7 +26,8 @@ async function openFile({ file, bytes, frames }: WorkerFile, scene: Scene): Prom
     whole(file.buffer.byteLength);
     return { kind: 'memory', bytes: new Blob([file.buffer], { type: 'video/mp4' }) };
   }
-  const path = `/${RENDER_FOLDER}/${file.stored}`;
+  if (!file.stored) throw new Error('The worker named no file');
+  const path = recordingPath(file.stored);
   const stored = await readFile(path);
   whole(stored.size);
   return { kind: 'stored', path, file: stored.slice(0, stored.size, 'video/mp4') };
@@ -46,7 +46,7 @@ export interface VideoRendering {
    */
   loadFailed(): boolean;
   /** The finished MP4, where it lives. */
-  file: Promise<RenderedFile>;
+  file: Promise<BrowserVideoPlace>;
   /** The state now, then every change, until the returned function is called. */
   follow(listener: (progress: RecordingProgress) => void): () => void;
   /** Stops rendering, releases the worker and removes the file. */
@@ -60,10 +60,6 @@ export function canRenderVideo(): boolean {
 
 /** renderVideo.worker.ts, bundled by scripts/buildWorkers.mjs as the import worker is. */
 export const RENDER_WORKER_URL = '/workers/renderVideo.worker.js';
-
-function startWorker(): Worker {
-  return new Worker(RENDER_WORKER_URL);
-}
 
 /**
  * Starts the browser's media stack with a question that cannot harm. WebKit's web process
@@ -85,12 +81,32 @@ export const READY_TIMEOUT_MS = 15_000;
 /** A cancelled renderer that has not discarded its file by then is ended all the same. */
 export const CANCEL_GRACE_MS = 5_000;
 
-/** Each rendering has a worker of its own, which is asked one task. */
-const TASK_ID = 1;
-
 export interface RenderOptions {
-  /** The stored file's name in the render folder; the worker picks one where none is given. */
+  /** The stored file's name in the recordings folder; the worker picks one where none is given. */
   fileName?: string;
+}
+
+/** The failure of a rendering as the recording screen is told it, and the log line that goes with it. */
+function failureOf(error: unknown, log: RendererLog): { message: string; loadFailed?: boolean; workerGone?: boolean; storageFull?: boolean } {
+  if (error instanceof WorkerFailure) {
+    switch (error.code) {
+      case 'worker-start':
+        log.warn('The video renderer could not start', error.reason);
+        return { message: 'The video renderer could not start' };
+      case 'worker-load':
+        // Before its first word, the script itself did not load (not found, offline, or broken).
+        log.warn('The video renderer\'s code could not be loaded', error.reason);
+        return { message: error.reason || 'The video renderer could not be loaded', loadFailed: true, workerGone: true };
+      case 'worker-died':
+        return { message: error.reason || 'The video renderer stopped', workerGone: true };
+      case 'worker-timeout':
+        log.warn('The video renderer did not answer');
+        return { message: 'The video renderer did not answer' };
+    }
+  }
+  const { message, code } = error as Error & { code?: string };
+  log.warn(code === UNSUPPORTED ? 'This browser cannot render the video:' : 'Rendering the video failed:', message);
+  return { message, storageFull: code === STORAGE_FULL };
 }
 
 export function renderVideo(scene: Scene, log: RendererLog, { fileName }: RenderOptions = {}): VideoRendering {
@@ -102,63 +118,30 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
   };
 
   let settleReady: (ready: boolean) => void = () => undefined;
-  let settleFile: { resolve: (file: RenderedFile) => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
   const ready = new Promise<boolean>((resolve) => (settleReady = resolve));
-  let readyTimer: ReturnType<typeof setTimeout> | undefined;
-  const file = new Promise<RenderedFile>((resolve, reject) => (settleFile = { resolve, reject }));
-  // Nobody may be waiting for the file yet; its failure is reported through `follow` as well.
-  file.catch(() => undefined);
-
-  let worker: Worker | undefined;
-  /** The worker's script has run: it said "ready". */
-  let loaded = false;
   let loadFailed = false;
-  /** The stored file's name, once there is one. */
+  /** The stored file's name, once the file is offered. */
   let stored: string | undefined;
-  /** Set once cancel was asked: the worker discards its partial file, then it is ended. */
-  let cancelling = false;
-  let cancelTimer: ReturnType<typeof setTimeout> | undefined;
-  const finish = () => {
-    clearTimeout(readyTimer);
-    clearTimeout(cancelTimer);
-    worker?.terminate();
-    worker = undefined;
-  };
-  const fail = (message: string, endWorker = true, storageFull = false) => {
-    if (endWorker) finish();
-    else clearTimeout(readyTimer);
-    settleReady(false);
-    settleFile.reject(new Error(message));
-    update({ ...progress, failed: true, ...(storageFull ? { storageFull } : {}) });
-  };
+  /** Cancelling tells the worker first, so that it discards its partial file, and ends it once it answers. */
+  const cancelling = new AbortController();
+  const removeStored = (name: string) => void removeEntry(recordingPath(name)).catch(() => undefined);
 
-  try {
-    wakeMediaStack();
-    worker = startWorker();
-  } catch (error) {
-    log.warn('The video renderer could not start', error);
-    fail('The video renderer could not start');
-    return { ready, file, loadFailed: () => false, follow: () => () => undefined, cancel: () => undefined };
-  }
-
-  worker.onmessage = (event: MessageEvent<RendererReply>) => {
-    const message = event.data;
-    // Any word says the worker's script runs; the encoder it chooses says that rendering has begun.
-    loaded = true;
-    if (message.type === 'ready' || message.id !== TASK_ID) return;
-    if (cancelling) {
-      if (message.type === 'progress') return;
-      // Its last word: the partial file is gone, or a file finished just before the cancel arrived.
-      if (message.type === 'result' && message.result.file.stored) void removeEntry(`/${RENDER_FOLDER}/${message.result.file.stored}`).catch(() => undefined);
-      finish();
-      return;
-    }
-    if (message.type === 'progress') {
-      const note = message.progress;
+  wakeMediaStack();
+  // The worker may run from a blob: address, against which the page's own paths mean nothing.
+  const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
+  const task: RenderTask = { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href, ...(fileName ? { fileName } : {}) };
+  const made = runInWorker<RenderTask, RenderProgress, RenderResult>(RENDER_WORKER_URL, task, {
+    signal: cancelling.signal,
+    // The script's own start is no sign that rendering has begun: the encoder it chooses is.
+    readyTimeoutMs: READY_TIMEOUT_MS,
+    begunBy: (note) => note.step === 'encoder',
+    cancelGraceMs: CANCEL_GRACE_MS,
+    // A file finished just before the cancel arrived.
+    onLateResult: (result) => result.file.stored && removeStored(result.file.stored),
+    onProgress: (note) => {
       switch (note.step) {
         case 'encoder':
           log.info('Rendering the video with', note.codec);
-          clearTimeout(readyTimer);
           settleReady(true);
           break;
         case 'emojiFont':
@@ -171,52 +154,36 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
           update({ ...progress, fraction: note.total > 0 ? note.frames / note.total : 1 });
           break;
       }
-      return;
-    }
-    if (message.type === 'error') {
-      const { code, message: reason } = message.error;
-      log.warn(code === UNSUPPORTED ? 'This browser cannot render the video:' : 'Rendering the video failed:', reason);
-      fail(reason, true, code === STORAGE_FULL);
-      return;
-    }
-    const { result } = message;
-    log.info('Video made:', `${result.width}x${result.height}, ${result.frames} frames, ${result.codec}`);
-    finish();
-    void openFile(result, scene).then(
-      (video) => {
-        stored = result.file.stored;
-        settleFile.resolve(video);
-        update({ fraction: 1, ready: true, failed: false });
-      },
-      (error: unknown) => fail(`The rendered video could not be read: ${String(error)}`),
-    );
-  };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    if (cancelling) {
-      finish();
-      return;
-    }
-    // Before its first word, the script itself did not load (not found, offline, or broken).
-    if (!loaded) {
-      loadFailed = true;
-      log.warn('The video renderer\'s code could not be loaded', event.message);
-    }
-    fail(event.message || (loaded ? 'The video renderer stopped' : 'The video renderer could not be loaded'));
-    // A worker that died could not discard its partial file; its handle is closed now that it is ended.
-    if (fileName) void removeEntry(`/${RENDER_FOLDER}/${fileName}`).catch(() => undefined);
-  };
-  // The worker may run from a blob: address, against which the page's own paths mean nothing.
-  const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
-  worker.postMessage({
-    type: 'request',
-    id: TASK_ID,
-    task: { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href, ...(fileName ? { fileName } : {}) },
-  } satisfies RendererRequest);
-  readyTimer = setTimeout(() => {
-    log.warn('The video renderer did not answer');
-    fail('The video renderer did not answer');
-  }, READY_TIMEOUT_MS);
+    },
+  });
+
+  const file = made.then(
+    async (result) => {
+      log.info('Video made:', `${result.width}x${result.height}, ${result.frames} frames, ${result.codec}`);
+      let video: BrowserVideoPlace;
+      try {
+        video = await openFile(result, scene);
+      } catch (error) {
+        throw new Error(`The rendered video could not be read: ${String(error)}`);
+      }
+      stored = result.file.stored;
+      update({ fraction: 1, ready: true, failed: false });
+      return video;
+    },
+    (error: unknown) => {
+      if (cancelling.signal.aborted) throw new Error('The video was cancelled');
+      const failure = failureOf(error, log);
+      loadFailed = failure.loadFailed === true;
+      // A worker that died could not discard its partial file; its handle is closed now that it is ended.
+      if (failure.workerGone && fileName) removeStored(fileName);
+      throw Object.assign(new Error(failure.message), failure.storageFull ? { storageFull: true } : {});
+    },
+  );
+  // Nobody may be waiting for the file yet: its failure is reported through `follow` as well.
+  file.catch((error: Error & { storageFull?: boolean }) => {
+    settleReady(false);
+    update({ ...progress, failed: true, ...(error.storageFull ? { storageFull: true } : {}) });
+  });
 
   return {
     ready,
@@ -228,14 +195,8 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
       return () => listeners.delete(listener);
     },
     cancel() {
-      if (worker && !cancelling) {
-        // The worker is told first and ended only once it answers, so that it can discard its partial file.
-        cancelling = true;
-        worker.postMessage({ type: 'cancel', id: TASK_ID } satisfies RendererRequest);
-        fail('The video was cancelled', false);
-        cancelTimer = setTimeout(finish, CANCEL_GRACE_MS);
-      }
-      if (stored) void removeEntry(`/${RENDER_FOLDER}/${stored}`).catch(() => undefined);
+      cancelling.abort();
+      if (stored) removeStored(stored);
       stored = undefined;
     },
   };

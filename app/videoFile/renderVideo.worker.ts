@@ -1,11 +1,11 @@
 /// <reference lib="webworker" />
-import { BufferTarget, EncodedPacket, EncodedVideoPacketSource, Mp4OutputFormat, Output, StreamTarget, type StreamTargetChunk, type Target } from 'mediabunny';
+import { BufferTarget, Mp4OutputFormat, Output, StreamTarget, VideoSample, VideoSampleSource, type StreamTargetChunk, type Target } from 'mediabunny';
 
-import { sentError } from '../shared/workerEnvelope';
+import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
 import { loadEmojiFont } from './emojiFont.web';
-import { directoryAt } from './opfs';
+import { directoryAt, RECORDINGS_FOLDER } from './opfs';
 import { positionedFile, type FinishedFile } from './positionedFile';
 import { sceneAt, type Scene } from './scene';
 import {
@@ -17,42 +17,35 @@ import {
   SPEED_PROBE_FRAMES,
   SPEED_PROBE_MS,
   VIDEO_FPS,
-  RENDER_FOLDER,
   bitrateFor,
-  CANCELLED,
   UNSUPPORTED,
-  type RenderedFile,
+  type RenderResult,
   type RenderProgress,
-  type RendererReply,
-  type RendererRequest,
+  type RenderTask,
   type VideoSize,
 } from './videoEncoding';
 
 /**
  * Renders a scene into an MP4 file: each frame is drawn on an OffscreenCanvas,
- * encoded to H.264 with WebCodecs and muxed into a non-fragmented MP4 whose
- * index stands at the front. Frames are encoded and released as they go, and
+ * encoded to H.264 through mediabunny's video source (WebCodecs underneath) and
+ * muxed into a non-fragmented MP4 whose index stands at the front. Frames are
+ * encoded and released as they go, and
  * the file is written straight into the origin's private file system, with
  * room for the index kept at its start; only where that is not available is
  * the compressed video held in memory until the file is finished.
  */
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let cancelled = false;
-/** The id of the render asked for: one per worker. */
-let taskId = 0;
 
-function reply(message: RendererReply, transfer: Transferable[] = []) {
-  scope.postMessage(message, transfer);
-}
-
-function note(progress: RenderProgress) {
-  reply({ type: 'progress', id: taskId, progress });
+/** What one render reports to the page, and whether the page still wants it. */
+interface Render {
+  note(progress: RenderProgress): void;
+  signal: AbortSignal;
 }
 
 /** A failure with no cause to throw: no encoder here. */
-function unsupported(message: string) {
-  reply({ type: 'error', id: taskId, error: { name: 'NotSupportedError', message, code: UNSUPPORTED } });
+function unsupported(message: string): Error {
+  return Object.assign(new Error(message), { name: 'NotSupportedError', code: UNSUPPORTED });
 }
 
 function encoderConfig(codec: string, size: VideoSize = REDUCED_SIZE): VideoEncoderConfig {
@@ -132,7 +125,7 @@ interface FileSink {
   target: Target;
   fastStart: 'reserve' | 'in-memory';
   /** Completes the file; where it is for the page, and its size. */
-  finish(): Promise<{ file: RenderedFile['file']; bytes: number }>;
+  finish(): Promise<{ file: RenderResult['file']; bytes: number }>;
   discard(): Promise<void>;
 }
 
@@ -154,7 +147,7 @@ function memorySink(): FileSink {
  * Where the disk takes a write in part, the file goes on in memory (positionedFile.ts).
  */
 async function storedSink(name: string): Promise<FileSink> {
-  const folder = await directoryAt(RENDER_FOLDER, true);
+  const folder = await directoryAt(RECORDINGS_FOLDER, true);
   const handle = await folder.getFileHandle(name, { create: true });
   const access = await handle.createSyncAccessHandle();
   const file = positionedFile(access, () => folder.removeEntry(name));
@@ -179,25 +172,6 @@ async function openSink(name: string): Promise<FileSink> {
   }
 }
 
-/**
- * Waits until the encoder has room again, so frames never pile up in memory.
- * Also looks every few milliseconds, for browsers without the "dequeue" event.
- */
-function roomInQueue(encoder: VideoEncoder, limit: number): Promise<void> {
-  if (encoder.encodeQueueSize <= limit) return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (encoder.encodeQueueSize <= limit || encoder.state !== 'configured') {
-        encoder.removeEventListener('dequeue', check);
-        clearInterval(poll);
-        resolve();
-      }
-    };
-    const poll = setInterval(check, 4);
-    encoder.addEventListener('dequeue', check);
-  });
-}
-
 /** Thrown when the full size's first frames encode too slowly: the video is made again smaller. */
 class TooSlow extends Error {
   constructor(readonly speed: number) {
@@ -206,83 +180,72 @@ class TooSlow extends Error {
 }
 
 /**
+ * The video track's source: mediabunny's own encoding path, which configures the encoder,
+ * keeps a key frame every two seconds, waits while the encoder or the file falls behind, and
+ * builds the decoder record (mending Firefox's). The record is checked all the same before
+ * it reaches the muxer; `onPacket` sees every packet the muxer is given.
+ */
+function videoSource(codec: string, size: VideoSize, onPacket: () => void): VideoSampleSource {
+  return new VideoSampleSource({
+    codec: 'avc',
+    fullCodecString: codec,
+    bitrate: bitrateFor(size),
+    keyFrameInterval: KEY_FRAME_INTERVAL / VIDEO_FPS,
+    onEncodedPacket: (packet, meta) => {
+      onPacket();
+      // The muxer is handed this same record next: a broken one is replaced in place.
+      if (meta?.decoderConfig) meta.decoderConfig = checkedDecoderConfig(meta.decoderConfig, packet.data);
+    },
+  });
+}
+
+/**
  * Draws and encodes every frame into the muxer's track; stops early when cancelled.
  * With `minSpeed`, measures the encoder over its first frames and throws TooSlow
  * when it makes them slower than that multiple of real time; otherwise reports the size.
+ * Gives the number of packets the muxer was handed: the file's frames.
  */
 async function encodeFrames(
   scene: Scene,
   context: OffscreenCanvasRenderingContext2D,
   canvas: OffscreenCanvas,
   images: Map<string, ImageBitmap>,
-  codec: string,
   size: VideoSize,
   total: number,
-  source: EncodedVideoPacketSource,
+  source: VideoSampleSource,
+  packets: () => { count: number; firstAt: number },
+  { note, signal }: Render,
   minSpeed?: number,
 ): Promise<number> {
   const scale = size.width / scene.width;
-  let failure: unknown;
-  let muxing: Promise<void> = Promise.resolve();
-  let encoded = 0;
-  /** Packets the muxer took: the file's frames. */
-  let muxed = 0;
-  /** When the first chunk came out: the encoder's start-up is not counted against its speed. */
-  let firstOutput = 0;
-  const encoder = new VideoEncoder({
-    output: (chunk, meta) => {
-      encoded += 1;
-      if (encoded === 1) firstOutput = performance.now();
-      const packet = EncodedPacket.fromEncodedChunk(chunk);
-      const checked = meta?.decoderConfig ? { ...meta, decoderConfig: checkedDecoderConfig(meta.decoderConfig, packet.data) } : meta;
-      // Packets go to the muxer in the order the encoder gives them.
-      muxing = muxing.then(async () => {
-        await source.add(packet, checked);
-        muxed += 1;
-      }).catch((error) => {
-        failure ??= error;
-      });
-    },
-    error: (error) => {
-      failure ??= error;
-    },
-  });
-  encoder.configure(encoderConfig(codec, size));
-
   const frameMicros = 1_000_000 / VIDEO_FPS;
   const started = performance.now();
   let speed: number | undefined;
-  try {
-    for (let index = 0; index < total; index += 1) {
-      if (cancelled || failure) break;
-      drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
-      const timestamp = Math.round(index * frameMicros);
-      // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
-      const frame = new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp, alpha: 'discard' });
-      try {
-        encoder.encode(frame, { keyFrame: index % KEY_FRAME_INTERVAL === 0 });
-      } finally {
-        frame.close();
-      }
-      await roomInQueue(encoder, 4);
-      if (minSpeed !== undefined && speed === undefined) {
-        const now = performance.now();
-        if (encoded > SPEED_PROBE_FRAMES || now - started >= SPEED_PROBE_MS) {
-          // Frames made after the first, against the time they took to play.
-          speed = encoded > 1 ? ((encoded - 1) * 1000) / VIDEO_FPS / (now - firstOutput) : 0;
-          if (speed < minSpeed) throw new TooSlow(speed);
-          note({ step: 'size', ...size, speed });
-        }
-      }
-      if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
+  for (let index = 0; index < total; index += 1) {
+    if (signal.aborted) break;
+    drawFrame(context, sceneAt(scene, (index * 1000) / VIDEO_FPS), scale, images);
+    const timestamp = Math.round(index * frameMicros);
+    // The canvas is opaque; keeping its alpha channel would send every frame down a slow copy.
+    const sample = new VideoSample(new VideoFrame(canvas, { timestamp, duration: Math.round((index + 1) * frameMicros) - timestamp, alpha: 'discard' }));
+    try {
+      // Resolves once the encoder and the file have room for the next frame.
+      await source.add(sample);
+    } finally {
+      sample.close();
     }
-    if (!cancelled && !failure) await encoder.flush().catch((error) => (failure ??= error));
-    await muxing;
-  } finally {
-    if (encoder.state !== 'closed') encoder.close();
+    if (minSpeed !== undefined && speed === undefined) {
+      const now = performance.now();
+      const { count, firstAt } = packets();
+      if (count > SPEED_PROBE_FRAMES || now - started >= SPEED_PROBE_MS) {
+        // Frames made after the first (the encoder's start-up is not held against it), against the time they took to play.
+        speed = count > 1 ? ((count - 1) * 1000) / VIDEO_FPS / (now - firstAt) : 0;
+        if (speed < minSpeed) throw new TooSlow(speed);
+        note({ step: 'size', ...size, speed });
+      }
+    }
+    if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
   }
-  if (failure) throw failure;
-  return muxed;
+  return packets().count;
 }
 
 /** Whether the chosen codec takes this size at all. */
@@ -295,8 +258,9 @@ async function takesSize(codec: string, size: VideoSize): Promise<boolean> {
 }
 
 /**
- * Makes the whole file at one size. With `minSpeed`, gives up (false) as soon as
- * the first frames show the encoder cannot keep that pace; true once the file is done.
+ * Makes the whole file at one size. With `minSpeed`, gives up (undefined) as soon as
+ * the first frames show the encoder cannot keep that pace; the file once it is done.
+ * Cancelled, it discards what it made and throws.
  */
 async function renderAt(
   scene: Scene,
@@ -306,14 +270,19 @@ async function renderAt(
   codec: string,
   size: VideoSize,
   fileName: string,
+  run: Render,
   minSpeed?: number,
-): Promise<boolean> {
+): Promise<RenderResult | undefined> {
   canvas.width = size.width;
   canvas.height = size.height;
   const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
   const sink = await openSink(fileName);
+  const packets = { count: 0, firstAt: 0 };
+  const source = videoSource(codec, size, () => {
+    packets.count += 1;
+    if (packets.count === 1) packets.firstAt = performance.now();
+  });
   const output = new Output({ format: new Mp4OutputFormat({ fastStart: sink.fastStart }), target: sink.target });
-  const source = new EncodedVideoPacketSource('avc');
   output.addVideoTrack(source, { frameRate: VIDEO_FPS, maximumPacketCount: total });
   await output.start();
 
@@ -321,32 +290,28 @@ async function renderAt(
     await output.cancel().catch(() => undefined);
     await sink.discard();
   };
-  if (minSpeed === undefined) note({ step: 'size', ...size });
-  let frames = 0;
+  if (minSpeed === undefined) run.note({ step: 'size', ...size });
   try {
-    frames = await encodeFrames(scene, context, canvas, images, codec, size, total, source, minSpeed);
-    if (!cancelled && frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
+    await encodeFrames(scene, context, canvas, images, size, total, source, () => packets, run, minSpeed);
+    run.signal.throwIfAborted();
   } catch (error) {
     await discard();
-    if (error instanceof TooSlow) return false;
+    if (error instanceof TooSlow) return undefined;
     throw error;
-  }
-  if (cancelled) {
-    await discard();
-    return true;
   }
   let finished: Awaited<ReturnType<FileSink['finish']>>;
   try {
+    // Flushes the encoder: the last packets reach the muxer, which writes the index.
     await output.finalize();
+    if (packets.count !== total) throw new Error(`The video has ${packets.count} of its ${total} frames`);
     finished = await sink.finish();
   } catch (error) {
     await sink.discard();
     throw error;
   }
   const { file, bytes } = finished;
-  note({ step: 'frames', frames: total, total });
-  reply({ type: 'result', id: taskId, result: { file, bytes, frames, codec, ...size } }, file.buffer ? [file.buffer] : []);
-  return true;
+  run.note({ step: 'frames', frames: total, total });
+  return { file, bytes, frames: packets.count, codec, ...size };
 }
 
 /** Every text the scene shows. */
@@ -354,52 +319,28 @@ function sceneTexts(scene: Scene): string[] {
   return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
 }
 
-async function render(scene: Scene, fileName: string, fixedSize?: VideoSize, emojiFontFolder?: string) {
+async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `render-${Date.now()}.mp4` }: RenderTask, run: Render): Promise<RenderResult> {
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
-  if (typeof VideoEncoder !== 'function' || !context) {
-    unsupported('No video encoder or canvas in this browser');
-    return;
-  }
+  if (typeof VideoEncoder !== 'function' || !context) throw unsupported('No video encoder or canvas in this browser');
   const [images, ownEmoji] = await Promise.all([
     loadImages(scene),
     emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
   ]);
-  if (ownEmoji) note({ step: 'emojiFont' });
+  if (ownEmoji) run.note({ step: 'emojiFont' });
   drawFrame(context, sceneAt(scene, 0), REDUCED_SIZE.width / scene.width, images);
 
   const codec = await chooseCodec(canvas);
-  if (!codec) {
-    unsupported(`None of ${CODEC_CHAIN.join(', ')} encodes here`);
-    return;
-  }
-  note({ step: 'encoder', codec });
+  if (!codec) throw unsupported(`None of ${CODEC_CHAIN.join(', ')} encodes here`);
+  run.note({ step: 'encoder', codec });
 
-  if (fixedSize) {
-    await renderAt(scene, canvas, context, images, codec, fixedSize, fileName);
-    return;
-  }
+  const at = (size: VideoSize, minSpeed?: number) => renderAt(scene, canvas, context, images, codec, size, fileName, run, minSpeed);
+  if (fixedSize) return (await at(fixedSize))!;
   // The full size where the encoder takes it and keeps up; otherwise the smaller one, from the start again.
-  if ((await takesSize(codec, FULL_SIZE)) && (await renderAt(scene, canvas, context, images, codec, FULL_SIZE, fileName, FULL_SIZE_MIN_SPEED))) return;
-  if (cancelled) return;
-  await renderAt(scene, canvas, context, images, codec, REDUCED_SIZE, fileName);
+  const full = (await takesSize(codec, FULL_SIZE)) ? await at(FULL_SIZE, FULL_SIZE_MIN_SPEED) : undefined;
+  return full ?? (await at(REDUCED_SIZE))!;
 }
 
-scope.onmessage = (event: MessageEvent<RendererRequest>) => {
-  const request = event.data;
-  if (request.type === 'cancel') {
-    if (request.id === taskId) cancelled = true;
-    return;
-  }
-  taskId = request.id;
-  const { scene, size, emojiFontFolder, fileName = `render-${Date.now()}.mp4` } = request.task;
-  render(scene, fileName, size, emojiFontFolder).then(
-    () => {
-      // The partial file is discarded by now: the page may end this worker.
-      if (cancelled) reply({ type: 'error', id: taskId, error: { name: 'AbortError', message: 'The video was cancelled', code: CANCELLED } });
-    },
-    (error: unknown) => reply({ type: 'error', id: taskId, error: sentError(error) }),
-  );
-};
-
-reply({ type: 'ready' });
+serveWorkerTasks<RenderTask, RenderProgress, RenderResult>((task, { signal, progress }) => render(task, { signal, note: progress }), {
+  transferOf: (result) => (result.file.buffer ? [result.file.buffer] : []),
+});

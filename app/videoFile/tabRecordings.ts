@@ -6,6 +6,7 @@
  * Where the Web Locks API is missing, only files older than a day count as left over.
  */
 import { listNames, RECORDINGS_FOLDER, readFile, removeEntry } from './opfs';
+import { recordingPath } from './videoPlace';
 
 /** The part of `navigator.locks` used here. */
 export interface LockManagerLike {
@@ -97,7 +98,7 @@ export async function removeLeftRecordings({ locks = lockManager(), now = Date.n
   }
   const removed: string[] = [];
   const remove = async (name: string) => {
-    await removeEntry(`/${RECORDINGS_FOLDER}/${name}`);
+    await removeEntry(recordingPath(name));
     removed.push(name);
   };
   await Promise.all(
@@ -114,7 +115,7 @@ export async function removeLeftRecordings({ locks = lockManager(), now = Date.n
           await locks.request(LOCK_PREFIX + owner, { ifAvailable: true }, async (lock) => {
             if (lock) await remove(name);
           });
-        } else if (erasing || now - (await readFile(`/${RECORDINGS_FOLDER}/${name}`)).lastModified >= LEFT_OVER_AGE_MS) {
+        } else if (erasing || now - (await readFile(recordingPath(name))).lastModified >= LEFT_OVER_AGE_MS) {
           await remove(name);
         }
       } catch {

@@ -1,5 +1,4 @@
 /** What the frame renderer and its worker tell each other, and the video's fixed format. */
-import { RECORDINGS_FOLDER } from './opfs';
 import type { WorkerCancel, WorkerEnvelope } from '../shared/workerEnvelope';
 import type { Scene } from './scene';
 
@@ -35,9 +34,6 @@ export function bitrateFor(size: VideoSize): number {
   return Math.round((VIDEO_BITRATE * size.width * size.height) / (VIDEO_WIDTH * VIDEO_HEIGHT));
 }
 
-/** Rendered videos go where recorded ones do, so leaving, logout and the next start remove them alike. */
-export const RENDER_FOLDER = RECORDINGS_FOLDER;
-
 /** H.264 High, then Main, then Baseline, all at level 4.0 (up to 1080x1920 at 30 fps). */
 export const CODEC_CHAIN = ['avc1.640028', 'avc1.4D4028', 'avc1.42E028'] as const;
 
@@ -60,7 +56,7 @@ export interface RenderTask {
   size?: VideoSize;
   /** Where the app's own emoji font is served, for systems without one. */
   emojiFontFolder?: string;
-  /** The stored file's name in the render folder: the page's tab's (tabRecordings.ts). */
+  /** The stored file's name in the recordings folder: the page's tab's (tabRecordings.ts). */
   fileName?: string;
 }
 
@@ -73,8 +69,8 @@ export type RenderProgress =
   | { step: 'size'; width: number; height: number; speed?: number }
   | { step: 'frames'; frames: number; total: number };
 
-/** The finished file: in memory, or the name of a file in the render folder of the origin's private file system. */
-export interface RenderedFile {
+/** The finished file: in memory, or the name of a file in the recordings folder of the origin's private file system. */
+export interface RenderResult {
   file: { buffer?: ArrayBuffer; stored?: string };
   /** The file's size: the page offers a stored file only where it reads back this many bytes. */
   bytes: number;
@@ -87,9 +83,9 @@ export interface RenderedFile {
 /** The code of the failure where no codec of the chain (or no canvas) works here. */
 export const UNSUPPORTED = 'unsupported';
 /** The code of the worker's last answer after a cancel: its partial file is discarded. */
-export const CANCELLED = 'cancelled';
+export { CANCELLED } from '../shared/workerEnvelope';
 
-type RendererEnvelope = WorkerEnvelope<RenderTask, RenderProgress, RenderedFile>;
+type RendererEnvelope = WorkerEnvelope<RenderTask, RenderProgress, RenderResult>;
 /** A cancel makes the worker discard its partial file and answer nothing more. */
 export type RendererRequest = RendererEnvelope['request'] | WorkerCancel;
 export type RendererReply = RendererEnvelope['reply'];

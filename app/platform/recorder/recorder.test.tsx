@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
-import { isPermissionRefused } from './permissionRefused';
+import { isPermissionRefused } from '../permissionRefused';
 import type { VideoMaker } from './types';
 
 const startRecording = RecordScreen.startRecording as jest.Mock;
