@@ -326,6 +326,31 @@ describe('the other kind\'s export is imported again without a second pick', () 
     expect(pickZip).toHaveBeenCalledTimes(picks);
   });
 
+  test('a Cancel that comes while a refused import clears its folder keeps nothing: the picker\'s copy goes too', async () => {
+    const { fs, importer, willPick } = setup();
+    willPick(instaFiles());
+    // The extraction folder is removed twice: emptied before the unpacking, cleared after the analysis.
+    const clearing = deferred<void>();
+    const reachedClearing = deferred<void>();
+    const remove = fs.remove.bind(fs);
+    let folderRemovals = 0;
+    fs.remove = async (path) => {
+      if (path === '/cache/yeartaler' && ++folderRemovals === 2) {
+        reachedClearing.resolve();
+        await clearing.promise;
+      }
+      return remove(path);
+    };
+    const refused = importer('tiktok');
+    await reachedClearing.promise;
+    const cancelled = importer.cancel();
+    clearing.resolve();
+    await expect(refused).resolves.toBeUndefined();
+    await cancelled;
+    expect([...fs.files.keys()]).toEqual([]);
+    expect(importer.canImportAgain()).toBe(false);
+  });
+
   test('no other failure keeps anything for a second import', async () => {
     const { fs, importer, willPick } = setup();
     willPick({ 'readme.txt': 'hello' });

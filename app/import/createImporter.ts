@@ -139,7 +139,11 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
       try {
         return await analyze(picked, kind, report, signal);
       } catch (error) {
-        if (importErrorCode(error) === 'wrong-kind' && !signal.aborted) refused = picked;
+        if (importErrorCode(error) === 'wrong-kind') {
+          // A Cancel that came as the refusal was being cleaned up keeps nothing for later.
+          if (!signal.aborted) refused = picked;
+          else await archive.release?.(picked).catch((cause: unknown) => log.warn('Could not release', cause));
+        }
         throw error;
       }
     } catch (error) {

@@ -25,4 +25,6 @@ export const appFiles: AppFiles = {
   },
 
   removeOldRecordings: () => recorder.clean(),
+
+  onErasedElsewhere: () => () => undefined,
 };

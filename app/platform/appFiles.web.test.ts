@@ -58,4 +58,21 @@ describe('the app’s files in a browser with several tabs', () => {
     expect(removeEntry).toHaveBeenCalledWith('/cache');
     expect(removeEntry).not.toHaveBeenCalledWith('/recordings');
   });
+
+  it('another tab\'s logout is told to the tab\'s own listeners (its import), its own logout is not, and an unsubscribed one hears nothing', async () => {
+    const other = openTab();
+    const self = openTab();
+    const otherHeard = jest.fn();
+    const selfHeard = jest.fn();
+    const stop = other.appFiles.onErasedElsewhere(otherHeard);
+    self.appFiles.onErasedElsewhere(selfHeard);
+
+    await self.appFiles.eraseAll();
+    expect(otherHeard).toHaveBeenCalledTimes(1);
+    expect(selfHeard).not.toHaveBeenCalled();
+
+    stop();
+    await self.appFiles.eraseAll();
+    expect(otherHeard).toHaveBeenCalledTimes(1);
+  });
 });

@@ -16,15 +16,20 @@ function channel(): BroadcastChannel | undefined {
   }
 }
 
-let listening = false;
+/** The channel this tab listens on, once it does: its own messages do not come back to it. */
+let listening: BroadcastChannel | undefined | null = null;
+/** What else this tab drops on another tab's logout (its running import). */
+const erasedElsewhere = new Set<() => void>();
 
 /** Another tab's logout: this tab's recording and videos go as well, its renderer's file with them. */
 function listenForErase() {
-  if (listening) return;
-  listening = true;
+  if (listening !== null) return;
   const erased = channel();
+  listening = erased;
   if (erased) erased.onmessage = (event: MessageEvent) => {
-    if (event.data === ERASED) void recorder.clean();
+    if (event.data !== ERASED) return;
+    void recorder.clean();
+    erasedElsewhere.forEach((listener) => listener());
   };
 }
 
@@ -37,9 +42,10 @@ function listenForErase() {
 export const appFiles: AppFiles = {
   async eraseAll() {
     await recorder.clean();
-    const others = channel();
+    // Told on the channel this tab listens on, so that only the other tabs hear it.
+    const others = listening ?? channel();
     others?.postMessage(ERASED);
-    others?.close();
+    if (others !== listening) others?.close();
     if (!(await hasPrivateFileSystem())) return;
     try {
       for (const name of await listNames('/')) {
@@ -64,5 +70,13 @@ export const appFiles: AppFiles = {
     } catch (error) {
       log.warn('Could not remove old recordings', error);
     }
+  },
+
+  onErasedElsewhere(listener) {
+    listenForErase();
+    erasedElsewhere.add(listener);
+    return () => {
+      erasedElsewhere.delete(listener);
+    };
   },
 };

@@ -30,6 +30,11 @@ export interface AppFiles {
   eraseAll(): Promise<void>;
   /** Removes recordings that an earlier run left behind (start-up). Never fails. */
   removeOldRecordings(): Promise<void>;
+  /**
+   * Calls `listener` when another tab of the app erased the app's data (its logout), after
+   * this tab's recordings went; returns the unsubscribe. Phones have no other tabs.
+   */
+  onErasedElsewhere(listener: () => void): () => void;
 }
 
 // ---------------------------------------------------------------- document picker

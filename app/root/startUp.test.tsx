@@ -1,6 +1,8 @@
 import RecordScreen from 'react-native-record-screen';
 import { waitFor } from '@testing-library/react-native';
 
+import { importer } from '../import/pickDocument';
+import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';
 import { watchOtherTabs } from '../platform/otherTabs';
@@ -27,4 +29,23 @@ test('start-up removes the recordings an earlier run left behind, readies the re
 
   stop();
   expect([stopWatching, stopListening].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
+});
+
+test('another tab\'s logout cancels this tab\'s running import, until start-up\'s work is stopped', () => {
+  jest.mocked(watchOtherTabs).mockReturnValue(() => undefined);
+  jest.spyOn(installPrompt, 'listen').mockReturnValue(() => undefined);
+  let erasedElsewhere = () => {};
+  const stopErasing = jest.fn();
+  jest.spyOn(appFiles, 'onErasedElsewhere').mockImplementation((listener) => {
+    erasedElsewhere = listener;
+    return stopErasing;
+  });
+  const cancel = jest.spyOn(importer, 'cancel').mockResolvedValue(undefined);
+
+  const stop = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  expect(cancel).not.toHaveBeenCalled();
+  erasedElsewhere();
+  expect(cancel).toHaveBeenCalledTimes(1);
+  stop();
+  expect(stopErasing).toHaveBeenCalledTimes(1);
 });

@@ -1,3 +1,4 @@
+import { importer } from '../import/pickDocument';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';
@@ -18,6 +19,8 @@ export function startUp(store: AppStore): () => void {
   const stopFollowing = followOtherTabs(store, watchOtherTabs);
   // Videos of an earlier run that ended before it cleaned up.
   void appFiles.removeOldRecordings();
+  // Another tab's logout drops this tab's running import too: its record would bring the data back.
+  const stopErasing = appFiles.onErasedElsewhere(() => void importer.cancel());
   // The Android channel, and reminders that came due while the app was closed (shown once the alerts draw).
   void notifications.prepare();
   // The offline start: registered once the page has loaded, so it never slows the first screen.
@@ -25,5 +28,6 @@ export function startUp(store: AppStore): () => void {
   return () => {
     stopListening();
     stopFollowing();
+    stopErasing();
   };
 }
