@@ -5,7 +5,8 @@ import type { AnalysisOptions } from './exportKindEntry';
 import { analyzeExport, detectExportKind, NO_EXPORT, selectAnalysedFiles, wrongKind } from './analyzeFolder';
 import type { FileSystem } from '../shared/fileSystem';
 import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, NO_INSTA_EXPORT } from './insta/instaExport';
-import { TIKTOK_TXT_EXPORT, USER_DATA_NOT_FOUND } from './tiktok/tiktokExport';
+import { TIKTOK_TXT_EXPORT } from './tiktok/tiktokExport';
+import { USER_DATA_NOT_FOUND } from './tiktok/tiktokLayouts';
 
 const analyzeTikTokFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'tiktok', options);
 const analyzeInstaFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'insta', options);

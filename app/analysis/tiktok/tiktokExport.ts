@@ -4,12 +4,10 @@ import type { ExportKindEntry } from '../exportKindEntry';
 import { DAMAGED_EXPORT, readExportFile } from '../parseExportFile';
 import type { FileSystem } from '../../shared/fileSystem';
 import { ImportError } from '../../shared/ImportError';
-import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from './tiktokLayouts';
+import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER, USER_DATA_NOT_FOUND } from './tiktokLayouts';
 import { toClassicLayout } from './toClassicLayout';
 import type { TikTokExport, TikTokStatistics } from './types';
 import { Yeartale } from './Yeartale';
-
-export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
 
 export const TIKTOK_TXT_EXPORT = 'The TikTok export is in its TXT format, not in JSON.';
 

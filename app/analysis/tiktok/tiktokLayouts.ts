@@ -7,6 +7,9 @@
 /** The names TikTok has given its export file, in the order they are looked for. */
 export const TIKTOK_EXPORT_FILES = ['user_data.json', 'user_data_tiktok.json'] as const;
 
+/** The log line of an export where no such file is found (also the refusal's diagnostic). */
+export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
+
 /** The top folder some exports wrap their file in ("TikTok_Data_1700000000"). */
 export const TIKTOK_TOP_FOLDER = /^TikTok_Data_\d+$/;
 
