@@ -201,9 +201,14 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 /** Shown where the video fit neither in the device's storage nor in memory. */
 export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so the video could not be made. Please free up some space, then go back and try again.";
 
+/** How far the video has come, as a whole percent from 0 to 100. */
+function percentMade(fraction: number): number {
+  return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+}
+
 /** "Making your video… 40 %". */
 function makingText(fraction: number): string {
-  return `Making your video… ${Math.round(Math.min(1, Math.max(0, fraction)) * 100)} %`;
+  return `Making your video… ${percentMade(fraction)} %`;
 }
 
 /**
@@ -234,7 +239,7 @@ function MakingProgress({ fraction, failed, storageFull, width }: { fraction: nu
       </Text>
     );
   }
-  const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  const percent = percentMade(fraction);
   return (
     <View style={[styles.progress, { width }]}>
       <View
