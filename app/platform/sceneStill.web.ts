@@ -1,25 +1,11 @@
 import { drawFrame } from '../videoFile/drawFrame';
-import { sceneAt, type Scene } from '../videoFile/scene';
+import { sceneAt } from '../videoFile/scene';
+import { loadSceneImages } from '../videoFile/sceneImages';
 import { log } from '../shared/log';
 import type { DrawSceneStill } from './types';
 
 /** Twice the logical screen: sharp in the share screen's phone on any display. */
 const SCALE = 2;
-
-async function sceneImages(scene: Scene): Promise<Map<string, ImageBitmap>> {
-  const images = new Map<string, ImageBitmap>();
-  await Promise.all(
-    Object.entries(scene.images).map(async ([key, location]) => {
-      try {
-        const response = await fetch(location);
-        if (response.ok) images.set(key, await createImageBitmap(await response.blob()));
-      } catch {
-        // Drawn without this artwork, as the file's frames would be.
-      }
-    }),
-  );
-  return images;
-}
 
 /** The frame at `time`, drawn on a canvas of the page as the worker draws the file's frames, as an object URL of a PNG. */
 export const drawSceneStill: DrawSceneStill = async (scene, time) => {
@@ -29,7 +15,7 @@ export const drawSceneStill: DrawSceneStill = async (scene, time) => {
     canvas.height = scene.height * SCALE;
     const context = canvas.getContext('2d');
     if (!context) return null;
-    const images = await sceneImages(scene);
+    const images = await loadSceneImages(scene);
     drawFrame(context, sceneAt(scene, time), SCALE, images);
     images.forEach((bitmap) => bitmap.close());
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));

@@ -4,6 +4,7 @@ import { BufferTarget, Mp4OutputFormat, Output, StreamTarget, VideoSample, Video
 import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
+import { loadSceneImages } from './sceneImages';
 import { loadEmojiFont } from './emojiFont.web';
 import { directoryAt, RECORDINGS_FOLDER } from './opfs';
 import { positionedFile, type FinishedFile } from './positionedFile';
@@ -103,22 +104,6 @@ async function chooseCodec(canvas: OffscreenCanvas): Promise<string | undefined>
     }
   }
   return undefined;
-}
-
-async function loadImages(scene: Scene): Promise<Map<string, ImageBitmap>> {
-  const images = new Map<string, ImageBitmap>();
-  await Promise.all(
-    Object.entries(scene.images).map(async ([key, location]) => {
-      try {
-        const response = await fetch(location);
-        if (!response.ok) return;
-        images.set(key, await createImageBitmap(await response.blob()));
-      } catch {
-        // The frame is drawn without this artwork.
-      }
-    }),
-  );
-  return images;
 }
 
 interface FileSink {
@@ -324,7 +309,7 @@ async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `ren
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) throw unsupported('No video encoder or canvas in this browser');
   const [images, ownEmoji] = await Promise.all([
-    loadImages(scene),
+    loadSceneImages(scene),
     emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
   ]);
   if (ownEmoji) run.note({ step: 'emojiFont' });
