@@ -1,6 +1,8 @@
 /** Browser helpers for a recorded video: its file name and its bytes. */
 import type { VideoHandle } from './recorder/types';
 import type { VideoPlace } from '../videoFile/videoPlace';
+import type { SavedFile } from './types';
+import { downloadBlob } from './webFiles';
 
 /** The product's name in file names. */
 const FILE_PREFIX = 'Yeartale-2023';
@@ -30,17 +32,21 @@ export async function videoBlob(video: VideoHandle): Promise<Blob> {
 }
 
 /**
- * The bytes of a video, checked to be there still: a stored file that was removed or changed
- * since it was made cannot be read, and a download of it would be cancelled by the browser.
- * Reading its last byte costs nothing and fails where the download would.
+ * Hands a video's bytes to the browser's download under the app's file name; they are checked
+ * to be readable first, so that a video is said to be saved only where the download can be.
  */
-export async function readableVideoBlob(video: VideoHandle): Promise<Blob> {
-  const blob = await videoBlob(video);
+export async function downloadVideoBlob(blob: Blob, type: string): Promise<SavedFile> {
   await assertReadable(blob);
-  return blob;
+  const name = videoFileName(type);
+  downloadBlob(blob, name);
+  return { saved: 'downloads', name };
 }
 
-/** Rejects where a video's bytes can no longer be read (see readableVideoBlob). */
+/**
+ * Rejects where a video's bytes can no longer be read: a stored file that was removed or
+ * changed since it was made, whose download the browser would cancel. Reading its last byte
+ * costs nothing and fails where the download would.
+ */
 export async function assertReadable(blob: Blob): Promise<void> {
   const last = await blob.slice(blob.size - 1).arrayBuffer();
   if (last.byteLength !== 1) throw new Error('The video can no longer be read');

@@ -1,6 +1,5 @@
-import { readableVideoBlob, videoFileName } from './downloadVideo';
+import { downloadVideoBlob, videoBlob } from './downloadVideo';
 import type { MediaLibrary } from './types';
-import { downloadBlob } from './webFiles';
 
 /**
  * A browser has no gallery: the video is downloaded, named after the app and the date. It is
@@ -8,9 +7,7 @@ import { downloadBlob } from './webFiles';
  */
 export const mediaLibrary: MediaLibrary = {
   async saveVideo(video) {
-    const blob = await readableVideoBlob(video);
-    const name = videoFileName(blob.type || video.type);
-    downloadBlob(blob, name);
-    return { saved: 'downloads', name };
+    const blob = await videoBlob(video);
+    return downloadVideoBlob(blob, blob.type || video.type);
   },
 };

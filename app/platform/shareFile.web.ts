@@ -1,6 +1,6 @@
-import { assertReadable, sharedVideoName, videoBlob, videoFileName } from './downloadVideo';
+import { downloadVideoBlob, sharedVideoName, videoBlob } from './downloadVideo';
 import type { PrepareShare, ShareFile, ShareOutcome } from './types';
-import { canShareFiles, downloadBlob } from './webFiles';
+import { canShareFiles } from './webFiles';
 
 /** A finished video's bytes and the File handed to the share sheet, made once per video. */
 interface InHand {
@@ -32,7 +32,7 @@ export const prepareShare: PrepareShare = async (video) => {
 function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
   if (canShareFiles([file])) {
     // Called before anything is awaited: Safari opens the sheet only within the tap's own handling.
-    return navigator.share({ files: [file] }).then(
+    return navigator.share({ files: [file] }).then<ShareOutcome, ShareOutcome>(
       () => ({ shared: true }),
       (error: unknown) => {
         const name = (error as Error)?.name;
@@ -40,19 +40,11 @@ function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
         if (name === 'AbortError') return { shared: false };
         // NotAllowedError: the browser refused the sheet (no user activation left); the download needs none.
         if (name !== 'NotAllowedError') throw error;
-        return download(blob, file.type);
+        return downloadVideoBlob(blob, file.type);
       },
     );
   }
-  return download(blob, file.type);
-}
-
-async function download(blob: Blob, type: string): Promise<ShareOutcome> {
-  const name = videoFileName(type);
-  // Said to be saved only where its bytes are there for the download.
-  await assertReadable(blob);
-  downloadBlob(blob, name);
-  return { saved: 'downloads', name };
+  return downloadVideoBlob(blob, file.type);
 }
 
 /**
