@@ -1,45 +1,80 @@
-import { useEffect, useState } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { importer } from '../import/pickDocument';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
-import { BottomSheet } from '../ui/BottomSheet';
-import { lazyComponent, preloadLater } from '../ui/lazyComponent';
-import { useAppSelector, useAppStore } from '../state/hooks';
+import { useAppStore } from '../state/hooks';
+import type { FirstRoute, RootStackParamList, RouteName } from '../ui/navigationTypes';
+import {
+  FaqSettingsScreen,
+  InstaStoryScreen,
+  OnboardingScreen,
+  RecordingScreen,
+  SettingsScreen,
+  ShareRecording,
+} from './lazyScreens';
 import { linkingFor } from './linking';
-import type { RootStackParamList } from '../ui/navigationTypes';
 import { documentTitle, screenTitles } from './screenTitles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The two first screens (the intro carousel, Home) come with the app's code; every other screen is
-// a chunk of its own, fetched in the background once the first screen is drawn.
-const OnboardingScreen = lazyComponent(() => import('../screens/Onboarding'));
-const SettingsScreen = lazyComponent(() => import('../screens/SettingsModal'));
-const FaqSettingsScreen = lazyComponent(() => import('../screens/FaqSettingsModal'));
-const RecordingScreen = lazyComponent(() => import('../video/RecordingScreen'));
-const ShareRecording = lazyComponent(() => import('../video/ShareRecording'));
-const InstaStoryScreen = lazyComponent(() => import('../story/InstaStoryScreen'));
+/** A move the first screen asked for before the navigator had loaded, made once it has. */
+export interface FirstMove {
+  kind: 'navigate' | 'push' | 'popTo';
+  name: RouteName;
+  params?: object;
+}
 
-/** In the order a person most likely needs them (Home's bottom sheet first). */
-const laterScreens = [BottomSheet, RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
+/**
+ * Where the navigator starts: the screens it shows at once, then the move to make (which adds
+ * an entry to the browser's history, as a tap would). Without screens, the address opens them.
+ */
+export interface NavigatorStart {
+  state?: InitialState;
+  then?: FirstMove;
+}
 
-export default function AppNavigator() {
-  const { onboarding } = useAppSelector((state) => state.user);
-  // Chosen once, from the restored state; later changes of the flag do not move the user.
-  const [initialRouteName] = useState<keyof RootStackParamList>(onboarding ? 'LoginScreen' : 'Home');
+interface AppNavigatorProps {
+  /** The screen the app starts on: the introduction while it is still to be shown, else Home. */
+  firstRoute: FirstRoute;
+  start?: NavigatorStart;
+}
+
+function actionFor({ kind, name, params }: FirstMove) {
+  if (kind === 'push') return StackActions.push(name, params);
+  if (kind === 'popTo') return StackActions.popTo(name, params);
+  return CommonActions.navigate(name, params);
+}
+
+export default function AppNavigator({ firstRoute, start = {} }: AppNavigatorProps) {
   const store = useAppStore();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   // An address met later (Back onto an earlier page's entry) opens what a start would open now.
   const [linking] = useState(() => linkingFor(() => (store.getState().user.onboarding ? 'LoginScreen' : 'Home')));
-  // Never while an import runs: evaluating a chunk would hold up its progress on screen.
-  useEffect(() => preloadLater(laterScreens, importer.isRunning), []);
+  const pending = useRef(start.then);
+  const onReady = () => {
+    const move = pending.current;
+    pending.current = undefined;
+    if (move) navigation.dispatch(actionFor(move));
+  };
 
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      initialState={start.state}
+      onReady={onReady}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+    >
       <Stack.Navigator
-        initialRouteName={initialRouteName}
+        initialRouteName={firstRoute}
         screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
       >
         <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} options={{ animation: 'slide_from_bottom' }} />

@@ -1,4 +1,5 @@
-import { linkingFor, pathFromState, SCREEN_PATHS, stateFromPath } from './linking';
+import { linkingFor, pathFromState, stateFromPath } from './linking';
+import { addressOpensFirst, SCREEN_PATHS } from './screenPaths';
 import type { RouteName } from '../ui/navigationTypes';
 
 const options = linkingFor(() => 'Home').config;

@@ -5,18 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from '../ui/navigationTypes';
-
-/** Each screen's address in the browser; Home is the app's root. */
-export const SCREEN_PATHS: Record<RouteName, string> = {
-  Home: '',
-  LoginScreen: 'welcome',
-  OnboardingScreen: 'get-your-data',
-  SettingsScreen: 'settings',
-  Faq: 'more-settings',
-  RecordingScreen: 'your-yeartale',
-  ShareRecording: 'your-video',
-  InstaStoryScreen: 'story-cards',
-};
+import { pathOf, SCREEN_PATHS } from './screenPaths';
 
 /**
  * Screens that live on what an import or a recording handed them (the slides, the video
@@ -36,7 +25,7 @@ type PathOptions = Parameters<typeof defaultStateFromPath>[1];
  * Home instead; settings open above Home.
  */
 export function stateFromPath(path: string, options?: PathOptions): State | undefined {
-  if (path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '') === '') return undefined;
+  if (pathOf(path) === '') return undefined;
   const routes = defaultStateFromPath<RootStackParamList>(path, options)?.routes ?? [];
   const route = routes[routes.length - 1];
   if (!route) return undefined;

@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import type { ResetTo } from './types';
 
 /**
@@ -9,5 +7,6 @@ import type { ResetTo } from './types';
  */
 export const resetTo: ResetTo = (navigation, name) => {
   const inStack = navigation.getState().routes.some((route) => route.name === name);
-  navigation.dispatch(inStack ? StackActions.popTo(name) : StackActions.push(name));
+  if (inStack) navigation.popTo(name);
+  else navigation.push(name);
 };

@@ -3,6 +3,7 @@
  * Each service has per-platform files beside this one: `x.native.ts` (phones),
  * `x.web.ts` (browser) and, where the command line and tests need it, `x.node.ts`.
  */
+import type { AppNavigation, PlainRoute } from '../ui/navigationTypes';
 import type { VideoHandle } from './recorder/types';
 
 // The log (`Log`) and the file system's contract (`FileSystem`) are shared/'s: the analyses read through them too.
@@ -320,11 +321,7 @@ export type WatchOtherTabs = (key: string, listener: () => void) => () => void;
 
 // ---------------------------------------------------------------- starting afresh
 /** What `resetTo` needs of a stack navigator (the navigation prop of any screen has it). */
-export interface ResettableStack {
-  reset(state: { index?: number; routes: { name: string }[] }): void;
-  dispatch(action: { type: string; payload?: object }): void;
-  getState(): { routes: readonly { name: string }[] };
-}
+export type ResettableStack = Pick<AppNavigation, 'reset' | 'push' | 'popTo' | 'getState'>;
 
 /**
  * Makes the screen `name` the one the app goes on from, leaving the screens shown so far.
@@ -332,4 +329,15 @@ export interface ResettableStack {
  * the browser the address bar's Back must still lead to the screen before: the stack
  * returns to the screen where it holds one already, or else opens it on top.
  */
-export type ResetTo = (navigation: ResettableStack, name: string) => void;
+export type ResetTo = (navigation: ResettableStack, name: PlainRoute) => void;
+
+// ---------------------------------------------------------------- the page
+/** The browser's page around the app: its address, history and title. Phones have none of them. */
+export interface AppPage {
+  /** The address shown (path and query), '' where there is none. */
+  address(): string;
+  /** Calls `listener` when the person moves through the page's history (Back, Forward); returns the stop. */
+  onHistoryMove(listener: () => void): () => void;
+  /** The window's or tab's title. */
+  setTitle(title: string): void;
+}

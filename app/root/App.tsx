@@ -9,7 +9,7 @@ import { AppFrame } from '../platform/appFrame';
 import { GestureRoot } from '../platform/GestureRoot';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
-import AppNavigator from '../navigation/AppNavigator';
+import AppScreens from '../navigation/AppScreens';
 
 interface AppProps {
   /** Tests pass a store of their own; the app uses the one built at start. */
@@ -25,7 +25,7 @@ export default function App({ store = appStore, persistor = appPersistor }: AppP
           <Provider store={store}>
             {/* Draws nothing until the stored state is restored. */}
             <PersistGate loading={null} persistor={persistor}>
-              <AppNavigator />
+              <AppScreens />
             </PersistGate>
             <AlertHost />
           </Provider>

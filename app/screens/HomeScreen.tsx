@@ -30,9 +30,9 @@ import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import { useImport } from './useImport';
-import type { ScreenProps } from '../ui/navigationTypes';
+import type { FirstScreenNavigation } from '../ui/navigationTypes';
 
-export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+export default function HomeScreen({ navigation }: { navigation: FirstScreenNavigation }) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
   const tiktok = useAppSelector(selectTikTokStatistics);
   const instaSummary = useAppSelector(selectInstaSummary);

@@ -16,12 +16,12 @@ import { Touchable } from '../ui/Touchable';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
-import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
+import type { FirstScreenNavigation } from '../ui/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
 
 export interface LoginProps {
   setOnBoarding(payload: { onboarding: boolean }): void;
-  navigation: Pick<AppNavigation, 'reset'>;
+  navigation: Pick<FirstScreenNavigation, 'reset'>;
   /** The current time; the rate prompt depends on the date. */
   now?: () => Date;
 }
@@ -135,7 +135,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
 }
 
 /** The route: binds the carousel to the store. */
-export default function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+export default function LoginScreen({ navigation }: { navigation: FirstScreenNavigation }) {
   const dispatch = useAppDispatch();
   const finish = useCallback((payload: { onboarding: boolean }) => dispatch(setOnBoarding(payload)), [dispatch]);
   return <Login setOnBoarding={finish} navigation={navigation} />;

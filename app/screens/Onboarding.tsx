@@ -41,7 +41,7 @@ export interface OnboardingProps {
   setYeartalerType(kind: ExportKind): void;
   setUserData(payload: { userData: UserData }): void;
   setOnBoarding(payload: { onboarding: boolean }): void;
-  navigation: Pick<AppNavigation, 'reset' | 'dispatch' | 'getState'>;
+  navigation: Pick<AppNavigation, 'reset' | 'push' | 'popTo' | 'getState'>;
 }
 
 /** The guide: how to get the data export out of TikTok or Instagram and into the app. */

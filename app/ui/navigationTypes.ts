@@ -20,8 +20,17 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The screens opened without parameters. */
+export type PlainRoute = { [R in RouteName]: undefined extends RootStackParamList[R] ? R : never }[RouteName];
+
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The screens the app starts on, which are drawn before the navigator has loaded. */
+export type FirstRoute = 'LoginScreen' | 'Home';
+
+/** What a first screen asks of the navigation: until the navigator has loaded, each request hands over to it. */
+export type FirstScreenNavigation = Pick<AppNavigation, 'navigate' | 'push' | 'popTo' | 'reset' | 'getState'>;
 
 declare global {
   // Lets useNavigation() know the app's routes without a type argument.

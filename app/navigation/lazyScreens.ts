@@ -1,0 +1,14 @@
+import { BottomSheet } from '../ui/BottomSheet';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// Every screen but the two first ones (the intro carousel, Home) is a chunk of its own, fetched in
+// the background once the first screen is drawn.
+export const OnboardingScreen = lazyComponent(() => import('../screens/Onboarding'));
+export const SettingsScreen = lazyComponent(() => import('../screens/SettingsModal'));
+export const FaqSettingsScreen = lazyComponent(() => import('../screens/FaqSettingsModal'));
+export const RecordingScreen = lazyComponent(() => import('../video/RecordingScreen'));
+export const ShareRecording = lazyComponent(() => import('../video/ShareRecording'));
+export const InstaStoryScreen = lazyComponent(() => import('../story/InstaStoryScreen'));
+
+/** In the order a person most likely needs them (Home's bottom sheet first). */
+export const laterScreens = [BottomSheet, RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
