@@ -263,6 +263,23 @@ test.describe('home screen', () => {
       expect(page.url()).toBe('about:blank');
     });
 
+    test('after a reload on Home, Forward opens Settings from the history, and Back Home again', async ({ page }) => {
+      await openHome(page, { yeartalerType: 'tiktok' });
+      await button(page, 'Settings').click();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      await page.reload();
+      await expect(button(page, 'Choose File')).toBeVisible();
+
+      await page.goForward();
+      await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+      await expect(page.getByText('Version 0.0.3')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveTitle(documentTitle('Home'));
+      await expect(button(page, 'Choose File')).toBeVisible();
+    });
+
     test('after a reload on Settings, Back shows Home at its address, and Forward Settings again', async ({ page }) => {
       await page.goto('about:blank');
       await openHome(page, { yeartalerType: 'tiktok' });

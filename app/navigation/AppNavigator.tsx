@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   CommonActions,
   NavigationContainer,
@@ -59,18 +59,22 @@ export default function AppNavigator({ firstRoute, start = {} }: AppNavigatorPro
   // An address met later (Back onto an earlier page's entry) opens what a start would open now.
   const [linking] = useState(() => linkingFor(() => (store.getState().user.onboarding ? 'LoginScreen' : 'Home')));
   const pending = useRef(start.then);
-  const onReady = () => {
+  const [ready, setReady] = useState(false);
+  // Made once the container has settled (its first commit's effects, the address's included), so
+  // that the move adds an entry to the browser's history rather than taking the first one's place.
+  useEffect(() => {
     const move = pending.current;
+    if (!ready || !move) return;
     pending.current = undefined;
-    if (move) navigation.dispatch(actionFor(move));
-  };
+    navigation.dispatch(actionFor(move));
+  }, [ready, navigation]);
 
   return (
     <NavigationContainer
       ref={navigation}
       linking={linking}
       initialState={start.state}
-      onReady={onReady}
+      onReady={() => setReady(true)}
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
     >
       <Stack.Navigator

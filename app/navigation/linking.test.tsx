@@ -41,6 +41,19 @@ describe('addresses of the screens', () => {
     expect(stateFromPath('/settings', options)).toMatchObject({ index: 1 });
   });
 
+  test.each<[string, 'LoginScreen' | 'Home', boolean]>([
+    ['', 'Home', true],
+    ['/', 'LoginScreen', true],
+    ['/?utm_source=x#top', 'Home', true],
+    ['/welcome/', 'LoginScreen', true],
+    ['/welcome', 'Home', false],
+    ['/settings', 'Home', false],
+    ['/your-video', 'Home', false],
+    ['/no-such-page', 'LoginScreen', false],
+  ])('%j shows the first screen %j as it stands: %j (else the navigator reads it)', (address, first, opens) => {
+    expect(addressOpensFirst(address, first)).toBe(opens);
+  });
+
   test('every screen has its own address', () => {
     const paths = Object.values(SCREEN_PATHS);
     expect(new Set(paths).size).toBe(paths.length);
