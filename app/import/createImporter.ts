@@ -2,7 +2,7 @@ import { log as appLog, type Log } from '../shared/log';
 import type { DocumentPicker } from '../platform/types';
 import type { AnalysisStep } from '../analysis/exportKindEntry';
 import type { ExportResult } from '../analysis/exportKinds';
-import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokLayouts';
+import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExportNames';
 import { isInsta, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 

@@ -4,7 +4,7 @@
  * and the `analyze` command take their texts from here, by the failure's code alone; the
  * error's message is the log's, never shown.
  */
-import { WATCH_HISTORY_CATEGORY } from '../analysis/tiktok/tiktokLayouts';
+import { WATCH_HISTORY_CATEGORY } from '../analysis/tiktok/tiktokExportNames';
 import type { ExportKind } from '../shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../shared/ImportError';
 

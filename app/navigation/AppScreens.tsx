@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { importer } from '../import/pickDocument';
-import { showAlert } from '../platform/alert';
 import { page } from '../platform/page';
+import { alertPartNotLoaded } from '../screens/alertPartNotLoaded';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
 import { log } from '../shared/log';
@@ -51,7 +51,7 @@ export default function AppScreens() {
         () => setStart((current) => current ?? next),
         (error: unknown) => {
           log.warn('The navigator could not be loaded', error);
-          showAlert('Error', 'Part of the app could not be loaded. Please check your connection and try again.');
+          alertPartNotLoaded();
         },
       );
     }),

@@ -2,7 +2,8 @@ import type { AppFiles } from './types';
 import type { VideoMaker } from './recorder/types';
 import { listNames, removeEntry } from '../videoFile/opfs';
 
-jest.mock('./recorder/recorder.web', () => ({ recorder: { clean: jest.fn(async () => undefined) } }));
+// The tab recorder's frame lives in a screen; this Node test draws none.
+jest.mock('./appFrame.web', () => ({ APP_FRAME_ID: 'app-frame' }));
 jest.mock('../videoFile/opfs', () => ({
   RECORDINGS_FOLDER: 'recordings',
   hasPrivateFileSystem: async () => true,
@@ -26,11 +27,15 @@ class FakeChannel {
   }
 }
 
-/** One tab of the app: its own modules, its own recorder. */
-function openTab(): { appFiles: AppFiles; recorder: VideoMaker } {
-  let tab!: { appFiles: AppFiles; recorder: VideoMaker };
+/** One tab of the app: its own modules, and its own recorder once it loads it (its first recording screen). */
+function openTab({ recorderLoaded = true } = {}): { appFiles: AppFiles; recorder?: VideoMaker } {
+  let tab!: { appFiles: AppFiles; recorder?: VideoMaker };
   jest.isolateModules(() => {
-    tab = { appFiles: require('./appFiles.web').appFiles, recorder: require('./recorder/recorder.web').recorder };
+    tab = { appFiles: require('./appFiles.web').appFiles };
+    if (!recorderLoaded) return;
+    const { recorder } = require('./recorder/recorder.web') as { recorder: VideoMaker };
+    jest.spyOn(recorder, 'clean');
+    tab.recorder = recorder;
   });
   return tab;
 }
@@ -50,11 +55,11 @@ describe('the app’s files in a browser with several tabs', () => {
     const other = openTab();
     const self = openTab();
     await other.appFiles.removeOldRecordings();
-    expect(other.recorder.clean).not.toHaveBeenCalled();
+    expect(other.recorder?.clean).not.toHaveBeenCalled();
 
     await self.appFiles.eraseAll();
-    expect(self.recorder.clean).toHaveBeenCalledTimes(1);
-    expect(other.recorder.clean).toHaveBeenCalledTimes(1);
+    expect(self.recorder?.clean).toHaveBeenCalledTimes(1);
+    expect(other.recorder?.clean).toHaveBeenCalledTimes(1);
     expect(removeEntry).toHaveBeenCalledWith('/cache');
     expect(removeEntry).not.toHaveBeenCalledWith('/recordings');
   });
@@ -74,5 +79,20 @@ describe('the app’s files in a browser with several tabs', () => {
     stop();
     await self.appFiles.eraseAll();
     expect(otherHeard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab that never loaded its recorder (no recording screen yet) logs out and hears another tab\'s logout all the same', async () => {
+    const recording = openTab();
+    const idle = openTab({ recorderLoaded: false });
+    const idleHeard = jest.fn();
+    idle.appFiles.onErasedElsewhere(idleHeard);
+    await recording.appFiles.removeOldRecordings();
+
+    await idle.appFiles.eraseAll();
+    expect(recording.recorder?.clean).toHaveBeenCalledTimes(1);
+    expect(removeEntry).toHaveBeenCalledWith('/cache');
+
+    await recording.appFiles.eraseAll();
+    expect(idleHeard).toHaveBeenCalledTimes(1);
   });
 });

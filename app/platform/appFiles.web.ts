@@ -1,7 +1,7 @@
 import { log } from '../shared/log';
 import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { holdTabLock, removeLeftRecordings } from '../videoFile/tabRecordings';
-import { recorder } from './recorder/recorder.web';
+import { loadedRecorder } from './recorder/loadedRecorder';
 import type { AppFiles } from './types';
 
 /** Tabs of the app tell each other here that one of them erased the app's data (logout). */
@@ -28,7 +28,7 @@ function listenForErase() {
   listening = erased;
   if (erased) erased.onmessage = (event: MessageEvent) => {
     if (event.data !== ERASED) return;
-    void recorder.clean();
+    void loadedRecorder.clean();
     erasedElsewhere.forEach((listener) => listener());
   };
 }
@@ -41,7 +41,7 @@ function listenForErase() {
  */
 export const appFiles: AppFiles = {
   async eraseAll() {
-    await recorder.clean();
+    await loadedRecorder.clean();
     // Told on the channel this tab listens on, so that only the other tabs hear it.
     const others = listening ?? channel();
     others?.postMessage(ERASED);

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -347,7 +347,7 @@ describe('HomeScreen videos', () => {
   ] as const)('%s: "%s" records the basic video', async (kind, control, userData, dataList) => {
     const { navigation } = await renderHome({ yeartalerType: kind, userData });
     fireEvent.press(button(control));
-    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList }));
     expect(pick).not.toHaveBeenCalled();
   });
 
@@ -357,7 +357,7 @@ describe('HomeScreen videos', () => {
   ] as const)('%s: "Watch Premium Video" records the whole extended list on gold', async (kind, userData, dataList) => {
     const { navigation } = await renderHome({ yeartalerType: kind, userData });
     fireEvent.press(button('Watch Premium Video'));
-    expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList, colors: ['#D4AF37', '#804A00'] });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList, colors: ['#D4AF37', '#804A00'] }));
   });
 });
 

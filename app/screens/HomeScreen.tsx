@@ -17,20 +17,23 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
 import { isInsta, type ExportKind } from '../shared/exportKind';
-import {
-  INSTA_BASIC_SLIDES,
-  makeInstaRecordingObj,
-  makePremiumRecordingObject,
-  makeProInstaRecordingObj,
-  makeRecordingObject,
-} from '../video/slideScripts';
 import { homeImages } from './home/homeImages';
 import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
 import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
+import { alertPartNotLoaded } from './alertPartNotLoaded';
 import { useImport } from './useImport';
 import type { FirstScreenNavigation } from '../ui/navigationTypes';
+
+/** The videos' slide scripts, a chunk of their own: loaded when a video is asked for, so that the first screen draws without them. */
+function loadSlideScripts() {
+  return import('../video/slideScripts').catch((error: unknown) => {
+    log.warn('Could not load the slides', error);
+    alertPartNotLoaded();
+    return undefined;
+  });
+}
 
 export default function HomeScreen({ navigation }: { navigation: FirstScreenNavigation }) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
@@ -59,22 +62,26 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   }
 
   function watch() {
-    const dataList = instaSummary
-      ? makeInstaRecordingObj(instaSummary).slice(0, INSTA_BASIC_SLIDES)
-      : tiktok
-        ? makeRecordingObject(tiktok)
-        : undefined;
-    if (!dataList) {
+    if (!loaded) {
+      // At once: the browser opens its file picker only straight from the tap.
       void importExport();
       return;
     }
-    navigation.navigate('RecordingScreen', { dataList });
+    void loadSlideScripts().then((scripts) => {
+      const dataList = instaSummary
+        ? scripts?.makeInstaRecordingObj(instaSummary).slice(0, scripts.INSTA_BASIC_SLIDES)
+        : tiktok && scripts?.makeRecordingObject(tiktok);
+      if (dataList) navigation.navigate('RecordingScreen', { dataList });
+    });
   }
 
   function watchPremium() {
-    const dataList = instaSummary ? makeProInstaRecordingObj(instaSummary) : tiktok ? makePremiumRecordingObject(tiktok) : undefined;
-    if (!dataList) return;
-    navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
+    void loadSlideScripts().then((scripts) => {
+      const dataList = instaSummary
+        ? scripts?.makeProInstaRecordingObj(instaSummary)
+        : tiktok && scripts?.makePremiumRecordingObject(tiktok);
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
+    });
   }
 
   function howToGetFile() {

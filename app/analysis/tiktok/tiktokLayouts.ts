@@ -7,17 +7,13 @@
 /** The names TikTok has given its export file, in the order they are looked for. */
 export const TIKTOK_EXPORT_FILES = ['user_data.json', 'user_data_tiktok.json'] as const;
 
-/** The log line of an export where no such file is found (also the refusal's diagnostic). */
-export const USER_DATA_NOT_FOUND = 'user_data.json not found in the extracted files.';
+export { USER_DATA_NOT_FOUND, WATCH_HISTORY_CATEGORY } from './tiktokExportNames';
 
 /** The top folder some exports wrap their file in ("TikTok_Data_1700000000"). */
 export const TIKTOK_TOP_FOLDER = /^TikTok_Data_\d+$/;
 
 /** The activity section, as the classic layout and the later ones name it. */
 export const ACTIVITY_ROOTS = ['Activity', 'Your Activity'] as const;
-
-/** The download category that holds the watch history, for the message that asks for it. */
-export const WATCH_HISTORY_CATEGORY = 'Activity';
 
 export interface SectionLayout {
   /** The candidate paths, classic first: the engine reads the section at the first one. */

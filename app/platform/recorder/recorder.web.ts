@@ -2,6 +2,7 @@ import { log } from '../../shared/log';
 import { canRenderVideo, renderVideo, type VideoRendering } from '../../videoFile/renderVideo.web';
 import { holdTabLock, tabFileName } from '../../videoFile/tabRecordings';
 import { heldVideo } from './heldVideo';
+import { loadedRecorder } from './loadedRecorder';
 import { serialQueue } from './serialQueue';
 import { tabCapture } from './tabCapture.web';
 import type { RecordingOptions, RecordingStartResult, VideoHandle, VideoMaker } from './types';
@@ -98,3 +99,4 @@ const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
 
 /** The browser's video maker (the app's `recorder`): it renders the file from the scene, and films the tab only where it cannot. */
 export const recorder: VideoMaker = browserRecorder();
+loadedRecorder.loaded(recorder);
