@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: homeColors.bannerTag,
   },
-  tagText: { color: homeColors.text, fontSize: 12, fontWeight: '600' },
+  tagText: { color: homeColors.bannerTagText, fontSize: 12, fontWeight: '600' },
 });
