@@ -58,7 +58,9 @@ test.describe('on a short phone screen', () => {
     await expect(page).toHaveTitle(documentTitle('LoginScreen'));
     const title = page.getByRole('heading', { name: 'YEARTALE 2023' });
     await expect(title).toBeInViewport();
-    // The title has come to rest after its entrance.
+    // The title has come to rest after its entrance: it is shown (it waits transparent in its
+    // place until the animation's code has come), and it no longer moves.
+    await expect(title).toHaveCSS('opacity', '1');
     let last = Number.NaN;
     await expect
       .poll(async () => {

@@ -66,6 +66,8 @@ async function renderHome(user: Partial<UserState>) {
       <HomeScreen {...props} />
     </Provider>,
   );
+  // The system's answers that the screen asks for on opening (reduced motion, for the banner's entrance).
+  await act(async () => {});
   return { store, navigation };
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import * as Animatable from 'react-native-animatable';
 
 import { showAlert } from '../platform/alert';
 import { haptics } from '../platform/haptics';
@@ -9,6 +8,7 @@ import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { config } from '../platform/config';
 import { isAfterNov25 } from '../shared/isAfterNov25';
+import { Entrance } from '../ui/Entrance';
 import { Pager, type PagerHandle } from '../ui/Pager';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { guideColors, guideSizes, introGradient } from '../ui/theme';
@@ -98,12 +98,12 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           />
           <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
-            <Animatable.Text animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
+            <Entrance as="text" animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
               YEARTALE 2023
-            </Animatable.Text>
-            <Animatable.Text animation="bounceInLeft" delay={400} style={styles.text}>
+            </Entrance>
+            <Entrance as="text" animation="bounceInLeft" delay={400} style={styles.text}>
               Your Yeartale for Instagram & TikTok is ready!
-            </Animatable.Text>
+            </Entrance>
           </View>
         </View>
         <View style={[styles.page, sized.page]}>

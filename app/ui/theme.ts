@@ -173,6 +173,8 @@ export const homeColors = {
   importOverlay: '#00000098',
   bannerBackground: 'rgba(0, 0, 0, 0.6)',
   bannerTag: '#007AFF',
+  /** On the blue tag, white text at the tag's small size is below the 4.5:1 that legible text needs; black reaches 5.2:1. */
+  bannerTagText: '#000000',
   text: '#FFFFFF',
   instaFirstButton: '#FFFFFF',
   instaFirstButtonText: '#EE2A7B',

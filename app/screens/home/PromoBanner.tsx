@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
+import { Entrance } from '../../ui/Entrance';
 import { homeColors, homeSizes } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useScreenSize } from '../../ui/useScreenSize';
@@ -15,7 +15,7 @@ const ENTRANCE_DELAY_MS = 1500;
 export function PromoBanner({ onPress }: { onPress: () => void }) {
   const { width } = useScreenSize();
   return (
-    <Animatable.View animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={[styles.banner, { width: width * 0.9 }]}>
+    <Entrance as="view" animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={[styles.banner, { width: width * 0.9 }]}>
       {/* Named by its own lines, so that what is read is what is shown. */}
       <Touchable onPress={onPress} style={styles.content}>
         <Image source={homeImages.snapheapLogo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -29,7 +29,7 @@ export function PromoBanner({ onPress }: { onPress: () => void }) {
           </View>
         </View>
       </Touchable>
-    </Animatable.View>
+    </Entrance>
   );
 }
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: homeColors.bannerTag,
   },
-  tagText: { color: homeColors.text, fontSize: 12, fontWeight: '600' },
+  tagText: { color: homeColors.bannerTagText, fontSize: 12, fontWeight: '600' },
 });

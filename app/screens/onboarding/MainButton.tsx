@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnimatable } from '../../ui/useAnimatable';
 import { useReducedMotion } from '../../ui/useReducedMotion';
 import { guideColors, guideSizes } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
@@ -16,29 +16,31 @@ interface MainButtonProps {
 
 /**
  * The wide, pill-shaped black button of the guide and the intro carousel; it pulses
- * without end, unless the system asks for reduced motion.
+ * without end, unless the system asks for reduced motion. The pulse starts once the
+ * animation library has loaded, after the screen is drawn; until then the button rests.
  */
 export function MainButton({ label, onPress, busy = false, style }: MainButtonProps) {
   const reduceMotion = useReducedMotion();
+  const Animatable = useAnimatable(reduceMotion === false);
   const { width } = useScreenSize();
-  return (
-    <Animatable.View
-      animation={reduceMotion === false ? 'pulse' : undefined}
-      iterationCount="infinite"
-      useNativeDriver
-      style={style}
+  const button = (
+    <Touchable
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, { width: width - 60 }, busy && styles.busy]}
     >
-      <Touchable
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onPress}
-        style={[styles.button, { width: width - 60 }, busy && styles.busy]}
-      >
-        <Text style={styles.label}>{label}</Text>
-        {busy ? <ActivityIndicator size="small" color={guideColors.mainButtonText} style={styles.spinner} /> : null}
-      </Touchable>
+      <Text style={styles.label}>{label}</Text>
+      {busy ? <ActivityIndicator size="small" color={guideColors.mainButtonText} style={styles.spinner} /> : null}
+    </Touchable>
+  );
+  return Animatable && reduceMotion === false ? (
+    <Animatable.View animation="pulse" iterationCount="infinite" useNativeDriver style={style}>
+      {button}
     </Animatable.View>
+  ) : (
+    <View style={style}>{button}</View>
   );
 }
 

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import type * as AnimatableLibrary from 'react-native-animatable';
+
+export type Animatable = typeof AnimatableLibrary;
+
+// One load for every caller. On the web the library is a chunk of its own, kept out of the code
+// that draws the first screen; on a phone the import resolves from the one bundle.
+let loading: Promise<Animatable> | undefined;
+let loaded: Animatable | undefined;
+
+function loadAnimatable(): Promise<Animatable> {
+  return (loading ??= import('react-native-animatable').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A chunk that failed to come (offline, not yet cached) is asked for again by the next caller.
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Runs `run` once the frame being drawn is on screen: after the next frame's callbacks, in a task of its own. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The animation library, once loaded; undefined until then, and for good where it fails to load.
+ * While `wanted`, the load starts after the screen that asks for it has been drawn, never during
+ * its first render: the library's code does not delay the first screen.
+ */
+export function useAnimatable(wanted: boolean): Animatable | undefined {
+  const [library, setLibrary] = useState(loaded);
+  useEffect(() => {
+    if (!wanted || library) return;
+    let active = true;
+    const cancel = afterPaint(() => {
+      loadAnimatable().then(
+        (module) => active && setLibrary(module),
+        () => undefined,
+      );
+    });
+    return () => {
+      active = false;
+      cancel();
+    };
+  }, [wanted, library]);
+  return library;
+}
