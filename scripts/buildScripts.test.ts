@@ -145,3 +145,37 @@ describe('the Content-Security-Policy', () => {
     expect(directives.get('connect-src')).not.toContain('*');
   });
 });
+
+describe('the shared chunk kept off the first screen', () => {
+  const shared = '/_expo/static/js/web/__common-0123456789abcdef.js';
+  // Metro's output of a module with one import(): its dependency map names the chunk to load, or none.
+  const moduleWith = (paths: string) =>
+    `__d((function(g,r,i,a,m,e,d){const l=()=>r(d[1])(d[0],d.paths,"./later")}),7,{"0":8,"1":9,"paths":${paths}});`;
+
+  function build(entry: string) {
+    const dist = mkdtempSync(path.join(work, 'dist-'));
+    mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(dist, '_expo/static/js/web/index-0123456789abcdef.js'), entry);
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      `<html><head></head><body><script src="${shared}" defer></script><script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></body></html>`,
+    );
+    const run = spawnSync(process.execPath, [path.join(SCRIPTS, 'deferSharedChunk.mjs'), dist], { encoding: 'utf8' });
+    return { run, page: readFileSync(path.join(dist, 'index.html'), 'utf8') };
+  }
+
+  test('the page names the shared chunk in a <meta> instead of loading it', () => {
+    const { run, page } = build(moduleWith('{"8":"/_expo/static/js/web/later-0123456789abcdef.js"}'));
+    expect(run.status).toBe(0);
+    expect(page).not.toContain(`<script src="${shared}"`);
+    expect(page).toContain(`<meta name="shared-chunk" content="${shared}" />`);
+    expect(page).toContain('index-0123456789abcdef.js" defer></script>');
+  });
+
+  test('an import() of a module with no chunk of its own stops the build, named', () => {
+    const { run, page } = build(moduleWith('{}'));
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('./later (in index-0123456789abcdef.js)');
+    expect(page).toContain(`<script src="${shared}"`);
+  });
+});

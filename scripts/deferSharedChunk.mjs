@@ -5,21 +5,56 @@
  * loads with the app's entry; none of it runs before a later chunk does. This replaces that
  * <script> with a <meta name="shared-chunk"> naming it, and the app's chunk loader
  * (app/root/chunkLoader.ts) fetches it beside the first chunk loaded later.
+ *
+ * That holds only while every import() has a chunk of its own to load: one whose module lies
+ * wholly in the shared chunk has none, and would fail before the shared chunk has come. The
+ * build stops on such an import, naming it (import a module of the app's own instead, which
+ * only import() asks for).
  *   node scripts/deferSharedChunk.mjs [folder]   (the build's, default WEB_DIST or dist/)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+const SCRIPTS = '_expo/static/js/web';
 const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+/** A module's dependency map in Metro's output, where it has lazily loaded dependencies: its ids, then their chunks. */
+const DEPENDENCY_MAP = /\{((?:"\d+":\d+,)*)"paths":(\{[^}]*\})\}/g;
+/** An import() in the module's code: the dependency's index in the map, and the name imported where the output keeps it. */
+const DYNAMIC_IMPORT = /\(d\[(\d+)\],d\.paths(?:,"([^"]*)")?/g;
 
-const root = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
-const page = join(root, 'index.html');
-const html = readFileSync(page, 'utf8');
-const found = SHARED_SCRIPT.exec(html);
-if (!found) {
-  console.log('No shared chunk in the page: nothing deferred.');
-  process.exit(0);
+/** The import()s of a bundle's text whose module has no chunk to load. */
+export function importsWithoutChunk(code) {
+  const missing = [];
+  for (const map of code.matchAll(DEPENDENCY_MAP)) {
+    const ids = Object.fromEntries([...map[1].matchAll(/"(\d+)":(\d+)/g)].map(([, index, id]) => [index, id]));
+    const paths = JSON.parse(map[2]);
+    const module = code.slice(code.lastIndexOf('__d(', map.index), map.index);
+    for (const [, index, name] of module.matchAll(DYNAMIC_IMPORT)) {
+      if (!(ids[index] in paths)) missing.push(name ?? `module ${ids[index]}`);
+    }
+  }
+  return missing;
 }
-const meta = `<meta name="shared-chunk" content="${found[1]}" />`;
-writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}\n</head>`));
-console.log(`Deferred ${found[1]}.`);
+
+function main() {
+  const root = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
+  const page = join(root, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) {
+    console.log('No shared chunk in the page: nothing deferred.');
+    return;
+  }
+  const missing = readdirSync(join(root, SCRIPTS))
+    .filter((name) => name.endsWith('.js'))
+    .flatMap((name) => importsWithoutChunk(readFileSync(join(root, SCRIPTS, name), 'utf8')).map((what) => `${what} (in ${name})`));
+  if (missing.length) {
+    console.error(`These import()s load modules that lie wholly in the shared chunk, so they have no chunk of their own:\n  ${missing.join('\n  ')}`);
+    process.exit(1);
+  }
+  const meta = `<meta name="shared-chunk" content="${found[1]}" />`;
+  writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}\n</head>`));
+  console.log(`Deferred ${found[1]}.`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) main();

@@ -26,9 +26,9 @@ import { alertPartNotLoaded } from './alertPartNotLoaded';
 import { useImport } from './useImport';
 import type { FirstScreenNavigation } from '../ui/navigationTypes';
 
-/** The videos' slide scripts, a chunk of their own: loaded when a video is asked for, so that the first screen draws without them. */
-function loadSlideScripts() {
-  return import('../video/slideScripts').catch((error: unknown) => {
+/** The videos' slides, a chunk of their own: loaded when a video is asked for, so that the first screen draws without them. */
+function loadSlides() {
+  return import('./home/homeSlides').catch((error: unknown) => {
     log.warn('Could not load the slides', error);
     alertPartNotLoaded();
     return undefined;
@@ -67,19 +67,15 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       void importExport();
       return;
     }
-    void loadSlideScripts().then((scripts) => {
-      const dataList = instaSummary
-        ? scripts?.makeInstaRecordingObj(instaSummary).slice(0, scripts.INSTA_BASIC_SLIDES)
-        : tiktok && scripts?.makeRecordingObject(tiktok);
+    void loadSlides().then((slides) => {
+      const dataList = slides?.basicSlides(tiktok, instaSummary);
       if (dataList) navigation.navigate('RecordingScreen', { dataList });
     });
   }
 
   function watchPremium() {
-    void loadSlideScripts().then((scripts) => {
-      const dataList = instaSummary
-        ? scripts?.makeProInstaRecordingObj(instaSummary)
-        : tiktok && scripts?.makePremiumRecordingObject(tiktok);
+    void loadSlides().then((slides) => {
+      const dataList = slides?.premiumSlides(tiktok, instaSummary);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
     });
   }

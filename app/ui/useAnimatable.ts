@@ -9,7 +9,7 @@ let loading: Promise<Animatable> | undefined;
 let loaded: Animatable | undefined;
 
 function loadAnimatable(): Promise<Animatable> {
-  return (loading ??= import('react-native-animatable').then(
+  return (loading ??= import('./animatableLibrary').then(
     (module) => (loaded = module),
     (error: unknown) => {
       // A chunk that failed to come (offline, not yet cached) is asked for again by the next caller.
