@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { showAlert } from '../platform/alert';
@@ -20,14 +19,14 @@ import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
 import { useCardTimer } from './useCardTimer';
 import { useInstaSummary } from './useInstaSummary';
+import type { ScreenProps } from '../ui/navigationTypes';
 
 /** How long a row shows its "Copied!" badge. */
 const COPIED_MS = 1000;
 const LAST = storyDeck.length - 1;
 
 /** The Instagram result as ten story cards that play like stories, each one shareable to Instagram Stories. */
-export default function InstaStoryScreen() {
-  const navigation = useNavigation();
+export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'InstaStoryScreen'>, 'navigation'>) {
   const { top, bottomEdge } = useScreenPadding();
   const size = useScreenSize();
   const tapArea = [styles.tapArea, { width: size.width * 0.4, height: size.height * 0.9, top }];
