@@ -35,6 +35,7 @@ jest.mock('../screens/HomeScreen', () =>
     guide: (navigation) => navigation.push('OnboardingScreen'),
   }),
 );
+const mockPreloadSettings = jest.fn(async () => undefined);
 jest.mock('./lazyScreens', () => {
   const { BottomSheet } = jest.requireActual('../ui/BottomSheet');
   return {
@@ -45,6 +46,7 @@ jest.mock('./lazyScreens', () => {
     ShareRecording: mockScreen('ShareRecording'),
     InstaStoryScreen: mockScreen('InstaStoryScreen'),
     laterScreens: [BottomSheet],
+    screenChunks: { SettingsScreen: { preload: () => mockPreloadSettings() } },
   };
 });
 
@@ -78,6 +80,14 @@ describe('the first screen before the navigator', () => {
     expect(screen.getByText('route Home, before the navigator')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(`route ${route}, above another`)).toBeTruthy();
+  });
+
+  test('the screen moved to is fetched beside the navigator, not after it', async () => {
+    mockPreloadSettings.mockClear();
+    start({ onboarding: false });
+    fireEvent.press(screen.getByLabelText('settings'));
+    expect(mockPreloadSettings).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('route SettingsScreen, above another')).toBeTruthy();
   });
 
   test('an address naming another screen starts with the navigator', async () => {

@@ -10,7 +10,7 @@ import { useAppSelector } from '../state/hooks';
 import { lazyComponent, preloadLater } from '../ui/lazyComponent';
 import type { FirstRoute, FirstScreenNavigation, RouteName } from '../ui/navigationTypes';
 import type { FirstMove, NavigatorStart } from './AppNavigator';
-import { laterScreens } from './lazyScreens';
+import { laterScreens, screenChunks } from './lazyScreens';
 import { addressOpensFirst } from './screenPaths';
 import { documentTitle } from './screenTitles';
 
@@ -47,6 +47,8 @@ export default function AppScreens() {
   const [start, setStart] = useState<NavigatorStart | null>(() => (addressOpensFirst(page.address(), first) ? null : {}));
   const [navigation] = useState(() =>
     firstScreenNavigation(first, (next) => {
+      // The screen moved to loads beside the navigator, not after it.
+      if (next.then) screenChunks[next.then.name]?.preload().catch(() => undefined);
       AppNavigator.preload().then(
         () => setStart((current) => current ?? next),
         (error: unknown) => {

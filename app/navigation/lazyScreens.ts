@@ -1,5 +1,6 @@
 import { BottomSheet } from '../ui/BottomSheet';
 import { lazyComponent } from '../ui/lazyComponent';
+import type { RouteName } from '../ui/navigationTypes';
 
 // Every screen but the two first ones (the intro carousel, Home) is a chunk of its own, fetched in
 // the background once the first screen is drawn.
@@ -12,3 +13,13 @@ export const InstaStoryScreen = lazyComponent(() => import('../story/InstaStoryS
 
 /** In the order a person most likely needs them (Home's bottom sheet first). */
 export const laterScreens = [BottomSheet, RecordingScreen, ShareRecording, InstaStoryScreen, OnboardingScreen, SettingsScreen, FaqSettingsScreen];
+
+/** The chunk of each later screen, by its route. */
+export const screenChunks: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
+  OnboardingScreen,
+  SettingsScreen,
+  Faq: FaqSettingsScreen,
+  RecordingScreen,
+  ShareRecording,
+  InstaStoryScreen,
+};
