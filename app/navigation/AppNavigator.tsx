@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { page } from '../platform/page';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
 import { useAppStore } from '../state/hooks';
@@ -74,7 +75,10 @@ export default function AppNavigator({ firstRoute, start = {} }: AppNavigatorPro
       ref={navigation}
       linking={linking}
       initialState={start.state}
-      onReady={() => setReady(true)}
+      onReady={() => {
+        setReady(true);
+        page.firstScreenDrawn();
+      }}
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
     >
       <Stack.Navigator

@@ -62,6 +62,8 @@ export default function AppScreens() {
 
   useEffect(() => {
     if (handedOver) return;
+    // The first screen is on screen (where the navigator starts at once, it says so when ready).
+    page.firstScreenDrawn();
     page.setTitle(documentTitle(first));
     // Back or Forward onto another entry of the app: the navigator shows what it names.
     return page.onHistoryMove(() => setStart((current) => current ?? {}));

@@ -1,8 +1,9 @@
 import type { AppPage } from './types';
 
-/** A phone's app has no address, history or title of its own. */
+/** A phone's app has no address, history, title or splash of the page's own. */
 export const page: AppPage = {
   address: () => '',
   onHistoryMove: () => () => {},
   setTitle: () => {},
+  firstScreenDrawn: () => {},
 };

@@ -9,4 +9,8 @@ export const page: AppPage = {
   setTitle(title) {
     document.title = title;
   },
+  firstScreenDrawn() {
+    // After the frame that paints the screen beneath it, so that nothing else shows in between.
+    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('shell')?.remove()));
+  },
 };

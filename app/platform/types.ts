@@ -340,4 +340,6 @@ export interface AppPage {
   onHistoryMove(listener: () => void): () => void;
   /** The window's or tab's title. */
   setTitle(title: string): void;
+  /** The app's first screen has been drawn: the page's own splash, laid over it until now, goes. */
+  firstScreenDrawn(): void;
 }
