@@ -9,6 +9,24 @@ test.describe('start-up', () => {
     await expect.poll(() => readStoredUser(page)).toMatchObject({ onboarding: true, yeartalerType: 'insta', userData: null });
   });
 
+  test('the splash shows the app\'s name before its code has run, and goes once the first screen is drawn', async ({ page }) => {
+    // The app's entry held back until the splash has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.locator('#shell');
+    await expect(splash).toBeVisible();
+    await expect(splash).toContainText('Yeartale 2023');
+    release();
+    await expect(page.getByRole('heading', { name: 'YEARTALE 2023' })).toBeAttached();
+    await expect(splash).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  });
+
   test('a stored state with the introduction finished opens Home', async ({ page }) => {
     await seedStorage(page, persistedValue({ onboarding: false }));
     await page.goto('/');

@@ -108,10 +108,20 @@ describe('the first screen before the navigator', () => {
     expect(await screen.findByText('route LoginScreen, alone')).toBeTruthy();
   });
 
-  test('the first screen names the page after itself', () => {
+  test('the first screen names the page after itself, and lets the page\'s splash go', () => {
     const setTitle = jest.spyOn(page, 'setTitle');
+    const drawn = jest.spyOn(page, 'firstScreenDrawn');
     start({ onboarding: true });
     expect(setTitle).toHaveBeenCalledWith('Welcome – Yeartale 2023');
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  test('where the navigator starts at once, the splash goes once it is ready', async () => {
+    jest.spyOn(page, 'address').mockReturnValue('/settings');
+    const drawn = jest.spyOn(page, 'firstScreenDrawn');
+    start({ onboarding: false });
+    await screen.findByText('route Home, alone');
+    expect(drawn).toHaveBeenCalled();
   });
 });
 
