@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '../shared/loadOnce';
 import { colors } from './theme';
 
 /** A component whose code is loaded on first use: the component, and `preload` to fetch that code ahead. */
@@ -19,30 +20,19 @@ export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   placeholder: ReactNode = <View style={styles.background} />,
 ): LazyComponent<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  // Once loaded, the component is drawn at once, without a frame of its placeholder.
-  let Ready: ComponentType<P> | undefined;
-  const once = () =>
-    (loading ??= load().then(
-      (module) => {
-        Ready = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A load that failed (no connection yet) is tried again by the next caller.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const once = loadOnce(load);
   const Loaded = lazy(once);
-  const Component = (props: P) =>
-    Ready ? (
+  const Component = (props: P) => {
+    // Once loaded, the component is drawn at once, without a frame of its placeholder.
+    const Ready = once.loaded()?.default;
+    return Ready ? (
       <Ready {...props} />
     ) : (
       <Suspense fallback={placeholder}>
         <Loaded {...props} />
       </Suspense>
     );
+  };
   Component.preload = once;
   return Component;
 }

@@ -1,23 +1,13 @@
 import { useEffect, useState } from 'react';
 import type * as AnimatableLibrary from 'react-native-animatable';
 
+import { loadOnce } from '../shared/loadOnce';
+
 export type Animatable = typeof AnimatableLibrary;
 
 // One load for every caller. On the web the library is a chunk of its own, kept out of the code
 // that draws the first screen; on a phone the import resolves from the one bundle.
-let loading: Promise<Animatable> | undefined;
-let loaded: Animatable | undefined;
-
-function loadAnimatable(): Promise<Animatable> {
-  return (loading ??= import('./animatableLibrary').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A chunk that failed to come (offline, not yet cached) is asked for again by the next caller.
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+const loadAnimatable = loadOnce<Animatable>(() => import('./animatableLibrary'));
 
 /** Runs `run` once the frame being drawn is on screen: after the next frame's callbacks, in a task of its own. */
 function afterPaint(run: () => void): () => void {
@@ -35,7 +25,7 @@ function afterPaint(run: () => void): () => void {
  * its first render: the library's code does not delay the first screen.
  */
 export function useAnimatable(wanted: boolean): Animatable | undefined {
-  const [library, setLibrary] = useState(loaded);
+  const [library, setLibrary] = useState(loadAnimatable.loaded);
   useEffect(() => {
     if (!wanted || library) return;
     let active = true;
