@@ -5,7 +5,6 @@ import { page } from '../platform/page';
 import { alertPartNotLoaded } from '../screens/alertPartNotLoaded';
 import HomeScreen from '../screens/HomeScreen';
 import LoginScreen from '../screens/Login';
-import { log } from '../shared/log';
 import { useAppSelector } from '../state/hooks';
 import { lazyComponent, preloadLater } from '../ui/lazyComponent';
 import type { FirstRoute, FirstScreenNavigation, RouteName } from '../ui/navigationTypes';
@@ -51,10 +50,7 @@ export default function AppScreens() {
       if (next.then) screenChunks[next.then.name]?.preload().catch(() => undefined);
       AppNavigator.preload().then(
         () => setStart((current) => current ?? next),
-        (error: unknown) => {
-          log.warn('The navigator could not be loaded', error);
-          alertPartNotLoaded();
-        },
+        (error: unknown) => alertPartNotLoaded('the navigator', error),
       );
     }),
   );

@@ -29,8 +29,7 @@ import type { FirstScreenNavigation } from '../ui/navigationTypes';
 /** The videos' slides, a chunk of their own: loaded when a video is asked for, so that the first screen draws without them. */
 function loadSlides() {
   return import('./home/homeSlides').catch((error: unknown) => {
-    log.warn('Could not load the slides', error);
-    alertPartNotLoaded();
+    alertPartNotLoaded('the slides', error);
     return undefined;
   });
 }
