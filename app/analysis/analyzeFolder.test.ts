@@ -6,7 +6,7 @@ import { analyzeExport, detectExportKind, NO_EXPORT, selectAnalysedFiles, wrongK
 import type { FileSystem } from '../shared/fileSystem';
 import { INSTA_HTML_EXPORT, INSTA_OLD_EXPORT, NO_INSTA_EXPORT } from './insta/instaExport';
 import { TIKTOK_TXT_EXPORT } from './tiktok/tiktokExport';
-import { USER_DATA_NOT_FOUND } from './tiktok/tiktokLayouts';
+import { USER_DATA_NOT_FOUND } from './tiktok/tiktokExportNames';
 
 const analyzeTikTokFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'tiktok', options);
 const analyzeInstaFolder = (fs: FileSystem, folder: string, options?: AnalysisOptions) => analyzeExport(fs, folder, 'insta', options);

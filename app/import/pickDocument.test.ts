@@ -11,7 +11,7 @@ import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
 import type { ExportKind } from '../shared/exportKind';
-import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokLayouts';
+import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExportNames';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';

@@ -7,8 +7,6 @@
 /** The names TikTok has given its export file, in the order they are looked for. */
 export const TIKTOK_EXPORT_FILES = ['user_data.json', 'user_data_tiktok.json'] as const;
 
-export { USER_DATA_NOT_FOUND, WATCH_HISTORY_CATEGORY } from './tiktokExportNames';
-
 /** The top folder some exports wrap their file in ("TikTok_Data_1700000000"). */
 export const TIKTOK_TOP_FOLDER = /^TikTok_Data_\d+$/;
 
