@@ -7,6 +7,16 @@ export function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** Whether nothing answers on `port`: a benchmark whose server cannot listen there would measure another build. */
+export async function portIsFree(port: number): Promise<boolean> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /** Waits until `url` answers, failing when the server ends first or is not up within five minutes. */
 export async function waitForServer(url: string, server: ReturnType<typeof spawn>): Promise<void> {
   for (let attempt = 0; attempt < 600; attempt++) {

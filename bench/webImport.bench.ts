@@ -17,7 +17,7 @@ import { chromium, devices, type Browser } from '@playwright/test';
 
 import { tiktokExportText, zipFiles } from '../fixtures/exports';
 import { chromiumPath } from '../playwright.config';
-import { option, waitForServer } from './benchTools';
+import { option, portIsFree, waitForServer } from './benchTools';
 
 const ROOT = path.join(__dirname, '..');
 const GOAL_MS = 100;
@@ -105,15 +105,6 @@ function describe(label: string, run: ImportRun): string {
     `  ready after ${(run.readyMs / 1000).toFixed(2)} s; longest pause between progress samples ${run.longestSampleGapMs.toFixed(0)} ms`,
     `  progress shown: ${run.steps.join(' → ') || 'none'}`,
   ].join('\n');
-}
-
-async function portIsFree(port: number): Promise<boolean> {
-  try {
-    await fetch(`http://127.0.0.1:${port}/`);
-    return false;
-  } catch {
-    return true;
-  }
 }
 
 async function main() {

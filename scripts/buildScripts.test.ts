@@ -179,3 +179,29 @@ describe('the shared chunk kept off the first screen', () => {
     expect(page).toContain(`<script src="${shared}"`);
   });
 });
+
+describe('the scripts run at load, compiled eagerly', () => {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const web = '_expo/static/js/web';
+  const files = { entry: 'index-0123456789abcdef.js', shared: '__common-0123456789abcdef.js', later: 'later-0123456789abcdef.js' };
+
+  test('marks the page\'s scripts and the shared chunk, once, with their source maps shifted; not the later chunks', () => {
+    const dist = mkdtempSync(path.join(work, 'dist-'));
+    mkdirSync(path.join(dist, web), { recursive: true });
+    for (const name of Object.values(files)) writeFileSync(path.join(dist, web, name), `__d(function(){},0,[]);// ${name}`);
+    writeFileSync(path.join(dist, web, `${files.entry}.map`), JSON.stringify({ version: 3, sources: ['a.js'], names: [], mappings: 'AAAA' }));
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      `<html><head><meta name="shared-chunk" content="/${web}/${files.shared}" />\n</head><body><script src="/${web}/${files.entry}" defer></script></body></html>`,
+    );
+    const run = () => spawnSync(process.execPath, [path.join(SCRIPTS, 'compileEagerly.mjs'), dist], { encoding: 'utf8' });
+    expect(run().status).toBe(0);
+    expect(run().status).toBe(0);
+
+    const read = (name: string) => readFileSync(path.join(dist, web, name), 'utf8');
+    expect(read(files.entry)).toBe(`${HINT}__d(function(){},0,[]);// ${files.entry}`);
+    expect(read(files.shared)).toBe(`${HINT}__d(function(){},0,[]);// ${files.shared}`);
+    expect(read(files.later)).not.toContain(HINT.trim());
+    expect(JSON.parse(read(`${files.entry}.map`)).mappings).toBe(';AAAA');
+  });
+});

@@ -2,8 +2,8 @@
 /**
  * The web build, offline: the web workers bundled and the emoji font copied into
  * public/ (which the export copies), `expo export`, the welcome artwork's preload in the
- * page, the later screens' shared chunk kept off the first screen's path, then the
- * service worker that precaches the result.
+ * page, the later screens' shared chunk kept off the first screen's path, the scripts run at
+ * load marked for eager compilation, then the service worker that precaches the result.
  *   node scripts/buildWeb.mjs [output folder, dist/ by default]
  */
 import { spawnSync } from 'node:child_process';
@@ -17,6 +17,7 @@ const steps = [
   ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', output]],
   [process.execPath, ['scripts/preloadFirstArtwork.mjs', output]],
   [process.execPath, ['scripts/deferSharedChunk.mjs', output]],
+  [process.execPath, ['scripts/compileEagerly.mjs', output]],
   [process.execPath, ['scripts/buildServiceWorker.mjs', output]],
 ];
 
