@@ -7,14 +7,14 @@ export function option(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
-/** Whether nothing answers on `port`: a benchmark whose server cannot listen there would measure another build. */
-export async function portIsFree(port: number): Promise<boolean> {
+/** Fails where something already answers on `port`: a benchmark whose server cannot listen there would measure another build. */
+export async function assertPortFree(port: number): Promise<void> {
   try {
     await fetch(`http://127.0.0.1:${port}/`);
-    return false;
   } catch {
-    return true;
+    return;
   }
+  throw new Error(`Port ${port} is taken: pass another with --port.`);
 }
 
 /** Waits until `url` answers, failing when the server ends first or is not up within five minutes. */

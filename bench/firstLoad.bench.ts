@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumArgs, chromiumPath } from '../playwright.config';
-import { option, portIsFree, waitForServer } from './benchTools';
+import { assertPortFree, option, waitForServer } from './benchTools';
 
 const ROOT = path.join(__dirname, '..');
 const GOAL = { score: 0.95, lcpMs: 2000, tbtMs: 150, scriptKB: 200 };
@@ -86,7 +86,7 @@ function median(values: number[]): number {
 
 async function main() {
   const port = Number(option('--port') ?? process.env.E2E_PORT ?? 4398);
-  if (!(await portIsFree(port))) throw new Error(`Port ${port} is taken: pass another with --port.`);
+  await assertPortFree(port);
   const runs = Number(option('--runs') ?? 3);
   const url = `http://127.0.0.1:${port}/`;
   const server = spawn(process.execPath, ['scripts/serveWeb.mjs', ...(process.argv.includes('--no-build') ? [] : ['--build']), '--port', String(port)], {

@@ -17,7 +17,7 @@ import { chromium, devices, type Browser } from '@playwright/test';
 
 import { tiktokExportText, zipFiles } from '../fixtures/exports';
 import { chromiumPath } from '../playwright.config';
-import { option, portIsFree, waitForServer } from './benchTools';
+import { assertPortFree, option, waitForServer } from './benchTools';
 
 const ROOT = path.join(__dirname, '..');
 const GOAL_MS = 100;
@@ -109,7 +109,7 @@ function describe(label: string, run: ImportRun): string {
 
 async function main() {
   const port = Number(option('--port') ?? process.env.E2E_PORT ?? 4399);
-  if (!(await portIsFree(port))) throw new Error(`Port ${port} is taken: pass another with --port.`);
+  await assertPortFree(port);
   const slowdown = Number(option('--slowdown') ?? 1);
   const work = mkdtempSync(path.join(os.tmpdir(), 'yeartale-web-bench-'));
   const dist = process.argv.includes('--no-build') ? path.join(ROOT, 'dist') : path.join(work, 'dist');

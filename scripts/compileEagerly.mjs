@@ -14,9 +14,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { SHARED_CHUNK_META } from './deferSharedChunk.mjs';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The page's scripts and the shared chunk's <meta>, as the export and deferSharedChunk.mjs write them. */
-const LOADED_AT_START = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"|<meta name="shared-chunk" content="([^"]+\.js)"/g;
+const LOADED_AT_START = new RegExp(`<script src="(/_expo/static/js/web/[^"]+\\.js)"|<meta name="${SHARED_CHUNK_META}" content="([^"]+\\.js)"`, 'g');
 
 /** The build's scripts (paths from the site's root) whose code runs as they load. */
 export function scriptsRunOnLoad(html) {

@@ -16,6 +16,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const SCRIPTS = '_expo/static/js/web';
+/** The <meta> that names the shared chunk in the page, for the chunk loader and the later build steps. */
+export const SHARED_CHUNK_META = 'shared-chunk';
 const SHARED_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 /** A module's dependency map in Metro's output, where it has lazily loaded dependencies: its ids, then their chunks. */
 const DEPENDENCY_MAP = /\{((?:"\d+":\d+,)*)"paths":(\{[^}]*\})\}/g;
@@ -52,7 +54,7 @@ function main() {
     console.error(`These import()s load modules that lie wholly in the shared chunk, so they have no chunk of their own:\n  ${missing.join('\n  ')}`);
     process.exit(1);
   }
-  const meta = `<meta name="shared-chunk" content="${found[1]}" />`;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
   writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}\n</head>`));
   console.log(`Deferred ${found[1]}.`);
 }
