@@ -24,11 +24,14 @@ export function formatNumber(language: Language, value: number): string {
 
 const dayFormats = new Map<Language, Intl.DateTimeFormat>();
 
-/** The day of the month and the month's name ("5 March", "5. März", "3月5日"), in the date's own time zone. */
+/** The English texts put the day first ("5 March"), as British English does. */
+const dateLanguage = (language: Language) => (language.startsWith('en') ? 'en-GB' : language);
+
+/** The day of the month and the month's name ("5 March", "5. März", "3月5日"), in the local time zone. */
 export function formatDayAndMonth(language: Language, date: Date): string {
   let format = dayFormats.get(language);
   if (!format) {
-    format = new Intl.DateTimeFormat(`${language}-u-ca-gregory-nu-latn`, { day: 'numeric', month: 'long' });
+    format = new Intl.DateTimeFormat(`${dateLanguage(language)}-u-ca-gregory-nu-latn`, { day: 'numeric', month: 'long' });
     dayFormats.set(language, format);
   }
   return format.format(date);
