@@ -6,4 +6,6 @@ export const page: AppPage = {
   onHistoryMove: () => () => {},
   setTitle: () => {},
   firstScreenDrawn: () => {},
+  // The phone's layout direction is I18nManager's, set before the app starts.
+  setLanguage: () => {},
 };

@@ -342,4 +342,6 @@ export interface AppPage {
   setTitle(title: string): void;
   /** The app's first screen has been drawn: the page's own splash, laid over it until now, goes. */
   firstScreenDrawn(): void;
+  /** The language the page is written in and its direction, which the layout mirrors from. */
+  setLanguage(language: string, direction: 'ltr' | 'rtl'): void;
 }

@@ -5,6 +5,7 @@ import { restored } from '../../fixtures/restored';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
+import { setLanguage } from './settingsSlice';
 import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData, type UserState } from './userSlice';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -53,6 +54,18 @@ describe('what the app dispatches holds at once and after a restart', () => {
     const second = await restoredStore();
     expect(withoutPersist(second.store.getState())).toEqual(expected);
   });
+});
+
+test('the language chosen in Settings comes back after a restart, and so does following the phone again', async () => {
+  const first = await restoredStore();
+  expect(first.store.getState().settings).toEqual({ language: null });
+  first.store.dispatch(setLanguage({ language: 'ar' }));
+  await first.persistor.flush();
+  const second = await restoredStore();
+  expect(second.store.getState().settings).toEqual({ language: 'ar' });
+  second.store.dispatch(setLanguage({ language: null }));
+  await second.persistor.flush();
+  expect((await restoredStore()).store.getState().settings).toEqual({ language: null });
 });
 
 describe('store persistence', () => {

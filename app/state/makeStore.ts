@@ -4,9 +4,10 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { migrate, PERSIST_VERSION } from './migrations';
 import remoteConfig from './remoteConfigSlice';
+import settings from './settingsSlice';
 import user from './userSlice';
 
-export const rootReducer = combineReducers({ user, remoteConfig });
+export const rootReducer = combineReducers({ user, remoteConfig, settings });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

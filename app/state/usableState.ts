@@ -1,5 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
+import { isLanguage } from '../i18n/languages';
 import { parseExportKind } from '../shared/exportKind';
 import { isInstaSummary, isTikTokStatistics } from './recordSchemas';
 import { boolean, isRecord, string, type Schema } from './schema';
@@ -29,13 +30,16 @@ function usableUser(user: Stored): Stored {
  * What of a restored state the app can use, checked against the state's shape whatever
  * version wrote it (a newer version's state included): a slice that is no record is left
  * out so that its initial value stands; fields of the user slice are kept one by one.
- * The remote configuration, which nothing reads, is kept as the app last set it.
+ * The remote configuration, which nothing reads, is kept as the app last set it. A state stored
+ * before the settings existed has none: their initial value stands.
  */
 export function usableState(state: PersistedState): PersistedState {
   if (!isRecord(state)) return undefined;
-  const { user, remoteConfig, ...rest } = state as Stored;
+  const { user, remoteConfig, settings, ...rest } = state as Stored;
   const next: Stored = { ...rest };
   if (isRecord(user)) next.user = usableUser(user);
   if (isRecord(remoteConfig)) next.remoteConfig = remoteConfig;
+  // A language this version does not speak (a newer one's) follows the phone's again.
+  if (isRecord(settings)) next.settings = { ...settings, language: isLanguage(settings.language) ? settings.language : null };
   return next as PersistedState;
 }

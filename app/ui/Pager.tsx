@@ -20,6 +20,7 @@ import {
 
 import { screenWidth } from './screenMetrics';
 import { guideColors, guideSizes } from './theme';
+import { useTranslation } from './useTranslation';
 
 export interface PagerHandle {
   /** Moves by `pages` (negative: back), animated, within the first and last page. */
@@ -48,6 +49,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   { children, onIndexChanged, style, dotsStyle, dotColor = guideColors.pagerDot, activeDotColor = guideColors.pagerDotActive },
   ref,
 ) {
+  const { t } = useTranslation();
   const pages = Children.toArray(children);
   const count = pages.length;
   const scroll = useRef<ScrollView>(null);
@@ -134,7 +136,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         style={[styles.dots, dotsStyle]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Page ${shown + 1} of ${count}`}
+        accessibilityLabel={t('pager.position', { page: shown + 1, count })}
       >
         {pages.map((_, index) => (
           <View
