@@ -56,6 +56,12 @@ describe('the catalogs', () => {
     }
   });
 
+  test('the phones offer the app in each of its languages (per-app language, app.json)', () => {
+    const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+    const [, options] = expo.plugins.find((plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-localization');
+    expect(options.supportedLocales).toEqual([...LANGUAGES]);
+  });
+
   test('a plural that lacks a category of its language is found', () => {
     expect(missingCategories('pl', '{n, plural, one {# like} few {# likes} other {# likes}}')).toEqual(['n: many']);
     expect(missingCategories('ja', '{n, plural, other {#件}}')).toEqual([]);
