@@ -1,0 +1,54 @@
+import { documentTitle } from '../app/navigation/screenTitles';
+import { button, expect, openHome, test } from './fixtures';
+
+test.describe('the browser\'s language', () => {
+  test.describe(() => {
+    test.use({ locale: 'de-DE' });
+
+    test('a German browser opens the intro in German, on a page written in German', async ({ page }) => {
+      await page.goto('/');
+      await expect(button(page, 'Weiter')).toBeVisible();
+      await expect(page.getByText('Dein Yeartale für Instagram & TikTok ist fertig!')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Datenschutz' })).toBeVisible();
+      await expect(page.getByLabel('Seite 1 von 2')).toBeAttached();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    });
+  });
+
+  test.describe(() => {
+    test.use({ locale: 'ar' });
+
+    test('an Arabic browser opens the intro in Arabic, mirrored', async ({ page }) => {
+      await page.goto('/');
+      await expect(button(page, 'متابعة')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+      // The row of links reads from the right: the first of them stands at the right.
+      const privacy = await page.getByRole('link', { name: 'الخصوصية' }).boundingBox();
+      const terms = await page.getByRole('link', { name: 'الشروط' }).boundingBox();
+      expect(privacy!.x).toBeGreaterThan(terms!.x);
+    });
+  });
+});
+
+test('a language chosen in Settings redraws the screen in it at once, and is kept for the next visit', async ({ page }) => {
+  await openHome(page);
+  await button(page, 'Settings').click();
+  await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await button(page, 'Language').click();
+  await page.getByRole('radio', { name: 'Français' }).click();
+  await expect(button(page, 'Déconnexion')).toBeVisible();
+  await expect(button(page, 'Langue')).toBeVisible();
+  await expect(page.getByText('Version 0.0.3')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+
+  await page.reload();
+  await expect(button(page, 'Déconnexion')).toBeVisible();
+  await button(page, 'Langue').click();
+  await page.getByRole('radio', { name: 'العربية' }).click();
+  await expect(button(page, 'تسجيل الخروج')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
