@@ -3,6 +3,8 @@ import englishMessages from './compiled/en';
 import { formatNumber } from './formats';
 import { SOURCE_LANGUAGE, textDirection, type Language, type TextDirection } from './languages';
 import type { MessageArguments } from './messageArguments';
+// What the compiled catalogs call comes with the app's own code, so that a language's chunk needs nothing else.
+import './messageRuntime';
 
 /** Every text's key; a key that is not in the English catalog does not compile. */
 export type MessageKey = keyof typeof english;
