@@ -5,9 +5,16 @@ test.describe('the browser\'s language', () => {
   test.describe(() => {
     test.use({ locale: 'de-DE' });
 
-    test('a German browser opens the intro in German, on a page written in German', async ({ page }) => {
+    test('a German browser opens the intro in German, on a page written in German, fetching only the German texts for it', async ({ page }) => {
+      // The later screens' preloading waits for the clock, which stands still here.
+      await page.clock.install();
+      const scripts: string[] = [];
+      page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname)));
       await page.goto('/');
       await expect(button(page, 'Weiter')).toBeVisible();
+      const chunks = scripts.map((script) => script.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, ''));
+      expect(chunks).toContain('de');
+      expect(chunks.filter((chunk) => /^(__common|en-X.|[a-z]{2}(-[A-Z]{2})?)$/.test(chunk))).toEqual(['de']);
       await expect(page.getByText('Dein Yeartale für Instagram & TikTok ist fertig!')).toBeVisible();
       await expect(page.getByRole('link', { name: 'Datenschutz' })).toBeVisible();
       await expect(page.getByLabel('Seite 1 von 2')).toBeAttached();
