@@ -1,10 +1,12 @@
 /**
  * `npm run build:messages`: compiles the catalogs of app/i18n/catalogs/ (ICU MessageFormat,
  * one file per language) into app/i18n/compiled/, one JavaScript module per language, with
- * @messageformat/core. Each module is a record of functions, one per key; it carries its own
- * language's plural rule (make-plural's, from CLDR) and calls only app/i18n/messageRuntime.ts,
- * so the app needs no parser and no `Intl.PluralRules` at run time, and every bundler (Metro,
- * esbuild for the workers and the command, Jest) takes it as it is. It also writes the two
+ * @messageformat/core. Each module is a record of the texts, one per key, a function where the
+ * text takes arguments; it carries its own language's plural rule (make-plural's, from CLDR) and
+ * the few lines of @messageformat/runtime it calls, its numbers written by the app's one
+ * formatter (app/i18n/formats.ts). So the app needs no parser and no `Intl.PluralRules` at run
+ * time, a language's chunk needs nothing but the app's entry, and every bundler (Metro, esbuild
+ * for the workers and the command, Jest) takes it as it is. It also writes the two
  * pseudo-languages made from English and the arguments each message takes
  * (app/i18n/messageArguments.ts), which the type check holds every call to.
  *
@@ -86,12 +88,37 @@ function pluralRule(language: Language) {
 
 const RUNTIME_IMPORT = /^import \{ ([\w, ]+) \} from "@messageformat\/runtime";$/m;
 
-/** The module of one language: its messages compiled, calling app/i18n/messageRuntime.ts. */
+/**
+ * What the compiled messages call, as @messageformat/runtime defines it (the same signatures),
+ * written into each module that calls it: `#` in a plural is the count less the plural's
+ * offset, written as the language writes numbers; a plural takes an exact `=N` case first, then
+ * the category of the language's rule, then `other`.
+ */
+const RUNTIME: Record<string, string> = {
+  number: 'const number = (language, value, offset) => formatNumber(language, value - offset);',
+  plural: [
+    'const plural = (value, offset, rule, cases) =>',
+    '  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;',
+  ].join('\n'),
+  select: 'const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);',
+};
+
+/** A message without arguments, as the compiler writes it: a function that returns its text. */
+const FIXED_TEXT = /^( {2}"[^"]+": )\(\) => ("(?:[^"\\]|\\.)*")(,?)$/gm;
+
+/** The module of one language: its messages compiled, a text without arguments as the text itself. */
 export function compileCatalog(language: Language, messages: Messages): string {
   const source: string = compileModule(new MessageFormat(pluralRule(language) as never), messages);
-  const code = source.replace(RUNTIME_IMPORT, 'import { $1 } from "../messageRuntime";');
-  const foreign = code.match(/^import .* from "(?!\.\.\/messageRuntime").*$/m);
-  // Dates and numbers in other styles are formatted by app/i18n/formats.ts and passed as text.
+  const code = source
+    .replace(RUNTIME_IMPORT, (_line, names: string) => {
+      const used = names.split(', ');
+      const unknown = used.filter((name) => !(name in RUNTIME));
+      if (unknown.length) throw new Error(`A ${language} message needs a formatter the catalogs do not carry: ${unknown.join(', ')}`);
+      return [...(used.includes('number') ? ['import { formatNumber } from "../formats";'] : []), ...used.map((name) => RUNTIME[name])].join('\n');
+    })
+    .replace(FIXED_TEXT, '$1$2$3');
+  const foreign = code.match(/^import .* from "(?!\.\.\/formats").*$/m);
+  // Dates and numbers in other styles are formatted by app/i18n/dates.ts and formats.ts and passed as text.
   if (foreign) throw new Error(`A ${language} message needs a formatter the catalogs do not carry: ${foreign[0]}`);
   return `// Compiled from app/i18n/catalogs/ by \`npm run build:messages\`: do not edit.\n${code}\n`;
 }
@@ -137,11 +164,17 @@ const ACCENTED: Record<string, string> = Object.fromEntries(
   ]),
 );
 
-/** Accented, and each word 40 % longer (its own letters again), with no space added. */
+/**
+ * Accented, and 40 % longer: each word grows by its own letters again, in proportion to its
+ * length, so that the whole text (spaces and signs included) grows by 40 %, with no space added.
+ */
 function longer(text: string): string {
+  const letters = text.replace(/[^A-Za-z]/g, '').length;
+  const growth = letters ? (0.4 * text.length) / letters : 0;
   return text.replace(/[A-Za-z]+/g, (word) => {
     const accented = [...word].map((letter) => ACCENTED[letter] ?? letter).join('');
-    return accented + accented.slice(0, Math.ceil(word.length * 0.4)).toLowerCase();
+    const extra = Math.ceil(word.length * growth);
+    return accented + accented.repeat(Math.ceil(extra / word.length)).slice(0, extra).toLowerCase();
   });
 }
 

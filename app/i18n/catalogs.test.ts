@@ -6,9 +6,13 @@ import {
   messageArguments,
   messageFiles,
   pluralCategories,
+  pluralLanguage,
   pluralsOf,
+  pseudoCatalog,
   TRANSLATIONS,
 } from '../../scripts/buildMessages';
+import { parse } from '@messageformat/parser';
+
 import { runBundledLikeHermes } from '../../fixtures/hermesLikeRealm';
 import { LANGUAGES, PSEUDO_LANGUAGES, type Language } from './languages';
 
@@ -50,9 +54,22 @@ describe('the catalogs', () => {
       const icu = new Intl.PluralRules(language);
       expect([language, [...pluralCategories(language)].sort()]).toEqual([language, [...icu.resolvedOptions().pluralCategories].sort()]);
       // The rule the compiler wrote into the language's module.
-      const source = /const \w+ = ([\s\S]*?);\nexport default/.exec(compileCatalog(language, { n: '{n, plural, other {#}}' }))?.[1];
+      const compiled = compileCatalog(language, { n: '{n, plural, other {#}}' });
+      const source = new RegExp(`const ${pluralLanguage(language)} = ([\\s\\S]*?);\\nexport default`).exec(compiled)?.[1];
       const rule = new Function(`return (${source});`)() as (n: number) => string;
       for (const n of counts) expect([language, n, rule(n)]).toEqual([language, n, icu.select(n)]);
+    }
+  });
+
+  test('the long pseudo-language runs at least 40 % longer than English in every text; the right-to-left one wraps each in right-to-left marks', () => {
+    const textLength = (message: string) =>
+      parse(message).reduce((length, token) => length + (token.type === 'content' ? [...token.value].length : 0), 0);
+    const long = pseudoCatalog('en-XA', english);
+    const rtl = pseudoCatalog('en-XB', english);
+    for (const [key, message] of Object.entries(english)) {
+      expect([key, textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
+      expect([key, messageArguments(long[key]), messageArguments(rtl[key])]).toEqual([key, messageArguments(message), messageArguments(message)]);
+      expect(rtl[key]).toMatch(/^\u202e/);
     }
   });
 
@@ -69,6 +86,7 @@ describe('the catalogs', () => {
 
   test('a message that would need a formatter the catalogs do not carry is refused', () => {
     expect(() => compileCatalog('de', { day: 'am {day, date, short}' })).toThrow(/formatter the catalogs do not carry/);
+    expect(() => compileCatalog('de', { share: '{n, number, percent}' })).toThrow(/formatter the catalogs do not carry/);
     expect(() => compileCatalog('en', { n: '{n, plural, one {#} few {#} other {#}}' })).toThrow(/few is not valid/);
   });
 });
@@ -94,7 +112,7 @@ describe('plurals without Intl.PluralRules, bundled by esbuild as the workers an
   ];
 
   test.each(fixtures)('%s', async (language, message, cases) => {
-    const entry = `${compileCatalog(language, { count: message }).replace('"../messageRuntime"', '"./messageRuntime"')}`;
+    const entry = compileCatalog(language, { count: message }).replace('"../formats"', '"./formats"');
     const messages = await runBundledLikeHermes<{ default: { count(args: { n: number }): string } }>(entry, __dirname);
     expect(cases.map(([n]) => [n, messages.default.count({ n })])).toEqual(cases);
   });

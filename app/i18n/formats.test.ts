@@ -1,4 +1,5 @@
-import { formatDayAndMonth, formatNumber, weekdayName } from './formats';
+import { formatDayAndMonth, weekdayName } from './dates';
+import { formatNumber } from './formats';
 import type { Language } from './languages';
 
 describe('numbers and dates as each language writes them', () => {

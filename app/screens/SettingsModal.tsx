@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { LANGUAGE_NAMES, LANGUAGES, type Language } from '../i18n/languages';
+import { LANGUAGE_NAMES } from '../i18n/languageNames';
+import { LANGUAGES, type Language } from '../i18n/languages';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
