@@ -20,6 +20,7 @@ test.describe('the browser\'s language', () => {
       await expect(page.getByLabel('Seite 1 von 2')).toBeAttached();
       await expect(page.locator('html')).toHaveAttribute('lang', 'de');
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await expect(page).toHaveTitle('Willkommen – Yeartale 2023');
     });
   });
 
@@ -51,6 +52,9 @@ test('a language chosen in Settings redraws the screen in it at once, and is kep
   await expect(button(page, 'Langue')).toBeVisible();
   await expect(page.getByText('Version 0.0.3')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  // The header and the tab say where the person is, in French too.
+  await expect(page.getByRole('heading', { name: 'Réglages' })).toBeVisible();
+  await expect(page).toHaveTitle('Réglages – Yeartale 2023');
 
   await page.reload();
   await expect(button(page, 'Déconnexion')).toBeVisible();

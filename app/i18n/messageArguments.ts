@@ -3,7 +3,14 @@
 export interface MessageArguments {
   'alert.close': undefined;
   'pager.position': { page: string | number; count: string | number };
-  'intro.heading': undefined;
+  'title.onboarding': undefined;
+  'title.intro': undefined;
+  'title.home': undefined;
+  'title.settings': undefined;
+  'title.faq': undefined;
+  'title.recording': undefined;
+  'title.share': undefined;
+  'title.story': undefined;
   'intro.welcome.title': undefined;
   'intro.welcome.text': undefined;
   'intro.share.title': undefined;

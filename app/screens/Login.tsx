@@ -85,7 +85,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         locations={introGradient.locations}
         style={StyleSheet.absoluteFill}
       />
-      <ScreenHeading>{t('intro.heading')}</ScreenHeading>
+      <ScreenHeading>{t('title.intro')}</ScreenHeading>
       <Pager
         ref={pager}
         onIndexChanged={onIndexChanged}

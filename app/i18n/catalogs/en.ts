@@ -7,7 +7,15 @@ const en = {
   'alert.close': 'Close',
   'pager.position': 'Page {page} of {count}',
 
-  'intro.heading': 'Welcome',
+  'title.onboarding': 'Get your data',
+  'title.intro': 'Welcome',
+  'title.home': 'Home',
+  'title.settings': 'Settings',
+  'title.faq': 'More settings',
+  'title.recording': 'Your Yeartale',
+  'title.share': 'Your video',
+  'title.story': 'Story cards',
+
   'intro.welcome.title': 'YEARTALE 2023',
   'intro.welcome.text': 'Your Yeartale for Instagram & TikTok is ready!',
   'intro.share.title': 'SHARE THE RESULTS',
