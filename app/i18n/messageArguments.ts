@@ -43,6 +43,9 @@ export interface MessageArguments {
   'settings.logoutAlert.message': undefined;
   'settings.logoutAlert.cancel': undefined;
   'settings.logoutAlert.confirm': undefined;
+  'language.restart.title': undefined;
+  'language.restart.message': { product: string | number };
+  'language.restart.ok': undefined;
   'faq.title': undefined;
   'faq.close': undefined;
   'faq.logoutAlert.message': undefined;

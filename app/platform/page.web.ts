@@ -16,5 +16,6 @@ export const page: AppPage = {
   setLanguage(language, direction) {
     document.documentElement.lang = language;
     document.documentElement.dir = direction;
+    return false;
   },
 };

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { page } from '../platform/page';
@@ -76,5 +76,21 @@ describe('AppLanguage', () => {
     await start(['ja-JP']);
     expect(screen.getByText('en: Logout 1,234.5')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+  });
+
+  test('a phone that can turn its layout only at the next start says so after a change between the directions, not at the start', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // As a phone started left to right answers.
+    jest.mocked(page.setLanguage).mockImplementation((_language, direction) => direction === 'rtl');
+    const store = await start(['ar-SA']);
+    expect(await screen.findByText('ar: تسجيل الخروج 1,234.5')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+
+    await act(async () => void store.dispatch(setLanguage({ language: 'de' })));
+    expect(await screen.findByText('de: Abmelden 1.234,5')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => void store.dispatch(setLanguage({ language: 'ar' })));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 3)).toEqual(['خطوة أخيرة', 'أغلق Yeartale 2023 وافتحه من جديد ليتخذ اتجاه هذه اللغة.', [{ text: 'حسنًا' }]]);
   });
 });

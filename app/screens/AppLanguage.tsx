@@ -1,10 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { matchLanguage, type Language } from '../i18n/languages';
 import { englishTranslator, loadedTranslator, loadTranslator, type Translator } from '../i18n/translator';
+import { showAlert } from '../platform/alert';
 import { page } from '../platform/page';
 import { usePreferredLanguages } from '../platform/preferredLanguages';
 import { log } from '../shared/log';
+import { PRODUCT_NAME } from '../shared/productName';
 import { useAppSelector } from '../state/hooks';
 import { TranslationContext } from '../ui/useTranslation';
 
@@ -45,8 +47,17 @@ export function AppLanguage({ children }: { children: ReactNode }) {
     };
   }, [language]);
 
+  // The first language is set silently (a phone lays out the next start in its direction); a
+  // change the phone can only mirror at the next start is told.
+  const setBefore = useRef(false);
   useEffect(() => {
-    if (translator) page.setLanguage(translator.language, translator.direction);
+    if (!translator) return;
+    const restartNeeded = page.setLanguage(translator.language, translator.direction);
+    if (restartNeeded && setBefore.current) {
+      const { t } = translator;
+      showAlert(t('language.restart.title'), t('language.restart.message', { product: PRODUCT_NAME }), [{ text: t('language.restart.ok') }]);
+    }
+    setBefore.current = true;
   }, [translator]);
 
   if (!translator) return null;

@@ -50,6 +50,10 @@ const en = {
   'settings.logoutAlert.cancel': 'Cancel',
   'settings.logoutAlert.confirm': 'Logout',
 
+  'language.restart.title': 'One more step',
+  'language.restart.message': 'Close {product} and open it again to lay it out for this language.',
+  'language.restart.ok': 'OK',
+
   'faq.title': 'Settings',
   'faq.close': 'Close',
   'faq.logoutAlert.message': "Are you sure you want to logout? You'll lose all of you data.",
