@@ -8,7 +8,7 @@ import { config } from '../platform/config';
 import { settingsColors } from '../ui/theme';
 import { useAppDispatch } from '../state/hooks';
 import { logout } from '../state/logout';
-import { makeDemoRecordingObject } from '../video/slideScripts';
+import { makeDemoRecordingObject } from '../slides/demoRecord';
 import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
 
