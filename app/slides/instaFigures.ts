@@ -56,7 +56,7 @@ export const instaFigures = {
     unit: 'posts',
     captions: ['setting a new thumb', 'workout record'],
     // Then the slide's last caption, "workout record".
-    card: { setting: 'setting', thumb: '👍', record: 'a new thumb' },
+    card: { setting: 'setting', thumb: '👍', newThumb: 'a new thumb' },
   },
   unfollowed: {
     count: 'totalRecentUnFollowedAccount',

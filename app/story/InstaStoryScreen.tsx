@@ -60,7 +60,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   }, []);
 
   const revealMore = () => {
-    if (entry.buttonText === 'Who is them?') setSheetOpen(true);
+    if (entry.accounts) setSheetOpen(true);
   };
 
   const onCopy = async (index: number, name: string) => {
@@ -137,7 +137,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
         height={storySizes.accountSheetHeight}
         accessibilityLabel="Accounts"
       >
-        <AccountList accounts={accountsOf(entry.id, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
+        <AccountList accounts={accountsOf(entry, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
       </BottomSheet>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardLead, instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
@@ -10,10 +11,11 @@ import { StoryCard } from './StoryCard';
 /** Card 2: how often the user's comments were liked, with a comment bubble and its like pill. */
 export function CommentLikes() {
   const { totalLikedComments } = useInstaSummary();
+  const words = instaFigures.likedComments;
   return (
     <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={s.centredCard}>
       <FigureBlock
-        lead="Your comments got liked"
+        lead={cardLead(words)}
         leadStyle={s.centred}
         count={totalLikedComments}
         size={120}
@@ -21,7 +23,7 @@ export function CommentLikes() {
         shadowColor={storyColors.orange}
         shadowOffset={{ width: 0, height: 0 }}
         shadowRadius={5}
-        unit="times"
+        unit={words.unit}
         unitStyle={styles.times}
       />
       <View style={styles.bubble}>
@@ -31,7 +33,7 @@ export function CommentLikes() {
           <Text style={[s.text, styles.pillText]}>{`${figureText(totalLikedComments)}❤️`}</Text>
         </View>
       </View>
-      <Text style={[s.text, s.centred, styles.closing]}>What a likable you are</Text>
+      <Text style={[s.text, s.centred, styles.closing]}>{words.card.closing}</Text>
     </StoryCard>
   );
 }

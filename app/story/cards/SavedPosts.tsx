@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardLead, instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
@@ -10,26 +11,27 @@ import { StoryCard } from './StoryCard';
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
   const { totalSavedPosts } = useInstaSummary();
+  const words = instaFigures.savedPosts;
   const { height } = useScreenSize();
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View style={styles.top}>
         <FigureBlock
-          lead="You saved"
+          lead={cardLead(words)}
           leadStyle={styles.line}
           count={totalSavedPosts}
           size={120}
           color={storyColors.yellow}
           shadowOffset={{ width: 0, height: 4 }}
-          unit="posts"
+          unit={words.unit}
           unitStyle={styles.line}
         />
       </View>
       <Text style={[s.text, s.medium, styles.caption, captionGap(height)]}>
-        {'turning your saved items'}
+        {words.captions[0]}
         {'\n'}
-        {'into a'}
-        <Text style={styles.treasure}> digital treasure chest</Text>
+        {words.card.into}
+        <Text style={styles.treasure}>{words.card.treasure}</Text>
       </Text>
     </StoryCard>
   );

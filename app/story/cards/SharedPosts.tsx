@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { cardLead, instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
@@ -12,14 +13,13 @@ import { StoryCard } from './StoryCard';
 export function SharedPosts() {
   const { height } = useScreenSize();
   const { totalPosts } = useInstaSummary();
+  const words = instaFigures.posts;
   return (
     <StoryCard background={require('../../assets/images/story/shared_posts_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You shared" count={totalPosts} size={100} color={storyColors.yellow} shadowColor={storyColors.darkRed} unit="posts" />
-      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>earning the title of</Text>
+      <FigureBlock lead={cardLead(words)} count={totalPosts} size={100} color={storyColors.yellow} shadowColor={storyColors.darkRed} unit={words.unit} />
+      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>{words.card.caption}</Text>
       <Text style={[s.text, s.heaviest, s.centred, styles.title]}>
-        {'Couch'}
-        {'\n'}
-        {'Influencer!'}
+        {words.card.title.join('\n')}
       </Text>
     </StoryCard>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { cardLead, instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
@@ -11,16 +12,15 @@ import { StoryCard } from './StoryCard';
 export function SharedStories() {
   const { height } = useScreenSize();
   const { totalStories } = useInstaSummary();
+  const words = instaFigures.stories;
   return (
     <StoryCard background={require('../../assets/images/story/shared_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You shared" count={totalStories} size={100} color={storyColors.yellow} unit="stories" />
-      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>becoming the</Text>
+      <FigureBlock lead={cardLead(words)} count={totalStories} size={100} color={storyColors.yellow} unit={words.unit} />
+      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>{words.card.becoming}</Text>
       <Text style={[s.text, s.centred, styles.title]}>
-        {'unofficial'}
-        {'\n'}
-        {'daily news'}
+        {words.card.title.join('\n')}
       </Text>
-      <Text style={[s.text, s.centred, styles.line]}>source for your friends!</Text>
+      <Text style={[s.text, s.centred, styles.line]}>{words.card.friends}</Text>
     </StoryCard>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { cardLead, instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
@@ -11,15 +12,16 @@ import { StoryCard } from './StoryCard';
 export function WatchedVideos() {
   const { height } = useScreenSize();
   const { totalVideosWatched } = useInstaSummary();
+  const words = instaFigures.videos;
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You watched" count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} unit="videos" />
+      <FigureBlock lead={cardLead(words)} count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} unit={words.unit} />
       <Text style={[s.text, s.medium, s.centred, styles.caption, captionGap(height)]}>
-        {'because who needs'}
+        {words.captions[0]}
         {'\n'}
-        {'Netflix when you have'}
+        {words.card.netflix}
         {'\n'}
-        <Text style={styles.instagram}>Instagram?</Text>
+        <Text style={styles.instagram}>{words.card.instagram}</Text>
       </Text>
     </StoryCard>
   );
