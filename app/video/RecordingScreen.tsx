@@ -22,6 +22,7 @@ import TransitionScreen from './TransitionScreen';
 import { SlideTextColorsContext } from './slideTextColors';
 import { useColorLoop } from './useColorLoop';
 import { keepScene } from './videoScenes';
+import { PRODUCT_NAME } from '../shared/productName';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
 
@@ -192,7 +193,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     if (currentIndex === dataList.length - 1) {
       if (unsupported) {
         // Nothing was recorded: say so again, and lead back.
-        showAlert('Yeartale 2023', UNSUPPORTED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }], { cancelable: false });
+        showAlert(PRODUCT_NAME, UNSUPPORTED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }], { cancelable: false });
         return;
       }
       void stopRecording();
@@ -214,7 +215,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
         delay={TITLE_EXIT_MS}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="Yeartale 2023"
+        accessibilityLabel={PRODUCT_NAME}
         style={styles.title}
       />
       {slide ? (

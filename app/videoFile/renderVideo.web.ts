@@ -2,7 +2,7 @@ import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
 import { STORAGE_FULL } from './positionedFile';
-import { UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
+import { RECORDING_COMPLETE, UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
 import { recordingPath, type BrowserVideoPlace } from './videoPlace';
 import { runInWorker, WorkerFailure } from '../shared/runInWorker';
 
@@ -167,7 +167,7 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
         throw new Error(`The rendered video could not be read: ${String(error)}`);
       }
       stored = result.file.stored;
-      update({ fraction: 1, ready: true, failed: false });
+      update(RECORDING_COMPLETE);
       return video;
     },
     (error: unknown) => {

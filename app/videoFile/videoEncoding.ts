@@ -49,6 +49,9 @@ export interface RecordingProgress {
   storageFull?: boolean;
 }
 
+/** A video whose file is whole. */
+export const RECORDING_COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
+
 /** What the renderer is asked: one scene to draw into a file. */
 export interface RenderTask {
   scene: Scene;
