@@ -7,6 +7,11 @@ export const VIDEO_WIDTH = 720;
 export const VIDEO_HEIGHT = 1280;
 export const VIDEO_FPS = 30;
 
+/** The frames of a video `durationMs` long: the renderer draws them all, and a whole file holds them all. */
+export function frameCount(durationMs: number): number {
+  return Math.round((durationMs * VIDEO_FPS) / 1000);
+}
+
 export interface VideoSize {
   width: number;
   height: number;
