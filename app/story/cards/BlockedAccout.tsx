@@ -1,26 +1,22 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 1: how many accounts the user blocked. */
 export function BlockedAccout() {
-  const { totalBlockedAccounts } = useInstaSummary();
   const words = instaFigures.blocked;
   const { height } = useScreenSize();
   return (
     <StoryCard background={require('../../assets/images/story/blocked_bg.png')} style={[styles.card, { paddingBottom: height * 0.12 }]}>
       <FigureBlock
-        lead={cardLead(words)}
-        count={totalBlockedAccounts}
+        figure={words}
         size={110}
         color={storyColors.yellow}
-        unit={words.unit}
         unitStyle={styles.unit}
         unitBeside
       />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
@@ -10,20 +10,18 @@ import { StoryCard } from './StoryCard';
 
 /** Card 2: how often the user's comments were liked, with a comment bubble and its like pill. */
 export function CommentLikes() {
-  const { totalLikedComments } = useInstaSummary();
   const words = instaFigures.likedComments;
+  const totalLikedComments = useInstaSummary()[words.count];
   return (
     <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={s.centredCard}>
       <FigureBlock
-        lead={cardLead(words)}
+        figure={words}
         leadStyle={s.centred}
-        count={totalLikedComments}
         size={120}
         color={storyColors.yellow}
         shadowColor={storyColors.orange}
         shadowOffset={{ width: 0, height: 0 }}
         shadowRadius={5}
-        unit={words.unit}
         unitStyle={styles.times}
       />
       <View style={styles.bubble}>

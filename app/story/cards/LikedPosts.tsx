@@ -1,26 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 3: how many posts the user liked. */
 export function LikedPosts() {
-  const { totalLikedPosts } = useInstaSummary();
   const words = instaFigures.likedPosts;
   return (
     <StoryCard background={require('../../assets/images/story/liked_posts_bg.png')} style={styles.card}>
       <FigureBlock
-        lead={cardLead(words)}
-        count={totalLikedPosts}
+        figure={words}
         size={120}
         color={storyColors.text}
         shadowColor={storyColors.pink}
         shadowOffset={{ width: -6, height: -6 }}
-        unit={words.unit}
         unitStyle={styles.unit}
       />
       <View style={styles.settingRow}>

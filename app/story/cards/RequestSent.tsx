@@ -1,25 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 6: how many of the user's follow requests are still pending. */
 export function RequestSent() {
-  const { totalPendingSentFollowRequests } = useInstaSummary();
   const words = instaFigures.requests;
   const { height } = useScreenSize();
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
       <View style={[styles.top, { marginTop: height * 0.09 }]}>
         <FigureBlock
-          lead={cardLead(words)}
+          figure={words}
           leadStyle={styles.lead}
-          count={totalPendingSentFollowRequests}
           size={100}
           color={storyColors.green}
           unit={[words.card.unitBefore, '\n', words.unit]}

@@ -1,29 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
-  const { totalSavedPosts } = useInstaSummary();
   const words = instaFigures.savedPosts;
   const { height } = useScreenSize();
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View style={styles.top}>
         <FigureBlock
-          lead={cardLead(words)}
+          figure={words}
           leadStyle={styles.line}
-          count={totalSavedPosts}
           size={120}
           color={storyColors.yellow}
           shadowOffset={{ width: 0, height: 4 }}
-          unit={words.unit}
           unitStyle={styles.line}
         />
       </View>

@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
@@ -11,11 +10,10 @@ import { StoryCard } from './StoryCard';
 /** Card 5: how many stories the user shared. */
 export function SharedStories() {
   const { height } = useScreenSize();
-  const { totalStories } = useInstaSummary();
   const words = instaFigures.stories;
   return (
     <StoryCard background={require('../../assets/images/story/shared_bg.png')} style={s.centredCard}>
-      <FigureBlock lead={cardLead(words)} count={totalStories} size={100} color={storyColors.yellow} unit={words.unit} />
+      <FigureBlock figure={words} size={100} color={storyColors.yellow} />
       <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>{words.card.becoming}</Text>
       <Text style={[s.text, s.centred, styles.title]}>
         {words.card.title.join('\n')}

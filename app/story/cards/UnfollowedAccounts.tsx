@@ -1,30 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardLead, instaFigures } from '../../slides/instaFigures';
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 4: how many accounts the user unfollowed lately. */
 export function UnfollowedAccounts() {
-  const { totalRecentUnFollowedAccount } = useInstaSummary();
   const words = instaFigures.unfollowed;
   const { height } = useScreenSize();
   return (
     <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View>
         <FigureBlock
-          lead={cardLead(words)}
+          figure={words}
           leadStyle={[s.semiBold, styles.line]}
-          count={totalRecentUnFollowedAccount}
           size={120}
           color={storyColors.turquoise}
           shadowColor={storyColors.navy}
           shadowOffset={{ width: -10, height: 6 }}
-          unit={words.unit}
           unitStyle={styles.unit}
         />
       </View>
