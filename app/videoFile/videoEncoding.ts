@@ -7,6 +7,11 @@ export const VIDEO_WIDTH = 720;
 export const VIDEO_HEIGHT = 1280;
 export const VIDEO_FPS = 30;
 
+/** A video file's extension for its type: "webm" where a browser filmed its tab in WebM, else "mp4". */
+export function videoExtension(type: string): 'mp4' | 'webm' {
+  return type.includes('webm') ? 'webm' : 'mp4';
+}
+
 /** The frames of a video `durationMs` long: the renderer draws them all, and a whole file holds them all. */
 export function frameCount(durationMs: number): number {
   return Math.round((durationMs * VIDEO_FPS) / 1000);
