@@ -10,11 +10,11 @@ import { makeBasicInstaVideo, makeProInstaRecordingObj } from './instaScripts';
 import { makePremiumRecordingObject, makeRecordingObject } from './tiktokScripts';
 
 /** One video's script: its slides for a record; `locale` sets the language of dates. */
-export type VideoScript<Record> = (record: Record, locale?: string) => Slide[];
+export type VideoSlides<Input> = (record: Input, locale?: string) => Slide[];
 
-interface KindVideos<Record> {
-  basic: VideoScript<Record>;
-  premium: VideoScript<Record>;
+interface KindVideos<Input> {
+  basic: VideoSlides<Input>;
+  premium: VideoSlides<Input>;
 }
 
 export const videoScripts: { readonly [Kind in ExportKind]: KindVideos<ExportResults[Kind]> } = {
@@ -22,7 +22,7 @@ export const videoScripts: { readonly [Kind in ExportKind]: KindVideos<ExportRes
   insta: { basic: makeBasicInstaVideo, premium: makeProInstaRecordingObj },
 };
 
-function both<Record>(videos: KindVideos<Record>, record: Record, locale: string | undefined): { basic: Slide[]; premium: Slide[] } {
+function both<Input>(videos: KindVideos<Input>, record: Input, locale: string | undefined): { basic: Slide[]; premium: Slide[] } {
   return { basic: videos.basic(record, locale), premium: videos.premium(record, locale) };
 }
 
