@@ -8,7 +8,7 @@ import type { DocumentPicker, PickedDocument, PickedFile } from './types';
 const ZIP_TYPES = ['application/zip', 'application/x-zip-compressed', 'application/x-zip'];
 
 function picked(asset: ExpoDocumentPicker.DocumentPickerAsset): PickedFile {
-  return { name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType };
+  return { name: asset.name, uri: asset.uri };
 }
 
 export const documentPicker: DocumentPicker = {

@@ -6,7 +6,7 @@ import type { DocumentPicker, PickedDocument, PickedFile } from './types';
 const ZIP_ACCEPT = ['.zip', 'application/zip', 'application/x-zip-compressed'];
 
 function picked(asset: ExpoDocumentPicker.DocumentPickerAsset): PickedFile {
-  return { name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType, file: asset.file };
+  return { name: asset.name, uri: asset.uri, file: asset.file };
 }
 
 export const documentPicker: DocumentPicker = {

@@ -43,8 +43,6 @@ export interface AppFiles {
 export interface PickedFile {
   name: string;
   uri: string;
-  size?: number;
-  mimeType?: string;
   /** The picked file itself, where the platform hands it over (the browser's); phones give its location only. */
   file?: Blob;
 }
