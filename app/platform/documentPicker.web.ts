@@ -1,6 +1,6 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import type { DocumentPicker, PickedDocument, PickedFile } from './types';
+import type { DocumentPicker, PickedDocument, PickedFile } from './documentPicker.types';
 
 /** The browser's file input, limited to ZIP files. */
 const ZIP_ACCEPT = ['.zip', 'application/zip', 'application/x-zip-compressed'];
