@@ -81,7 +81,7 @@ function encodes(codec: string, size: VideoSize): Promise<boolean> {
  * word; some devices (phones among them) then fail on the first frame. There the codec chosen
  * must also encode a test frame of the worker's own.
  */
-const NEEDS_A_TEST_FRAME = /\bChrome\//.test(scope.navigator.userAgent);
+const NEEDS_A_TEST_FRAME = /Chrome\//.test(scope.navigator.userAgent);
 
 /** Encodes one frame of the canvas with the codec, with a fresh encoder, at the reduced size. */
 async function encodesATestFrame(codec: string, canvas: OffscreenCanvas): Promise<boolean> {
