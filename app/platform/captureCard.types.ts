@@ -1,4 +1,5 @@
 /** The contract of the capture of a view, which captureCard.native.ts and captureCard.web.ts fulfil. */
+
 import type { Component } from 'react';
 
 /**

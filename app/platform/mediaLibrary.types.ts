@@ -1,4 +1,5 @@
 /** The contract of the media library, which mediaLibrary.native.ts and mediaLibrary.web.ts fulfil. */
+
 import type { VideoHandle } from './recorder/recorder.types';
 
 /** Where a saved file went: the phone's gallery, or the browser's downloads under `name`. */

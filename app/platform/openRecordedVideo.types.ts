@@ -1,4 +1,5 @@
 /** The contract of the playing of a recorded video, which openRecordedVideo.native.ts and openRecordedVideo.web.ts fulfil. */
+
 import type { VideoHandle } from './recorder/recorder.types';
 
 /** A location a video player opens, and the release of what was held for it. */

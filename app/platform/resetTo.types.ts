@@ -1,4 +1,5 @@
 /** The contract of starting afresh from a screen, which resetTo.native.ts and resetTo.web.ts fulfil. */
+
 import type { AppNavigation, PlainRoute } from '../ui/navigationTypes';
 
 /** What `resetTo` needs of a stack navigator (the navigation prop of any screen has it). */

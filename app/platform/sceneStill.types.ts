@@ -1,4 +1,5 @@
 /** The contract of a still of the video, which sceneStill.native.ts and sceneStill.web.ts fulfil. */
+
 import type { PlayableVideo } from './openRecordedVideo.types';
 import type { Scene } from '../videoFile/scene';
 

@@ -1,4 +1,5 @@
 /** The contract of the share of a video, which shareFile.native.ts and shareFile.web.ts fulfil. */
+
 import type { VideoHandle } from './recorder/recorder.types';
 import type { SavedFile } from './mediaLibrary.types';
 
