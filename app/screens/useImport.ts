@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ImportResult, ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
 import { showAlert } from '../platform/alert';
 import { log } from '../shared/log';

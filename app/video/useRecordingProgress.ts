@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { recorder } from '../platform/recorder/recorder';
-import type { VideoHandle } from '../platform/recorder/types';
+import type { VideoHandle } from '../platform/recorder/recorder.types';
 import { RECORDING_COMPLETE, type RecordingProgress } from '../videoFile/videoEncoding';
 
 const UNKNOWN: RecordingProgress = { fraction: 0, ready: false, failed: false };

@@ -4,7 +4,7 @@ import { directoryAt, RECORDINGS_FOLDER } from '../../videoFile/opfs';
 import { holdTabLock, tabFileName } from '../../videoFile/tabRecordings';
 import { videoExtension } from '../../videoFile/videoEncoding';
 import { recordingPath, type BrowserVideoPlace } from '../../videoFile/videoPlace';
-import type { RecordingStartResult } from './types';
+import type { RecordingStartResult } from './recorder.types';
 
 /**
  * The browser records its own tab: display capture of the current tab into a MediaRecorder,
