@@ -13,7 +13,7 @@ import { useTranslation } from '../ui/useTranslation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { logout } from '../state/logout';
 import { setLanguage } from '../state/settingsSlice';
-import { makeDemoRecordingObject } from '../video/slideScripts';
+import { makeDemoRecordingObject } from '../slides/demoRecord';
 import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
 import { SettingsList, type SettingsRow, type SettingsSection } from './settings/SettingsList';
 

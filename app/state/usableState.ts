@@ -4,6 +4,7 @@ import { isLanguage } from '../i18n/languages';
 import { parseExportKind } from '../shared/exportKind';
 import { isInstaSummary, isTikTokStatistics } from './recordSchemas';
 import { boolean, isRecord, string, type Schema } from './schema';
+import { SLICE_NAMES, type SliceName } from './slices';
 
 type Stored = Record<string, unknown>;
 
@@ -26,6 +27,11 @@ function usableUser(user: Stored): Stored {
   return kept;
 }
 
+/** The stored settings: a language this version does not speak (a newer one's) follows the phone's again. */
+function usableSettings(settings: Stored): Stored {
+  return { ...settings, language: isLanguage(settings.language) ? settings.language : null };
+}
+
 /**
  * What of a restored state the app can use, checked against the state's shape whatever
  * version wrote it (a newer version's state included): a slice that is no record is left
@@ -35,11 +41,13 @@ function usableUser(user: Stored): Stored {
  */
 export function usableState(state: PersistedState): PersistedState {
   if (!isRecord(state)) return undefined;
-  const { user, remoteConfig, settings, ...rest } = state as Stored;
-  const next: Stored = { ...rest };
-  if (isRecord(user)) next.user = usableUser(user);
-  if (isRecord(remoteConfig)) next.remoteConfig = remoteConfig;
-  // A language this version does not speak (a newer one's) follows the phone's again.
-  if (isRecord(settings)) next.settings = { ...settings, language: isLanguage(settings.language) ? settings.language : null };
+  const stored = state as Stored;
+  const isSlice = (key: string): key is SliceName => (SLICE_NAMES as string[]).includes(key);
+  const next: Stored = {};
+  for (const [key, value] of Object.entries(stored)) if (!isSlice(key)) next[key] = value;
+  for (const name of SLICE_NAMES) {
+    const value = stored[name];
+    if (isRecord(value)) next[name] = name === 'user' ? usableUser(value) : name === 'settings' ? usableSettings(value) : value;
+  }
   return next as PersistedState;
 }
