@@ -36,6 +36,12 @@ test.describe('the browser\'s language', () => {
       const privacy = await page.getByRole('link', { name: 'الخصوصية' }).boundingBox();
       const terms = await page.getByRole('link', { name: 'الشروط' }).boundingBox();
       expect(privacy!.x).toBeGreaterThan(terms!.x);
+      // The second page waits at the left, and comes in from there.
+      const second = page.getByRole('heading', { name: 'شارك النتائج' });
+      expect((await second.boundingBox())!.x).toBeLessThan(0);
+      await button(page, 'متابعة').click();
+      await expect(second).toBeInViewport();
+      await expect(page.getByLabel('الصفحة 2 من 2')).toBeAttached();
     });
   });
 });
