@@ -26,7 +26,7 @@ export default {
   "settings.section.language": "اللغة",
   "settings.section.community": "المجتمع",
   "settings.section.support": "الدعم",
-  "settings.watchDemo": "شاهد Yeartale تجريبيًا",
+  "settings.watchDemo": "شاهد نسخة تجريبية من Yeartale",
   "settings.language": "اللغة",
   "settings.language.automatic": "تلقائي",
   "settings.logout": "تسجيل الخروج",

@@ -26,7 +26,7 @@ export default {
   "settings.section.language": "Dil",
   "settings.section.community": "Topluluk",
   "settings.section.support": "Destek",
-  "settings.watchDemo": "Demo Yeartale’i İzle",
+  "settings.watchDemo": "Demo Yeartale’i izle",
   "settings.language": "Dil",
   "settings.language.automatic": "Otomatik",
   "settings.logout": "Çıkış yap",
