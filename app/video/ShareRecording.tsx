@@ -18,7 +18,7 @@ import { kindTheme, videoColors, videoSizes } from '../ui/theme';
 import { useScreenSize } from '../ui/useScreenSize';
 import { Touchable } from '../ui/Touchable';
 import { useAppSelector } from '../state/hooks';
-import { isInsta } from '../shared/exportKind';
+import { selectExportKind } from '../state/userSlice';
 import { RecordingPreview } from './RecordingPreview';
 import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
@@ -52,13 +52,13 @@ function requestReviewSoon() {
  * Home. Asks on opening whether the user liked it.
  */
 export default function ShareRecording({ navigation, route }: ScreenProps<'ShareRecording'>) {
-  const { yeartalerType } = useAppSelector((state) => state.user);
+  const kind = useAppSelector(selectExportKind);
   const { top } = Padding();
   const sized = sizedStyles(useScreenSize().width);
   // The maker's video while it holds it: a screen brought back after it released it finds none.
   const video = route.params?.videoId === undefined ? undefined : recorder.video(route.params.videoId);
-  const insta = isInsta(yeartalerType);
-  const theme = kindTheme(yeartalerType);
+  const insta = kind === 'insta';
+  const theme = kindTheme(kind);
   const progress = useRecordingProgress(video);
   const made = video ? sceneOf(video.id) : undefined;
   const inHand = useVideoInHand(video, progress.ready && !progress.failed);

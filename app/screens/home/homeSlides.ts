@@ -1,5 +1,4 @@
-import type { InstaSummary } from '../../analysis/insta/types';
-import type { TikTokStatistics } from '../../analysis/tiktok/types';
+import type { AnalyzedExport } from '../../analysis/exportKinds';
 import type { Slide } from '../../shared/slide';
 import {
   INSTA_BASIC_SLIDES,
@@ -12,14 +11,14 @@ import {
 // Home loads this module with import() when a video is asked for: a module of its own is a chunk
 // of its own (the slide scripts it draws on are shared with the later screens).
 
-/** The basic video's slides for the imported figures; undefined without any. */
-export function basicSlides(tiktok: TikTokStatistics | null, insta: InstaSummary | null): Slide[] | undefined {
-  if (insta) return makeInstaRecordingObj(insta).slice(0, INSTA_BASIC_SLIDES);
-  return tiktok ? makeRecordingObject(tiktok) : undefined;
+/** The basic video's slides for the imported figures, by their kind; undefined without any. */
+export function basicSlides(loaded: AnalyzedExport | null): Slide[] | undefined {
+  if (!loaded) return undefined;
+  return loaded.kind === 'insta' ? makeInstaRecordingObj(loaded.result).slice(0, INSTA_BASIC_SLIDES) : makeRecordingObject(loaded.result);
 }
 
-/** The premium video's slides for the imported figures; undefined without any. */
-export function premiumSlides(tiktok: TikTokStatistics | null, insta: InstaSummary | null): Slide[] | undefined {
-  if (insta) return makeProInstaRecordingObj(insta);
-  return tiktok ? makePremiumRecordingObject(tiktok) : undefined;
+/** The premium video's slides for the imported figures, by their kind; undefined without any. */
+export function premiumSlides(loaded: AnalyzedExport | null): Slide[] | undefined {
+  if (!loaded) return undefined;
+  return loaded.kind === 'insta' ? makeProInstaRecordingObj(loaded.result) : makePremiumRecordingObject(loaded.result);
 }
