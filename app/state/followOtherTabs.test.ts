@@ -76,6 +76,7 @@ describe('a tab follows what another tab of the app stores', () => {
     const first = await openTab();
     const second = await openTab();
     const summary = makeInstaSummary();
+    second.store.dispatch(setYeartalerType('insta'));
     second.store.dispatch(setAnalyzedExport({ kind: 'insta', result: summary }));
     await second.persistor.flush();
     await first.otherTabWrote();

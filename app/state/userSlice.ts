@@ -37,12 +37,11 @@ const userSlice = createSlice({
       state.yeartalerType = action.payload;
     },
     /**
-     * Stores an import's record together with the kind it was analysed as: `userData` and
-     * `yeartalerType` are set at once, so the record is never read as the other kind's.
+     * Stores an import's record as `setUserData` does; its kind goes with it into
+     * `userDataKind`, so that the record is only ever read as the kind it was analysed as.
      */
     setAnalyzedExport(state, action: PayloadAction<AnalyzedExport>) {
       state.userData = action.payload.result as UserState['userData'];
-      state.yeartalerType = action.payload.kind;
     },
   },
 });
