@@ -60,8 +60,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
   const moving = useRef(false);
 
   const kind = parseExportKind(yeartalerType);
-  const insta = kind === 'insta';
-  const content = useMemo(() => guideContent(insta), [insta]);
+  const content = useMemo(() => guideContent(kind), [kind]);
 
   useEffect(() => {
     if (!yeartalerType) setYeartalerType('tiktok');
@@ -126,7 +125,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
         <KindPage top={top} kind={kind} onChoose={setYeartalerType} />
         <PrivacyPage />
         <RequestPage content={content} paused={paused} onOpenApp={openTikTok} />
-        <WaitPage insta={insta} text={content.waiting} shown={index === WAIT_PAGE} />
+        <WaitPage kind={kind} text={content.waiting} shown={index === WAIT_PAGE} />
         <DownloadPage picture={content.readyPicture} shown={index === DOWNLOAD_PAGE} />
         <ChoosePage text={content.chooseText} busy={isLoading} onChoose={choose} />
       </Pager>
