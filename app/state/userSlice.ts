@@ -67,7 +67,7 @@ export const selectAnalyzedExport = createSelector(
 /**
  * Makes `kind` the active kind. The loaded record belongs to the kind it was imported as:
  * it goes when the kind changes and stays when the active kind is chosen again (the export
- * may be gone from the phone). A stored kind that is neither value already meant TikTok;
+ * may be gone from the phone). A restored state without a kind already meant TikTok;
  * choosing TikTok then says so.
  */
 export function switchExportKind(kind: ExportKind): ThunkAction<void, WithUser, unknown, UnknownAction> {
