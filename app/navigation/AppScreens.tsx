@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { page } from '../platform/page';
 import { alertPartNotLoaded } from '../screens/alertPartNotLoaded';
 import HomeScreen from '../screens/HomeScreen';

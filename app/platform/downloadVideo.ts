@@ -1,7 +1,7 @@
 /** Browser helpers for a recorded video: its file name and its bytes. */
-import type { VideoHandle } from './recorder/types';
+import type { VideoHandle } from './recorder/recorder.types';
 import type { VideoPlace } from '../videoFile/videoPlace';
-import type { SavedFile } from './types';
+import type { SavedFile } from './mediaLibrary.types';
 import { downloadBlob } from './webFiles';
 
 /** The product's name in file names. */

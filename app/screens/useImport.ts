@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import type { ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
 import { showAlert } from '../platform/alert';
 import { log } from '../shared/log';

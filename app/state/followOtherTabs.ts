@@ -1,6 +1,6 @@
 import { getStoredState, KEY_PREFIX, REHYDRATE } from 'redux-persist';
 
-import type { WatchOtherTabs } from '../platform/types';
+import type { WatchOtherTabs } from '../platform/otherTabs.types';
 import { persistConfig, PERSIST_KEY, type AppStore, type RootState } from './makeStore';
 import { migrate, PERSIST_VERSION } from './migrations';
 

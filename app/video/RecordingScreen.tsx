@@ -10,7 +10,7 @@ import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder/recorder';
 import { reloadApp } from '../platform/reloadApp';
 import { prepareSlideFont } from '../platform/slideFont';
-import type { RecordingStartResult } from '../platform/recorder/types';
+import type { RecordingStartResult } from '../platform/recorder/recorder.types';
 import type { ScreenProps } from '../ui/navigationTypes';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';

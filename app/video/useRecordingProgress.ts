@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { recorder } from '../platform/recorder/recorder';
-import type { VideoHandle } from '../platform/recorder/types';
+import type { VideoHandle } from '../platform/recorder/recorder.types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 
 const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };

@@ -61,7 +61,7 @@ export interface RenderTask {
 }
 
 export type RenderProgress =
-  /** The encoder is chosen and has encoded a test frame: rendering has begun. */
+  /** The encoder is chosen: rendering has begun. */
   | { step: 'encoder'; codec: string }
   /** The system draws no colour emoji: the app's own emoji font is loaded. */
   | { step: 'emojiFont' }

@@ -5,7 +5,7 @@ import { heldVideo } from './heldVideo';
 import { loadedRecorder } from './loadedRecorder';
 import { serialQueue } from './serialQueue';
 import { tabCapture } from './tabCapture.web';
-import type { RecordingOptions, RecordingStartResult, VideoHandle, VideoMaker } from './types';
+import type { RecordingOptions, RecordingStartResult, VideoHandle, VideoMaker } from './recorder.types';
 import type { RecordingProgress } from '../../videoFile/videoEncoding';
 
 /**

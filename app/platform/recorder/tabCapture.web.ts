@@ -3,7 +3,7 @@ import type { Log } from '../../shared/log';
 import { directoryAt, RECORDINGS_FOLDER } from '../../videoFile/opfs';
 import { holdTabLock, tabFileName } from '../../videoFile/tabRecordings';
 import { recordingPath, type BrowserVideoPlace } from '../../videoFile/videoPlace';
-import type { RecordingStartResult } from './types';
+import type { RecordingStartResult } from './recorder.types';
 
 /**
  * The browser records its own tab: display capture of the current tab into a MediaRecorder,
