@@ -3,11 +3,11 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
 import { migrate, PERSIST_VERSION } from './migrations';
-import remoteConfig from './remoteConfigSlice';
+import { slices } from './slices';
 import { storedRecordKind, userDataKind } from './userDataKind';
-import user from './userSlice';
 
-export const rootReducer = combineReducers({ user, remoteConfig, userDataKind });
+// The stored slices, and beside them the kind of the loaded record, which is not stored.
+export const rootReducer = combineReducers({ ...slices, userDataKind });
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -23,11 +23,12 @@ import { selectExportKind } from '../state/userSlice';
 import { RecordingPreview } from './RecordingPreview';
 import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
+import { PRODUCT_NAME } from '../shared/productName';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
 export const REVIEW_DELAY_MS = 501;
 
-const TITLE = 'Yeartale 2023';
+const TITLE = PRODUCT_NAME;
 
 /** What the user is told about a saved video: the gallery on phones, the downloads folder in a browser. */
 export function savedMessage(saved: SavedFile): string {

@@ -30,6 +30,7 @@ import {
   SPEED_PROBE_FRAMES,
   SPEED_PROBE_MS,
   VIDEO_FPS,
+  frameCount,
   bitrateFor,
   UNSUPPORTED,
   type RenderResult,
@@ -276,7 +277,7 @@ async function renderAt(
 ): Promise<RenderResult | undefined> {
   canvas.width = size.width;
   canvas.height = size.height;
-  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
+  const total = frameCount(scene.duration);
   const sink = await openSink(fileName);
   const packets = { count: 0, firstAt: 0 };
   const source = videoSource(codec, size, () => {
