@@ -167,10 +167,9 @@ const ACCENTED: Record<string, string> = Object.fromEntries(
 /**
  * Accented, and 40 % longer: each word grows by its own letters again, in proportion to its
  * length, so that the whole text (spaces and signs included) grows by 40 %, with no space added.
+ * `growth` is the message's: its words also make up for its runs without letters (" %").
  */
-function longer(text: string): string {
-  const letters = text.replace(/[^A-Za-z]/g, '').length;
-  const growth = letters ? (0.4 * text.length) / letters : 0;
+function longer(text: string, growth: number): string {
   return text.replace(/[A-Za-z]+/g, (word) => {
     const accented = [...word].map((letter) => ACCENTED[letter] ?? letter).join('');
     const extra = Math.ceil(word.length * growth);
@@ -211,9 +210,27 @@ function printMessage(tokens: Token[], change: (text: string) => string, inPlura
     .join('');
 }
 
+/** The growth of each word that makes a message's texts, all its runs together, 40 % longer. */
+function messageGrowth(tokens: Token[]): number {
+  let length = 0;
+  let letters = 0;
+  printMessage(tokens, (text) => {
+    length += text.length;
+    letters += text.replace(/[^A-Za-z]/g, '').length;
+    return text;
+  });
+  return letters ? (0.4 * length) / letters : 0;
+}
+
 export function pseudoCatalog(language: 'en-XA' | 'en-XB', source: Messages): Messages {
-  const change = language === 'en-XA' ? longer : rightToLeft;
-  return Object.fromEntries(Object.entries(source).map(([key, message]) => [key, printMessage(parse(message), change)]));
+  return Object.fromEntries(
+    Object.entries(source).map(([key, message]) => {
+      const tokens = parse(message);
+      if (language === 'en-XB') return [key, printMessage(tokens, rightToLeft)];
+      const growth = messageGrowth(tokens);
+      return [key, printMessage(tokens, (text) => longer(text, growth))];
+    }),
+  );
 }
 
 // --- Files ------------------------------------------------------------------------------------

@@ -69,7 +69,8 @@ describe('the catalogs', () => {
     for (const [key, message] of Object.entries(english)) {
       expect([key, textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
       expect([key, messageArguments(long[key]), messageArguments(rtl[key])]).toEqual([key, messageArguments(message), messageArguments(message)]);
-      expect(rtl[key]).toMatch(/^\u202e/);
+      // A text that begins with an argument ("{discount} for the next…") begins its first run after it.
+      expect(rtl[key]).toMatch(/^(\{\w+\})?\u202e/);
     }
   });
 

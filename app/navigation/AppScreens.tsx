@@ -46,18 +46,19 @@ export default function AppScreens() {
   // Chosen once, from the restored state; later changes of the flag do not move the user.
   const [first] = useState<FirstRoute>(() => firstRouteFor(onboarding));
   const [start, setStart] = useState<NavigatorStart | null>(() => (addressOpensFirst(page.address(), first) ? null : {}));
+  const translator = useTranslation();
   const [navigation] = useState(() =>
     firstScreenNavigation(first, (next) => {
       // The screen moved to loads beside the navigator, not after it.
       if (next.then) screenChunks[next.then.name]?.preload().catch(() => undefined);
       AppNavigator.preload().then(
         () => setStart((current) => current ?? next),
-        (error: unknown) => alertPartNotLoaded('the navigator', error),
+        // Told in the first screen's language.
+        (error: unknown) => alertPartNotLoaded('the navigator', error, translator),
       );
     }),
   );
   const handedOver = start !== null;
-  const translator = useTranslation();
 
   useEffect(() => {
     if (handedOver) return;

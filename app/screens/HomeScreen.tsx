@@ -14,6 +14,8 @@ import { homeColors, homeSizes, kindTheme } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
+import { useTranslation } from '../ui/useTranslation';
+import type { Translator } from '../i18n/translator';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectAnalyzedExport, selectExportKind, setAnalyzedExport, switchExportKind } from '../state/userSlice';
 import type { ExportKind } from '../shared/exportKind';
@@ -28,9 +30,9 @@ import type { FirstScreenNavigation } from '../ui/navigationTypes';
 import { PRODUCT_NAME } from '../shared/productName';
 
 /** The videos' slides, a chunk of their own: loaded when a video is asked for, so that the first screen draws without them. */
-function loadSlides() {
+function loadSlides(translator: Translator) {
   return import('./home/homeSlides').catch((error: unknown) => {
-    alertPartNotLoaded('the slides', error);
+    alertPartNotLoaded('the slides', error, translator);
     return undefined;
   });
 }
@@ -41,6 +43,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   const storedKind = useAppSelector((state) => state.user.yeartalerType);
   const loadedExport = useAppSelector(selectAnalyzedExport);
   const dispatch = useAppDispatch();
+  const translator = useTranslation();
+  const { t } = translator;
   const { top } = useScreenPadding();
   // The artwork takes what height the header, the banner and the buttons leave it, so that on a
   // short screen nothing lies over anything else.
@@ -68,14 +72,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       void importExport();
       return;
     }
-    void loadSlides().then((slides) => {
+    void loadSlides(translator).then((slides) => {
       const dataList = slides?.basicSlides(loadedExport);
       if (dataList) navigation.navigate('RecordingScreen', { dataList });
     });
   }
 
   function watchPremium() {
-    void loadSlides().then((slides) => {
+    void loadSlides(translator).then((slides) => {
       const dataList = slides?.premiumSlides(loadedExport);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
     });
@@ -114,7 +118,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
           </View>
           <Touchable
             accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}
-            accessibilityHint="Changes the kind of export"
+            accessibilityHint={t('home.kind.hint')}
             aria-expanded={sheetOpen}
             hitSlop={hitSlope}
             style={styles.kindSwitcher}
@@ -126,7 +130,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
           </Touchable>
           <View style={[styles.headerSide, styles.headerRight]}>
             <Touchable
-              accessibilityLabel="Settings"
+              accessibilityLabel={t('home.settings')}
               hitSlop={hitSlope}
               disabled={importing}
               onPress={() => navigation.navigate('SettingsScreen')}
@@ -139,41 +143,41 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
         {bannerShown ? <PromoBanner onPress={openPromotion} /> : null}
 
         <View style={styles.artworkArea} onLayout={onArtworkSpace}>
-          <Touchable accessibilityLabel={loaded ? 'Watch your Yeartale' : 'Choose your export file'} disabled={importing} onPress={watch}>
+          <Touchable accessibilityLabel={loaded ? t('home.artwork.watch') : t('home.artwork.choose')} disabled={importing} onPress={watch}>
             {artwork}
           </Touchable>
         </View>
 
         <View style={styles.bottom}>
           <Touchable
-            accessibilityLabel={loaded ? 'Watch Premium Video' : 'How I can get file?'}
+            accessibilityLabel={loaded ? t('home.watchPremium') : t('home.howToGetFile')}
             style={[styles.wideButton, insta ? styles.instaFirstButton : styles.tiktokFirstButton]}
             disabled={importing}
             onPress={loaded ? watchPremium : howToGetFile}
           >
             <Text style={[styles.wideButtonText, insta ? styles.instaFirstButtonText : styles.tiktokFirstButtonText]}>
-              {loaded ? 'Watch Premium Video' : 'How I can get file?'}
+              {loaded ? t('home.watchPremium') : t('home.howToGetFile')}
             </Text>
           </Touchable>
 
           {!insta ? (
             <Touchable
-              accessibilityLabel={loaded ? 'Watch' : 'Choose File'}
+              accessibilityLabel={loaded ? t('home.watch') : t('home.chooseFile')}
               style={[styles.wideButton, styles.secondButton]}
               disabled={importing}
               onPress={watch}
             >
               <Image source={loaded ? homeImages.tiktokShare : homeImages.upload} style={styles.buttonIcon} />
-              <Text style={[styles.wideButtonText, styles.secondButtonText]}>{loaded ? 'Watch' : 'Choose File'}</Text>
+              <Text style={[styles.wideButtonText, styles.secondButtonText]}>{loaded ? t('home.watch') : t('home.chooseFile')}</Text>
             </Touchable>
           ) : loaded ? (
             <>
-              <Text style={styles.orCaption}>or you can watch by</Text>
+              <Text style={styles.orCaption}>{t('home.watchBy')}</Text>
               <View style={styles.imageButtons}>
-                <Touchable accessibilityLabel="Video" onPress={watch}>
+                <Touchable accessibilityLabel={t('home.watchBy.video')} onPress={watch}>
                   <Image source={homeImages.videoButton} style={sized.imageButton} resizeMode="contain" />
                 </Touchable>
-                <Touchable accessibilityLabel="Story" onPress={() => navigation.navigate('InstaStoryScreen')}>
+                <Touchable accessibilityLabel={t('home.watchBy.story')} onPress={() => navigation.navigate('InstaStoryScreen')}>
                   <Image source={homeImages.storyButton} style={sized.imageButton} resizeMode="contain" />
                 </Touchable>
               </View>
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
   headerSide: { flex: 1 },
   headerRight: { alignItems: 'flex-end' },
   kindSwitcher: { flexDirection: 'row', alignItems: 'center' },
-  kindLabel: { color: homeColors.text, fontSize: 26, fontWeight: 'bold', marginRight: 4 },
+  kindLabel: { color: homeColors.text, fontSize: 26, fontWeight: 'bold', marginEnd: 4 },
   settingsIcon: { width: 32, height: 32 },
   artworkArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { paddingHorizontal: 24, paddingBottom: 32 },
@@ -216,7 +220,7 @@ const styles = StyleSheet.create({
   tiktokFirstButtonText: { color: homeColors.tiktokFirstButtonText },
   secondButton: { backgroundColor: homeColors.secondButton },
   secondButtonText: { color: homeColors.secondButtonText },
-  buttonIcon: { width: 24, height: 24, marginRight: 10 },
+  buttonIcon: { width: 24, height: 24, marginEnd: 10 },
   orCaption: { color: homeColors.text, textAlign: 'center', fontSize: 15, marginTop: 16 },
   imageButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
 });

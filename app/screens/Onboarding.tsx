@@ -12,6 +12,7 @@ import { ScreenHeading } from '../ui/ScreenHeading';
 import { guideColors, guideSizes, kindTheme } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
+import { useTranslation } from '../ui/useTranslation';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import { setAnalyzedExport, setOnBoarding, setYeartalerType } from '../state/userSlice';
@@ -35,8 +36,8 @@ const REQUEST_PAGE = 2;
 const WAIT_PAGE = 3;
 const DOWNLOAD_PAGE = 4;
 
+/** The reminder's title: the product's name, in every language. */
 export const REMINDER_TITLE = PRODUCT_NAME;
-export const REMINDER_BODY = "Your zip file is ready! Let's make it yeartale 2023!";
 
 export interface OnboardingProps {
   /** The kind as stored; none until one is chosen. */
@@ -51,6 +52,8 @@ export interface OnboardingProps {
 /** The guide: how to get the data export out of TikTok or Instagram and into the app. */
 export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport, setOnBoarding, navigation }: OnboardingProps) {
   const { top } = useScreenPadding();
+  const translator = useTranslation();
+  const { t } = translator;
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
   const { state: importState, running: isLoading, start: startImport, cancel: cancelImport } = useImport();
@@ -61,7 +64,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
   const moving = useRef(false);
 
   const kind = parseExportKind(yeartalerType);
-  const content = useMemo(() => guideContent(kind), [kind]);
+  const content = useMemo(() => guideContent(kind, translator), [kind, translator]);
 
   useEffect(() => {
     if (!yeartalerType) setYeartalerType('tiktok');
@@ -75,7 +78,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
   const onCreateTriggerNotification = () => {
     const date = new Date();
     date.setHours(date.getHours() + content.reminderHours);
-    return notifications.scheduleReminder({ title: REMINDER_TITLE, body: REMINDER_BODY, date });
+    return notifications.scheduleReminder({ title: REMINDER_TITLE, body: t('guide.reminder.body'), date });
   };
 
   const goTo = async (shown: number) => {
@@ -121,7 +124,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
         locations={kindTheme('tiktok').locations}
         style={StyleSheet.absoluteFill}
       />
-      <ScreenHeading>How to get your data</ScreenHeading>
+      <ScreenHeading>{t('guide.heading')}</ScreenHeading>
       <Pager ref={pager} onIndexChanged={onIndexChanged} dotsStyle={styles.dots}>
         <KindPage top={top} kind={kind} onChoose={setYeartalerType} />
         <PrivacyPage />
@@ -132,12 +135,12 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
       </Pager>
 
       <Touchable
-        accessibilityLabel="skip"
+        accessibilityLabel={t('guide.skip')}
         onPress={resetToHome}
         style={[styles.skip, { top: top + 12 }]}
         hitSlop={hitSlope}
       >
-        <Text style={styles.skipText}>skip</Text>
+        <Text style={styles.skipText}>{t('guide.skip')}</Text>
       </Touchable>
 
       <View style={styles.bottom}>
@@ -147,15 +150,13 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
             style={styles.noteIcon}
           />
           <Text style={styles.noteText}>
-            {index === WAIT_PAGE
-              ? 'We’ll notify you when the file is ready!'
-              : 'We don’t see or store any of your data or password.'}
+            {index === WAIT_PAGE ? t('guide.note.wait') : t('guide.note.privacy')}
           </Text>
         </View>
         {index >= LAST_PAGE ? (
-          <MainButton label="Choose File" busy={isLoading} onPress={choose} />
+          <MainButton label={t('guide.chooseFile')} busy={isLoading} onPress={choose} />
         ) : (
-          <MainButton label="Continue" onPress={() => goTo(index)} />
+          <MainButton label={t('guide.continue')} onPress={() => goTo(index)} />
         )}
       </View>
 
@@ -182,10 +183,10 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
 const styles = StyleSheet.create({
   container: { flex: 1 },
   dots: { bottom: dotsBottom },
-  skip: { position: 'absolute', right: 20, zIndex: 2 },
+  skip: { position: 'absolute', end: 20, zIndex: 2 },
   skipText: { color: guideColors.mutedText, fontSize: 14 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset, alignItems: 'center' },
   note: { flexDirection: 'row', alignItems: 'center', marginBottom: 14, paddingHorizontal: 24 },
-  noteIcon: { width: 16, height: 16, marginRight: 6 },
+  noteIcon: { width: 16, height: 16, marginEnd: 6 },
   noteText: { color: guideColors.mutedText, fontSize: 12 },
 });

@@ -5,11 +5,13 @@ import type { ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
 import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
+import type { Translator } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
 import { log } from '../shared/log';
-import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
+import type { ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
+import { useTranslation } from '../ui/useTranslation';
 import type { AppDispatch } from '../state/makeStore';
 import { setAnalyzedExport, switchExportKind } from '../state/userSlice';
 
@@ -21,35 +23,29 @@ export type ImportOutcome =
   /** Another import runs: nothing was started. */
   | { status: 'busy' };
 
-export const FILE_ERROR_TITLE = 'File Error';
-
 /** Ends the running import: its `start` resolves as cancelled, and its files are removed. */
 const cancelImport = () => void importer.cancel();
 
 /** The kind a file of the other kind's export is offered as. */
 const OTHER_KIND: Record<ExportKind, ExportKind> = { tiktok: 'insta', insta: 'tiktok' };
 
-/** The alert's offer for a file that holds the other kind's export. */
-export function switchOfferText(kind: ExportKind): string {
-  return `Switch to ${EXPORT_KIND_NAMES[kind]} and import it`;
-}
-
 /** Tells a failed import in the "File Error" alert; for the other kind's export, offers the switch. */
-function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
+function tellFailure(dispatch: AppDispatch, translator: Translator, error: unknown, kind: ExportKind) {
+  const { t } = translator;
   const other = OTHER_KIND[kind];
   const offer = importErrorCode(error) === 'wrong-kind' && importer.canImportAgain();
   showAlert(
-    FILE_ERROR_TITLE,
+    t('import.failed.title'),
     importErrorText(error, kind),
     offer
       ? [
-          { text: 'Cancel', style: 'cancel', onPress: () => importer.forgetRefused() },
+          { text: t('import.failed.cancel'), style: 'cancel', onPress: () => importer.forgetRefused() },
           {
-            text: switchOfferText(other),
+            text: t('import.failed.switch', { kind: other }),
             onPress: () => {
               // The loaded data belongs to the active kind: it goes with the switch.
               dispatch(switchExportKind(other));
-              void importAgain(dispatch, other);
+              void importAgain(dispatch, translator, other);
             },
           },
         ]
@@ -58,14 +54,14 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
 }
 
 /** Imports the refused file again as the export of `kind`, and stores its record with its kind. */
-async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
+async function importAgain(dispatch: AppDispatch, translator: Translator, kind: ExportKind) {
   try {
     const analyzed = await importer.importAgain(kind);
     if (!analyzed) return;
     log.info('userData', recordForLog(analyzed.result));
     dispatch(setAnalyzedExport(analyzed));
   } catch (error) {
-    tellFailure(dispatch, error, kind);
+    tellFailure(dispatch, translator, error, kind);
   }
 }
 
@@ -87,6 +83,7 @@ export function useImport(): {
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
   const dispatch = useAppDispatch();
+  const translator = useTranslation();
   const start = useCallback(
     async (kind: ExportKind): Promise<ImportOutcome> => {
       if (importer.isRunning()) return { status: 'busy' };
@@ -94,11 +91,11 @@ export function useImport(): {
         const analyzed = await importer(kind);
         return analyzed ? { status: 'imported', analyzed } : { status: 'cancelled' };
       } catch (error) {
-        tellFailure(dispatch, error, kind);
+        tellFailure(dispatch, translator, error, kind);
         return { status: 'failed', error };
       }
     },
-    [dispatch],
+    [dispatch, translator],
   );
   return { state, running: state.status === 'running', start, cancel: cancelImport };
 }

@@ -1,5 +1,19 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+import { formatNumber } from "../formats";
+const number = (language, value, offset) => formatNumber(language, value - offset);
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
+const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);
 
+const ar = (n) => {
+  const s = String(n).split('.'), t0 = Number(s[0]) == n, n100 = t0 && s[0].slice(-2);
+  return n == 0 ? 'zero'
+    : n == 1 ? 'one'
+    : n == 2 ? 'two'
+    : (n100 >= 3 && n100 <= 10) ? 'few'
+    : (n100 >= 11 && n100 <= 99) ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "إغلاق",
   "pager.position": (d) => "الصفحة " + d.page + " من " + d.count,
@@ -11,6 +25,59 @@ export default {
   "title.recording": "Yeartale الخاص بك",
   "title.share": "الفيديو الخاص بك",
   "title.story": "بطاقات القصص",
+  "guide.heading": "كيف تحصل على بياناتك",
+  "guide.skip": "تخطي",
+  "guide.continue": "متابعة",
+  "guide.chooseFile": "اختر الملف",
+  "guide.note.privacy": "لا نرى بياناتك ولا كلمة مرورك، ولا نحتفظ بها.",
+  "guide.note.wait": "سننبّهك عندما يصبح الملف جاهزًا!",
+  "guide.reminder.body": "ملف ZIP جاهز! هيا نصنع Yeartale 2023 الخاص بك!",
+  "guide.kinds": "نوع التصدير",
+  "guide.privacy.title": "خصوصيتك تهمّنا.",
+  "guide.privacy.noCollection": "لا نجمع أي بيانات من جهازك.",
+  "guide.privacy.offline": "جرّب بنفسك: افصل الإنترنت، وسيظل Yeartale يعمل.",
+  "guide.steps.tiktok": "افتح تطبيق TikTok ← الملف الشخصي ← الإعدادات والخصوصية ← الحساب ← تنزيل بياناتك ← اختر JSON ← طلب البيانات",
+  "guide.steps.insta": "افتح تطبيق Instagram ← الملف الشخصي ← نشاطك ← تنزيل معلوماتك ← طلب تنزيل ← التنسيق JSON ← إرسال الطلب",
+  "guide.steps.openHint.tiktok": "يفتح TikTok",
+  "guide.steps.openHint.insta": "يفتح Instagram",
+  "guide.sampleVideo": "فيديو توضيحي",
+  "guide.wait.tiktok": (d) => "قد يستغرق تجهيز بياناتك من TikTok للتنزيل حتى " + plural(d.hours, 0, ar, { zero: number("ar", d.hours, 0) + " ساعة", one: "ساعة واحدة", two: "ساعتين", few: number("ar", d.hours, 0) + " ساعات", many: number("ar", d.hours, 0) + " ساعة", other: number("ar", d.hours, 0) + " ساعة" }) + ". \n\nانتظر هذه الإشعارات...",
+  "guide.wait.insta": "قد يستغرق تجهيز بياناتك من Instagram للتنزيل من 30 ثانية حتى ساعة. تحقّق الآن أو \n\nانتظر هذا الإشعار...",
+  "guide.download.text": "نزّل ملف ZIP عندما يصبح جاهزًا.",
+  "guide.choose.tiktok": "اختر الملف الذي نزّلته للتو من TikTok",
+  "guide.choose.insta": "اختر الملف الذي نزّلته للتو من Instagram",
+  "guide.choose.picture": "اختر ملف ZIP الخاص بك",
+  "home.kind.hint": "يغيّر نوع التصدير",
+  "home.kindSheet": "اختر نوع التصدير",
+  "home.settings": "الإعدادات",
+  "home.install": "تثبيت",
+  "home.install.hint": (d) => "يضيف " + d.product + " إلى هذا الجهاز ليفتح دون اتصال",
+  "home.banner.title": "احصل على Snapheap لعام 2023",
+  "home.banner.offer": (d) => d.discount + " لأول 1000 مستخدم",
+  "home.banner.discount": "خصم 50%",
+  "home.banner.tag": "احصل عليه الآن!",
+  "home.artwork.watch": "شاهد Yeartale الخاص بك",
+  "home.artwork.choose": "اختر ملف التصدير",
+  "home.watchPremium": "شاهد الفيديو المميّز",
+  "home.howToGetFile": "كيف أحصل على الملف؟",
+  "home.watch": "شاهد",
+  "home.chooseFile": "اختر الملف",
+  "home.watchBy": "أو شاهده على شكل",
+  "home.watchBy.video": "فيديو",
+  "home.watchBy.story": "قصة",
+  "home.import.label": "جارٍ الاستيراد",
+  "home.import.copying": "جارٍ نسخ الملف…",
+  "home.import.unpacking": "جارٍ فك الضغط…",
+  "home.import.unpackingShare": (d) => "جارٍ فك الضغط… " + d.percent + "%",
+  "home.import.reading": "جارٍ قراءة بياناتك…",
+  "home.import.computing": "جارٍ حساب سنتك…",
+  "home.import.cancel": "إلغاء",
+  "home.import.cancelLabel": "إلغاء الاستيراد",
+  "import.failed.title": "خطأ في الملف",
+  "import.failed.cancel": "إلغاء",
+  "import.failed.switch": (d) => "التبديل إلى " + select(d.kind, { insta: "Instagram", other: "TikTok" }) + " واستيراده",
+  "partNotLoaded.title": "خطأ",
+  "partNotLoaded.message": "تعذّر تحميل جزء من التطبيق. تحقّق من اتصالك وحاول مرة أخرى.",
   "intro.welcome.title": "YEARTALE 2023",
   "intro.welcome.text": "Yeartale الخاص بك على Instagram وTikTok جاهز!",
   "intro.share.title": "شارك النتائج",

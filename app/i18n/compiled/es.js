@@ -1,5 +1,16 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+import { formatNumber } from "../formats";
+const number = (language, value, offset) => formatNumber(language, value - offset);
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
+const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);
 
+const es = (n) => {
+  const s = String(n).split('.'), i = s[0], v0 = !s[1], i1000000 = i.slice(-6);
+  return n == 1 ? 'one'
+    : i != 0 && i1000000 == 0 && v0 ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "Cerrar",
   "pager.position": (d) => "Página " + d.page + " de " + d.count,
@@ -11,6 +22,59 @@ export default {
   "title.recording": "Tu Yeartale",
   "title.share": "Tu video",
   "title.story": "Tarjetas para historias",
+  "guide.heading": "Cómo obtener tus datos",
+  "guide.skip": "omitir",
+  "guide.continue": "Continuar",
+  "guide.chooseFile": "Elegir archivo",
+  "guide.note.privacy": "No vemos ni guardamos tus datos ni tu contraseña.",
+  "guide.note.wait": "¡Te avisamos cuando el archivo esté listo!",
+  "guide.reminder.body": "¡Tu archivo ZIP está listo! ¡A armar tu Yeartale 2023!",
+  "guide.kinds": "Tipo de exportación",
+  "guide.privacy.title": "Tu privacidad nos importa.",
+  "guide.privacy.noCollection": "No recopilamos ningún dato de tu dispositivo.",
+  "guide.privacy.offline": "Haz la prueba: desconéctate de internet y Yeartale seguirá funcionando.",
+  "guide.steps.tiktok": "Abre la app de TikTok -> Perfil -> Configuración y privacidad -> Cuenta -> Descargar tus datos -> Elegir JSON -> Solicitar datos",
+  "guide.steps.insta": "Abre la app de Instagram -> Perfil -> Tu actividad -> Descargar tu información -> Solicitar una descarga -> Formato JSON -> Enviar solicitud",
+  "guide.steps.openHint.tiktok": "Abre TikTok",
+  "guide.steps.openHint.insta": "Abre Instagram",
+  "guide.sampleVideo": "Video de ejemplo",
+  "guide.wait.tiktok": (d) => "Tus datos de TikTok pueden tardar hasta " + plural(d.hours, 0, es, { one: number("es", d.hours, 0) + " hora", many: number("es", d.hours, 0) + " de horas", other: number("es", d.hours, 0) + " horas" }) + " en estar listos para descargar. \n\nEspera estas notificaciones...",
+  "guide.wait.insta": "Tus datos de Instagram pueden tardar desde 30 segundos hasta una hora en estar listos para descargar. Revisa ahora mismo o \n\nespera esta notificación...",
+  "guide.download.text": "Descarga tu archivo ZIP cuando esté listo.",
+  "guide.choose.tiktok": "Elige el archivo que acabas de descargar de TikTok",
+  "guide.choose.insta": "Elige el archivo que acabas de descargar de Instagram",
+  "guide.choose.picture": "Elegir tu archivo ZIP",
+  "home.kind.hint": "Cambia el tipo de exportación",
+  "home.kindSheet": "Elegir el tipo de exportación",
+  "home.settings": "Configuración",
+  "home.install": "Instalar",
+  "home.install.hint": (d) => "Agrega " + d.product + " a este dispositivo para abrirlo sin conexión",
+  "home.banner.title": "Consigue Snapheap para 2023",
+  "home.banner.offer": (d) => d.discount + " para los próximos 1000 usuarios",
+  "home.banner.discount": "50 % de descuento",
+  "home.banner.tag": "¡Consíguelo ya!",
+  "home.artwork.watch": "Ver tu Yeartale",
+  "home.artwork.choose": "Elegir tu archivo de exportación",
+  "home.watchPremium": "Ver video Premium",
+  "home.howToGetFile": "¿Cómo consigo el archivo?",
+  "home.watch": "Ver",
+  "home.chooseFile": "Elegir archivo",
+  "home.watchBy": "o míralo como",
+  "home.watchBy.video": "Video",
+  "home.watchBy.story": "Historia",
+  "home.import.label": "Importando",
+  "home.import.copying": "Copiando el archivo…",
+  "home.import.unpacking": "Descomprimiendo…",
+  "home.import.unpackingShare": (d) => "Descomprimiendo… " + d.percent + " %",
+  "home.import.reading": "Leyendo tus datos…",
+  "home.import.computing": "Calculando tu año…",
+  "home.import.cancel": "Cancelar",
+  "home.import.cancelLabel": "Cancelar la importación",
+  "import.failed.title": "Error de archivo",
+  "import.failed.cancel": "Cancelar",
+  "import.failed.switch": (d) => "Cambiar a " + select(d.kind, { insta: "Instagram", other: "TikTok" }) + " e importarlo",
+  "partNotLoaded.title": "Error",
+  "partNotLoaded.message": "No se pudo cargar una parte de la app. Revisa tu conexión e inténtalo de nuevo.",
   "intro.welcome.title": "YEARTALE 2023",
   "intro.welcome.text": "¡Tu Yeartale de Instagram y TikTok está listo!",
   "intro.share.title": "COMPARTE TUS RESULTADOS",

@@ -1,5 +1,16 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+import { formatNumber } from "../formats";
+const number = (language, value, offset) => formatNumber(language, value - offset);
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
+const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);
 
+const fr = (n) => {
+  const s = String(n).split('.'), i = s[0], v0 = !s[1], i1000000 = i.slice(-6);
+  return n >= 0 && n < 2 ? 'one'
+    : i != 0 && i1000000 == 0 && v0 ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "Fermer",
   "pager.position": (d) => "Page " + d.page + " sur " + d.count,
@@ -11,6 +22,59 @@ export default {
   "title.recording": "Ton Yeartale",
   "title.share": "Ta vidéo",
   "title.story": "Cartes Story",
+  "guide.heading": "Comment récupérer tes données",
+  "guide.skip": "passer",
+  "guide.continue": "Continuer",
+  "guide.chooseFile": "Choisir le fichier",
+  "guide.note.privacy": "Nous ne voyons ni ne gardons tes données ou ton mot de passe.",
+  "guide.note.wait": "On te prévient dès que le fichier est prêt !",
+  "guide.reminder.body": "Ton fichier ZIP est prêt ! Place à ton Yeartale 2023 !",
+  "guide.kinds": "Type d’export",
+  "guide.privacy.title": "Ta vie privée compte pour nous.",
+  "guide.privacy.noCollection": "Nous ne collectons aucune donnée de ton appareil.",
+  "guide.privacy.offline": "Fais le test : coupe ta connexion Internet, Yeartale marche toujours.",
+  "guide.steps.tiktok": "Ouvre l’app TikTok -> Profil -> Paramètres et confidentialité -> Compte -> Télécharger tes données -> Choisir JSON -> Demander les données",
+  "guide.steps.insta": "Ouvre l’app Instagram -> Profil -> Votre activité -> Télécharger vos informations -> Demander un téléchargement -> Format JSON -> Envoyer la demande",
+  "guide.steps.openHint.tiktok": "Ouvre TikTok",
+  "guide.steps.openHint.insta": "Ouvre Instagram",
+  "guide.sampleVideo": "Vidéo d’exemple",
+  "guide.wait.tiktok": (d) => "Tes données TikTok peuvent mettre jusqu’à " + plural(d.hours, 0, fr, { one: number("fr", d.hours, 0) + " heure", many: number("fr", d.hours, 0) + " d’heures", other: number("fr", d.hours, 0) + " heures" }) + " à être prêtes au téléchargement. \n\nAttends ces notifications…",
+  "guide.wait.insta": "Tes données Instagram peuvent mettre de 30 secondes à une heure à être prêtes au téléchargement. Vérifie dès maintenant ou \n\nattends cette notification…",
+  "guide.download.text": "Télécharge ton fichier ZIP dès qu’il est prêt.",
+  "guide.choose.tiktok": "Choisis le fichier que tu viens de télécharger depuis TikTok",
+  "guide.choose.insta": "Choisis le fichier que tu viens de télécharger depuis Instagram",
+  "guide.choose.picture": "Choisir ton fichier ZIP",
+  "home.kind.hint": "Change le type d’export",
+  "home.kindSheet": "Choisir le type d’export",
+  "home.settings": "Réglages",
+  "home.install": "Installer",
+  "home.install.hint": (d) => "Ajoute " + d.product + " à cet appareil, pour l’ouvrir même sans connexion",
+  "home.banner.title": "Snapheap pour 2023",
+  "home.banner.offer": (d) => d.discount + " pour les 1 000 prochains utilisateurs",
+  "home.banner.discount": "-50 %",
+  "home.banner.tag": "Je le veux !",
+  "home.artwork.watch": "Regarder ton Yeartale",
+  "home.artwork.choose": "Choisir ton fichier d’export",
+  "home.watchPremium": "Vidéo Premium",
+  "home.howToGetFile": "Où trouver le fichier ?",
+  "home.watch": "Regarder",
+  "home.chooseFile": "Choisir le fichier",
+  "home.watchBy": "ou regarde-le en",
+  "home.watchBy.video": "Vidéo",
+  "home.watchBy.story": "Story",
+  "home.import.label": "Importation",
+  "home.import.copying": "Copie du fichier…",
+  "home.import.unpacking": "Décompression…",
+  "home.import.unpackingShare": (d) => "Décompression… " + d.percent + " %",
+  "home.import.reading": "Lecture de tes données…",
+  "home.import.computing": "Calcul de ton année…",
+  "home.import.cancel": "Annuler",
+  "home.import.cancelLabel": "Annuler l’importation",
+  "import.failed.title": "Erreur de fichier",
+  "import.failed.cancel": "Annuler",
+  "import.failed.switch": (d) => "Passer à " + select(d.kind, { insta: "Instagram", other: "TikTok" }) + " et l’importer",
+  "partNotLoaded.title": "Erreur",
+  "partNotLoaded.message": "Une partie de l’app n’a pas pu se charger. Vérifie ta connexion et réessaie.",
   "intro.welcome.title": "YEARTALE 2023",
   "intro.welcome.text": "Ton Yeartale Instagram & TikTok est prêt !",
   "intro.share.title": "PARTAGE TES RÉSULTATS",

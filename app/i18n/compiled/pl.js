@@ -1,5 +1,17 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+import { formatNumber } from "../formats";
+const number = (language, value, offset) => formatNumber(language, value - offset);
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
+const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);
 
+const pl = (n) => {
+  const s = String(n).split('.'), i = s[0], v0 = !s[1], i10 = i.slice(-1), i100 = i.slice(-2);
+  return n == 1 && v0 ? 'one'
+    : v0 && (i10 >= 2 && i10 <= 4) && (i100 < 12 || i100 > 14) ? 'few'
+    : v0 && i != 1 && (i10 == 0 || i10 == 1) || v0 && (i10 >= 5 && i10 <= 9) || v0 && (i100 >= 12 && i100 <= 14) ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "Zamknij",
   "pager.position": (d) => "Strona " + d.page + " z " + d.count,
@@ -11,6 +23,59 @@ export default {
   "title.recording": "Twój Yeartale",
   "title.share": "Twój film",
   "title.story": "Karty relacji",
+  "guide.heading": "Jak zdobyć swoje dane",
+  "guide.skip": "pomiń",
+  "guide.continue": "Dalej",
+  "guide.chooseFile": "Wybierz plik",
+  "guide.note.privacy": "Nie widzimy ani nie przechowujemy twoich danych ani hasła.",
+  "guide.note.wait": "Damy ci znać, gdy plik będzie gotowy!",
+  "guide.reminder.body": "Twój plik ZIP jest gotowy! Czas na twój Yeartale 2023!",
+  "guide.kinds": "Rodzaj eksportu",
+  "guide.privacy.title": "Twoja prywatność jest dla nas ważna.",
+  "guide.privacy.noCollection": "Nie zbieramy żadnych danych z twojego urządzenia.",
+  "guide.privacy.offline": "Sprawdź sam: wyłącz internet, a Yeartale dalej będzie działać.",
+  "guide.steps.tiktok": "Otwórz aplikację TikTok -> Profil -> Ustawienia i prywatność -> Konto -> Pobierz swoje dane -> Wybierz JSON -> Poproś o dane",
+  "guide.steps.insta": "Otwórz aplikację Instagram -> Profil -> Twoja aktywność -> Pobierz swoje informacje -> Poproś o pobranie -> Format JSON -> Wyślij prośbę",
+  "guide.steps.openHint.tiktok": "Otwiera TikToka",
+  "guide.steps.openHint.insta": "Otwiera Instagrama",
+  "guide.sampleVideo": "Przykładowy film",
+  "guide.wait.tiktok": (d) => "Przygotowanie twoich danych z TikToka do pobrania może potrwać do " + plural(d.hours, 0, pl, { one: number("pl", d.hours, 0) + " godziny", few: number("pl", d.hours, 0) + " godzin", many: number("pl", d.hours, 0) + " godzin", other: number("pl", d.hours, 0) + " godziny" }) + ". \n\nCzekaj na te powiadomienia...",
+  "guide.wait.insta": "Przygotowanie twoich danych z Instagrama do pobrania może potrwać od 30 sekund do godziny. Sprawdź jeszcze raz teraz albo \n\nczekaj na to powiadomienie...",
+  "guide.download.text": "Pobierz swój plik ZIP, gdy będzie gotowy.",
+  "guide.choose.tiktok": "Wybierz plik, który właśnie pobrałeś z TikToka",
+  "guide.choose.insta": "Wybierz plik, który właśnie pobrałeś z Instagrama",
+  "guide.choose.picture": "Wybierz swój plik ZIP",
+  "home.kind.hint": "Zmienia rodzaj eksportu",
+  "home.kindSheet": "Wybierz rodzaj eksportu",
+  "home.settings": "Ustawienia",
+  "home.install": "Zainstaluj",
+  "home.install.hint": (d) => "Dodaje " + d.product + " do tego urządzenia, by działało bez połączenia",
+  "home.banner.title": "Snapheap na rok 2023",
+  "home.banner.offer": (d) => d.discount + " dla kolejnych 1000 osób",
+  "home.banner.discount": "50% taniej",
+  "home.banner.tag": "Bierz teraz!",
+  "home.artwork.watch": "Obejrzyj swój Yeartale",
+  "home.artwork.choose": "Wybierz plik eksportu",
+  "home.watchPremium": "Obejrzyj film Premium",
+  "home.howToGetFile": "Skąd wziąć plik?",
+  "home.watch": "Obejrzyj",
+  "home.chooseFile": "Wybierz plik",
+  "home.watchBy": "albo obejrzyj jako",
+  "home.watchBy.video": "Film",
+  "home.watchBy.story": "Relacja",
+  "home.import.label": "Trwa import",
+  "home.import.copying": "Kopiowanie pliku…",
+  "home.import.unpacking": "Rozpakowywanie…",
+  "home.import.unpackingShare": (d) => "Rozpakowywanie… " + d.percent + "%",
+  "home.import.reading": "Czytanie twoich danych…",
+  "home.import.computing": "Liczenie twojego roku…",
+  "home.import.cancel": "Anuluj",
+  "home.import.cancelLabel": "Anuluj import",
+  "import.failed.title": "Błąd pliku",
+  "import.failed.cancel": "Anuluj",
+  "import.failed.switch": (d) => "Przełącz na " + select(d.kind, { insta: "Instagrama", other: "TikToka" }) + " i zaimportuj",
+  "partNotLoaded.title": "Błąd",
+  "partNotLoaded.message": "Nie udało się wczytać części aplikacji. Sprawdź połączenie i spróbuj ponownie.",
   "intro.welcome.title": "YEARTALE 2023",
   "intro.welcome.text": "Twój Yeartale z Instagrama i TikToka jest gotowy!",
   "intro.share.title": "UDOSTĘPNIJ WYNIKI",

@@ -1,5 +1,16 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+import { formatNumber } from "../formats";
+const number = (language, value, offset) => formatNumber(language, value - offset);
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
+const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);
 
+const pt = (n) => {
+  const s = String(n).split('.'), i = s[0], v0 = !s[1], i1000000 = i.slice(-6);
+  return (i == 0 || i == 1) ? 'one'
+    : i != 0 && i1000000 == 0 && v0 ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "Fechar",
   "pager.position": (d) => "Página " + d.page + " de " + d.count,
@@ -11,6 +22,59 @@ export default {
   "title.recording": "Seu Yeartale",
   "title.share": "Seu vídeo",
   "title.story": "Cards para Stories",
+  "guide.heading": "Como pegar seus dados",
+  "guide.skip": "pular",
+  "guide.continue": "Continuar",
+  "guide.chooseFile": "Escolher arquivo",
+  "guide.note.privacy": "Não vemos nem guardamos seus dados ou sua senha.",
+  "guide.note.wait": "A gente avisa quando o arquivo ficar pronto!",
+  "guide.reminder.body": "Seu arquivo ZIP está pronto! Bora fazer seu Yeartale 2023!",
+  "guide.kinds": "Tipo de exportação",
+  "guide.privacy.title": "Sua privacidade é importante pra gente.",
+  "guide.privacy.noCollection": "Não coletamos nenhum dado do seu aparelho.",
+  "guide.privacy.offline": "Faça o teste: desligue a internet e o Yeartale continua funcionando.",
+  "guide.steps.tiktok": "Abra o app do TikTok -> Perfil -> Configurações e privacidade -> Conta -> Baixar seus dados -> Escolher JSON -> Solicitar dados",
+  "guide.steps.insta": "Abra o app do Instagram -> Perfil -> Sua atividade -> Baixar suas informações -> Solicitar um download -> Formato JSON -> Enviar solicitação",
+  "guide.steps.openHint.tiktok": "Abre o TikTok",
+  "guide.steps.openHint.insta": "Abre o Instagram",
+  "guide.sampleVideo": "Vídeo de exemplo",
+  "guide.wait.tiktok": (d) => "Seus dados do TikTok podem levar até " + plural(d.hours, 0, pt, { one: number("pt-BR", d.hours, 0) + " hora", many: number("pt-BR", d.hours, 0) + " de horas", other: number("pt-BR", d.hours, 0) + " horas" }) + " para ficar prontos para download. \n\nEspere por estas notificações...",
+  "guide.wait.insta": "Seus dados do Instagram podem levar de 30 segundos a uma hora para ficar prontos para download. Confira agora mesmo ou \n\nespere por esta notificação...",
+  "guide.download.text": "Baixe seu arquivo ZIP quando ele ficar pronto.",
+  "guide.choose.tiktok": "Escolha o arquivo que você acabou de baixar do TikTok",
+  "guide.choose.insta": "Escolha o arquivo que você acabou de baixar do Instagram",
+  "guide.choose.picture": "Escolher seu arquivo ZIP",
+  "home.kind.hint": "Muda o tipo de exportação",
+  "home.kindSheet": "Escolher o tipo de exportação",
+  "home.settings": "Configurações",
+  "home.install": "Instalar",
+  "home.install.hint": (d) => "Adiciona o " + d.product + " a este aparelho, para abrir sem conexão",
+  "home.banner.title": "Pegue o Snapheap para 2023",
+  "home.banner.offer": (d) => d.discount + " para os próximos 1.000 usuários",
+  "home.banner.discount": "50% de desconto",
+  "home.banner.tag": "Pegue já!",
+  "home.artwork.watch": "Ver seu Yeartale",
+  "home.artwork.choose": "Escolher seu arquivo de exportação",
+  "home.watchPremium": "Ver vídeo Premium",
+  "home.howToGetFile": "Como pego o arquivo?",
+  "home.watch": "Assistir",
+  "home.chooseFile": "Escolher arquivo",
+  "home.watchBy": "ou assista como",
+  "home.watchBy.video": "Vídeo",
+  "home.watchBy.story": "Story",
+  "home.import.label": "Importando",
+  "home.import.copying": "Copiando o arquivo…",
+  "home.import.unpacking": "Descompactando…",
+  "home.import.unpackingShare": (d) => "Descompactando… " + d.percent + " %",
+  "home.import.reading": "Lendo seus dados…",
+  "home.import.computing": "Calculando seu ano…",
+  "home.import.cancel": "Cancelar",
+  "home.import.cancelLabel": "Cancelar importação",
+  "import.failed.title": "Erro no arquivo",
+  "import.failed.cancel": "Cancelar",
+  "import.failed.switch": (d) => "Mudar para o " + select(d.kind, { insta: "Instagram", other: "TikTok" }) + " e importar",
+  "partNotLoaded.title": "Erro",
+  "partNotLoaded.message": "Não deu para carregar uma parte do app. Confira sua conexão e tente de novo.",
   "intro.welcome.title": "YEARTALE 2023",
   "intro.welcome.text": "Seu Yeartale do Instagram e do TikTok está pronto!",
   "intro.share.title": "COMPARTILHE O RESULTADO",

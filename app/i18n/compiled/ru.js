@@ -1,5 +1,17 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+import { formatNumber } from "../formats";
+const number = (language, value, offset) => formatNumber(language, value - offset);
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
+const select = (value, cases) => (Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases.other);
 
+const ru = (n) => {
+  const s = String(n).split('.'), i = s[0], v0 = !s[1], i10 = i.slice(-1), i100 = i.slice(-2);
+  return v0 && i10 == 1 && i100 != 11 ? 'one'
+    : v0 && (i10 >= 2 && i10 <= 4) && (i100 < 12 || i100 > 14) ? 'few'
+    : v0 && i10 == 0 || v0 && (i10 >= 5 && i10 <= 9) || v0 && (i100 >= 11 && i100 <= 14) ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "Закрыть",
   "pager.position": (d) => "Страница " + d.page + " из " + d.count,
@@ -11,6 +23,59 @@ export default {
   "title.recording": "Твой Yeartale",
   "title.share": "Твоё видео",
   "title.story": "Карточки для историй",
+  "guide.heading": "Как получить свои данные",
+  "guide.skip": "пропустить",
+  "guide.continue": "Дальше",
+  "guide.chooseFile": "Выбрать файл",
+  "guide.note.privacy": "Мы не видим и не храним ни твои данные, ни пароль.",
+  "guide.note.wait": "Мы сообщим, когда файл будет готов!",
+  "guide.reminder.body": "Твой ZIP-файл готов! Пора делать Yeartale 2023!",
+  "guide.kinds": "Тип выгрузки",
+  "guide.privacy.title": "Твоя приватность для нас важна.",
+  "guide.privacy.noCollection": "Мы не собираем никаких данных с твоего устройства.",
+  "guide.privacy.offline": "Проверь сам: отключи интернет — Yeartale всё равно работает.",
+  "guide.steps.tiktok": "Открой приложение TikTok -> Профиль -> Настройки и конфиденциальность -> Аккаунт -> Скачать свои данные -> Выбрать JSON -> Запросить данные",
+  "guide.steps.insta": "Открой приложение Instagram -> Профиль -> Ваши действия -> Скачать информацию -> Запросить скачивание -> Формат JSON -> Отправить запрос",
+  "guide.steps.openHint.tiktok": "Открывает TikTok",
+  "guide.steps.openHint.insta": "Открывает Instagram",
+  "guide.sampleVideo": "Пример видео",
+  "guide.wait.tiktok": (d) => "Подготовка данных TikTok к скачиванию может занять до " + plural(d.hours, 0, ru, { one: number("ru", d.hours, 0) + " часа", few: number("ru", d.hours, 0) + " часов", many: number("ru", d.hours, 0) + " часов", other: number("ru", d.hours, 0) + " часа" }) + ". \n\nЖди вот эти уведомления...",
+  "guide.wait.insta": "Подготовка данных Instagram к скачиванию может занять от 30 секунд до часа. Проверь ещё раз прямо сейчас или \n\nжди это уведомление...",
+  "guide.download.text": "Скачай свой ZIP-файл, когда он будет готов.",
+  "guide.choose.tiktok": "Выбери файл, который ты только что скачал из TikTok",
+  "guide.choose.insta": "Выбери файл, который ты только что скачал из Instagram",
+  "guide.choose.picture": "Выбрать ZIP-файл",
+  "home.kind.hint": "Меняет тип выгрузки",
+  "home.kindSheet": "Выбери тип выгрузки",
+  "home.settings": "Настройки",
+  "home.install": "Установить",
+  "home.install.hint": (d) => "Добавляет " + d.product + " на это устройство, чтобы открывать без интернета",
+  "home.banner.title": "Snapheap на 2023 год",
+  "home.banner.offer": (d) => d.discount + " для следующей 1000 пользователей",
+  "home.banner.discount": "Скидка 50 %",
+  "home.banner.tag": "Забрать!",
+  "home.artwork.watch": "Смотреть свой Yeartale",
+  "home.artwork.choose": "Выбрать файл выгрузки",
+  "home.watchPremium": "Премиум-видео",
+  "home.howToGetFile": "Где взять файл?",
+  "home.watch": "Смотреть",
+  "home.chooseFile": "Выбрать файл",
+  "home.watchBy": "или смотри в формате",
+  "home.watchBy.video": "Видео",
+  "home.watchBy.story": "История",
+  "home.import.label": "Идёт импорт",
+  "home.import.copying": "Копируем файл…",
+  "home.import.unpacking": "Распаковываем…",
+  "home.import.unpackingShare": (d) => "Распаковываем… " + d.percent + " %",
+  "home.import.reading": "Читаем твои данные…",
+  "home.import.computing": "Считаем твой год…",
+  "home.import.cancel": "Отмена",
+  "home.import.cancelLabel": "Отменить импорт",
+  "import.failed.title": "Ошибка файла",
+  "import.failed.cancel": "Отмена",
+  "import.failed.switch": (d) => "Перейти в " + select(d.kind, { insta: "Instagram", other: "TikTok" }) + " и импортировать",
+  "partNotLoaded.title": "Ошибка",
+  "partNotLoaded.message": "Не удалось загрузить часть приложения. Проверь подключение и попробуй ещё раз.",
   "intro.welcome.title": "YEARTALE 2023",
   "intro.welcome.text": "Твой Yeartale для Instagram и TikTok готов!",
   "intro.share.title": "ДЕЛИСЬ РЕЗУЛЬТАТАМИ",

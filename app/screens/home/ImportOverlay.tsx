@@ -3,17 +3,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ImportProgress } from '../../import/createImporter';
 import { homeColors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
+import { useTranslation } from '../../ui/useTranslation';
+import type { Translator } from '../../i18n/translator';
 
-function stepText(progress: ImportProgress | undefined): string {
+function stepText(progress: ImportProgress | undefined, { t, formatNumber }: Translator): string {
   switch (progress?.step) {
     case 'copying':
-      return 'Copying the file…';
+      return t('home.import.copying');
     case 'unpacking':
-      return progress.fraction ? `Unpacking… ${Math.round(progress.fraction * 100)} %` : 'Unpacking…';
+      return progress.fraction
+        ? t('home.import.unpackingShare', { percent: formatNumber(Math.round(progress.fraction * 100)) })
+        : t('home.import.unpacking');
     case 'reading':
-      return 'Reading your data…';
+      return t('home.import.reading');
     case 'computing':
-      return 'Computing your year…';
+      return t('home.import.computing');
     default:
       return '';
   }
@@ -21,19 +25,21 @@ function stepText(progress: ImportProgress | undefined): string {
 
 /** Dims the whole screen while an import runs and takes every touch but its "Cancel", which ends the import. */
 export function ImportOverlay({ progress, onCancel }: { progress?: ImportProgress; onCancel: () => void }) {
-  const text = stepText(progress);
+  const translator = useTranslation();
+  const { t } = translator;
+  const text = stepText(progress, translator);
   return (
     <View
       style={styles.overlay}
-      accessibilityLabel="Importing"
+      accessibilityLabel={t('home.import.label')}
       aria-busy
       // Claims every touch so nothing below can be tapped.
       onStartShouldSetResponder={() => true}
     >
       <ActivityIndicator size="large" color={homeColors.text} />
       {text ? <Text style={styles.step}>{text}</Text> : null}
-      <Touchable accessibilityLabel="Cancel import" onPress={onCancel} style={styles.cancel}>
-        <Text style={styles.cancelText}>Cancel</Text>
+      <Touchable accessibilityLabel={t('home.import.cancelLabel')} onPress={onCancel} style={styles.cancel}>
+        <Text style={styles.cancelText}>{t('home.import.cancel')}</Text>
       </Touchable>
     </View>
   );

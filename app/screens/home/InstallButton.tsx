@@ -5,23 +5,25 @@ import { installPrompt } from '../../platform/installPrompt';
 import { hitSlope } from '../../shared/helpers';
 import { homeColors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
+import { useTranslation } from '../../ui/useTranslation';
 import { useInstallOffer } from './useInstallOffer';
 import { PRODUCT_NAME } from '../../shared/productName';
 
 /** "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt. */
 export function InstallButton() {
   const offered = useInstallOffer();
+  const { t } = useTranslation();
   if (!offered) return null;
   return (
     <Touchable
-      accessibilityLabel="Install"
-      accessibilityHint={`Adds ${PRODUCT_NAME} to this device, to open without a connection`}
+      accessibilityLabel={t('home.install')}
+      accessibilityHint={t('home.install.hint', { product: PRODUCT_NAME })}
       hitSlop={hitSlope}
       style={styles.button}
       onPress={() => void installPrompt.prompt()}
     >
       <Ionicons name="download-outline" size={16} color={homeColors.text} aria-hidden />
-      <Text style={styles.label}>Install</Text>
+      <Text style={styles.label}>{t('home.install')}</Text>
     </Touchable>
   );
 }
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
     borderColor: homeColors.installButtonBorder,
     backgroundColor: homeColors.installButton,
   },
-  label: { color: homeColors.text, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
+  label: { color: homeColors.text, fontSize: 14, fontWeight: 'bold', marginStart: 4 },
 });

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { BottomSheet } from '../../ui/BottomSheet';
 import { homeColors, homeSizes } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
+import { useTranslation } from '../../ui/useTranslation';
 import type { ExportKind } from '../../shared/exportKind';
 import { homeImages } from './homeImages';
 
@@ -21,12 +22,13 @@ const ROWS: { kind: ExportKind; label: string; icon: ImageSourcePropType }[] = [
 
 /** The bottom sheet in which the user picks the kind of export. */
 export function KindSheet({ visible, setVisible, kind, onChoose }: KindSheetProps) {
+  const { t } = useTranslation();
   return (
     <BottomSheet
       visible={visible}
       setVisible={setVisible}
       height={homeSizes.kindSheetHeight}
-      accessibilityLabel="Choose the export kind"
+      accessibilityLabel={t('home.kindSheet')}
     >
       <View style={styles.rows} accessibilityRole="radiogroup">
         {ROWS.map((row) => {
@@ -59,6 +61,6 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 24, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   icon: { width: 40, height: 40, borderRadius: 10 },
-  label: { flex: 1, marginLeft: 16, color: homeColors.text, fontSize: 18, fontWeight: '600' },
+  label: { flex: 1, marginStart: 16, color: homeColors.text, fontSize: 18, fontWeight: '600' },
   radio: { width: 24, height: 24 },
 });

@@ -4,9 +4,13 @@ import { Entrance } from '../../ui/Entrance';
 import { homeColors, homeSizes } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { useTranslation } from '../../ui/useTranslation';
 import { homeImages } from './homeImages';
 
 const ENTRANCE_DELAY_MS = 1500;
+
+/** Stands for the discount in the offer's sentence, which each language words around it. */
+const DISCOUNT = '\u{E000}';
 
 /**
  * The maker's other app, in the upper part of the home screen. It takes its own place below
@@ -14,18 +18,22 @@ const ENTRANCE_DELAY_MS = 1500;
  */
 export function PromoBanner({ onPress }: { onPress: () => void }) {
   const { width } = useScreenSize();
+  const { t } = useTranslation();
+  const [before, after = ''] = t('home.banner.offer', { discount: DISCOUNT }).split(DISCOUNT);
   return (
     <Entrance as="view" animation="bounceInDown" delay={ENTRANCE_DELAY_MS} style={[styles.banner, { width: width * 0.9 }]}>
       {/* Named by its own lines, so that what is read is what is shown. */}
       <Touchable onPress={onPress} style={styles.content}>
         <Image source={homeImages.snapheapLogo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={styles.texts}>
-          <Text style={styles.title}>Get Snapheap for 2023</Text>
+          <Text style={styles.title}>{t('home.banner.title')}</Text>
           <Text style={styles.offer}>
-            <Text style={styles.discount}>50% off</Text> for the next 1000 users
+            {before}
+            <Text style={styles.discount}>{t('home.banner.discount')}</Text>
+            {after}
           </Text>
           <View style={styles.tag}>
-            <Text style={styles.tagText}>Get it now!</Text>
+            <Text style={styles.tagText}>{t('home.banner.tag')}</Text>
           </View>
         </View>
       </Touchable>
@@ -42,7 +50,7 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   logo: { width: 64, height: 64, borderRadius: 14 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginStart: 12 },
   title: { color: homeColors.text, fontSize: 15, fontWeight: 'bold' },
   offer: { color: homeColors.text, fontSize: 13, marginTop: 2 },
   discount: { fontSize: 18, fontWeight: 'bold' },

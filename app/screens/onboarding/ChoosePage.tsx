@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../ui/Touchable';
+import { useTranslation } from '../../ui/useTranslation';
 import { guideStyles, useGuideArtwork } from './guideStyles';
 import { PageHeader } from './PageHeader';
 
@@ -14,11 +15,12 @@ interface ChoosePageProps {
 /** The last page: picking the downloaded ZIP. */
 export function ChoosePage({ text, busy, onChoose }: ChoosePageProps) {
   const artwork = useGuideArtwork();
+  const { t } = useTranslation();
   return (
     <View style={guideStyles.page}>
       <PageHeader page={5} />
       <Text style={guideStyles.text}>{text}</Text>
-      <Touchable accessibilityLabel="Pick your ZIP file" disabled={busy} onPress={onChoose} style={styles.pictureButton}>
+      <Touchable accessibilityLabel={t('guide.choose.picture')} disabled={busy} onPress={onChoose} style={styles.pictureButton}>
         <Image source={require('../../assets/images/choose-file.png')} style={[guideStyles.largePicture, artwork.largePicture]} resizeMode="contain" />
       </Touchable>
     </View>

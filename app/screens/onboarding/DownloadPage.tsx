@@ -1,6 +1,7 @@
 import { Text, View, type ImageSourcePropType } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import { useTranslation } from '../../ui/useTranslation';
 import { guideStyles, useGuideArtwork } from './guideStyles';
 import { PageHeader } from './PageHeader';
 
@@ -13,10 +14,11 @@ interface DownloadPageProps {
 /** Downloading the ZIP once it is ready. */
 export function DownloadPage({ picture, shown }: DownloadPageProps) {
   const artwork = useGuideArtwork();
+  const { t } = useTranslation();
   return (
     <View style={guideStyles.page}>
       <PageHeader page={4} />
-      <Text style={guideStyles.text}>Download your zip file when your file is ready.</Text>
+      <Text style={guideStyles.text}>{t('guide.download.text')}</Text>
       {shown ? (
         <Animatable.Image animation="bounceIn" source={picture} style={[guideStyles.largePicture, artwork.largePicture]} resizeMode="contain" />
       ) : null}

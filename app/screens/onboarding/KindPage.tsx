@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ExportKind } from '../../shared/exportKind';
 import { guideColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { useTranslation } from '../../ui/useTranslation';
 import { guideStyles } from './guideStyles';
 import { KindTile, type KindTileProps } from './KindTile';
 
@@ -36,10 +37,11 @@ interface KindPageProps {
 /** The guide's first page: TikTok or Instagram. */
 export function KindPage({ top, kind: active, onChoose }: KindPageProps) {
   const productWidth = useScreenSize().width * 0.7;
+  const { t } = useTranslation();
   return (
     <View style={[guideStyles.page, { paddingTop: top + 40 }]}>
       <Image source={require('../../assets/images/Yeartale_for.png')} style={{ width: productWidth, height: productWidth * 0.46 }} resizeMode="contain" />
-      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Export kind">
+      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={t('guide.kinds')}>
         {TILES.map(({ kind, ...tile }) => (
           <KindTile key={kind} {...tile} active={kind === active} onPress={() => onChoose(kind)} />
         ))}

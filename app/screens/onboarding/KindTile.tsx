@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   inactive: { opacity: 0.25 },
   // Small enough to stay clear of the heading, even "Instagram" on a narrow tile.
-  check: { position: 'absolute', top: 6, right: 6, width: 20, height: 20 },
+  check: { position: 'absolute', top: 6, end: 6, width: 20, height: 20 },
   heading: { color: guideColors.text, fontSize: 18, fontWeight: '700' },
   logoBox: { marginTop: 12 },
   logo: { width: '100%', height: '100%' },

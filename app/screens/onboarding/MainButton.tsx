@@ -9,7 +9,7 @@ import { useScreenSize } from '../../ui/useScreenSize';
 interface MainButtonProps {
   label: string;
   onPress: () => void;
-  /** Disabled, grey-blue, with a spinner at its right end. */
+  /** Disabled, grey-blue, with a spinner at its end (the right, the left in right-to-left languages). */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     borderColor: guideColors.mainButtonBusyBorder,
   },
   label: { color: guideColors.mainButtonText, fontSize: 18, fontWeight: '700' },
-  spinner: { position: 'absolute', right: 20 },
+  spinner: { position: 'absolute', end: 20 },
 });

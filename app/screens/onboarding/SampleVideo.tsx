@@ -2,6 +2,8 @@ import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 
+import { useTranslation } from '../../ui/useTranslation';
+
 interface SampleVideoProps {
   source: VideoSource;
   /** Plays while false; pauses as soon as it turns true. */
@@ -10,6 +12,7 @@ interface SampleVideoProps {
 
 /** A short clip with the player's own controls, filling its parent; it plays once, without repeating. */
 export function SampleVideo({ source, paused }: SampleVideoProps) {
+  const { t } = useTranslation();
   // A new source makes a new player, which starts from the beginning.
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
@@ -27,7 +30,7 @@ export function SampleVideo({ source, paused }: SampleVideoProps) {
       player={player as ComponentProps<typeof VideoView>['player']}
       nativeControls
       contentFit="contain"
-      accessibilityLabel="Sample video"
+      accessibilityLabel={t('guide.sampleVideo')}
       style={styles.video}
     />
   );

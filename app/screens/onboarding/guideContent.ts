@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { VideoSource } from 'expo-video';
 
+import type { Translator } from '../../i18n/translator';
 import type { ExportKind } from '../../shared/exportKind';
 
 /** Everything on the guide that depends on the export kind. */
@@ -16,27 +17,26 @@ export interface GuideContent {
   reminderHours: number;
 }
 
-export function guideContent(kind: ExportKind): GuideContent {
+/** TikTok takes up to four days to make the export. */
+const TIKTOK_HOURS = 96;
+
+export function guideContent(kind: ExportKind, { t }: Translator): GuideContent {
   return kind === 'insta'
     ? {
-        steps:
-          'Open Instagram App -> Profile -> Your Activity -> Download your information -> Request a download -> Format JSON -> Submit Request',
-        openHint: 'Opens Instagram',
-        waiting:
-          'It’s might be take 30 seconds or up to an hour to be ready to download data from Instagram. Check again now or \n\nWait for this notification...',
-        chooseText: 'Choose the file that you just download it from Instagram',
+        steps: t('guide.steps.insta'),
+        openHint: t('guide.steps.openHint.insta'),
+        waiting: t('guide.wait.insta'),
+        chooseText: t('guide.choose.insta'),
         video: require('../../assets/videos/Instagram.mp4'),
         readyPicture: require('../../assets/images/ig-ready.png'),
         appLink: 'instagram://user?username=',
         reminderHours: 1,
       }
     : {
-        steps:
-          'Open TikTok App -> Profile -> Settings And Privacy -> Account -> Download your data -> Choose JSON -> Request Data',
-        openHint: 'Opens TikTok',
-        waiting:
-          'It’s might be take up to 96 hours to be ready to download data from TikTok. \n\nWait for these notifications...',
-        chooseText: 'Choose the file that you just download it from TikTok',
+        steps: t('guide.steps.tiktok'),
+        openHint: t('guide.steps.openHint.tiktok'),
+        waiting: t('guide.wait.tiktok', { hours: TIKTOK_HOURS }),
+        chooseText: t('guide.choose.tiktok'),
         video: require('../../assets/videos/TikTok.mp4'),
         readyPicture: require('../../assets/images/notification-3.png'),
         appLink: 'tiktok://profile',
