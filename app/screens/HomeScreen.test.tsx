@@ -19,6 +19,9 @@ import { type UserState } from '../state/userSlice';
 import { isInsta } from '../shared/exportKind';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import type { Slide } from '../shared/slide';
+import { loadTranslator, englishTranslator } from '../i18n/translator';
+import type { Language } from '../i18n/languages';
+import { TranslationContext } from '../ui/useTranslation';
 import HomeScreen from './HomeScreen';
 import type { ScreenProps } from '../ui/navigationTypes';
 
@@ -53,7 +56,8 @@ const INSTA_SUMMARY: InstaSummary = {
 };
 
 /** A real store, restored (from empty storage) before the screen is drawn. */
-async function renderHome(user: Partial<UserState>) {
+async function renderHome(user: Partial<UserState>, language: Language = 'en') {
+  const translator = language === 'en' ? englishTranslator : await loadTranslator(language);
   const { store, persistor } = makeStore(
     { user: { userName: '', onboarding: false, userData: null, yeartalerType: 'tiktok', ...user } },
     { persistTimeout: 0 },
@@ -63,7 +67,9 @@ async function renderHome(user: Partial<UserState>) {
   const props = { navigation, route: { key: 'Home', name: 'Home' } } as unknown as ScreenProps<'Home'>;
   render(
     <Provider store={store}>
-      <HomeScreen {...props} />
+      <TranslationContext.Provider value={translator}>
+        <HomeScreen {...props} />
+      </TranslationContext.Provider>
     </Provider>,
   );
   // The system's answers that the screen asks for on opening (reduced motion, for the banner's entrance).
@@ -219,6 +225,33 @@ describe('HomeScreen import', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     // The other kind's export comes with the offer to switch (below); every other cause with the single OK.
     expect(Alert.alert).toHaveBeenCalledWith('File Error', text, code === 'wrong-kind' ? expect.any(Array) : undefined, expect.anything());
+  });
+});
+
+describe('HomeScreen in the person\'s language', () => {
+  test.each([
+    // The discount stands where the language puts it in the offer: first, last, in the middle.
+    ['de', 'Wie krieg ich die Datei?', '50 % Rabatt für die nächsten 1.000 Nutzer', '50 % Rabatt', 'Wird entpackt … 42 %', 'Dateifehler', 'Zu Instagram wechseln und importieren'],
+    ['tr', 'Dosyayı nasıl alırım?', 'Sonraki 1.000 kullanıcıya %50 indirim', '%50 indirim', 'Açılıyor… %42', 'Dosya Hatası', 'Instagram’a geç ve içe aktar'],
+    ['ja', 'ファイルの入手方法', '先着1,000名様50%オフ', '50%オフ', '展開中… 42%', 'ファイルエラー', 'Instagramに切り替えて読み込む'],
+    ['pl', 'Skąd wziąć plik?', '50% taniej dla kolejnych 1000 osób', '50% taniej', 'Rozpakowywanie… 42%', 'Błąd pliku', 'Przełącz na Instagrama i zaimportuj'],
+  ] as const)('%s: the controls, the banner, the import\'s progress and its alert', async (language, howTo, offer, discount, unpacking, title, offerSwitch) => {
+    await renderHome({ yeartalerType: 'tiktok' }, language);
+    expect(button(howTo)).toBeTruthy();
+    expect(screen.getByText(offer)).toBeTruthy();
+    expect(screen.getByText(discount)).toBeTruthy();
+
+    const running = deferred<ExportResult>();
+    pick.mockReturnValueOnce(running.promise);
+    // The control that starts it, by its name in the language.
+    await act(async () => fireEvent.press(button((await loadTranslator(language)).t('home.chooseFile'))));
+    act(() => unzipProgress(0.42));
+    expect(screen.getByText(unpacking)).toBeTruthy();
+
+    await act(async () => running.reject(new ImportError('wrong-kind', 'for the log')));
+    const [shownTitle, , buttons] = jest.mocked(Alert.alert).mock.lastCall ?? [];
+    expect(shownTitle).toBe(title);
+    expect(buttons?.[1]?.text).toBe(offerSwitch);
   });
 });
 

@@ -11,6 +11,9 @@ import { screenWidth } from '../ui/screenMetrics';
 import { ImportError } from '../shared/ImportError';
 import { makeStore } from '../state/makeStore';
 import { initialUserState, type UserState } from '../state/userSlice';
+import { englishTranslator, loadTranslator } from '../i18n/translator';
+import type { Language } from '../i18n/languages';
+import { TranslationContext } from '../ui/useTranslation';
 import OnboardingScreen from './Onboarding';
 import { renderInStack } from '../../fixtures/renderInStack';
 import { deferred, settle } from '../../fixtures/async';
@@ -42,9 +45,18 @@ const TEXTS = {
 /** One player per source, as the real hook keeps one until its source changes. */
 const players = new Map<unknown, { play: jest.Mock; pause: jest.Mock; loop: boolean }>();
 
-async function setup(user: Partial<UserState> = {}) {
+async function setup(user: Partial<UserState> = {}, language: Language = 'en') {
+  const translator = language === 'en' ? englishTranslator : await loadTranslator(language);
   const { store } = makeStore({ user: { ...initialUserState, ...user } }, { persistTimeout: 0 });
-  const view = renderInStack('OnboardingScreen', (props) => <OnboardingScreen {...props} />, store);
+  const view = renderInStack(
+    'OnboardingScreen',
+    (props) => (
+      <TranslationContext.Provider value={translator}>
+        <OnboardingScreen {...props} />
+      </TranslationContext.Provider>
+    ),
+    store,
+  );
   // The system's answers that the screen asks for on opening (reduced motion).
   await act(async () => {});
   return { ...view, store };
@@ -52,20 +64,21 @@ async function setup(user: Partial<UserState> = {}) {
 
 const scrollView = () => screen.UNSAFE_getByType(ScrollView);
 
-/** The pager's scroll view coming to rest on a page, after a swipe or its own scroll. */
-function restOn(page: number) {
-  fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { x: page * screenWidth, y: 0 } } });
+/** The pager's scroll view coming to rest on a page, after a swipe or its own scroll; right to left, the first of the six pages stands at the right. */
+function restOn(page: number, rightToLeft = false) {
+  const place = rightToLeft ? 5 - page : page;
+  fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { x: place * screenWidth, y: 0 } } });
 }
 
-async function pressContinue() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
+async function pressContinue(name = 'Continue') {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 }
 
 /** Continue from page 0 on to `page`, each scroll coming to rest. */
-async function continueTo(page: number) {
+async function continueTo(page: number, name?: string, rightToLeft = false) {
   for (let shown = 0; shown < page; shown += 1) {
-    await pressContinue();
-    restOn(shown + 1);
+    await pressContinue(name);
+    restOn(shown + 1, rightToLeft);
   }
 }
 
@@ -124,6 +137,26 @@ describe('Onboarding (the guide)', () => {
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(3);
     expect(bellNote()).toBeTruthy();
+  });
+
+  test.each([
+    // Up to 96 hours: the plural form each language takes after "up to" (Polish writes in Latin letters).
+    ['ru', 'Дальше', 'до 96 часов', 'Твой ZIP-файл готов! Пора делать Yeartale 2023!', 'Мы сообщим, когда файл будет готов!'],
+    ['pl', 'Dalej', 'do 96 godzin', 'Twój plik ZIP jest gotowy! Czas na twój Yeartale 2023!', 'Damy ci znać, gdy plik będzie gotowy!'],
+    ['ar', 'متابعة', 'حتى 96 ساعة', 'ملف ZIP جاهز! هيا نصنع Yeartale 2023 الخاص بك!', 'سننبّهك عندما يصبح الملف جاهزًا!'],
+  ] as const)('in %s, the pages, the wait and the reminder speak the language; the reminder keeps the product\'s name', async (language, next, wait, body, note) => {
+    await setup({ yeartalerType: 'tiktok' }, language);
+    expect(screen.getByText(new RegExp(wait))).toBeTruthy();
+    await continueTo(3, next, language === 'ar');
+    expect(scheduled().map(({ content }) => content)).toEqual([{ title: 'Yeartale 2023', body }]);
+    expect(screen.getByText(note)).toBeTruthy();
+    if (language === 'pl') return;
+    // No English left: in a language of another script, the Latin words shown are names.
+    const latinWords = screen
+      .queryAllByText(/[A-Za-z]{4,}/)
+      .flatMap((text) => [text.props.children].flat().join('').match(/[A-Za-z]{4,}/g) ?? [])
+      .filter((word) => !['Tiktok', 'TikTok', 'Instagram', 'Yeartale', 'JSON'].includes(word));
+    expect(latinWords).toEqual([]);
   });
 
   test('swiping past page 2 schedules nothing; every Continue on page 2 schedules one more', async () => {
