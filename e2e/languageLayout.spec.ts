@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { LANGUAGES, type Language } from '../app/i18n/languages';
 import { pseudoCatalog, TRANSLATIONS } from '../scripts/buildMessages';
-import { button, expect, STORAGE_KEY, test } from './fixtures';
+import { button, expect, INSTA_SUMMARY, persistedValue, seedStorage, STORAGE_KEY, test } from './fixtures';
 
 /** Every language's texts as the catalogs give them, the long pseudo-language's included. */
 const texts = (language: Language): Record<string, string> =>
@@ -23,6 +23,12 @@ async function textsOutsideTheWindow(page: Page): Promise<string[]> {
       if (box.width <= 1 || box.right <= 0 || box.left >= innerWidth) continue;
       if (box.left < -1 || box.right > innerWidth + 1 || element.scrollWidth > element.clientWidth + 1) {
         outside.push(`${element.textContent?.trim()} (${Math.round(box.left)}…${Math.round(box.right)})`);
+        continue;
+      }
+      // A control's label stays inside the control (a label wrapped onto a line too many spills out of a button of fixed height).
+      const control = element.parentElement?.closest<HTMLElement>('[role="button"]')?.getBoundingClientRect();
+      if (control && (box.top < control.top - 1 || box.bottom > control.bottom + 1 || box.left < control.left - 1 || box.right > control.right + 1)) {
+        outside.push(`${element.textContent?.trim()} (outside its control)`);
       }
     }
     return outside;
@@ -54,6 +60,35 @@ test.describe('every language fits a 320 x 568 screen', () => {
         await button(page, text['settings.language']).click();
         await expect(page.getByRole('radio', { name: text['settings.language.automatic'] })).toBeVisible();
         await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+      });
+
+      test('Home with data and without, its kind sheet, and the guide\'s six pages', async ({ page, context }) => {
+        const text = texts(language);
+        // The reminder that page 3's "Continue" schedules.
+        await context.grantPermissions(['notifications']);
+        await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: INSTA_SUMMARY }));
+        await page.goto('/');
+        await expect(button(page, text['home.watchPremium'])).toBeVisible();
+        await expect(page.getByText(text['home.watchBy'])).toBeVisible();
+        await expect(page.getByText(text['home.banner.tag'])).toBeVisible();
+        await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+
+        // The kind sheet, and Home without data.
+        await button(page, 'Instagram').click();
+        await expect(page.getByRole('radio', { name: 'Tiktok' })).toBeVisible();
+        await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+        await page.getByRole('radio', { name: 'Tiktok' }).click();
+        await expect(button(page, text['home.chooseFile'])).toBeVisible();
+        await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+
+        await button(page, text['home.howToGetFile']).click();
+        await expect(page.getByRole('heading', { name: text['guide.heading'] })).toBeAttached();
+        for (let shown = 1; shown <= 6; shown += 1) {
+          await expect(page.getByLabel(text['pager.position'].replace('{page}', `${shown}`).replace('{count}', '6'))).toBeVisible();
+          await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+          if (shown < 6) await button(page, text['guide.continue']).click();
+        }
+        await expect(button(page, text['guide.chooseFile'])).toBeVisible();
       });
     });
   }

@@ -1,5 +1,19 @@
+import type { Page } from '@playwright/test';
+
 import { documentTitle } from '../app/navigation/screenTitles';
-import { button, expect, openHome, test } from './fixtures';
+import { TRANSLATIONS } from '../scripts/buildMessages';
+import { button, expect, openHome, persistedValue, seedStorage, test } from './fixtures';
+
+/** Everything the page says, on screen and to screen readers. */
+const pageTexts = (page: Page) =>
+  page.evaluate(() => [document.body.innerText, ...[...document.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label'))].join('\n'));
+
+/** Home's English texts that the language words otherwise (not "Video", "Story" in German): none may show there. */
+const englishLeft = (texts: string, language: keyof typeof TRANSLATIONS) =>
+  Object.entries(TRANSLATIONS.en)
+    .filter(([key, english]) => key.startsWith('home.') && !english.includes('{') && TRANSLATIONS[language][key as keyof typeof TRANSLATIONS.en] !== english)
+    .map(([, english]) => english)
+    .filter((english) => texts.includes(english));
 
 test.describe('the browser\'s language', () => {
   test.describe(() => {
@@ -25,7 +39,45 @@ test.describe('the browser\'s language', () => {
   });
 
   test.describe(() => {
-    test.use({ locale: 'ar' });
+    test.use({ locale: 'de-DE', reducedMotion: 'reduce' });
+
+    test('Home in German: its controls, labels and banner, no English left', async ({ page }) => {
+      await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok' }));
+      await page.goto('/');
+      await expect(page).toHaveTitle('Start – Yeartale 2023');
+      await expect(button(page, 'Wie krieg ich die Datei?')).toBeVisible();
+      await expect(button(page, 'Datei auswählen')).toBeVisible();
+      await expect(button(page, 'Deine Exportdatei auswählen')).toBeVisible();
+      await expect(button(page, 'Einstellungen')).toBeVisible();
+      await expect(page.getByRole('button', { name: /Hol dir Snapheap für 2023/ })).toContainText('50 % Rabatt für die nächsten 1.000 Nutzer');
+      expect(englishLeft(await pageTexts(page), 'de')).toEqual([]);
+    });
+  });
+
+  test.describe(() => {
+    test.use({ locale: 'ar', reducedMotion: 'reduce' });
+
+    test('Home and the guide in Arabic, mirrored: settings at the left, the kind at the right of it, "skip" at the left', async ({ page }) => {
+      await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok' }));
+      await page.goto('/');
+      await expect(button(page, 'كيف أحصل على الملف؟')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      const settings = (await button(page, 'الإعدادات').boundingBox())!;
+      const kind = (await button(page, 'Tiktok').boundingBox())!;
+      expect(settings.x + settings.width).toBeLessThan(kind.x);
+      // The banner's logo stands at the right of its texts, and the icon of "Choose File" at the right of its label.
+      const offer = (await page.getByText('Snapheap لعام 2023').boundingBox())!;
+      const banner = (await page.getByRole('button', { name: /Snapheap/ }).boundingBox())!;
+      expect(banner.x + banner.width - (offer.x + offer.width)).toBeGreaterThan(64);
+      const chooseLabel = (await button(page, 'اختر الملف').getByText('اختر الملف').boundingBox())!;
+      const choose = (await button(page, 'اختر الملف').boundingBox())!;
+      expect(choose.x + choose.width - (chooseLabel.x + chooseLabel.width)).toBeGreaterThan(chooseLabel.x - choose.x + 24);
+      expect(englishLeft(await pageTexts(page), 'ar')).toEqual([]);
+
+      await button(page, 'كيف أحصل على الملف؟').click();
+      const skip = (await button(page, 'تخطي').boundingBox())!;
+      expect(skip.x + skip.width).toBeLessThan(100);
+    });
 
     test('an Arabic browser opens the intro in Arabic, mirrored', async ({ page }) => {
       await page.goto('/');

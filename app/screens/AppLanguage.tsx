@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { matchLanguage, type Language } from '../i18n/languages';
 import { englishTranslator, loadedTranslator, loadTranslator, type Translator } from '../i18n/translator';
@@ -9,6 +10,13 @@ import { log } from '../shared/log';
 import { PRODUCT_NAME } from '../shared/productName';
 import { useAppSelector } from '../state/hooks';
 import { TranslationContext } from '../ui/useTranslation';
+
+/**
+ * A view that writes what is inside it in a language and its direction: react-native-web lays its
+ * styles' start and end out from these (its `I18nManager` does nothing); phones mirror through
+ * `I18nManager` and pass them by.
+ */
+const LanguageView = View as ComponentType<ViewProps & { lang?: string; dir?: 'ltr' | 'rtl' }>;
 
 /** The language the app speaks: the one chosen in Settings, else the best match of the phone's or the browser's. */
 export function useAppLanguage(): Language {
@@ -61,5 +69,15 @@ export function AppLanguage({ children }: { children: ReactNode }) {
   }, [translator]);
 
   if (!translator) return null;
-  return <TranslationContext.Provider value={translator}>{children}</TranslationContext.Provider>;
+  return (
+    <TranslationContext.Provider value={translator}>
+      <LanguageView style={styles.root} lang={translator.language} dir={translator.direction}>
+        {children}
+      </LanguageView>
+    </TranslationContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
