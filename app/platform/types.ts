@@ -178,10 +178,12 @@ export type DrawSceneStill = (scene: import('../videoFile/scene').Scene, time: n
 // ---------------------------------------------------------------- the slides' font
 /**
  * Gets the slides' font ready for these texts: in the browser, where the system
- * draws their emoji as boxes or in black, loads the app's own colour-emoji font.
+ * draws their emoji as boxes or in black, loads the app's own colour-emoji font,
+ * and for a language (`locale`; the page's own where none is given) written in
+ * Arabic, Devanagari, Thai or Japanese letters, the app's font for that script.
  * Resolves when done; never fails.
  */
-export type PrepareSlideFont = (texts: readonly string[]) => Promise<void>;
+export type PrepareSlideFont = (texts: readonly string[], locale?: string) => Promise<void>;
 
 // ---------------------------------------------------------------- reload the app
 /** Loads the app's code afresh (the web page again); false where the platform cannot. Never fails. */
