@@ -1,0 +1,113 @@
+import { writeFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { RENDER_WORKER_URL } from '../app/videoFile/renderVideo.web';
+import type { Scene } from '../app/videoFile/scene';
+import { REDUCED_SIZE, type RenderTask } from '../app/videoFile/videoEncoding';
+import { expect, openHome, test } from './fixtures';
+import { decodeMessages, ffprobe, greyThumbnail, type Box } from './media';
+
+/** A one-second scene of two lines on a plain background, at the logical size of the slides. */
+function sceneOf(lines: [string, string]): Scene {
+  const width = REDUCED_SIZE.width / 2;
+  const height = REDUCED_SIZE.height / 2;
+  const line = (id: string, text: string, y: number, bold: boolean) => ({
+    kind: 'text' as const,
+    id,
+    text,
+    from: 0,
+    until: 1000,
+    x: width / 2,
+    y,
+    animations: [],
+    look: { size: 36, bold, color: '#ffffff' },
+    maxWidth: width - 20,
+  });
+  return {
+    width,
+    height,
+    duration: 1000,
+    background: { from: '#6E45E2', to: '#6E45E2', halfPeriod: 1000 },
+    animations: {},
+    images: {},
+    elements: [line('lead', lines[0], 280, false), line('figure', lines[1], 340, true)],
+  };
+}
+
+/** Where the two lines are drawn in the file (its pixels are twice the scene's). */
+const TEXT_REGION: Box = { x: 0, y: 2 * 250, width: REDUCED_SIZE.width, height: 2 * 120 };
+
+/**
+ * Renders the scene in the app's own renderer worker, as the page's video does, with
+ * the language given; answers the file's bytes and the worker's progress notes.
+ */
+async function render(page: Page, scene: Scene, locale: string): Promise<{ bytes: Buffer; notes: unknown[] }> {
+  const task: RenderTask = { scene, size: REDUCED_SIZE, locale, fontsFolder: '', fileName: `fonts-${locale}.mp4` };
+  const { base64, notes } = await page.evaluate(
+    async ({ url, task }) => {
+      const worker = new Worker(url);
+      const notes: unknown[] = [];
+      const result = await new Promise<{ file: { buffer?: ArrayBuffer; stored?: string } }>((resolve, reject) => {
+        worker.onmessage = ({ data }) => {
+          if (data.type === 'progress') notes.push(data.progress);
+          if (data.type === 'result') resolve(data.result);
+          if (data.type === 'error') reject(new Error(data.error.message));
+        };
+        worker.onerror = (event) => reject(new Error(event.message));
+        worker.postMessage({ type: 'request', id: 1, task: { ...task, fontsFolder: new URL('/fonts/', location.href).href } });
+      });
+      worker.terminate();
+      let bytes: ArrayBuffer;
+      if (result.file.buffer) bytes = result.file.buffer;
+      else {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('recordings');
+        bytes = await (await (await folder.getFileHandle(result.file.stored!)).getFile()).arrayBuffer();
+        await folder.removeEntry(result.file.stored!);
+      }
+      let text = '';
+      const view = new Uint8Array(bytes);
+      for (let index = 0; index < view.length; index += 0x8000) text += String.fromCharCode(...view.subarray(index, index + 0x8000));
+      return { base64: btoa(text), notes };
+    },
+    { url: RENDER_WORKER_URL, task },
+  );
+  return { bytes: Buffer.from(base64, 'base64'), notes };
+}
+
+/** Mean difference of grey levels, 0 to 255. */
+function difference(one: Buffer, other: Buffer): number {
+  let sum = 0;
+  for (let index = 0; index < one.length; index++) sum += Math.abs(one[index] - other[index]);
+  return sum / one.length;
+}
+
+test.describe('the video’s texts in a script the app has a font for', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [language, script, lines] of [
+    ['ar', 'arabic', ['شاهدت هذا العام', '١٬٢٣٤ مقطع فيديو']],
+    ['ja', 'japanese', ['今年見た動画は', '1,234本でした！']],
+  ] as const) {
+    test(`${language}: draws them with the app's ${script} font, in a file that decodes clean`, async ({ page }, testInfo) => {
+      await openHome(page);
+      const scene = sceneOf([...lines]);
+      const own = await render(page, scene, language);
+      // The same scene for a language the system's fonts draw: nothing of the app's font is loaded.
+      const system = await render(page, scene, 'en');
+      expect(own.notes).toContainEqual({ step: 'scriptFont', script });
+      expect(system.notes).not.toContainEqual(expect.objectContaining({ step: 'scriptFont' }));
+
+      const files = { own: testInfo.outputPath(`${language}.mp4`), system: testInfo.outputPath(`${language}-system-fonts.mp4`) };
+      writeFileSync(files.own, own.bytes);
+      writeFileSync(files.system, system.bytes);
+      expect(decodeMessages(files.own)).toBe('');
+      expect(ffprobe(files.own)).toMatchObject({ codec: 'h264', width: REDUCED_SIZE.width, height: REDUCED_SIZE.height, frames: 30 });
+
+      const [drawn, fallback] = [files.own, files.system].map((file) => greyThumbnail(file, 180, 60, TEXT_REGION));
+      // Letters stand out of the background in both, and they are other letters.
+      expect(Math.max(...drawn) - Math.min(...drawn)).toBeGreaterThan(100);
+      expect(difference(drawn, fallback)).toBeGreaterThan(2);
+    });
+  }
+});
