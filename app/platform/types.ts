@@ -185,6 +185,14 @@ export type DrawSceneStill = (scene: import('../videoFile/scene').Scene, time: n
  */
 export type PrepareSlideFont = (texts: readonly string[], locale?: string) => Promise<void>;
 
+/**
+ * Readies the app's font for the script of the language the screens now speak: in the
+ * browser, registers its faces, which the browser fetches as the screens' texts need
+ * them, and forgets those of the language before. Phones' system fonts draw every
+ * script. Resolves when done; never fails.
+ */
+export type PrepareScriptFont = (locale: string) => Promise<void>;
+
 // ---------------------------------------------------------------- reload the app
 /** Loads the app's code afresh (the web page again); false where the platform cannot. Never fails. */
 export type ReloadApp = () => boolean;

@@ -8,9 +8,6 @@ import { facesFor, SCRIPT_FACES_FILE, scriptFontFor, type FontScript, type Scrip
  * font cut in slices (Japanese) only the slices the texts touch.
  */
 
-/** Where the web build serves the fonts (copied there by scripts/buildFonts.mjs). */
-export const FONTS_FOLDER = '/fonts/';
-
 interface Registered {
   font: ScriptFont;
   faces: { face: ScriptFace; loaded: FontFace }[];
@@ -68,6 +65,43 @@ export async function loadScriptFont(fonts: FontFaceSet | undefined, locale: str
     // A slice that does not come (offline, never kept) leaves its letters to the system's fonts.
     const results = await Promise.allSettled(needed.map(({ loaded }) => loaded.load()));
     return results.some((result) => result.status === 'fulfilled') ? font.script : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function base64Of(bytes: ArrayBuffer): string {
+  let text = '';
+  const view = new Uint8Array(bytes);
+  for (let index = 0; index < view.length; index += 0x8000) text += String.fromCharCode(...view.subarray(index, index + 0x8000));
+  return btoa(text);
+}
+
+/**
+ * The @font-face rules of the faces of `locale`'s script font that the texts need,
+ * each file held in a data: address: a picture drawn from the page's elements (a
+ * story card's) cannot reach the page's fonts, only those written into it.
+ * Undefined for a language the system's fonts draw, texts that need no face, or a
+ * failure; never fails.
+ */
+export async function scriptFontCss(locale: string | undefined, texts: readonly string[], fontsFolder: string): Promise<string | undefined> {
+  try {
+    const font = scriptFontFor(locale);
+    if (!font) return undefined;
+    const folder = new URL(font.folder, fontsFolder).href;
+    const listed = await fetch(new URL(SCRIPT_FACES_FILE, folder).href);
+    if (!listed.ok) return undefined;
+    const needed = facesFor((await listed.json()) as ScriptFace[], texts);
+    if (needed.length === 0) return undefined;
+    const rules = await Promise.all(
+      needed.map(async ({ file, weight, unicodeRange }) => {
+        const response = await fetch(new URL(file, folder).href);
+        if (!response.ok) throw new Error(`${file}: ${response.status}`);
+        const source = `url(data:font/woff2;base64,${base64Of(await response.arrayBuffer())}) format('woff2')`;
+        return `@font-face{font-family:"${font.family}";font-style:normal;font-weight:${weight};src:${source};unicode-range:${unicodeRange};}`;
+      }),
+    );
+    return rules.join('\n');
   } catch {
     return undefined;
   }

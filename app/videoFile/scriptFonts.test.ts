@@ -1,8 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { servedFaces, uncoveredCharacters } from '../../fixtures/fontCoverage';
-import { facesFor, SCRIPT_FONTS, scriptFontFor } from './scriptFonts';
+import { facesFor, SCRIPT_FAMILIES, SCRIPT_FONTS, scriptFontFor } from './scriptFonts';
 
 const FONTS = join(__dirname, '../../public/fonts');
 
@@ -73,5 +73,12 @@ describe('the characters a language’s fonts draw', () => {
     ['Syriac, which the Arabic font does not draw', 'ar', ['ܫܠܡܐ'], ['ܫ', 'ܠ', 'ܡ', 'ܐ']],
   ])('finds what no font draws: %s', (_case, locale, texts, missing) => {
     expect(uncoveredCharacters(locale, texts)).toEqual(missing);
+  });
+});
+
+describe('the screens’ font stack', () => {
+  it('begins with the script families, in the order of the video’s: the page draws a language with the font its video does', () => {
+    const compiler = readFileSync(require.resolve('react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js'), 'utf8');
+    expect(/SYSTEM_FONT_STACK = '(.*)';/.exec(compiler)?.[1]).toMatch(new RegExp(`^${SCRIPT_FAMILIES.replace(/, /g, ',')},-apple-system,`));
   });
 });

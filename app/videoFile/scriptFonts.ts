@@ -6,6 +6,9 @@
  * use has its font loaded (loadScriptFont.web.ts).
  */
 
+/** Where the web build serves the app's fonts, a folder for each script (copied there by scripts/buildFonts.mjs). */
+export const FONTS_FOLDER = '/fonts/';
+
 export type FontScript = 'arabic' | 'devanagari' | 'thai' | 'japanese';
 
 export interface ScriptFont {
