@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { RENDER_WORKER_URL } from '../app/videoFile/renderVideo.web';
 import type { Scene } from '../app/videoFile/scene';
 import { REDUCED_SIZE, type RenderTask } from '../app/videoFile/videoEncoding';
-import { expect, openHome, test } from './fixtures';
+import { documentTitle } from '../app/navigation/screenTitles';
+import { expect, INSTA_SUMMARY, openHome, test } from './fixtures';
 import { decodeMessages, ffprobe, greyThumbnail, type Box } from './media';
 
 /** A one-second scene of two lines on a plain background, at the logical size of the slides. */
@@ -110,4 +111,41 @@ test.describe('the video’s texts in a script the app has a font for', () => {
       expect(difference(drawn, fallback)).toBeGreaterThan(2);
     });
   }
+});
+
+test.describe('a story card’s JPEG in a script the app has a font for', () => {
+  /** The deck's first card with its title put in Hindi, a test's way to put texts on it before the catalogs do. */
+  async function openHindiCard(page: Page) {
+    await page.clock.install();
+    await openHome(page, { yeartalerType: 'insta', userData: INSTA_SUMMARY });
+    await page.getByRole('button', { name: 'Story' }).click();
+    await expect(page).toHaveTitle(documentTitle('InstaStoryScreen'));
+    const title = page.getByText('Digital Bouncer', { exact: true });
+    await expect(title).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+    await title.evaluate((element) => (element.textContent = 'डिजिटल बाउंसर'));
+    const card = (await page.getByTestId('story-card-artwork').boundingBox())!;
+    const line = (await page.getByText('डिजिटल बाउंसर', { exact: true }).boundingBox())!;
+    const scale = 1080 / card.width;
+    // The title's line in the 1080 x 1920 image.
+    return { x: 0, y: (line.y - card.y) * scale, width: 1080, height: line.height * scale };
+  }
+
+  async function shareCard(page: Page, lang: string, file: string) {
+    await page.evaluate((code) => (document.documentElement.lang = code), lang);
+    await page.clock.resume();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share to Instagram Stories' }).click();
+    await (await downloading).saveAs(file);
+  }
+
+  test('hi: the card’s letters are drawn with the app’s Devanagari font, written into the image', async ({ page }, testInfo) => {
+    const region = await openHindiCard(page);
+    const files = { own: testInfo.outputPath('card-hi.jpg'), system: testInfo.outputPath('card-system-fonts.jpg') };
+    await shareCard(page, 'hi', files.own);
+    await shareCard(page, 'en', files.system);
+    const [drawn, fallback] = [files.own, files.system].map((file) => greyThumbnail(file, 270, 30, region));
+    expect(Math.max(...drawn) - Math.min(...drawn)).toBeGreaterThan(100);
+    expect(difference(drawn, fallback)).toBeGreaterThan(2);
+  });
 });
