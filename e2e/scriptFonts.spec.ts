@@ -6,7 +6,7 @@ import { RENDER_WORKER_URL } from '../app/videoFile/renderVideo.web';
 import type { Scene } from '../app/videoFile/scene';
 import { REDUCED_SIZE, type RenderTask } from '../app/videoFile/videoEncoding';
 import { documentTitle } from '../app/navigation/screenTitles';
-import { expect, INSTA_SUMMARY, openHome, test } from './fixtures';
+import { button, expect, INSTA_SUMMARY, openHome, test } from './fixtures';
 import { decodeMessages, ffprobe, greyThumbnail, type Box } from './media';
 
 /** A one-second scene of two lines on a plain background, at the logical size of the slides. */
@@ -147,5 +147,23 @@ test.describe('a story card’s JPEG in a script the app has a font for', () => 
     const [drawn, fallback] = [files.own, files.system].map((file) => greyThumbnail(file, 270, 30, region));
     expect(Math.max(...drawn) - Math.min(...drawn)).toBeGreaterThan(100);
     expect(difference(drawn, fallback)).toBeGreaterThan(2);
+  });
+});
+
+test.describe('the slides on the page in a script the app has a font for', () => {
+  test('ar: a name in Arabic letters is drawn with the app’s Arabic font on the slide and in the video', async ({ page }) => {
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await openHome(page, { yeartalerType: 'insta', userData: { ...INSTA_SUMMARY, profileInfo: { name: 'ليلى', username: 'layla', bio: '' } } });
+    await page.evaluate(() => (document.documentElement.lang = 'ar'));
+    await button(page, 'Video').click();
+    const greeting = page.getByText(/ليلى/);
+    await expect(greeting).toBeVisible();
+    expect(await greeting.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"Yeartale Arabic"/);
+    // Only the faces of the page's language are there, and those its texts need are loaded.
+    const faces = () => page.evaluate(() => [...document.fonts].filter((face) => face.family.startsWith('"Yeartale') || face.family.startsWith('Yeartale')).map((face) => `${face.family.replace(/"/g, '')} ${face.status}`));
+    await expect.poll(faces).toContain('Yeartale Arabic loaded');
+    expect((await faces()).every((face) => face.startsWith('Yeartale Arabic') || face.startsWith('Yeartale Emoji'))).toBe(true);
+    await expect.poll(() => log).toContainEqual(expect.stringContaining("Drawing the video's texts with the app's font for arabic"));
   });
 });
