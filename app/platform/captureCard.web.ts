@@ -1,8 +1,7 @@
 import { toCanvas } from 'html-to-image';
 
 import { log } from '../shared/log';
-import { FONTS_FOLDER, scriptFontFor } from '../videoFile/scriptFonts';
-import { scriptFontLoader } from './slideFont';
+import { scriptFontLoader } from './scriptFontLoader.web';
 import type { CaptureCard, CaptureLayout } from './types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */
@@ -67,11 +66,9 @@ function follow(root: Element, path: number[]): HTMLElement | null {
 
 /** The app's script font for the page's language, written into the drawing where the card's texts need it. */
 async function fontCssOf(node: HTMLElement): Promise<string | undefined> {
-  const locale = document.documentElement.lang;
-  if (!scriptFontFor(locale)) return undefined;
   // Without its loader, the card is drawn in the system's fonts.
   const loader = await scriptFontLoader().catch(() => undefined);
-  return loader?.scriptFontCss(locale, [node.textContent ?? ''], new URL(FONTS_FOLDER, location.href).href);
+  return loader?.scriptFontCss(document.documentElement.lang, [node.textContent ?? ''], new URL(loader.FONTS_FOLDER, location.href).href);
 }
 
 const px = (value: number) => `${value}px`;

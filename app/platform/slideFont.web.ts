@@ -1,14 +1,11 @@
-import { loadOnce } from '../shared/loadOnce';
 import { FONT_FAMILY } from '../videoFile/drawFrame';
 import { EMOJI_FONT_FOLDER, loadEmojiFont } from '../videoFile/emojiFont.web';
-import { FONTS_FOLDER, scriptFontFor } from '../videoFile/scriptFonts';
+import { FONTS_FOLDER, scriptOf } from '../videoFile/scriptFamilies';
+import { scriptFontLoader } from './scriptFontLoader.web';
 import type { PrepareScriptFont, PrepareSlideFont } from './types';
 
 /** The slides' font stack on the page: the one the video's frames are drawn with, own emoji font last. */
 export const SLIDE_FONT_FAMILY: string | undefined = FONT_FAMILY;
-
-/** The script fonts' loader: a chunk of its own, fetched the first time the slides are prepared. */
-export const scriptFontLoader = loadOnce(() => import('../videoFile/loadScriptFont.web'));
 
 export const prepareSlideFont: PrepareSlideFont = async (texts, locale = globalThis.document?.documentElement.lang) => {
   if (typeof document === 'undefined') return;
@@ -22,7 +19,7 @@ export const prepareSlideFont: PrepareSlideFont = async (texts, locale = globalT
 
 export const prepareScriptFont: PrepareScriptFont = async (locale) => {
   // A language the system draws needs the loader only to forget the faces of one before.
-  if (typeof document === 'undefined' || (!scriptFontFor(locale) && !scriptFontLoader.loaded())) return;
+  if (typeof document === 'undefined' || (!scriptOf(locale) && !scriptFontLoader.loaded())) return;
   const loader = await scriptFontLoader().catch(() => undefined);
   await loader?.loadScriptFont(document.fonts, locale, [], new URL(FONTS_FOLDER, location.href).href);
 };

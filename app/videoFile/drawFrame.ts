@@ -1,5 +1,5 @@
 import type { DrawnElement, SceneFrame } from './scene';
-import { SCRIPT_FAMILIES } from './scriptFonts';
+import { SCRIPT_FAMILIES } from './scriptFamilies';
 
 /**
  * Draws one frame of a scene on a 2D canvas whose size is a multiple of the
@@ -11,7 +11,7 @@ export const EMOJI_FAMILY = 'Yeartale Emoji';
 
 /**
  * The font stack of the app's own texts in the browser: the app's font for the
- * language's script where one is registered (scriptFonts.ts), then the system's
+ * language's script where one is registered (scriptFamilies.ts), then the system's
  * fonts for every other letter; emoji fall back to the system's emoji font, and
  * to the app's own where that is missing.
  */

@@ -1,5 +1,7 @@
 import { facesFor, SCRIPT_FACES_FILE, scriptFontFor, type FontScript, type ScriptFace, type ScriptFont } from './scriptFonts';
 
+export { FONTS_FOLDER } from './scriptFonts';
+
 /**
  * Loads the app's font for a language's script into a page's or a worker's
  * FontFaceSet: its faces are registered (each for its unicode-range only), and

@@ -1,6 +1,6 @@
 import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
-import { FONTS_FOLDER } from './scriptFonts';
+import { FONTS_FOLDER } from './scriptFamilies';
 import { readFile, removeEntry } from './opfs';
 import { STORAGE_FULL } from './positionedFile';
 import { UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';

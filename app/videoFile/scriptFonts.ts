@@ -6,14 +6,13 @@
  * use has its font loaded (loadScriptFont.web.ts).
  */
 
-/** Where the web build serves the app's fonts, a folder for each script (copied there by scripts/buildFonts.mjs). */
-export const FONTS_FOLDER = '/fonts/';
+import { SCRIPT_FAMILY, scriptOf, type FontScript } from './scriptFamilies';
 
-export type FontScript = 'arabic' | 'devanagari' | 'thai' | 'japanese';
+export { FONTS_FOLDER, SCRIPT_FAMILIES, type FontScript } from './scriptFamilies';
 
 export interface ScriptFont {
   script: FontScript;
-  /** The family its faces are registered under, listed in SCRIPT_FAMILIES. */
+  /** The family its faces are registered under (scriptFamilies.ts). */
   family: string;
   /** Its folder inside the served fonts folder (written by scripts/buildFonts.mjs). */
   folder: string;
@@ -31,18 +30,10 @@ export interface ScriptFace {
 }
 
 export const SCRIPT_FONTS: Readonly<Record<FontScript, ScriptFont>> = {
-  arabic: { script: 'arabic', family: 'Yeartale Arabic', folder: 'arabic/' },
-  devanagari: { script: 'devanagari', family: 'Yeartale Devanagari', folder: 'devanagari/' },
-  thai: { script: 'thai', family: 'Yeartale Thai', folder: 'thai/' },
-  japanese: { script: 'japanese', family: 'Yeartale Japanese', folder: 'japanese/' },
-};
-
-/** The script of each language that draws with one of the app's fonts; the others draw with the system's. */
-const LANGUAGE_SCRIPTS: Readonly<Record<string, FontScript>> = {
-  ar: 'arabic',
-  hi: 'devanagari',
-  th: 'thai',
-  ja: 'japanese',
+  arabic: { script: 'arabic', family: SCRIPT_FAMILY.arabic, folder: 'arabic/' },
+  devanagari: { script: 'devanagari', family: SCRIPT_FAMILY.devanagari, folder: 'devanagari/' },
+  thai: { script: 'thai', family: SCRIPT_FAMILY.thai, folder: 'thai/' },
+  japanese: { script: 'japanese', family: SCRIPT_FAMILY.japanese, folder: 'japanese/' },
 };
 
 /**
@@ -50,20 +41,9 @@ const LANGUAGE_SCRIPTS: Readonly<Record<string, FontScript>> = {
  * undefined where the system's fonts draw it (Latin and Cyrillic scripts).
  */
 export function scriptFontFor(locale: string | undefined): ScriptFont | undefined {
-  const language = locale?.trim().split(/[-_]/)[0]?.toLowerCase();
-  const script = language ? LANGUAGE_SCRIPTS[language] : undefined;
+  const script = scriptOf(locale);
   return script ? SCRIPT_FONTS[script] : undefined;
 }
-
-/**
- * Every script family, quoted, for the head of a font stack. A family that is not
- * registered is passed over, so one stack serves every language: only the
- * language in use has its family registered, and it is used only for the code
- * points of its faces' unicode-ranges.
- */
-export const SCRIPT_FAMILIES = Object.values(SCRIPT_FONTS)
-  .map(({ family }) => `"${family}"`)
-  .join(', ');
 
 /** The [first, last] code point pairs of a CSS unicode-range. */
 export function rangesOf(unicodeRange: string): [number, number][] {

@@ -1,7 +1,7 @@
 /** What the frame renderer and its worker tell each other, and the video's fixed format. */
 import type { WorkerCancel, WorkerEnvelope } from '../shared/workerEnvelope';
 import type { Scene } from './scene';
-import type { FontScript } from './scriptFonts';
+import type { FontScript } from './scriptFamilies';
 
 /** The size every renderer manages, and the one the codec is probed at. */
 export const VIDEO_WIDTH = 720;
