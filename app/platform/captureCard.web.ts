@@ -2,7 +2,7 @@ import { toCanvas } from 'html-to-image';
 
 import { log } from '../shared/log';
 import { scriptFontLoader } from './scriptFontLoader.web';
-import type { CaptureCard, CaptureLayout } from './types';
+import type { CaptureCard, CaptureLayout } from './captureCard.types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */
 const ATTEMPTS = 3;

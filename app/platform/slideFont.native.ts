@@ -1,4 +1,4 @@
-import type { PrepareScriptFont, PrepareSlideFont } from './types';
+import type { PrepareScriptFont, PrepareSlideFont } from './slideFont.types';
 
 /** Phones draw the slides in the system font, whose emoji are in colour. */
 export const SLIDE_FONT_FAMILY: string | undefined = undefined;

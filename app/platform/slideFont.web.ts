@@ -2,7 +2,7 @@ import { FONT_FAMILY } from '../videoFile/drawFrame';
 import { EMOJI_FONT_FOLDER, loadEmojiFont } from '../videoFile/emojiFont.web';
 import { FONTS_FOLDER, scriptOf } from '../videoFile/scriptFamilies';
 import { scriptFontLoader } from './scriptFontLoader.web';
-import type { PrepareScriptFont, PrepareSlideFont } from './types';
+import type { PrepareScriptFont, PrepareSlideFont } from './slideFont.types';
 
 /** The slides' font stack on the page: the one the video's frames are drawn with, own emoji font last. */
 export const SLIDE_FONT_FAMILY: string | undefined = FONT_FAMILY;
