@@ -151,19 +151,40 @@ test.describe('a story card’s JPEG in a script the app has a font for', () => 
 });
 
 test.describe('the slides on the page in a script the app has a font for', () => {
-  test('ar: a name in Arabic letters is drawn with the app’s Arabic font on the slide and in the video', async ({ page }) => {
+  /** Opens Home over an Instagram result whose profile name is Layla's, in Arabic letters, with the page in `lang`, and plays the video. */
+  async function playVideo(page: Page, lang: string) {
     const log: string[] = [];
+    const requests: string[] = [];
     page.on('console', (message) => log.push(message.text()));
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await openHome(page, { yeartalerType: 'insta', userData: { ...INSTA_SUMMARY, profileInfo: { name: 'ليلى', username: 'layla', bio: '' } } });
-    await page.evaluate(() => (document.documentElement.lang = 'ar'));
+    await page.evaluate((code) => (document.documentElement.lang = code), lang);
     await button(page, 'Video').click();
     const greeting = page.getByText(/ليلى/);
     await expect(greeting).toBeVisible();
-    expect(await greeting.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"Yeartale Arabic"/);
-    // Only the faces of the page's language are there, and those its texts need are loaded.
-    const faces = () => page.evaluate(() => [...document.fonts].filter((face) => face.family.startsWith('"Yeartale') || face.family.startsWith('Yeartale')).map((face) => `${face.family.replace(/"/g, '')} ${face.status}`));
-    await expect.poll(faces).toContain('Yeartale Arabic loaded');
-    expect((await faces()).every((face) => face.startsWith('Yeartale Arabic') || face.startsWith('Yeartale Emoji'))).toBe(true);
-    await expect.poll(() => log).toContainEqual(expect.stringContaining("Drawing the video's texts with the app's font for arabic"));
+    const fontFamily = await greeting.evaluate((element) => getComputedStyle(element).fontFamily);
+    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^Video made: /));
+    const faces = await page.evaluate(() => [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).filter((face) => face.startsWith('Yeartale') && !face.startsWith('Yeartale Emoji')));
+    return { log, requests, faces, fontFamily };
+  }
+
+  test('ar: a name in Arabic letters is drawn with the app’s Arabic font on the slide and in the video, and no other script’s font is fetched', async ({ page }) => {
+    const { log, requests, faces, fontFamily } = await playVideo(page, 'ar');
+    expect(fontFamily).toMatch(/^"Yeartale Arabic"/);
+    expect(faces).toEqual(['Yeartale Arabic loaded', 'Yeartale Arabic loaded']);
+    expect(log).toContain("Drawing the video's texts with the app's font for arabic");
+    // The page and the renderer's worker each ask for them (the browser's cache answers the second).
+    expect([...new Set(requests.filter((path) => path.startsWith('/fonts/')))].sort()).toEqual([
+      '/fonts/arabic/faces.json',
+      '/fonts/arabic/noto-sans-arabic-arabic-400-normal.woff2',
+      '/fonts/arabic/noto-sans-arabic-arabic-700-normal.woff2',
+    ]);
+  });
+
+  test('en: the same name is left to the system’s fonts, and nothing of the script fonts is fetched, their loader neither', async ({ page }) => {
+    const { log, requests, faces } = await playVideo(page, 'en');
+    expect(faces).toEqual([]);
+    expect(log.join('\n')).not.toContain("with the app's font for");
+    expect(requests.filter((path) => /^\/fonts\/(?!emoji\/)|loadScriptFont/.test(path))).toEqual([]);
   });
 });

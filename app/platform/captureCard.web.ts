@@ -1,6 +1,7 @@
 import { toCanvas } from 'html-to-image';
 
 import { log } from '../shared/log';
+import { scriptOf } from '../videoFile/scriptFamilies';
 import { scriptFontLoader } from './scriptFontLoader.web';
 import type { CaptureCard, CaptureLayout } from './captureCard.types';
 
@@ -66,6 +67,7 @@ function follow(root: Element, path: number[]): HTMLElement | null {
 
 /** The app's script font for the page's language, written into the drawing where the card's texts need it. */
 async function fontCssOf(node: HTMLElement): Promise<string | undefined> {
+  if (!scriptOf(document.documentElement.lang)) return undefined;
   // Without its loader, the card is drawn in the system's fonts.
   const loader = await scriptFontLoader().catch(() => undefined);
   return loader?.scriptFontCss(document.documentElement.lang, [node.textContent ?? ''], new URL(loader.FONTS_FOLDER, location.href).href);

@@ -7,19 +7,26 @@ import type { PrepareScriptFont, PrepareSlideFont } from './slideFont.types';
 /** The slides' font stack on the page: the one the video's frames are drawn with, own emoji font last. */
 export const SLIDE_FONT_FAMILY: string | undefined = FONT_FAMILY;
 
+/**
+ * The script fonts' loader where `locale` is written in a script the app has a font for,
+ * or where faces of another language are registered, which it forgets; otherwise none.
+ */
+async function loaderFor(locale: string | undefined) {
+  if (!scriptOf(locale) && !scriptFontLoader.loaded()) return undefined;
+  return scriptFontLoader().catch(() => undefined);
+}
+
+const fontsFolder = () => new URL(FONTS_FOLDER, location.href).href;
+
 export const prepareSlideFont: PrepareSlideFont = async (texts, locale = globalThis.document?.documentElement.lang) => {
   if (typeof document === 'undefined') return;
   await Promise.all([
     loadEmojiFont(document.fonts, texts, FONT_FAMILY, new URL(EMOJI_FONT_FOLDER, location.href).href),
-    scriptFontLoader()
-      .then(({ loadScriptFont }) => loadScriptFont(document.fonts, locale, texts, new URL(FONTS_FOLDER, location.href).href))
-      .catch(() => undefined),
+    loaderFor(locale).then((loader) => loader?.loadScriptFont(document.fonts, locale, texts, fontsFolder())),
   ]);
 };
 
 export const prepareScriptFont: PrepareScriptFont = async (locale) => {
-  // A language the system draws needs the loader only to forget the faces of one before.
-  if (typeof document === 'undefined' || (!scriptOf(locale) && !scriptFontLoader.loaded())) return;
-  const loader = await scriptFontLoader().catch(() => undefined);
-  await loader?.loadScriptFont(document.fonts, locale, [], new URL(FONTS_FOLDER, location.href).href);
+  if (typeof document === 'undefined') return;
+  await (await loaderFor(locale))?.loadScriptFont(document.fonts, locale, [], fontsFolder());
 };
