@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { servedFaces, uncoveredCharacters } from '../../fixtures/fontCoverage';
+import { TRANSLATIONS } from '../../scripts/buildMessages';
+import { LANGUAGES } from '../i18n/languages';
 import { facesFor, SCRIPT_FAMILIES, SCRIPT_FONTS, scriptFontFor } from './scriptFonts';
 
 const FONTS = join(__dirname, '../../public/fonts');
@@ -80,5 +82,11 @@ describe('the screens’ font stack', () => {
   it('begins with the script families, in the order of the video’s: the page draws a language with the font its video does', () => {
     const compiler = readFileSync(require.resolve('react-native-web/dist/cjs/exports/StyleSheet/compiler/createReactDOMStyle.js'), 'utf8');
     expect(/SYSTEM_FONT_STACK = '(.*)';/.exec(compiler)?.[1]).toMatch(new RegExp(`^${SCRIPT_FAMILIES.replace(/, /g, ',')},-apple-system,`));
+  });
+});
+
+describe('the catalogs', () => {
+  it.each(LANGUAGES)('%s: every character of its catalog has a glyph in the fonts it draws with', (language) => {
+    expect(uncoveredCharacters(language, Object.values(TRANSLATIONS[language]))).toEqual([]);
   });
 });
