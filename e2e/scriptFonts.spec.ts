@@ -8,6 +8,9 @@ import { REDUCED_SIZE, type RenderTask } from '../app/videoFile/videoEncoding';
 import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, INSTA_SUMMARY, openHome, test } from './fixtures';
 import { decodeMessages, ffprobe, greyThumbnail, type Box } from './media';
+import hi from '../app/i18n/catalogs/hi';
+
+const HI = { intro: hi['intro.continue'] };
 
 /** A one-second scene of two lines on a plain background, at the logical size of the slides. */
 function sceneOf(lines: [string, string]): Scene {
@@ -186,5 +189,32 @@ test.describe('the slides on the page in a script the app has a font for', () =>
     expect(faces).toEqual([]);
     expect(log.join('\n')).not.toContain("with the app's font for");
     expect(requests.filter((path) => /^\/fonts\/(?!emoji\/)|loadScriptFont/.test(path))).toEqual([]);
+  });
+});
+
+test.describe('the screens in Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('a Hindi browser draws the intro with the app’s Devanagari font, and fetches no other script’s', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    const proceed = button(page, HI.intro);
+    await expect(proceed).toBeVisible();
+    // Each element that holds the words itself.
+    const families = await page.evaluate((words) => {
+      const holders = [...document.querySelectorAll('body *')].filter((element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.includes(words)));
+      return holders.map((element) => getComputedStyle(element).fontFamily);
+    }, HI.intro);
+    expect(families.length).toBeGreaterThan(0);
+    for (const family of families) expect(family).toContain('Yeartale Devanagari');
+    const faces = () => page.evaluate(() => [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).filter((face) => face.startsWith('Yeartale')));
+    // The faces are registered once the navigator has come, after the first screen; the browser then fetches those its texts need.
+    await expect.poll(faces, { timeout: 15_000 }).toEqual(['Yeartale Devanagari loaded', 'Yeartale Devanagari loaded']);
+    expect([...new Set(requests.filter((path) => path.startsWith('/fonts/')))].sort()).toEqual([
+      '/fonts/devanagari/faces.json',
+      '/fonts/devanagari/noto-sans-devanagari-devanagari-400-normal.woff2',
+      '/fonts/devanagari/noto-sans-devanagari-devanagari-700-normal.woff2',
+    ]);
   });
 });

@@ -1,8 +1,7 @@
 import { toCanvas } from 'html-to-image';
 
 import { log } from '../shared/log';
-import { scriptOf } from '../videoFile/scriptFamilies';
-import { scriptFontLoader } from './scriptFontLoader.web';
+import { fontsFolder, loaderFor } from './scriptFontLoader.web';
 import type { CaptureCard, CaptureLayout } from './captureCard.types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */
@@ -67,10 +66,10 @@ function follow(root: Element, path: number[]): HTMLElement | null {
 
 /** The app's script font for the page's language, written into the drawing where the card's texts need it. */
 async function fontCssOf(node: HTMLElement): Promise<string | undefined> {
-  if (!scriptOf(document.documentElement.lang)) return undefined;
+  const locale = document.documentElement.lang;
   // Without its loader, the card is drawn in the system's fonts.
-  const loader = await scriptFontLoader().catch(() => undefined);
-  return loader?.scriptFontCss(document.documentElement.lang, [node.textContent ?? ''], new URL(loader.FONTS_FOLDER, location.href).href);
+  const loader = await loaderFor(locale);
+  return loader?.scriptFontCss(locale, [node.textContent ?? ''], fontsFolder());
 }
 
 const px = (value: number) => `${value}px`;

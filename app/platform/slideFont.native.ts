@@ -1,9 +1,6 @@
-import type { PrepareScriptFont, PrepareSlideFont } from './slideFont.types';
+import type { PrepareSlideFont } from './slideFont.types';
 
 /** Phones draw the slides in the system font, whose emoji are in colour. */
 export const SLIDE_FONT_FAMILY: string | undefined = undefined;
 
 export const prepareSlideFont: PrepareSlideFont = async () => undefined;
-
-/** Phones' system fonts draw Arabic, Devanagari, Thai and Japanese. */
-export const prepareScriptFont: PrepareScriptFont = async () => undefined;
