@@ -49,7 +49,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  const { state: importState, running: isLoading, start: startImport, cancel: cancelImport } = useImport();
+  const { state: importState, running: isLoading, start: startImport, keep: keepImported, cancel: cancelImport } = useImport();
   const [paused, setPaused] = useState(true);
   // The page shown as far as taps are concerned: a second tap on "Continue" before the
   // screen has redrawn still carries the old page and must not move the pager again.
@@ -104,9 +104,10 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
 
   /** Imports the export; a failure has been told in its alert, and the guide ends on "Home" in any case. */
   const choose = async () => {
-    const outcome = await startImport(insta ? 'insta' : 'tiktok');
+    const kind = insta ? 'insta' : 'tiktok';
+    const outcome = await startImport(kind);
     if (outcome.status === 'busy') return;
-    if (outcome.status === 'imported') setUserData({ userData: outcome.record });
+    if (outcome.status === 'imported') keepImported(outcome.record, kind, (userData) => setUserData({ userData }));
     onDone();
   };
 

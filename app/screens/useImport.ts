@@ -58,22 +58,44 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
   );
 }
 
+/**
+ * Logs an imported record and stores it with `store`. Storing may fail (a record the store or
+ * a screen reading it cannot take): the failure is told in the "File Error" alert, never lost
+ * with the figures. The log is no concern of the person's: a failure there is passed over.
+ */
+function keepRecord(dispatch: AppDispatch, record: ImportResult, kind: ExportKind, store: (record: ImportResult) => void): boolean {
+  try {
+    log.info('userData', recordForLog(record));
+  } catch {
+    // The record is stored all the same.
+  }
+  try {
+    store(record);
+    return true;
+  } catch (error) {
+    log.warn('The imported record could not be stored', error);
+    tellFailure(dispatch, error, kind);
+    return false;
+  }
+}
+
 /** Imports the refused file again as the export of `kind`, and stores its record. */
 async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
+  let record: ImportResult | undefined;
   try {
-    const record = await importer.importAgain(kind);
-    if (!record) return;
-    log.info('userData', recordForLog(record));
-    dispatch(setUserData({ userData: record }));
+    record = await importer.importAgain(kind);
   } catch (error) {
     tellFailure(dispatch, error, kind);
+    return;
   }
+  if (record) keepRecord(dispatch, record, kind, (userData) => dispatch(setUserData({ userData })));
 }
 
 /**
  * The app's one import as the screens see it: its state (idle, running with progress, failed
  * with its error), `start`, which imports an export of `kind` and tells a failure with its
- * cause in the "File Error" alert, and `cancel`. Storing the record is the screen's job.
+ * cause in the "File Error" alert, `keep`, which logs and stores a record in the screen's way
+ * and tells a failure there too, and `cancel`.
  *
  * A file that holds the other kind's export is not asked for again: the alert offers to switch
  * to that kind and import the same file. That runs on its own, after the screen that started the
@@ -83,6 +105,8 @@ export function useImport(): {
   state: ImportState;
   running: boolean;
   start(kind: ExportKind): Promise<ImportOutcome>;
+  /** Logs and stores an imported record of `kind` with `store`; false, told in the alert, when that failed. */
+  keep(record: ImportResult, kind: ExportKind, store: (record: ImportResult) => void): boolean;
   cancel(): void;
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
@@ -100,5 +124,9 @@ export function useImport(): {
     },
     [dispatch],
   );
-  return { state, running: state.status === 'running', start, cancel: cancelImport };
+  const keep = useCallback(
+    (record: ImportResult, kind: ExportKind, store: (record: ImportResult) => void) => keepRecord(dispatch, record, kind, store),
+    [dispatch],
+  );
+  return { state, running: state.status === 'running', start, keep, cancel: cancelImport };
 }

@@ -40,6 +40,11 @@ const userSlice = createSlice({
   },
 });
 
+/** Whether a stored value is a record at all (a tampered state may hold any JSON value). */
+function isRecord(value: unknown): value is UserData {
+  return typeof value === 'object' && value !== null;
+}
+
 /**
  * The loaded result as the active kind's record, or null: the TikTok statistics while the
  * kind is TikTok, the Instagram summary while it is "insta". A record of the other kind
@@ -47,12 +52,12 @@ const userSlice = createSlice({
  */
 export function selectTikTokStatistics({ user }: { user: UserState }): TikTokStatistics | null {
   const { userData, yeartalerType } = user;
-  return !isInsta(yeartalerType) && userData && 'watchSessions' in userData ? userData : null;
+  return !isInsta(yeartalerType) && isRecord(userData) && 'watchSessions' in userData ? userData : null;
 }
 
 export function selectInstaSummary({ user }: { user: UserState }): InstaSummary | null {
   const { userData, yeartalerType } = user;
-  return isInsta(yeartalerType) && userData && 'profileInfo' in userData ? userData : null;
+  return isInsta(yeartalerType) && isRecord(userData) && 'profileInfo' in userData ? userData : null;
 }
 
 export const { setUserName, setOnBoarding, setUserData, setYeartalerType } = userSlice.actions;
