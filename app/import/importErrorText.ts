@@ -56,6 +56,8 @@ function words(code: ImportErrorCode, kind: ExportKind | undefined): string {
         : 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
     case 'no-watch-history':
       return `This TikTok export holds no watch history. Please request your data from TikTok again with "${WATCH_HISTORY_CATEGORY}" selected and import that file.`;
+    case 'empty-watch-history':
+      return 'The watch history in this TikTok export is empty: it may have been cleared, or turned off in TikTok. Once TikTok has kept the videos you watch, please request your data again and import that file.';
   }
 }
 

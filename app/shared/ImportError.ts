@@ -36,6 +36,8 @@ export const IMPORT_ERROR_CODES = [
   'no-export',
   /** A TikTok export without its watch history. */
   'no-watch-history',
+  /** A TikTok export whose watch history is there but holds no entry (cleared or paused). */
+  'empty-watch-history',
 ] as const;
 
 export type ImportErrorCode = (typeof IMPORT_ERROR_CODES)[number];
