@@ -188,6 +188,17 @@ describe('npm run analyze', () => {
     expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
   });
 
+  test('the plain summary shows control characters of the export escaped, its emoji and letters as they are', () => {
+    const exported = JSON.parse(tiktokExportText({ watchEntries: 30, comments: 3 }));
+    exported.Profile['Profile Information'].ProfileMap.userName = 'jane\u001b]0;owned\u0007\u001b[2J\u001b[31m\u202eévil';
+    exported.Comment.Comments.CommentsList = exported.Comment.Comments.CommentsList.map((entry: object) => ({ ...entry, Comment: 'so good 😂😂\u009b2J' }));
+    const { status, stdout } = analyze(file('hostile.zip', zipFiles({ 'user_data.json': JSON.stringify(exported) })));
+    expect(status).toBe(0);
+    expect(stdout).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
+    expect(stdout).toContain('TikTok export of jane\\u001b]0;owned\\u0007\\u001b[2J\\u001b[31m\\u202eévil\n');
+    expect(stdout).toContain('favourite emoji 😂');
+  });
+
   test.each([
     [['--kind', 'facebook'], '--kind must be "tiktok" or "insta"'],
     [['--frobnicate'], 'Unknown option --frobnicate.'],

@@ -18,6 +18,7 @@ import { parseDate } from '../app/analysis/tiktok/dates';
 import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';
 import type { Slide } from '../app/shared/slide';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
+import { visible } from './terminalText';
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');
 
@@ -188,7 +189,7 @@ function progressReporter(file: string, large: boolean): ((step: ArchiveStep, fr
   const report = (step: ArchiveStep, fraction?: number) => {
     if (!large) return;
     const percent = fraction === undefined ? '' : ` ${Math.floor(fraction * 100)}%`;
-    const line = `${file}: ${STEP_TEXT[step]}${tty ? percent : ''}…`;
+    const line = `${visible(file)}: ${STEP_TEXT[step]}${tty ? percent : ''}…`;
     if (line === last) return;
     last = line;
     process.stderr.write(tty ? `\r\x1b[2K${line}` : `${line}\n`);
@@ -203,7 +204,7 @@ function progressReporter(file: string, large: boolean): ((step: ArchiveStep, fr
 /** Log lines go to stderr, one line each, so that stdout holds only the results. */
 function routeLogToStderr(verbose: boolean): void {
   const write = (level: string) => (message: string, ...details: unknown[]) => {
-    process.stderr.write(`${level}: ${formatWithOptions({ breakLength: Infinity, depth: 4 }, message, ...details.map(logDetail))}\n`);
+    process.stderr.write(`${level}: ${visible(formatWithOptions({ breakLength: Infinity, depth: 4 }, message, ...details.map(logDetail)))}\n`);
   };
   log.info = verbose ? write('info') : () => {};
   log.warn = write('warning');
@@ -229,7 +230,7 @@ async function main(): Promise<number> {
   try {
     args = parseArguments(process.argv.slice(2));
   } catch (error) {
-    process.stderr.write(`${errorMessage(error)}\n${USAGE}\n`);
+    process.stderr.write(`${visible(errorMessage(error))}\n${USAGE}\n`);
     return 2;
   }
   routeLogToStderr(args.verbose);
@@ -248,7 +249,8 @@ async function main(): Promise<number> {
     progress.done();
     if ('error' in report) failed = true;
     if (args.json) process.stdout.write(`${JSON.stringify(report)}\n`);
-    else process.stdout.write(`${index > 0 ? '\n' : ''}${summary(report, args.locale)}\n`);
+    // The summary prints the export's own texts: their control characters are shown, not obeyed.
+    else process.stdout.write(`${index > 0 ? '\n' : ''}${visible(summary(report, args.locale))}\n`);
   }
   return failed ? 1 : 0;
 }
