@@ -26,6 +26,8 @@ function words(code: ImportErrorCode, kind: ExportKind | undefined): string {
       return `The file is not a ZIP archive. Please pick the ZIP file of your ${name} data export.`;
     case 'damaged':
       return `The ZIP archive is damaged. Please download your ${name} data export again and import that file.`;
+    case 'incomplete':
+      return `This ZIP archive is incomplete: its download may have stopped before the end. Please download your ${name} data export again and import that file.`;
     case 'too-large':
       return `This ${name} export is too large to analyse on this device. Please request a smaller export (fewer categories or a shorter time span) and import that file.`;
     case 'unsupported':

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
-import { encrypted, firstPartOfSplit, lastPartOfSplit, withMethod } from '../../fixtures/oddZips';
+import { encrypted, firstPartOfSplit, lastPartOfSplit, withMethod, withZip64ExtraPastTheDirectory } from '../../fixtures/oddZips';
 import { analyzeArchive } from '../../cli/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
@@ -209,6 +209,11 @@ const ARCHIVES: [string, Kind, () => Uint8Array, RegExp | Record<string, unknown
   ['a Deflate64 archive', 'insta', () => withMethod(zipEntries(Object.entries(insta)), 9), /^This ZIP archive is packed with a compression method that cannot be read\./],
   ['the last part of a split archive', 'tiktok', () => lastPartOfSplit(zipEntries([['user_data.json', tiktok(classic)]])), /^This ZIP archive is one part of an archive split into several files/],
   ['the first part of a split archive', 'tiktok', firstPartOfSplit, /^This ZIP archive is one part of an archive split into several files/],
+  ['an archive cut short, as a download that stopped', 'tiktok', () => {
+      const whole = zipEntries([['user_data.json', tiktok(classic)]]);
+      return whole.slice(0, whole.length >> 1);
+    }, /^This ZIP archive is incomplete: its download may have stopped before the end\. Please download your TikTok data export again/],
+  ['a ZIP64 extra field that runs past the directory', 'insta', withZip64ExtraPastTheDirectory, DAMAGED_ZIP],
 ];
 
 describe.each([
