@@ -46,6 +46,11 @@ describe('an archive unpacked into memory', () => {
     expect((await fs.readText(`${root}/blocked.json`)).length).toBe(large.length);
   });
 
+  test('refuses to read a text longer than the engine holds by its bytes, as Node\'s readers refuse it', async () => {
+    const { fs } = await unpackIntoMemory(zip, { maxTextBytes: 10 });
+    await expect(fs.readText(`${root}/export/user_data.json`)).rejects.toMatchObject({ code: 'ERR_STRING_TOO_LONG' });
+  });
+
   test('refuses what the extractor refuses, before keeping anything', async () => {
     await expect(unpackIntoMemory(strToU8('no archive at all, just text'))).rejects.toThrow('The file is not a ZIP archive.');
     await expect(unpackIntoMemory(zip, { maxBytes: 100 })).rejects.toThrow(/too large to analyse/);

@@ -29,7 +29,21 @@ const KEPT_FILE = /\.json$/i;
  */
 export const READ_ONCE_BYTES = 16 * 1024 * 1024;
 
+/**
+ * The longest text the JavaScript engines hold (V8's limit, in UTF-16 units). A UTF-8 file of
+ * up to this many bytes decodes to no more units; a larger one is refused by its size alone,
+ * the same in every engine (Chromium's decoder answers "" for a text beyond the limit).
+ */
+export const MAX_TEXT_BYTES = 0x1fffffe8;
+
+/** The failure of a text too long for the engine, as Node's own readers tell it. */
+function textTooLong(path: string): Error {
+  return Object.assign(new RangeError(`${path} is too large for a string: its length is beyond the limit.`), { code: 'ERR_STRING_TOO_LONG' });
+}
+
 export interface MemoryArchiveOptions extends ExtractOptions {
+  /** The largest file read as text, in bytes; `MAX_TEXT_BYTES` unless given. */
+  maxTextBytes?: number;
   /** Whether the caller reads the file at this path (inside the archive) once at most. */
   readOnce?: (path: string) => boolean;
 }
@@ -63,7 +77,7 @@ function bufferWriter(size: number, done: (bytes: Uint8Array) => void): ZipFileW
  * ZIP, is damaged, encrypted or would unpack beyond `maxBytes`.
  */
 export async function unpackIntoMemory(source: ZipSource, options: MemoryArchiveOptions = {}): Promise<MemoryArchive> {
-  const { readOnce, ...extractOptions } = options;
+  const { readOnce, maxTextBytes = MAX_TEXT_BYTES, ...extractOptions } = options;
   const sizes = new Map<string, number>();
   for (const entry of await readZipEntries(source)) if (entry.path !== undefined) sizes.set(entry.path, entry.size);
 
@@ -117,6 +131,7 @@ export async function unpackIntoMemory(source: ZipSource, options: MemoryArchive
         contents.delete(path);
         read.add(path);
       }
+      if (bytes.length > maxTextBytes) throw textTooLong(path);
       // As the platforms' own readers do: a byte-order mark stays, broken sequences become U+FFFD.
       return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
     },
