@@ -255,6 +255,20 @@ async function main(): Promise<number> {
   return failed ? 1 : 0;
 }
 
+/**
+ * A reader that stops reading (`analyze … | head`) closes the output: the command ends
+ * there, quietly, as command-line tools do, instead of failing on the next write.
+ */
+function endQuietlyWhenOutputCloses(): void {
+  for (const stream of [process.stdout, process.stderr]) {
+    stream.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE') throw error;
+      process.exit(typeof process.exitCode === 'number' ? process.exitCode : 0);
+    });
+  }
+}
+
+endQuietlyWhenOutputCloses();
 main().then(
   (status) => {
     process.exitCode = status;
