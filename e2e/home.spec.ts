@@ -7,6 +7,7 @@ import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktok
 import { zipFiles } from '../fixtures/exports';
 import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { NOT_KEPT_TEXT, NOT_KEPT_TITLE } from '../app/state/notKeptText';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -71,6 +72,17 @@ test.describe('home screen', () => {
     for (const date of [watchSessions.earliestVideoWatched, watchSessions.latestVideoWatched]) expect(date).toMatch(/^\d{4}-\d{2}-\d{2}T/);
     await page.reload();
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
+  });
+
+  test('a record too large for the storage is shown, and the person is told it is not kept', async ({ page }) => {
+    await openHome(page, { yeartalerType: 'tiktok' });
+    // Beyond the origin's few megabytes of local storage.
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-long-name.zip', { userName: 'n'.repeat(6_000_000), watchEntries: 50 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    const alert = page.getByRole('alertdialog', { name: NOT_KEPT_TITLE });
+    await expect(alert).toContainText(NOT_KEPT_TEXT);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   test('an Instagram export picked from the artwork offers the video and the story cards', async ({ page }) => {
