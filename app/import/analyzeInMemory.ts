@@ -4,7 +4,7 @@
  * files the analysis reads are unpacked, with the one limit and the same refusals, and
  * nothing is written anywhere; then the kind's analysis runs.
  */
-import { log } from '../shared/log';
+import { warnCounted } from '../shared/log';
 import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import { MAX_UNPACKED_BYTES, stopIfAborted, type ZipReader } from '../archive/unzipCore';
 import type { ExportKind } from '../shared/exportKind';
@@ -75,7 +75,8 @@ export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind,
       signal,
       pause,
     });
-    if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+    // Their names may hold the account's user name (an Instagram export's top folder): the count only.
+    warnCounted('Skipped archive entries that would land outside the folder', skipped.length);
     unpacked.push({ fs, folder });
     parts.push(selection.part());
   }

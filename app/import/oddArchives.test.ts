@@ -278,6 +278,14 @@ describe.each([
     });
   });
 
+  test('unsafe entries in an Instagram export\'s top folder are skipped, and logged by their count, never by name', async () => {
+    const top = 'instagram-jane.doe_77-20250105-AbC123';
+    const entries: [string, string][] = [...Object.entries(insta).map(([file, text]): [string, string] => [`${top}/${file}`, text]), [`${top}/../../evil.json`, '{}'], [`/${top}/../x.json`, '{}']];
+    const outcome = await run('insta', zipEntries(entries));
+    expect(outcome).toEqual({ record: expect.objectContaining({ totalFollowers: 250 }) });
+    expect((console.warn as jest.Mock).mock.calls).toEqual([['Skipped archive entries that would land outside the folder', { count: 2 }]]);
+  });
+
   test('100,000 unreadable watch dates give one warning line with their count', async () => {
     const VideoList = [...classic.Activity['Video Browsing History'].VideoList, ...Array.from({ length: 100_000 }, () => ({ Date: 'garbage' }))];
     const exported = tiktok({ ...classic, Activity: { ...classic.Activity, 'Video Browsing History': { VideoList } } });
