@@ -46,6 +46,16 @@ describe('an archive unpacked into memory', () => {
     expect((await fs.readText(`${root}/blocked.json`)).length).toBe(large.length);
   });
 
+  test('reads a large JSON file beyond ASCII as ASCII that parses to the same value; a small one as it is', async () => {
+    const value = { name: 'Zoë 😂', list: 'x'.repeat(READ_ONCE_BYTES) };
+    const archive = zipSync({ 'large.json': strToU8(JSON.stringify(value)), 'small.json': strToU8('{"name":"Zoë 😂"}') });
+    const { fs } = await unpackIntoMemory(archive);
+    const text = await fs.readJson!(`${root}/large.json`);
+    expect(/^[\x00-\x7f]*$/.test(text)).toBe(true);
+    expect(JSON.parse(text)).toEqual(value);
+    expect(await fs.readJson!(`${root}/small.json`)).toBe('{"name":"Zoë 😂"}');
+  });
+
   test('refuses to read a text longer than the engine holds by its bytes, as Node\'s readers refuse it', async () => {
     const { fs } = await unpackIntoMemory(zip, { maxTextBytes: 10 });
     await expect(fs.readText(`${root}/export/user_data.json`)).rejects.toMatchObject({ code: 'ERR_STRING_TOO_LONG' });

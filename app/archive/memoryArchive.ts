@@ -8,6 +8,7 @@
  * straight into one buffer of the size the archive's directory gives it.
  */
 import type { FileSystem } from '../shared/fileSystem';
+import { asciiJson } from './asciiJson';
 import { extractZip, readZipEntries, type ExtractOptions, type ZipFileWriter, type ZipSink, type ZipSource } from './unzipCore';
 
 /** The folder under which the archive's files appear. */
@@ -46,6 +47,11 @@ export interface MemoryArchiveOptions extends ExtractOptions {
   maxTextBytes?: number;
   /** Whether the caller reads the file at this path (inside the archive) once at most. */
   readOnce?: (path: string) => boolean;
+}
+
+/** As the platforms' own readers do: a byte-order mark stays, broken sequences become U+FFFD. */
+function decode(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
 }
 
 function readOnly(): Promise<never> {
@@ -115,6 +121,30 @@ export async function unpackIntoMemory(source: ZipSource, options: MemoryArchive
     return path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : undefined;
   };
 
+  /** The bytes of a kept file, dropped once taken where the caller reads it once and it is large. */
+  const take = (location: string): { path: string; bytes: Uint8Array } => {
+    const path = inside(location);
+    const bytes = path === undefined ? undefined : contents.get(path);
+    if (path === undefined || bytes === undefined) {
+      throw new Error(path !== undefined && read.has(path) ? `${path} is large and has been read already.` : `No file ${location} in the archive.`);
+    }
+    if (bytes.length >= READ_ONCE_BYTES && readOnce?.(path)) {
+      contents.delete(path);
+      read.add(path);
+    }
+    return { path, bytes };
+  };
+
+  /**
+   * The bytes to decode a JSON file from: a large one as ASCII, whose text and the strings
+   * parsed from it take one byte a character in every engine (see asciiJson).
+   */
+  const compactJson = ({ path, bytes }: { path: string; bytes: Uint8Array }): Uint8Array => {
+    if (bytes.length > maxTextBytes) throw textTooLong(path);
+    const ascii = bytes.length >= READ_ONCE_BYTES ? asciiJson(bytes) : undefined;
+    return ascii && ascii.length <= maxTextBytes ? ascii : bytes;
+  };
+
   const fs: FileSystem = {
     cacheDirectory: `${folder}/`,
     async exists(location) {
@@ -122,18 +152,13 @@ export async function unpackIntoMemory(source: ZipSource, options: MemoryArchive
       return path !== undefined && (path === '' || files.has(path) || directories.has(path));
     },
     async readText(location) {
-      const path = inside(location);
-      const bytes = path === undefined ? undefined : contents.get(path);
-      if (path === undefined || bytes === undefined) {
-        throw new Error(path !== undefined && read.has(path) ? `${path} is large and has been read already.` : `No file ${location} in the archive.`);
-      }
-      if (bytes.length >= READ_ONCE_BYTES && readOnce?.(path)) {
-        contents.delete(path);
-        read.add(path);
-      }
+      const { path, bytes } = take(location);
       if (bytes.length > maxTextBytes) throw textTooLong(path);
-      // As the platforms' own readers do: a byte-order mark stays, broken sequences become U+FFFD.
-      return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+      return decode(bytes);
+    },
+    async readJson(location) {
+      // Decoded once the bytes it came from are out of reach: only those decoded stay alive.
+      return decode(compactJson(take(location)));
     },
     makeDirectory: readOnly,
     copy: readOnly,
