@@ -83,9 +83,11 @@ async function importIn(engine: Engine, baseUrl: string, archive: string, port: 
       await choose.click();
       const started = Date.now();
       await (await chooser).setFiles(archive);
-      await page.getByRole('button', { name: 'Watch Premium Video', exact: true }).waitFor({ timeout: IMPORT_TIMEOUT });
+      const refusal = page.getByRole('alertdialog', { name: 'File Error' });
+      await page.getByRole('button', { name: 'Watch Premium Video', exact: true }).or(refusal).waitFor({ timeout: IMPORT_TIMEOUT });
+      if (await refusal.isVisible()) return { before, after: largest(), seconds: (Date.now() - started) / 1000, ok: false, refused: true };
       const figures = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').user ?? '{}').userData?.videoAmountWatched, STORAGE_KEY);
-      return { before, after: largest(), seconds: (Date.now() - started) / 1000, ok: figures === entries };
+      return { before, after: largest(), seconds: (Date.now() - started) / 1000, ok: figures === entries, refused: false };
     } finally {
       await browser.close();
     }
@@ -99,9 +101,10 @@ async function importIn(engine: Engine, baseUrl: string, archive: string, port: 
     const before = largest();
     const started = Date.now();
     await app.pickFile('Choose File', archive);
-    await app.control('Watch Premium Video', 'button', IMPORT_TIMEOUT);
+    await app.waitFor('the figures or the refusal', async () => (await app.shows('Watch Premium Video')) || (await app.shows('OK')), IMPORT_TIMEOUT);
+    if (await app.shows('OK')) return { before, after: largest(), seconds: (Date.now() - started) / 1000, ok: false, refused: true };
     const stored = await app.storedUser();
-    return { before, after: largest(), seconds: (Date.now() - started) / 1000, ok: (stored?.userData as { videoAmountWatched?: number } | null)?.videoAmountWatched === entries };
+    return { before, after: largest(), seconds: (Date.now() - started) / 1000, ok: (stored?.userData as { videoAmountWatched?: number } | null)?.videoAmountWatched === entries, refused: false };
   } finally {
     await page.close();
     await driver?.stop();
@@ -147,7 +150,11 @@ async function main() {
       console.info(`${entries.toLocaleString('en')} watch entries: ${(json / 1e6).toFixed(0)} MB of JSON, a ${(statSync(archive).size / 1e6).toFixed(0)} MB ZIP`);
       for (const engine of engines) {
         try {
-          const { before, after, seconds, ok } = await importIn(engine, baseUrl, archive, port, entries);
+          const { before, after, seconds, ok, refused } = await importIn(engine, baseUrl, archive, port, entries);
+          if (refused) {
+            console.info(`  ${engine.padEnd(8)} refused in "File Error" after ${seconds.toFixed(1)} s; peak of the tab's process ${after.peakMiB.toFixed(0)} MiB`);
+            continue;
+          }
           console.info(
             `  ${engine.padEnd(8)} peak of the tab's process ${after.peakMiB.toFixed(0)} MiB (${after.name}; ${before.peakMiB.toFixed(0)} MiB before the import), ` +
               `${(after.peakMiB / (json / 2 ** 20)).toFixed(1)}x the JSON; figures after ${seconds.toFixed(1)} s${ok ? '' : ' (NOT the expected figures)'}`,

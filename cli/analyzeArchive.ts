@@ -10,6 +10,7 @@ import type { AnalyzedExport } from '../app/analysis/exportKinds';
 import type { InstaSummary } from '../app/analysis/insta/types';
 import { choosePersona } from '../app/analysis/tiktok/personas';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { MAX_TEXT_BYTES } from '../app/archive/memoryArchive';
 import { unpackFailed } from '../app/archive/unzipCore';
 import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
 import { importErrorText } from '../app/import/importErrorText';
@@ -128,6 +129,8 @@ export async function analyzeArchive(file: string | readonly string[], options: 
     // As the app's import does: only the files the analysis reads are inflated and counted.
     const analyzed = await analyzeInMemory(files.map(fileSource), {
       kind: options.kind,
+      // Node holds what the engine's strings can: no browser tab's limit.
+      maxJsonBytes: MAX_TEXT_BYTES,
       report: ({ step, fraction }) => step !== 'copying' && options.onProgress?.(step, fraction),
       onKind: (kind) => {
         found = kind;

@@ -61,6 +61,17 @@ describe('an archive unpacked into memory', () => {
     await expect(fs.readText(`${root}/export/user_data.json`)).rejects.toMatchObject({ code: 'ERR_STRING_TOO_LONG' });
   });
 
+  test('refuses a JSON file larger than maxJsonBytes by its declared size, before inflating anything; other files may be larger', async () => {
+    const archive = zipSync({ 'user_data.json': strToU8(`{"a":"${'x'.repeat(2000)}"}`), 'media/clip.mp4': new Uint8Array(5000) });
+    const inflated: string[] = [];
+    const error = await unpackIntoMemory(archive, { maxJsonBytes: 1000, onProgress: () => inflated.push('x') }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'too-large', message: expect.stringContaining('user_data.json is too large to analyse here') });
+    expect(inflated).toEqual([]);
+    // A file the caller does not unpack is no matter.
+    await expect(unpackIntoMemory(archive, { maxJsonBytes: 1000, select: (paths) => paths.filter((path) => path.endsWith('.mp4')) })).resolves.toBeDefined();
+    await expect(unpackIntoMemory(archive, { maxJsonBytes: 3000 })).resolves.toBeDefined();
+  });
+
   test('refuses what the extractor refuses, before keeping anything', async () => {
     await expect(unpackIntoMemory(strToU8('no archive at all, just text'))).rejects.toThrow('The file is not a ZIP archive.');
     await expect(unpackIntoMemory(zip, { maxBytes: 100 })).rejects.toThrow(/too large to analyse/);

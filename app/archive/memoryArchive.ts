@@ -9,7 +9,7 @@
  */
 import type { FileSystem } from '../shared/fileSystem';
 import { asciiJson } from './asciiJson';
-import { extractZip, readZipEntries, type ExtractOptions, type ZipFileWriter, type ZipSink, type ZipSource } from './unzipCore';
+import { extractZip, readZipEntries, ZipError, type ExtractOptions, type ZipFileWriter, type ZipSink, type ZipSource } from './unzipCore';
 
 /** The folder under which the archive's files appear. */
 export const MEMORY_ARCHIVE_FOLDER = '/archive';
@@ -42,9 +42,18 @@ function textTooLong(path: string): Error {
   return Object.assign(new RangeError(`${path} is too large for a string: its length is beyond the limit.`), { code: 'ERR_STRING_TOO_LONG' });
 }
 
+/**
+ * The largest JSON file a browser's import unpacks: the tab's process peaks near nine times
+ * the file's size while it is parsed (WebKit's, measured with `npm run bench:web-memory`),
+ * and phones' browsers end a tab near 1.5 GB. A larger file is refused before it is inflated.
+ */
+export const MAX_BROWSER_JSON_BYTES = 160 * 1024 * 1024;
+
 export interface MemoryArchiveOptions extends ExtractOptions {
   /** The largest file read as text, in bytes; `MAX_TEXT_BYTES` unless given. */
   maxTextBytes?: number;
+  /** The largest JSON file unpacked, in bytes, refused by its size in the directory before it is inflated. */
+  maxJsonBytes?: number;
   /** Whether the caller reads the file at this path (inside the archive) once at most. */
   readOnce?: (path: string) => boolean;
 }
@@ -83,9 +92,17 @@ function bufferWriter(size: number, done: (bytes: Uint8Array) => void): ZipFileW
  * ZIP, is damaged, encrypted or would unpack beyond `maxBytes`.
  */
 export async function unpackIntoMemory(source: ZipSource, options: MemoryArchiveOptions = {}): Promise<MemoryArchive> {
-  const { readOnce, maxTextBytes = MAX_TEXT_BYTES, ...extractOptions } = options;
+  const { readOnce, maxTextBytes = MAX_TEXT_BYTES, maxJsonBytes, ...extractOptions } = options;
   const sizes = new Map<string, number>();
   for (const entry of await readZipEntries(source)) if (entry.path !== undefined) sizes.set(entry.path, entry.size);
+  if (maxJsonBytes !== undefined) {
+    const chosen = extractOptions.select ? new Set(extractOptions.select([...sizes.keys()])) : new Set(sizes.keys());
+    for (const [path, size] of sizes) {
+      if (size > maxJsonBytes && KEPT_FILE.test(path) && chosen.has(path)) {
+        throw new ZipError('too-large', `${path} is too large to analyse here: ${Math.ceil(size / 2 ** 20)} MB, more than ${maxJsonBytes / 2 ** 20} MB.`);
+      }
+    }
+  }
 
   const contents = new Map<string, Uint8Array>();
   const read = new Set<string>();

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
-import { encrypted, firstPartOfSplit, lastPartOfSplit, withMethod, withZip64ExtraPastTheDirectory } from '../../fixtures/oddZips';
+import { encrypted, firstPartOfSplit, lastPartOfSplit, patched, withMethod, withZip64ExtraPastTheDirectory } from '../../fixtures/oddZips';
 import { analyzeArchive } from '../../cli/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
@@ -293,4 +293,11 @@ describe.each([
     expect((outcome as { record: TikTokStatistics }).record.videoAmountWatched).toBe(100_040);
     expect((console.warn as jest.Mock).mock.calls).toEqual([['Unreadable watch dates', { count: 100_000 }]]);
   });
+});
+
+test('in a browser, a JSON file larger than a phone\'s tab can parse is refused in the too-large words before it is inflated', async () => {
+  const archive = zipEntries([['user_data.json', tiktok(classic)]]);
+  // The directory declares the file at 200 MB.
+  const declared = patched(archive, (data, at, local) => data.setUint32(at + (local ? 22 : 24), 200 * 2 ** 20, true));
+  expect(await importInBrowser('tiktok', declared)).toEqual({ error: importErrorText({ code: 'too-large' }, 'tiktok') });
 });

@@ -100,7 +100,7 @@ export const zip: ZipExtractor = {
  */
 export async function unzipIntoMemory(
   zipPath: string,
-  options: Pick<MemoryArchiveOptions, 'maxBytes' | 'onProgress' | 'select' | 'readOnce'> = {},
+  options: Pick<MemoryArchiveOptions, 'maxBytes' | 'maxJsonBytes' | 'onProgress' | 'select' | 'readOnce'> = {},
 ): Promise<MemoryArchive> {
   const handle = await open(zipPath, 'r');
   try {
