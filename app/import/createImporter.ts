@@ -1,5 +1,5 @@
 import { log as appLog, type Log } from '../shared/log';
-import type { DocumentPicker } from '../platform/types';
+import type { DocumentPicker } from '../platform/documentPicker.types';
 import type { ImportMark } from '../platform/importMark';
 import type { AnalysisStep } from '../analysis/exportKindEntry';
 import type { ExportResult } from '../analysis/exportKinds';

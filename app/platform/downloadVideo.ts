@@ -1,7 +1,8 @@
 /** Browser helpers for a recorded video: its file name and its bytes. */
-import type { VideoHandle } from './recorder/types';
+import type { VideoHandle } from './recorder/recorder.types';
+import { videoExtension } from '../videoFile/videoEncoding';
 import type { VideoPlace } from '../videoFile/videoPlace';
-import type { SavedFile } from './types';
+import type { SavedFile } from './mediaLibrary.types';
 import { downloadBlob } from './webFiles';
 
 /** The product's name in file names. */
@@ -14,13 +15,12 @@ function twoDigits(value: number): string {
 /** "Yeartale-2023-2026-12-22.mp4": the app's name and the local date; WebM where the browser recorded that. */
 export function videoFileName(type: string, date: Date = new Date()): string {
   const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-  const extension = type.includes('webm') ? 'webm' : 'mp4';
-  return `${FILE_PREFIX}-${day}.${extension}`;
+  return `${FILE_PREFIX}-${day}.${videoExtension(type)}`;
 }
 
 /** The name of the file handed to the share sheet. */
 export function sharedVideoName(type: string): string {
-  return `yeartale-2023.${type.includes('webm') ? 'webm' : 'mp4'}`;
+  return `yeartale-2023.${videoExtension(type)}`;
 }
 
 /** The bytes of a video, wherever it lives; waits for a video still being made, and rejects when it is gone or empty. */

@@ -1,5 +1,5 @@
 import { downloadVideoBlob, videoBlob } from './downloadVideo';
-import type { MediaLibrary } from './types';
+import type { MediaLibrary } from './mediaLibrary.types';
 
 /**
  * A browser has no gallery: the video is downloaded, named after the app and the date. It is

@@ -1,5 +1,5 @@
 import { downloadVideoBlob, sharedVideoName, videoBlob } from './downloadVideo';
-import type { PrepareShare, ShareFile, ShareOutcome } from './types';
+import type { PrepareShare, ShareFile, ShareOutcome } from './shareFile.types';
 import { canShareFiles } from './webFiles';
 
 /** A finished video's bytes and the File handed to the share sheet, made once per video. */

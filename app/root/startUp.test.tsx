@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../import/unfinishedImportText';
 import { IMPORT_MARK_KEY, importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';

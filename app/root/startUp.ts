@@ -1,4 +1,4 @@
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../import/unfinishedImportText';
 import { showAlert } from '../platform/alert';
 import { importMark } from '../platform/importMark';

@@ -4,10 +4,9 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { log } from '../shared/log';
 import { migrate, PERSIST_VERSION } from './migrations';
-import remoteConfig from './remoteConfigSlice';
-import user from './userSlice';
+import { slices } from './slices';
 
-export const rootReducer = combineReducers({ user, remoteConfig });
+export const rootReducer = combineReducers(slices);
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
@@ -10,16 +10,16 @@ import { StoryCard } from './StoryCard';
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
   const { height } = useScreenSize();
-  const { totalVideosWatched } = useInstaSummary();
+  const words = instaFigures.videos;
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You watched" count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} unit="videos" />
+      <FigureBlock figure={words} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} />
       <Text style={[s.text, s.medium, s.centred, styles.caption, captionGap(height)]}>
-        {'because who needs'}
+        {words.captions[0]}
         {'\n'}
-        {'Netflix when you have'}
+        {words.card.netflix}
         {'\n'}
-        <Text style={styles.instagram}>Instagram?</Text>
+        <Text style={styles.instagram}>{words.card.instagram}</Text>
       </Text>
     </StoryCard>
   );
