@@ -17,6 +17,20 @@ describe('asciiJson', () => {
     expect(JSON.parse(decode(escaped))).toEqual(JSON.parse(text.replace(/^\uFEFF/, '')));
   });
 
+  test('a character beyond ASCII is found wherever it lies, in bytes at any offset of their buffer', () => {
+    for (let offset = 0; offset < 4; offset++) {
+      for (let length = 0; length < 12; length++) {
+        for (let at = 0; at <= length; at++) {
+          const text = `"${'a'.repeat(at)}é${'b'.repeat(length - at)}"`;
+          const encoded = strToU8(text);
+          const buffer = new Uint8Array(encoded.length + offset);
+          buffer.set(encoded, offset);
+          expect(decode(asciiJson(buffer.subarray(offset))!)).toBe(`"${'a'.repeat(at)}\\u00e9${'b'.repeat(length - at)}"`);
+        }
+      }
+    }
+  });
+
   test('ASCII comes back as the same bytes, without copying', () => {
     const bytes = strToU8('{"a": [1, 2, "x"]}');
     expect(asciiJson(bytes)).toBe(bytes);
