@@ -13,8 +13,8 @@ import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
-import { isInsta, type ExportKind } from '../shared/exportKind';
+import { selectAnalyzedExport, selectExportKind, setAnalyzedExport, switchExportKind } from '../state/userSlice';
+import type { ExportKind } from '../shared/exportKind';
 import { homeImages } from './home/homeImages';
 import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
@@ -34,9 +34,10 @@ function loadSlides() {
 }
 
 export default function HomeScreen({ navigation }: { navigation: FirstScreenNavigation }) {
-  const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
-  const tiktok = useAppSelector(selectTikTokStatistics);
-  const instaSummary = useAppSelector(selectInstaSummary);
+  const kind = useAppSelector(selectExportKind);
+  // The kind as stored, for the sheet's marks: none is checked while none was ever chosen.
+  const storedKind = useAppSelector((state) => state.user.yeartalerType);
+  const loadedExport = useAppSelector(selectAnalyzedExport);
   const dispatch = useAppDispatch();
   const { top } = useScreenPadding();
   // The artwork takes what height the header, the banner and the buttons leave it, so that on a
@@ -48,14 +49,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const insta = isInsta(yeartalerType);
-  const loaded = Boolean(tiktok ?? instaSummary);
-  const theme = kindTheme(yeartalerType);
+  const insta = kind === 'insta';
+  const loaded = loadedExport !== null;
+  const theme = kindTheme(kind);
 
   async function importExport() {
-    const outcome = await startImport(yeartalerType);
+    const outcome = await startImport(kind);
     if (outcome.status !== 'imported') return;
-    keepImported(outcome.record, yeartalerType, (userData) => dispatch(setUserData({ userData })));
+    keepImported(outcome.analyzed, kind, (analyzed) => dispatch(setAnalyzedExport(analyzed)));
   }
 
   function watch() {
@@ -65,14 +66,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       return;
     }
     void loadSlides().then((slides) => {
-      const dataList = slides?.basicSlides(tiktok, instaSummary);
+      const dataList = slides?.basicSlides(loadedExport);
       if (dataList) navigation.navigate('RecordingScreen', { dataList });
     });
   }
 
   function watchPremium() {
     void loadSlides().then((slides) => {
-      const dataList = slides?.premiumSlides(tiktok, instaSummary);
+      const dataList = slides?.premiumSlides(loadedExport);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
     });
   }
@@ -86,17 +87,10 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
     void openUrl(config.promotedAppStoreUrl);
   }
 
-  function chooseKind(kind: ExportKind) {
+  function chooseKind(chosen: ExportKind) {
     setSheetOpen(false);
-    // The active kind's row keeps the figures: the export may be gone from the phone.
-    if (kind === (insta ? 'insta' : 'tiktok')) {
-      // A stored kind that is neither value already meant TikTok; now it says so.
-      if (yeartalerType !== kind) dispatch(setYeartalerType(kind));
-      return;
-    }
-    // The loaded data belongs to the kind it was imported for: switching kinds drops it.
-    dispatch(setUserData({ userData: null }));
-    dispatch(setYeartalerType(kind));
+    // The loaded data belongs to the kind it was imported for: another kind drops it, the active one keeps it.
+    dispatch(switchExportKind(chosen));
   }
 
   const artwork = !loaded ? (
@@ -185,7 +179,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
         </View>
       </View>
 
-      <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={yeartalerType} onChoose={chooseKind} />
+      <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={storedKind} onChoose={chooseKind} />
 
       {importState.status === 'running' ? <ImportOverlay progress={importState.progress} onCancel={cancelImport} /> : null}
     </LinearGradient>

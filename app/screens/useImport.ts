@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ImportResult, ImportState } from '../import/createImporter';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import type { ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
 import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
@@ -10,11 +11,11 @@ import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/makeStore';
-import { setUserData, setYeartalerType } from '../state/userSlice';
+import { setAnalyzedExport, switchExportKind } from '../state/userSlice';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
-  | { status: 'imported'; record: ImportResult }
+  | { status: 'imported'; analyzed: AnalyzedExport }
   | { status: 'cancelled' }
   | { status: 'failed'; error: unknown }
   /** Another import runs: nothing was started. */
@@ -47,8 +48,7 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
             text: switchOfferText(other),
             onPress: () => {
               // The loaded data belongs to the active kind: it goes with the switch.
-              dispatch(setUserData({ userData: null }));
-              dispatch(setYeartalerType(other));
+              dispatch(switchExportKind(other));
               void importAgain(dispatch, other);
             },
           },
@@ -58,18 +58,19 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
 }
 
 /**
- * Logs an imported record and stores it with `store`. Storing may fail (a record the store or
- * a screen reading it cannot take): the failure is told in the "File Error" alert, never lost
- * with the figures. The log is no concern of the person's: a failure there is passed over.
+ * Logs an imported record and stores it with its kind by `store`. Storing may fail (a record
+ * the store or a screen reading it cannot take): the failure is told in the "File Error"
+ * alert, never lost with the figures. The log is no concern of the person's: a failure there
+ * is passed over.
  */
-function keepRecord(dispatch: AppDispatch, record: ImportResult, kind: ExportKind, store: (record: ImportResult) => void): boolean {
+function keepRecord(dispatch: AppDispatch, analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void): boolean {
   try {
-    log.info('userData', recordForLog(record));
+    log.info('userData', recordForLog(analyzed.result));
   } catch {
     // The record is stored all the same.
   }
   try {
-    store(record);
+    store(analyzed);
     return true;
   } catch (error) {
     log.warn('The imported record could not be stored', error);
@@ -78,23 +79,23 @@ function keepRecord(dispatch: AppDispatch, record: ImportResult, kind: ExportKin
   }
 }
 
-/** Imports the refused file again as the export of `kind`, and stores its record. */
+/** Imports the refused file again as the export of `kind`, and stores its record with its kind. */
 async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
-  let record: ImportResult | undefined;
+  let analyzed: AnalyzedExport | undefined;
   try {
-    record = await importer.importAgain(kind);
+    analyzed = await importer.importAgain(kind);
   } catch (error) {
     tellFailure(dispatch, error, kind);
     return;
   }
-  if (record) keepRecord(dispatch, record, kind, (userData) => dispatch(setUserData({ userData })));
+  if (analyzed) keepRecord(dispatch, analyzed, kind, (record) => dispatch(setAnalyzedExport(record)));
 }
 
 /**
  * The app's one import as the screens see it: its state (idle, running with progress, failed
  * with its error), `start`, which imports an export of `kind` and tells a failure with its
- * cause in the "File Error" alert, `keep`, which logs and stores a record in the screen's way
- * and tells a failure there too, and `cancel`.
+ * cause in the "File Error" alert, `keep`, which logs and stores a record with its kind in the
+ * screen's way (`setAnalyzedExport`) and tells a failure there too, and `cancel`.
  *
  * A file that holds the other kind's export is not asked for again: the alert offers to switch
  * to that kind and import the same file. That runs on its own, after the screen that started the
@@ -105,7 +106,7 @@ export function useImport(): {
   running: boolean;
   start(kind: ExportKind): Promise<ImportOutcome>;
   /** Logs and stores an imported record of `kind` with `store`; false, told in the alert, when that failed. */
-  keep(record: ImportResult, kind: ExportKind, store: (record: ImportResult) => void): boolean;
+  keep(analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void): boolean;
   cancel(): void;
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
@@ -114,8 +115,8 @@ export function useImport(): {
     async (kind: ExportKind): Promise<ImportOutcome> => {
       if (importer.isRunning()) return { status: 'busy' };
       try {
-        const record = await importer(kind);
-        return record ? { status: 'imported', record } : { status: 'cancelled' };
+        const analyzed = await importer(kind);
+        return analyzed ? { status: 'imported', analyzed } : { status: 'cancelled' };
       } catch (error) {
         tellFailure(dispatch, error, kind);
         return { status: 'failed', error };
@@ -124,7 +125,7 @@ export function useImport(): {
     [dispatch],
   );
   const keep = useCallback(
-    (record: ImportResult, kind: ExportKind, store: (record: ImportResult) => void) => keepRecord(dispatch, record, kind, store),
+    (analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void) => keepRecord(dispatch, analyzed, kind, store),
     [dispatch],
   );
   return { state, running: state.status === 'running', start, keep, cancel: cancelImport };

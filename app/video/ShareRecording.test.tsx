@@ -17,6 +17,7 @@ import { review } from '../platform/review';
 import { guardLeaving } from '../platform/leavingGuard';
 import { prepareShare, shareFile } from '../platform/shareFile';
 import type { VideoHandle } from '../platform/recorder/recorder.types';
+import type { ReadyShare } from '../platform/shareFile.types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';
@@ -28,7 +29,11 @@ import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
 import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
-jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn(), prepareShare: jest.fn(async () => undefined) }));
+jest.mock('../platform/shareFile', () => {
+  const shareFile = jest.fn();
+  // The share made ready opens the platform's share of the video.
+  return { shareFile, prepareShare: jest.fn(async (video: unknown) => () => shareFile(video)) };
+});
 jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
 jest.mock('../platform/sceneStill', () => ({ drawSceneStill: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
@@ -377,7 +382,7 @@ describe('ShareRecording', () => {
         listener({ fraction: 0.4, ready: false, failed: false });
         return () => undefined;
       });
-      const prepared = deferred<void>();
+      const prepared = deferred<ReadyShare>();
       jest.mocked(prepareShare).mockReturnValueOnce(prepared.promise);
       await openShare('tiktok');
       expect(screen.getByLabelText('Share')).toHaveTextContent('Making your video… 40 %');
@@ -393,7 +398,7 @@ describe('ShareRecording', () => {
       await settle();
       expect([share.mock.calls, saveVideo.mock.calls]).toEqual([[], []]);
 
-      prepared.resolve();
+      prepared.resolve(() => share(VIDEO));
       await settle();
       expect(screen.getByLabelText('Share')).toHaveTextContent('Share');
       // Within the press itself, nothing awaited before it.
