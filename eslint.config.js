@@ -8,6 +8,8 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['shared'],
+  // The texts of every language, how they are looked up, and numbers and dates as each language writes them.
+  ['i18n'],
   // The engines (the archive reader, the analyses of the exports, the video file's model,
   // drawing and encoding) and the UI pieces every screen draws with.
   ['archive', 'analysis', 'videoFile', 'ui'],
@@ -81,7 +83,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // tsconfig.web.json: its name matches the web-file pattern of the shared config, yet it is no script.
-    ignores: ['tsconfig.web.json', 'dist/*', 'build/*', 'public/workers/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['tsconfig.web.json', 'dist/*', 'build/*', 'public/workers/*', 'app/i18n/compiled/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['eslint.config.js'],
@@ -129,7 +131,7 @@ module.exports = defineConfig([
   },
   {
     // Plain TypeScript, usable from the workers, the Node command and every layer alike.
-    files: ['app/shared/**'],
+    files: ['app/shared/**', 'app/i18n/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -8,6 +8,7 @@ import type { InstaSummary } from '../analysis/insta/types';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
 import { makeStore, PERSIST_KEY, type AppStore, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
+import { setLanguage } from './settingsSlice';
 import {
   initialUserState,
   selectAnalyzedExport,
@@ -66,6 +67,18 @@ describe('what the app dispatches holds at once and after a restart', () => {
     const second = await restoredStore();
     expect(withoutPersist(second.store.getState())).toEqual(expected);
   });
+});
+
+test('the language chosen in Settings comes back after a restart, and so does following the phone again', async () => {
+  const first = await restoredStore();
+  expect(first.store.getState().settings).toEqual({ language: null });
+  first.store.dispatch(setLanguage({ language: 'ar' }));
+  await first.persistor.flush();
+  const second = await restoredStore();
+  expect(second.store.getState().settings).toEqual({ language: 'ar' });
+  second.store.dispatch(setLanguage({ language: null }));
+  await second.persistor.flush();
+  expect((await restoredStore()).store.getState().settings).toEqual({ language: null });
 });
 
 describe('store persistence', () => {
@@ -203,7 +216,7 @@ describe('the loaded record keeps its kind', () => {
     await first.persistor.flush();
 
     const entry = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
-    expect(Object.keys(entry).sort()).toEqual(['_persist', 'remoteConfig', 'user']);
+    expect(Object.keys(entry).sort()).toEqual(['_persist', 'remoteConfig', 'settings', 'user']);
     expect(JSON.parse(entry.user)).toEqual({ ...initialUserState, userData: RECORD, yeartalerType: 'tiktok' });
 
     const second = await restoredStore();
