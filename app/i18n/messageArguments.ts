@@ -59,6 +59,10 @@ export interface MessageArguments {
   'home.import.computing': undefined;
   'home.import.cancel': undefined;
   'home.import.cancelLabel': undefined;
+  'home.notKept.title': undefined;
+  'home.notKept.message': undefined;
+  'home.unfinished.title': undefined;
+  'home.unfinished.message': undefined;
   'import.failed.title': undefined;
   'import.failed.cancel': undefined;
   'import.failed.switch': { kind: string };

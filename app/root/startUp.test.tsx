@@ -1,7 +1,12 @@
 import RecordScreen from 'react-native-record-screen';
-import { waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { importer } from '../import/importer';
+import { setShownTranslator } from '../i18n/shownTranslator';
+import { englishTranslator, loadTranslator } from '../i18n/translator';
+import { IMPORT_MARK_KEY, importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';
@@ -48,4 +53,43 @@ test('another tab\'s logout cancels this tab\'s running import, until start-up\'
   expect(cancel).toHaveBeenCalledTimes(1);
   stop();
   expect(stopErasing).toHaveBeenCalledTimes(1);
+});
+
+test('an unfinished import is told once the screens show their language, in it', async () => {
+  jest.mocked(watchOtherTabs).mockReturnValue(() => undefined);
+  jest.spyOn(installPrompt, 'listen').mockReturnValue(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await importMark.set();
+  const stop = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  await waitFor(async () => expect(await AsyncStorage.getItem(IMPORT_MARK_KEY)).toBeNull());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(alert).not.toHaveBeenCalled();
+
+  await act(async () => setShownTranslator(await loadTranslator('de')));
+  expect(alert).toHaveBeenCalledWith('Import nicht abgeschlossen', expect.stringMatching(/^Der letzte Import wurde nicht fertig/), undefined, expect.anything());
+  stop();
+  alert.mockRestore();
+});
+
+test.each([
+  ['an import an earlier run never finished is told once', true, 1],
+  ['no import left unfinished: nothing is told', false, 0],
+])('%s', async (_, leftOver, alerts) => {
+  setShownTranslator(englishTranslator);
+  jest.mocked(watchOtherTabs).mockReturnValue(() => undefined);
+  jest.spyOn(installPrompt, 'listen').mockReturnValue(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  if (leftOver) await importMark.set();
+  const stop = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  await waitFor(async () => expect(await AsyncStorage.getItem(IMPORT_MARK_KEY)).toBeNull());
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(alerts));
+  if (alerts) expect(alert).toHaveBeenCalledWith(englishTranslator.t('home.unfinished.title'), englishTranslator.t('home.unfinished.message'), undefined, expect.anything());
+  stop();
+  // The next start has nothing more to tell.
+  alert.mockClear();
+  const again = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(alert).not.toHaveBeenCalled();
+  again();
+  alert.mockRestore();
 });

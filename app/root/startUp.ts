@@ -1,4 +1,7 @@
 import { importer } from '../import/importer';
+import { whenTranslatorShown } from '../i18n/shownTranslator';
+import { showAlert } from '../platform/alert';
+import { importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';
@@ -23,6 +26,12 @@ export function startUp(store: AppStore): () => void {
   const stopErasing = appFiles.onErasedElsewhere(() => void importer.cancel());
   // The Android channel, and reminders that came due while the app was closed (shown once the alerts draw).
   void notifications.prepare();
+  // An import that the system ended (the tab or the app closed, out of memory) is told once, in the language the screens show.
+  void importMark.takeLeftOver().then(async (left) => {
+    if (!left) return;
+    const { t } = await whenTranslatorShown();
+    showAlert(t('home.unfinished.title'), t('home.unfinished.message'));
+  });
   // The offline start: registered once the page has loaded, so it never slows the first screen.
   prepareOffline();
   return () => {

@@ -68,6 +68,12 @@ const en = {
   'home.import.computing': 'Computing your year…',
   'home.import.cancel': 'Cancel',
   'home.import.cancelLabel': 'Cancel import',
+  'home.notKept.title': 'Not Kept',
+  'home.notKept.message':
+    'Your figures are shown, but this device could not keep them: they are too large for its storage, or the storage is full. They will be gone once the app is closed. Please free some storage space and import the file again, or watch your video now.',
+  'home.unfinished.title': 'Import Not Finished',
+  'home.unfinished.message':
+    'The last import did not finish: the export was most likely too large for this device, which closed the app. Please request a smaller export (fewer categories or a shorter time span) and import that file.',
 
   'import.failed.title': 'File Error',
   'import.failed.cancel': 'Cancel',
