@@ -18,6 +18,7 @@ export interface MessageArguments {
   'guide.note.privacy': undefined;
   'guide.note.wait': undefined;
   'guide.reminder.body': undefined;
+  'guide.reminder.channel': undefined;
   'guide.kinds': undefined;
   'guide.privacy.title': undefined;
   'guide.privacy.noCollection': undefined;

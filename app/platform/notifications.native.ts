@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { shownTranslator } from '../i18n/shownTranslator';
 import { log } from '../shared/log';
 import { askNotificationPermission } from './askNotificationPermission';
 import type { LocalNotifications } from './notifications.types';
@@ -9,21 +10,29 @@ import type { LocalNotifications } from './notifications.types';
 const REMINDER_CHANNEL_ID = 'yeartale-tiktok';
 
 let channelReady: Promise<void> | undefined;
+/** The name the channel was last given: the system's settings show it in the language shown then. */
+let channelName: string | undefined;
 
+/** Makes the channel, or renames it when the language shown has changed since. */
 function ensureChannel(): Promise<void> {
-  channelReady ??= (async () => {
-    if (Platform.OS !== 'android') return;
-    try {
-      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
-        name: 'Reminders',
-        importance: Notifications.AndroidImportance.DEFAULT,
-      });
-    } catch (error) {
-      channelReady = undefined;
-      log.warn('Could not create the notification channel', error);
-    }
-  })();
+  const name = shownTranslator().t('guide.reminder.channel');
+  if (channelReady && name !== channelName) channelReady = channelReady.then(() => setChannel(name));
+  channelReady ??= setChannel(name);
   return channelReady;
+}
+
+async function setChannel(name: string): Promise<void> {
+  if (Platform.OS !== 'android') {
+    channelName = name;
+    return;
+  }
+  try {
+    await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, { name, importance: Notifications.AndroidImportance.DEFAULT });
+    channelName = name;
+  } catch (error) {
+    channelReady = undefined;
+    log.warn('Could not create the notification channel', error);
+  }
 }
 
 function requestPermission(): Promise<boolean> {

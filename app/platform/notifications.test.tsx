@@ -1,20 +1,24 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
+import type { setShownTranslator } from '../i18n/shownTranslator';
+import { loadTranslator } from '../i18n/translator';
 import { PERMISSION_WAIT_MS } from './askNotificationPermission';
 import type { LocalNotifications } from './notifications.types';
 
 const REMINDER = { title: 'Yeartale 2023', body: 'ready', date: new Date(2023, 11, 1, 12) };
 
-/** A fresh copy of the adapter, as at a start of the app on `os`. */
-function load(os: 'android' | 'ios'): LocalNotifications {
+/** A fresh copy of the adapter, as at a start of the app on `os`, with the setter of the language its copy sees shown. */
+function loadShowing(os: 'android' | 'ios'): { notifications: LocalNotifications; show: typeof setShownTranslator } {
   jest.replaceProperty(Platform, 'OS', os);
-  let adapter: LocalNotifications | undefined;
+  let loaded: { notifications: LocalNotifications; show: typeof setShownTranslator } | undefined;
   jest.isolateModules(() => {
-    adapter = require('./notifications').notifications;
+    loaded = { notifications: require('./notifications').notifications, show: require('../i18n/shownTranslator').setShownTranslator };
   });
-  return adapter!;
+  return loaded!;
 }
+
+const load = (os: 'android' | 'ios'): LocalNotifications => loadShowing(os).notifications;
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -32,6 +36,19 @@ describe('local notifications on phones', () => {
     expect(created).toBeLessThan(jest.mocked(Notifications.scheduleNotificationAsync).mock.invocationCallOrder[0]);
     // Android 13 shows the permission prompt only once a channel exists.
     expect(created).toBeLessThan(jest.mocked(Notifications.requestPermissionsAsync).mock.invocationCallOrder[0]);
+  });
+
+  test('the channel is named in the language shown, and renamed by the next reminder once that has changed', async () => {
+    const { notifications, show } = loadShowing('android');
+    await notifications.prepare();
+    expect(await notifications.scheduleReminder(REMINDER)).toBe(true);
+    show(await loadTranslator('pl'));
+    expect(await notifications.scheduleReminder(REMINDER)).toBe(true);
+    expect(await notifications.scheduleReminder(REMINDER)).toBe(true);
+    expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls.map(([id, { name }]) => [id, name])).toEqual([
+      ['yeartale-tiktok', 'Reminders'],
+      ['yeartale-tiktok', 'Przypomnienia'],
+    ]);
   });
 
   test('a refused permission still schedules; a failing call is answered with false, never thrown', async () => {

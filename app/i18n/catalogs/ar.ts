@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "لا نرى بياناتك ولا كلمة مرورك، ولا نحتفظ بها.",
   'guide.note.wait': "سننبّهك عندما يصبح الملف جاهزًا!",
   'guide.reminder.body': "ملف ZIP جاهز! هيا نصنع Yeartale 2023 الخاص بك!",
+  'guide.reminder.channel': "التذكيرات",
   'guide.kinds': "نوع التصدير",
   'guide.privacy.title': "خصوصيتك تهمّنا.",
   'guide.privacy.noCollection': "لا نجمع أي بيانات من جهازك.",

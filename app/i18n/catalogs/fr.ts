@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "Nous ne voyons ni ne gardons tes données ou ton mot de passe.",
   'guide.note.wait': "On te prévient dès que le fichier est prêt !",
   'guide.reminder.body': "Ton fichier ZIP est prêt ! Place à ton Yeartale 2023 !",
+  'guide.reminder.channel': "Rappels",
   'guide.kinds': "Type d’export",
   'guide.privacy.title': "Ta vie privée compte pour nous.",
   'guide.privacy.noCollection': "Nous ne collectons aucune donnée de ton appareil.",

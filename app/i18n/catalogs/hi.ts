@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "हम आपका डेटा या पासवर्ड न देखते हैं, न रखते हैं।",
   'guide.note.wait': "फ़ाइल तैयार होते ही हम आपको बता देंगे!",
   'guide.reminder.body': "आपकी ZIP फ़ाइल तैयार है! चलिए, बनाते हैं आपका Yeartale 2023!",
+  'guide.reminder.channel': "रिमाइंडर",
   'guide.kinds': "एक्सपोर्ट का प्रकार",
   'guide.privacy.title': "आपकी प्राइवेसी हमारे लिए अहम है।",
   'guide.privacy.noCollection': "हम आपके डिवाइस से कोई डेटा नहीं लेते।",

@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "Kami tidak melihat atau menyimpan data maupun kata sandimu.",
   'guide.note.wait': "Kami kabari begitu file-nya siap!",
   'guide.reminder.body': "File ZIP-mu sudah siap! Yuk, bikin Yeartale 2023-mu!",
+  'guide.reminder.channel': "Pengingat",
   'guide.kinds': "Jenis ekspor",
   'guide.privacy.title': "Privasimu penting bagi kami.",
   'guide.privacy.noCollection': "Kami tidak mengumpulkan data apa pun dari perangkatmu.",

@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "あなたのデータやパスワードを見ることも保存することもありません。",
   'guide.note.wait': "ファイルの準備ができたらお知らせします！",
   'guide.reminder.body': "ZIPファイルの準備ができました！Yeartale 2023を作りましょう！",
+  'guide.reminder.channel': "リマインダー",
   'guide.kinds': "エクスポートの種類",
   'guide.privacy.title': "あなたのプライバシーを大切にしています。",
   'guide.privacy.noCollection': "端末からデータを集めることは一切ありません。",

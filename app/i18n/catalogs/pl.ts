@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "Nie widzimy ani nie przechowujemy twoich danych ani hasła.",
   'guide.note.wait': "Damy ci znać, gdy plik będzie gotowy!",
   'guide.reminder.body': "Twój plik ZIP jest gotowy! Czas na twój Yeartale 2023!",
+  'guide.reminder.channel': "Przypomnienia",
   'guide.kinds': "Rodzaj eksportu",
   'guide.privacy.title': "Twoja prywatność jest dla nas ważna.",
   'guide.privacy.noCollection': "Nie zbieramy żadnych danych z twojego urządzenia.",

@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "Мы не видим и не храним ни твои данные, ни пароль.",
   'guide.note.wait': "Мы сообщим, когда файл будет готов!",
   'guide.reminder.body': "Твой ZIP-файл готов! Пора делать Yeartale 2023!",
+  'guide.reminder.channel': "Напоминания",
   'guide.kinds': "Тип выгрузки",
   'guide.privacy.title': "Твоя приватность для нас важна.",
   'guide.privacy.noCollection': "Мы не собираем никаких данных с твоего устройства.",

@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "เราไม่เห็นและไม่เก็บข้อมูลหรือรหัสผ่านของคุณ",
   'guide.note.wait': "ไฟล์พร้อมเมื่อไร เราจะแจ้งให้รู้ทันที!",
   'guide.reminder.body': "ไฟล์ ZIP ของคุณพร้อมแล้ว! มาทำ Yeartale 2023 กันเลย!",
+  'guide.reminder.channel': "การเตือนความจำ",
   'guide.kinds': "ประเภทไฟล์ส่งออก",
   'guide.privacy.title': "ความเป็นส่วนตัวของคุณสำคัญสำหรับเรา",
   'guide.privacy.noCollection': "เราไม่เก็บข้อมูลใดๆ จากอุปกรณ์ของคุณ",

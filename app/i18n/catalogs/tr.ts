@@ -18,6 +18,7 @@ export default {
   'guide.note.privacy': "Verilerini ya da şifreni görmüyor, saklamıyoruz.",
   'guide.note.wait': "Dosya hazır olunca sana haber vereceğiz!",
   'guide.reminder.body': "ZIP dosyan hazır! Hadi Yeartale 2023’ünü yapalım!",
+  'guide.reminder.channel': "Hatırlatıcılar",
   'guide.kinds': "Dışa aktarma türü",
   'guide.privacy.title': "Gizliliğin bizim için önemli.",
   'guide.privacy.noCollection': "Cihazından hiçbir veri toplamıyoruz.",

@@ -27,6 +27,7 @@ export default {
   "guide.note.privacy": "Wir sehen und speichern weder deine Daten noch dein Passwort.",
   "guide.note.wait": "Wir sagen dir Bescheid, sobald die Datei fertig ist!",
   "guide.reminder.body": "Deine ZIP-Datei ist fertig! Zeit für dein Yeartale 2023!",
+  "guide.reminder.channel": "Erinnerungen",
   "guide.kinds": "Art des Exports",
   "guide.privacy.title": "Deine Privatsphäre ist uns wichtig.",
   "guide.privacy.noCollection": "Wir sammeln keine Daten von deinem Gerät.",

@@ -27,6 +27,7 @@ export default {
   "guide.note.privacy": "We don’t see or store any of your data or password.",
   "guide.note.wait": "We’ll notify you when the file is ready!",
   "guide.reminder.body": "Your zip file is ready! Let's make it yeartale 2023!",
+  "guide.reminder.channel": "Reminders",
   "guide.kinds": "Export kind",
   "guide.privacy.title": "Your privacy is important for us.",
   "guide.privacy.noCollection": "We don’t collect any data from your device.",

@@ -29,6 +29,7 @@ export default {
   "guide.note.privacy": "No vemos ni guardamos tus datos ni tu contraseña.",
   "guide.note.wait": "¡Te avisamos cuando el archivo esté listo!",
   "guide.reminder.body": "¡Tu archivo ZIP está listo! ¡A armar tu Yeartale 2023!",
+  "guide.reminder.channel": "Recordatorios",
   "guide.kinds": "Tipo de exportación",
   "guide.privacy.title": "Tu privacidad nos importa.",
   "guide.privacy.noCollection": "No recopilamos ningún dato de tu dispositivo.",

@@ -29,6 +29,7 @@ export default {
   "guide.note.privacy": "Não vemos nem guardamos seus dados ou sua senha.",
   "guide.note.wait": "A gente avisa quando o arquivo ficar pronto!",
   "guide.reminder.body": "Seu arquivo ZIP está pronto! Bora fazer seu Yeartale 2023!",
+  "guide.reminder.channel": "Lembretes",
   "guide.kinds": "Tipo de exportação",
   "guide.privacy.title": "Sua privacidade é importante pra gente.",
   "guide.privacy.noCollection": "Não coletamos nenhum dado do seu aparelho.",

@@ -24,6 +24,7 @@ export default {
   "guide.note.privacy": "Chúng tôi không xem hay lưu dữ liệu và mật khẩu của bạn.",
   "guide.note.wait": "Tệp xong là chúng tôi báo bạn ngay!",
   "guide.reminder.body": "Tệp ZIP của bạn đã sẵn sàng! Làm Yeartale 2023 thôi!",
+  "guide.reminder.channel": "Lời nhắc",
   "guide.kinds": "Loại bản xuất",
   "guide.privacy.title": "Quyền riêng tư của bạn rất quan trọng với chúng tôi.",
   "guide.privacy.noCollection": "Chúng tôi không thu thập dữ liệu nào từ thiết bị của bạn.",
