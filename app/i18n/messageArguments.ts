@@ -30,6 +30,9 @@ export interface MessageArguments {
   'guide.sampleVideo': undefined;
   'guide.wait.tiktok': { hours: number };
   'guide.wait.insta': undefined;
+  'guide.wait.notice.now': undefined;
+  'guide.wait.notice.tiktok.title': undefined;
+  'guide.wait.notice.tiktok.body': { days: number };
   'guide.download.text': undefined;
   'guide.choose.tiktok': undefined;
   'guide.choose.insta': undefined;

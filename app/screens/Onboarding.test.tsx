@@ -142,21 +142,24 @@ describe('Onboarding (the guide)', () => {
 
   test.each([
     // Up to 96 hours: the plural form each language takes after "up to" (Polish writes in Latin letters).
-    ['ru', 'Дальше', 'до 96 часов', 'Твой ZIP-файл готов! Пора делать Yeartale 2023!', 'Мы сообщим, когда файл будет готов!'],
-    ['pl', 'Dalej', 'do 96 godzin', 'Twój plik ZIP jest gotowy! Czas na twój Yeartale 2023!', 'Damy ci znać, gdy plik będzie gotowy!'],
-    ['ar', 'متابعة', 'حتى 96 ساعة', 'ملف ZIP جاهز! هيا نصنع Yeartale 2023 الخاص بك!', 'سننبّهك عندما يصبح الملف جاهزًا!'],
-  ] as const)('in %s, the pages, the wait and the reminder speak the language; the reminder keeps the product\'s name', async (language, next, wait, body, note) => {
+    ['ru', 'Дальше', 'до 96 часов', 'в течение 4 дней', 'Твой ZIP-файл готов! Пора делать Yeartale 2023!', 'Мы сообщим, когда файл будет готов!'],
+    ['pl', 'Dalej', 'do 96 godzin', 'w ciągu 4 dni', 'Twój plik ZIP jest gotowy! Czas na twój Yeartale 2023!', 'Damy ci znać, gdy plik będzie gotowy!'],
+    ['ar', 'متابعة', 'حتى 96 ساعة', 'خلال 4 أيام', 'ملف ZIP جاهز! هيا نصنع Yeartale 2023 الخاص بك!', 'سننبّهك عندما يصبح الملف جاهزًا!'],
+  ] as const)('in %s, the pages, the wait, its notifications and the reminder speak the language; the reminder keeps the product\'s name', async (language, next, wait, keeps, body, note) => {
     await setup({ yeartalerType: 'tiktok' }, language);
     expect(screen.getByText(new RegExp(wait))).toBeTruthy();
     await continueTo(3, next, language === 'ar');
     expect(scheduled().map(({ content }) => content)).toEqual([{ title: 'Yeartale 2023', body }]);
     expect(screen.getByText(note)).toBeTruthy();
+    // The notifications the page shows: TikTok's, and the reminder as the phone will show it.
+    expect(screen.getByText(new RegExp(keeps))).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
     if (language === 'pl') return;
     // No English left: in a language of another script, the Latin words shown are names.
     const latinWords = screen
       .queryAllByText(/[A-Za-z]{4,}/)
       .flatMap((text) => [text.props.children].flat().join('').match(/[A-Za-z]{4,}/g) ?? [])
-      .filter((word) => !['Tiktok', 'TikTok', 'Instagram', 'Yeartale', 'JSON'].includes(word));
+      .filter((word) => !['tiktok', 'instagram', 'yeartale', 'json'].includes(word.toLowerCase()));
     expect(latinWords).toEqual([]);
   });
 

@@ -87,6 +87,12 @@ export const guideColors = {
   introTitleGlow: '#F64949',
   introText: '#D6D6D6',
   introLink: 'rgba(255, 255, 255, 0.6)',
+  /** The notifications the guide shows, in the phone's style. */
+  notice: 'rgba(244, 244, 247, 0.96)',
+  noticeApp: '#6b6b78',
+  noticeTime: '#8b8b96',
+  noticeTitle: '#111111',
+  noticeBody: '#333333',
 };
 
 export const guideSizes = {

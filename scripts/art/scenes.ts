@@ -326,18 +326,6 @@ function header5(): string {
 // ---------------------------------------------------------------------------------------------
 // Notifications and the guide's large pictures.
 
-/** A notification banner in the phone's style. */
-function notification(iconSvg: string, app: string, title: string, body: string): string {
-  const sh = id('sh');
-  return `<defs>${shadowFilter(sh, 8, 14, 0.35)}</defs>
-<rect x="20" y="14" width="1040" height="236" rx="58" fill="#f4f4f7" fill-opacity="0.96" filter="url(#${sh})"/>
-${place(56, 58, 148, iconSvg)}
-${label(240, 84, 34, app, '#6b6b78', { anchor: 'start', weight: 600, extra: 'letter-spacing="2"' })}
-${label(1010, 84, 32, 'now', '#8b8b96', { anchor: 'end', weight: 500 })}
-${label(240, 142, 44, title, '#111', { anchor: 'start', weight: 800, fit: 790 })}
-${label(240, 200, 38, body, '#333', { anchor: 'start', weight: 500, fit: 790 })}`;
-}
-
 function downloadScreen(insta: boolean): string {
   // A phone screen with the export ready for download, in the TikTok or Instagram look.
   const accent = insta ? INSTA.pink : TIKTOK.hot;
@@ -457,18 +445,9 @@ export function sceneArts(): Art[] {
     art('header-3.png', 1200, 900, header3()),
     art('header-4.png', 1200, 900, header4()),
     art('header-5.png', 1200, 900, header5()),
-    art(
-      'notification-1.png',
-      1080,
-      270,
-      notification(tiktokTile(), 'TIKTOK', 'Your data is ready', 'Download your data file within 4 days.'),
-    ),
-    art(
-      'notification-2.png',
-      1080,
-      270,
-      notification(emblem(), 'YEARTALE 2023', 'Yeartale 2023', "Your zip file is ready! Let's make it yeartale 2023!"),
-    ),
+    // The guide's notifications are drawn by the app in the person's language; only their apps' icons are pictures.
+    art('notification-tiktok-icon.png', 148, 148, place(0, 0, 148, tiktokTile())),
+    art('notification-yeartale-icon.png', 148, 148, place(0, 0, 148, emblem())),
     art('notification-3.png', 900, 1080, largeDownload(false)),
     art('ig-ready.png', 900, 1080, largeDownload(true)),
     art('choose-file.png', 900, 900, chooseFile()),

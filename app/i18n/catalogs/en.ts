@@ -38,6 +38,9 @@ const en = {
     'It’s might be take up to {hours, plural, one {# hour} other {# hours}} to be ready to download data from TikTok. \n\nWait for these notifications...',
   'guide.wait.insta':
     'It’s might be take 30 seconds or up to an hour to be ready to download data from Instagram. Check again now or \n\nWait for this notification...',
+  'guide.wait.notice.now': 'now',
+  'guide.wait.notice.tiktok.title': 'Your data is ready',
+  'guide.wait.notice.tiktok.body': 'Download your data file within {days, plural, one {# day} other {# days}}.',
   'guide.download.text': 'Download your zip file when your file is ready.',
   'guide.choose.tiktok': 'Choose the file that you just download it from TikTok',
   'guide.choose.insta': 'Choose the file that you just download it from Instagram',

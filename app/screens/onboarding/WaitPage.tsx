@@ -1,10 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import type { ExportKind } from '../../shared/exportKind';
+import { PRODUCT_NAME } from '../../shared/productName';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { useTranslation } from '../../ui/useTranslation';
 import { guideStyles } from './guideStyles';
+import { NotificationCard } from './NotificationCard';
 import { PageHeader } from './PageHeader';
+
+/** TikTok keeps the export for four days. */
+const TIKTOK_KEEPS_DAYS = 4;
 
 interface WaitPageProps {
   kind: ExportKind;
@@ -17,9 +22,9 @@ interface WaitPageProps {
 export function WaitPage({ kind, text, shown }: WaitPageProps) {
   // TikTok tells of the file in two notifications, Instagram in one.
   const insta = kind === 'insta';
-  // As wide as the screen less a margin, in the pictures' proportions.
+  const { t } = useTranslation();
+  // As wide as the screen less a margin.
   const width = useScreenSize().width - 40;
-  const notification = [styles.notification, { width, height: width / 4 }];
   return (
     <View style={guideStyles.page}>
       <PageHeader page={3} />
@@ -27,19 +32,23 @@ export function WaitPage({ kind, text, shown }: WaitPageProps) {
       {shown ? (
         <View style={styles.notifications}>
           {insta ? null : (
-            <Animatable.Image
+            <NotificationCard
               animation="slideInDown"
-              source={require('../../assets/images/notification-1.png')}
-              style={notification}
-              resizeMode="contain"
+              icon={require('../../assets/images/notification-tiktok-icon.png')}
+              app="TikTok"
+              title={t('guide.wait.notice.tiktok.title')}
+              body={t('guide.wait.notice.tiktok.body', { days: TIKTOK_KEEPS_DAYS })}
+              width={width}
             />
           )}
-          <Animatable.Image
+          <NotificationCard
             animation="bounceIn"
             delay={insta ? 0 : 700}
-            source={require('../../assets/images/notification-2.png')}
-            style={notification}
-            resizeMode="contain"
+            icon={require('../../assets/images/notification-yeartale-icon.png')}
+            app={PRODUCT_NAME}
+            title={PRODUCT_NAME}
+            body={t('guide.reminder.body')}
+            width={width}
           />
         </View>
       ) : null}
@@ -48,6 +57,5 @@ export function WaitPage({ kind, text, shown }: WaitPageProps) {
 }
 
 const styles = StyleSheet.create({
-  notifications: { marginTop: 12, alignItems: 'center', flexShrink: 1 },
-  notification: { marginTop: 6, flexShrink: 1 },
+  notifications: { marginTop: 12, alignItems: 'center' },
 });
