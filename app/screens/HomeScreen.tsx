@@ -173,9 +173,15 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
               <View style={styles.imageButtons}>
                 <Touchable accessibilityLabel={t('home.watchBy.video')} onPress={watch}>
                   <Image source={homeImages.videoButton} style={sized.imageButton} resizeMode="contain" />
+                  <View style={[styles.imageButtonWord, sized.imageButtonWord]}>
+                    <Text style={[styles.imageButtonText, sized.imageButtonText]}>{t('home.watchBy.video')}</Text>
+                  </View>
                 </Touchable>
                 <Touchable accessibilityLabel={t('home.watchBy.story')} onPress={() => navigation.navigate('InstaStoryScreen')}>
                   <Image source={homeImages.storyButton} style={sized.imageButton} resizeMode="contain" />
+                  <View style={[styles.imageButtonWord, sized.imageButtonWord]}>
+                    <Text style={[styles.imageButtonText, sized.imageButtonText]}>{t('home.watchBy.story')}</Text>
+                  </View>
                 </Touchable>
               </View>
             </>
@@ -220,9 +226,16 @@ const styles = StyleSheet.create({
   buttonIcon: { width: 24, height: 24, marginEnd: 10 },
   orCaption: { color: homeColors.text, textAlign: 'center', fontSize: 15, marginTop: 16 },
   imageButtons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+  // The word of an image button, drawn over the white of its pill, beside the glyph.
+  imageButtonWord: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  imageButtonText: { color: homeColors.instaFirstButtonText, fontWeight: '900' },
 });
 
-/** The artwork and the image buttons take a share of the screen's width; the artwork shrinks to fit `space` high. */
+/**
+ * The artwork and the image buttons take a share of the screen's width; the artwork shrinks to fit `space` high.
+ * An image button's pill (510 x 180 in its picture, contained in its box) leaves its word the white
+ * from the glyph's end (160) to near its own (474); the picture is not mirrored, so neither is the word.
+ */
 function sizedStyles(width: number, space = Infinity) {
   const fit = (artWidth: number, artHeight: number) => {
     const scale = Math.min(1, space / artHeight);
@@ -233,5 +246,7 @@ function sizedStyles(width: number, space = Infinity) {
     instaArtwork: fit(width, width * 0.8),
     tiktokArtwork: fit(width * 0.7, width * 0.7),
     imageButton: { width: width * 0.38, height: width * 0.2 },
+    imageButtonWord: { left: width * 0.38 * (160 / 510), width: width * 0.38 * (314 / 510) },
+    imageButtonText: { fontSize: Math.round(width * 0.044) },
   };
 }

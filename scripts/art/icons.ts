@@ -86,12 +86,12 @@ function secure(): string {
 }
 
 /** White pill button of the Instagram home screen with a gradient glyph and a pink word. */
-function pillButton(glyph: string, text: string): string {
+/** A white pill with a glyph at its left end; Home draws the button's word to its right, in the language shown. */
+function pillButton(glyph: string): string {
   const f = id('sh');
   return `<defs>${shadowFilter(f, 6, 8, 0.25)}</defs>
 <rect x="12" y="14" width="486" height="148" rx="74" fill="#fff" filter="url(#${f})"/>
-${glyph}
-${heavy(300, 112, 62, text, INSTA.pink, { stroke: 3 })}`;
+${glyph}`;
 }
 
 function videoButton(): string {
@@ -99,7 +99,6 @@ function videoButton(): string {
   return pillButton(
     `<defs>${linear(g, [[0, INSTA.orange], [0.5, INSTA.pink], [1, INSTA.purple]], 0, 1, 1, 0)}</defs>
 <circle cx="96" cy="88" r="52" fill="url(#${g})"/><path d="M82 64 L120 88 L82 112 Z" fill="#fff" stroke="#fff" stroke-width="8" stroke-linejoin="round"/>`,
-    'Video',
   );
 }
 
@@ -109,7 +108,6 @@ function storyButton(): string {
     `<defs>${linear(g, [[0, INSTA.yellow], [0.35, INSTA.orange], [0.7, INSTA.pink], [1, INSTA.purple]], 0, 1, 1, 0)}</defs>
 <circle cx="96" cy="88" r="50" fill="none" stroke="url(#${g})" stroke-width="9" stroke-dasharray="52 10"/>
 <circle cx="96" cy="88" r="36" fill="url(#${g})"/><path d="M96 70 V106 M78 88 H114" stroke="#fff" stroke-width="9" stroke-linecap="round"/>`,
-    'Story',
   );
 }
 
