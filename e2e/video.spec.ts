@@ -298,7 +298,8 @@ accepting.describe('the video with the tab capture allowed', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     const saved = await download;
-    expect(saved.suggestedFilename()).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    // Named after what it holds and when it was made, so that no later video takes its place.
+    expect(saved.suggestedFilename()).toMatch(/^Yeartale-2023-Instagram-basic-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.mp4$/);
     // A browser has no gallery: the message names the downloads.
     const done = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
     await expect(done).toHaveText(new RegExp(`Saved ${saved.suggestedFilename().replace(/\./g, '\\.')} to your downloads\\.`));
@@ -430,7 +431,10 @@ test.describe('the video on a phone, which has no tab capture', () => {
 
     // "Share" hands the same file to the share sheet within the tap's own handling.
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => sharedFiles(page)).toEqual([{ name: 'yeartale-2023.mp4', type: 'video/mp4', size: bytes, activation: true, withinTap: true }]);
+    // Under the name its download has.
+    await expect
+      .poll(() => sharedFiles(page))
+      .toEqual([{ name: expect.stringMatching(/^Yeartale-2023-TikTok-basic-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.mp4$/), type: 'video/mp4', size: bytes, activation: true, withinTap: true }]);
 
     // Home releases the file.
     const storedFiles = () =>

@@ -1,5 +1,5 @@
-import { downloadVideoBlob, sharedVideoName, videoBlob } from './downloadVideo';
-import type { PrepareShare, ShareFile, ShareOutcome } from './types';
+import { downloadVideoBlob, videoBlob, videoFileName } from './downloadVideo';
+import type { PrepareShare, ShareFile, ShareOutcome, VideoFileOptions } from './types';
 import { canShareFiles } from './webFiles';
 
 /** A finished video's bytes and the File handed to the share sheet, made once per video. */
@@ -10,20 +10,20 @@ interface InHand {
 
 const inHand = new WeakMap<object, InHand>();
 
-async function take(video: Parameters<ShareFile>[0]): Promise<InHand> {
+async function take(video: Parameters<ShareFile>[0], { fileName }: VideoFileOptions): Promise<InHand> {
   const held = inHand.get(video);
   if (held) return held;
   const blob = await videoBlob(video);
   const type = blob.type || video.type;
-  const made = { blob, file: new File([blob], sharedVideoName(type), { type }) };
+  const made = { blob, file: new File([blob], videoFileName(type, fileName), { type }) };
   inHand.set(video, made);
   return made;
 }
 
 /** Makes the File as soon as the video is whole, so that a later tap shares it without waiting for anything. */
-export const prepareShare: PrepareShare = async (video) => {
+export const prepareShare: PrepareShare = async (video, options = {}) => {
   try {
-    await take(video);
+    await take(video, options);
   } catch {
     // A video that will not be made: its share rejects when tapped.
   }
@@ -40,11 +40,11 @@ function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
         if (name === 'AbortError') return { shared: false };
         // NotAllowedError: the browser refused the sheet (no user activation left); the download needs none.
         if (name !== 'NotAllowedError') throw error;
-        return downloadVideoBlob(blob, file.type);
+        return downloadVideoBlob(blob, file.name);
       },
     );
   }
-  return downloadVideoBlob(blob, file.type);
+  return downloadVideoBlob(blob, file.name);
 }
 
 /**
@@ -52,7 +52,7 @@ function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
  * downloaded. A video made ready with `prepareShare` is shared at once, within
  * the tap's handling; any other is awaited first.
  */
-export const shareFile: ShareFile = async (video) => {
-  const held = inHand.get(video) ?? (await take(video));
+export const shareFile: ShareFile = async (video, options = {}) => {
+  const held = inHand.get(video) ?? (await take(video, options));
   return shareOrDownload(held);
 };

@@ -195,13 +195,23 @@ export type OpenSettings = () => Promise<boolean>;
 /** Where a saved file went: the phone's gallery, or the browser's downloads under `name`. */
 export type SavedFile = { saved: 'gallery' } | { saved: 'downloads'; name: string };
 
+/** How a video is handed on as a file. */
+export interface VideoFileOptions {
+  /**
+   * The file's name without its extension (`videoBaseName`), where the platform names the
+   * file it hands on (a browser's download and share sheet); a phone's gallery and share
+   * sheet take the recorder's file as it is.
+   */
+  fileName?: string;
+}
+
 export interface MediaLibrary {
   /** Puts the video into the gallery (a download in the browser) and says where; rejects when it could not. */
-  saveVideo(video: VideoHandle): Promise<SavedFile>;
+  saveVideo(video: VideoHandle, options?: VideoFileOptions): Promise<SavedFile>;
 }
 
 // ---------------------------------------------------------------- share a video
-export interface ShareOptions {
+export interface ShareOptions extends VideoFileOptions {
   /** Title of the Android chooser. */
   dialogTitle?: string;
 }
@@ -226,7 +236,7 @@ export type ShareFile = (video: VideoHandle, options?: ShareOptions) => Promise<
  * the share sheet is made now, so that a later tap opens the sheet within its own
  * handling (Safari opens it only then). Resolves once done; never rejects.
  */
-export type PrepareShare = (video: VideoHandle) => Promise<void>;
+export type PrepareShare = (video: VideoHandle, options?: VideoFileOptions) => Promise<void>;
 
 // ---------------------------------------------------------------- leaving the app
 /**

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { recordForLog } from '../import/recordForLog';
 import { log } from '../shared/log';
 import { openUrl } from '../platform/openUrl';
+import { showAlert } from '../platform/alert';
 import { resetTo } from '../platform/resetTo';
 import { config } from '../platform/config';
 import { hitSlope } from '../shared/helpers';
@@ -33,6 +34,8 @@ function loadSlides() {
     return undefined;
   });
 }
+
+const KIND_NAMES: Record<ExportKind, string> = { tiktok: 'TikTok', insta: 'Instagram' };
 
 export default function HomeScreen({ navigation }: { navigation: FirstScreenNavigation }) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
@@ -68,14 +71,16 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
     }
     void loadSlides().then((slides) => {
       const dataList = slides?.basicSlides(tiktok, instaSummary);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList });
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind: insta ? 'insta' : 'tiktok', premium: false } });
     });
   }
 
   function watchPremium() {
     void loadSlides().then((slides) => {
       const dataList = slides?.premiumSlides(tiktok, instaSummary);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
+      if (dataList) {
+        navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind: insta ? 'insta' : 'tiktok', premium: true } });
+      }
     });
   }
 
@@ -96,9 +101,25 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       if (yeartalerType !== kind) dispatch(setYeartalerType(kind));
       return;
     }
-    // The loaded data belongs to the kind it was imported for: switching kinds drops it.
-    dispatch(setUserData({ userData: null }));
-    dispatch(setYeartalerType(kind));
+    const switchKind = () => {
+      // The loaded data belongs to the kind it was imported for: switching kinds drops it.
+      dispatch(setUserData({ userData: null }));
+      dispatch(setYeartalerType(kind));
+    };
+    if (!loaded) {
+      switchKind();
+      return;
+    }
+    // The figures cannot come back without the export, which may be gone from the phone: ask first.
+    const current = KIND_NAMES[insta ? 'insta' : 'tiktok'];
+    showAlert(
+      `Switch to ${KIND_NAMES[kind]}?`,
+      `The figures of your ${current} export will be removed. To see them again, you import the export again.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: `Switch to ${KIND_NAMES[kind]}`, style: 'destructive', onPress: switchKind },
+      ],
+    );
   }
 
   const artwork = !loaded ? (

@@ -22,7 +22,7 @@ export interface SettingsModalProps {
 export function SettingsModal({ logout, navigation }: SettingsModalProps) {
   const watchDemo = () => {
     // Fresh random sample figures on every tap.
-    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo });
+    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo, content: { kind: 'demo' } });
   };
 
   const confirmLogout = () => {

@@ -109,6 +109,9 @@ function RecordingStandIn() {
 }
 
 /** Home, the finished recording screen, and the share screen on top, as after a recording. */
+/** The name the recording screen gave the video's file. */
+const FILE_NAME = 'Yeartale-2023-Instagram-basic-2023-12-30-18-04-59';
+
 async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
   render(
@@ -123,7 +126,7 @@ async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
     </Provider>,
   );
   act(() => navigation.navigate('RecordingScreen', { dataList: [] }));
-  act(() => navigation.navigate('ShareRecording', { videoId }));
+  act(() => navigation.navigate('ShareRecording', { videoId, fileName: FILE_NAME }));
   await settle();
   return { persistor };
 }
@@ -199,7 +202,7 @@ describe('ShareRecording', () => {
       fireEvent.press(screen.getByLabelText(label));
       await settle();
       expect(saveVideo).toHaveBeenCalledTimes(round);
-      expect(saveVideo).toHaveBeenLastCalledWith(VIDEO);
+      expect(saveVideo).toHaveBeenLastCalledWith(VIDEO, { fileName: FILE_NAME });
       expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Video is successfully downloaded to your gallery.']);
       act(() => jest.advanceTimersByTime(500));
       expect(requestReview).toHaveBeenCalledTimes(round - 1);
@@ -252,7 +255,7 @@ describe('ShareRecording', () => {
     share.mockImplementation(() => new Promise((resolve) => (sheet.close = () => resolve({ shared: true }))));
     await openShare();
     fireEvent.press(screen.getByLabelText('Share'));
-    expect(share).toHaveBeenCalledWith(VIDEO);
+    expect(share).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
     act(() => jest.advanceTimersByTime(2000));
     expect(requestReview).not.toHaveBeenCalled();
     sheet.close!();
@@ -388,7 +391,7 @@ describe('ShareRecording', () => {
       // Whole, but its file not yet in hand: still nothing.
       act(() => report({ fraction: 1, ready: true, failed: false }));
       await settle();
-      expect(prepareShare).toHaveBeenCalledWith(VIDEO);
+      expect(prepareShare).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
       fireEvent.press(screen.getByLabelText('Share'));
       await settle();
       expect([share.mock.calls, saveVideo.mock.calls]).toEqual([[], []]);
@@ -398,7 +401,7 @@ describe('ShareRecording', () => {
       expect(screen.getByLabelText('Share')).toHaveTextContent('Share');
       // Within the press itself, nothing awaited before it.
       fireEvent.press(screen.getByLabelText('Share'));
-      expect(share).toHaveBeenCalledWith(VIDEO);
+      expect(share).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
       await settle();
     });
   });

@@ -61,7 +61,8 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const theme = kindTheme(yeartalerType);
   const progress = useRecordingProgress(video);
   const made = video ? sceneOf(video.id) : undefined;
-  const inHand = useVideoInHand(video, progress.ready && !progress.failed);
+  const fileName = route.params?.fileName;
+  const inHand = useVideoInHand(video, progress.ready && !progress.failed, fileName);
   // Until the file is whole and in hand, Share and Save show how far it has come and do nothing else.
   const making = !progress.failed && !inHand;
   const [kept, setKept] = useState(false);
@@ -115,7 +116,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 
   const save = once(async (made) => {
     try {
-      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made)));
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made, { fileName })));
       setKept(true);
       requestReviewSoon();
     } catch (error) {
@@ -127,7 +128,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const share = once(async (made) => {
     try {
       // Called at once, within the tap's handling: the file is in hand by now.
-      const outcome = await shareFile(made);
+      const outcome = await shareFile(made, { fileName });
       if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
       if ('saved' in outcome || outcome.shared) setKept(true);
       requestReviewSoon();
@@ -215,18 +216,18 @@ function makingText(fraction: number): string {
  * Whether the finished video is in hand to be shared at once: its file is made as soon
  * as it is whole, so that a tap's share opens without a wait.
  */
-function useVideoInHand(video: VideoHandle | undefined, whole: boolean): boolean {
+function useVideoInHand(video: VideoHandle | undefined, whole: boolean, fileName: string | undefined): boolean {
   const [inHand, setInHand] = useState<VideoHandle | undefined>(undefined);
   useEffect(() => {
     if (!video || !whole) return undefined;
     let current = true;
-    void prepareShare(video).then(() => {
+    void prepareShare(video, { fileName }).then(() => {
       if (current) setInHand(video);
     });
     return () => {
       current = false;
     };
-  }, [video, whole]);
+  }, [video, whole, fileName]);
   return whole && inHand !== undefined && inHand === video;
 }
 

@@ -105,7 +105,7 @@ test.describe('the core path', () => {
     const before = filesIn(downloads);
     await app.tap('Download');
     const file = await downloadedFile(downloads, before, 60_000);
-    expect(basename(file)).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    expect(basename(file)).toMatch(/^Yeartale-2023-TikTok-basic-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.mp4$/);
     // A browser saves to its downloads folder, and says so.
     await app.text(`Saved ${basename(file)} to your downloads.`);
     await app.tap('OK');
