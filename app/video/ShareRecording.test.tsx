@@ -24,7 +24,7 @@ import { initialUserState } from '../state/userSlice';
 import { type ExportKind } from '../shared/exportKind';
 import { drawSceneStill } from '../platform/sceneStill';
 import type { Scene } from '../videoFile/scene';
-import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
+import ShareRecording, { SAVING_WHEN_MADE_MESSAGE, STORAGE_FULL_MESSAGE } from './ShareRecording';
 import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
@@ -344,6 +344,7 @@ describe('ShareRecording', () => {
   describe('with a video still being made', () => {
     afterEach(() => {
       delete recorder.follow;
+      jest.mocked(prepareShare).mockImplementation(async () => undefined);
     });
 
     it('shows how far it has come until it is ready, says when it failed, and stops following when left', async () => {
@@ -373,7 +374,8 @@ describe('ShareRecording', () => {
       expect(unfollow).toHaveBeenCalledTimes(1);
     });
 
-    it('until the file is whole, Share shows the progress and no control saves or shares; once in hand, a tap shares at once', async () => {
+    /** A video at 40 % whose progress the test reports; its file comes in hand when `prepared` resolves. */
+    async function openWhileMaking() {
       let report: (progress: RecordingProgress) => void = () => undefined;
       recorder.follow = jest.fn((_url, listener) => {
         report = listener;
@@ -381,15 +383,20 @@ describe('ShareRecording', () => {
         return () => undefined;
       });
       const prepared = deferred<void>();
-      jest.mocked(prepareShare).mockReturnValueOnce(prepared.promise);
+      jest.mocked(prepareShare).mockImplementation(() => prepared.promise);
       await openShare('tiktok');
+      return { report: (progress: RecordingProgress) => act(() => report(progress)), prepared };
+    }
+
+    it('until the file is in hand, Share shows the progress and shares nothing; once in hand, a tap shares at once', async () => {
+      const { report, prepared } = await openWhileMaking();
       expect(screen.getByLabelText('Share')).toHaveTextContent('Making your video… 40 %');
       for (const label of ['Share', 'Download', 'Save the video']) {
         expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ busy: true });
-        fireEvent.press(screen.getByLabelText(label));
       }
+      fireEvent.press(screen.getByLabelText('Share'));
       // Whole, but its file not yet in hand: still nothing.
-      act(() => report({ fraction: 1, ready: true, failed: false }));
+      report({ fraction: 1, ready: true, failed: false });
       await settle();
       expect(prepareShare).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
       fireEvent.press(screen.getByLabelText('Share'));
@@ -403,6 +410,35 @@ describe('ShareRecording', () => {
       fireEvent.press(screen.getByLabelText('Share'));
       expect(share).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
       await settle();
+    });
+
+    it.each(['Download', 'Save the video'])('"%s" tapped meanwhile says at once that the video will be saved, and saves it once when it is whole', async (label) => {
+      const { report, prepared } = await openWhileMaking();
+      fireEvent.press(screen.getByLabelText(label));
+      expect(screen.getByRole('status')).toHaveTextContent(SAVING_WHEN_MADE_MESSAGE);
+      // A second tap, of either control, adds no second save.
+      fireEvent.press(screen.getByLabelText('Download'));
+      fireEvent.press(screen.getByLabelText('Save the video'));
+      report({ fraction: 1, ready: true, failed: false });
+      await settle();
+      expect(saveVideo).not.toHaveBeenCalled();
+
+      prepared.resolve();
+      await settle();
+      expect(saveVideo.mock.calls).toEqual([[VIDEO, { fileName: FILE_NAME }]]);
+      expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Video is successfully downloaded to your gallery.']);
+      expect(screen.queryByText(SAVING_WHEN_MADE_MESSAGE)).toBeNull();
+    });
+
+    it('a save asked for while the video is made is dropped when the video fails', async () => {
+      const { report } = await openWhileMaking();
+      fireEvent.press(screen.getByLabelText('Download'));
+      report({ fraction: 0.5, ready: false, failed: true });
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('The video could not be made. Please go back and try again.');
+      expect(screen.queryByText(SAVING_WHEN_MADE_MESSAGE)).toBeNull();
+      expect(saveVideo).not.toHaveBeenCalled();
+      expect(alerts()).toHaveLength(1);
     });
   });
 

@@ -125,6 +125,20 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
     }
   });
 
+  // Download and the artwork, tapped while the video is still being made: said at once, saved once it is whole.
+  const [saveWhenMade, setSaveWhenMade] = useState(false);
+  const askToSave = () => {
+    if (making && video) setSaveWhenMade(true);
+    else void save();
+  };
+  useEffect(() => {
+    if (!saveWhenMade || making) return;
+    // A video that will not be made is said so by the progress; there is nothing to save.
+    void (progress.failed ? Promise.resolve() : save()).then(() => setSaveWhenMade(false));
+    // save is made anew on every drawing; the change of `making` is what starts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [saveWhenMade, making, progress.failed]);
+
   const share = once(async (made) => {
     try {
       // Called at once, within the tap's handling: the file is in hand by now.
@@ -152,14 +166,14 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             resizeMode="contain"
             style={styles.logo}
           />
-          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={save}>
+          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={askToSave}>
             <Image source={require('../assets/images/download.png')} style={styles.headerIcon} />
           </Touchable>
         </View>
 
         <View style={styles.artworkArea}>
           <View style={sized.artwork}>
-            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={save}>
+            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={askToSave}>
               <Image
                 source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
                 resizeMode="contain"
@@ -177,7 +191,13 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
         </View>
 
         {making || progress.failed ? (
-          <MakingProgress fraction={progress.fraction} failed={progress.failed} storageFull={progress.storageFull} width={sized.wide.width} />
+          <MakingProgress
+            fraction={progress.fraction}
+            failed={progress.failed}
+            storageFull={progress.storageFull}
+            savingWhenMade={saveWhenMade}
+            width={sized.wide.width}
+          />
         ) : null}
 
         <Touchable
@@ -232,7 +252,19 @@ function useVideoInHand(video: VideoHandle | undefined, whole: boolean, fileName
 }
 
 /** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */
-function MakingProgress({ fraction, failed, storageFull, width }: { fraction: number; failed: boolean; storageFull?: boolean; width: number }) {
+/** Shown from the tap on Download (or the artwork) while the video is being made until it is saved. */
+export const SAVING_WHEN_MADE_MESSAGE = 'Your video will be saved as soon as it is made.';
+
+interface MakingProgressProps {
+  fraction: number;
+  failed: boolean;
+  storageFull?: boolean;
+  /** A save was asked for: it follows once the video is whole. */
+  savingWhenMade: boolean;
+  width: number;
+}
+
+function MakingProgress({ fraction, failed, storageFull, savingWhenMade, width }: MakingProgressProps) {
   if (failed) {
     return (
       <Text style={styles.progressText} accessibilityRole="alert">
@@ -252,6 +284,11 @@ function MakingProgress({ fraction, failed, storageFull, width }: { fraction: nu
       >
         <View style={[styles.progressFill, { width: `${percent}%` }]} />
       </View>
+      {savingWhenMade ? (
+        <Text style={styles.progressText} role="status" accessibilityLiveRegion="polite">
+          {SAVING_WHEN_MADE_MESSAGE}
+        </Text>
+      ) : null}
     </View>
   );
 }
