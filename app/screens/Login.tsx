@@ -11,7 +11,7 @@ import { isAfterNov25 } from '../shared/isAfterNov25';
 import { Entrance } from '../ui/Entrance';
 import { Pager, type PagerHandle } from '../ui/Pager';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { guideColors, guideSizes, introGradient } from '../ui/theme';
+import { guideColors, guideSizes, introGradient, smallPrintChip } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch } from '../state/hooks';
@@ -123,10 +123,10 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
       </Pager>
       <MainButton label="Continue" onPress={() => goTo(index)} style={styles.button} />
       <View style={styles.links}>
-        <Touchable accessibilityRole="link" accessibilityLabel="Privacy" onPress={privacy}>
+        <Touchable accessibilityRole="link" accessibilityLabel="Privacy" onPress={privacy} style={styles.linkChip}>
           <Text style={styles.link}>Privacy</Text>
         </Touchable>
-        <Touchable accessibilityRole="link" accessibilityLabel="Terms" onPress={term}>
+        <Touchable accessibilityRole="link" accessibilityLabel="Terms" onPress={term} style={styles.linkChip}>
           <Text style={styles.link}>Terms</Text>
         </Touchable>
       </View>
@@ -168,7 +168,16 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 12,
   },
-  text: { marginTop: 10, color: guideColors.introText, fontSize: 15, fontWeight: '300', textAlign: 'center' },
+  text: {
+    ...smallPrintChip,
+    marginTop: 10,
+    overflow: 'hidden',
+    backgroundColor: guideColors.smallPrintBacking,
+    color: guideColors.introText,
+    fontSize: 15,
+    fontWeight: '300',
+    textAlign: 'center',
+  },
   button: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset },
   links: {
     position: 'absolute',
@@ -178,6 +187,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
+  linkChip: { ...smallPrintChip, backgroundColor: guideColors.smallPrintBacking },
   link: { color: guideColors.introLink, fontSize: 12 },
 });
 

@@ -84,8 +84,17 @@ export const guideColors = {
   instaTileBorder: '#ee2a7b',
   introTitleGlow: '#F64949',
   introText: '#D6D6D6',
-  introLink: 'rgba(255, 255, 255, 0.6)',
+  introLink: 'rgba(255, 255, 255, 0.85)',
+  noteText: 'rgba(255, 255, 255, 0.85)',
+  /**
+   * Under the small print that lies on artwork or on a gradient (the intro's text and links, the
+   * guide's note): dark enough that the text reads at 4.5:1 whatever lies behind, white included.
+   */
+  smallPrintBacking: 'rgba(0, 0, 0, 0.65)',
 };
+
+/** How the small print sits on its backing. */
+export const smallPrintChip = { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 };
 
 export const guideSizes = {
   mainButtonHeight: 56,
