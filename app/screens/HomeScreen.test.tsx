@@ -136,6 +136,8 @@ describe('HomeScreen over a stored record', () => {
         <HomeScreen {...props} />
       </Provider>,
     );
+    // The system's answers that the screen asks for on opening, as in renderHome.
+    await act(async () => {});
     expect(store.getState().user.userData).toBeNull();
     expect(button(control)).toBeTruthy();
     noButton('Watch Premium Video');
