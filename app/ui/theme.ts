@@ -167,8 +167,13 @@ export const storySizes = {
   cardAspectRatio: 1080 / 1920,
   /** The shared card image: a full-screen story's size, the card's artwork reaching its edges. */
   storyImage: { width: 1080, height: 1920 },
-  /** The card as the shared image lays it out, in points, whatever the screen's size, zoom or text size. */
+  /**
+   * The card as its texts are laid out, in points, on the screen and in the shared image alike,
+   * whatever the screen's size, zoom or text size: drawn smaller or larger, it is scaled whole.
+   */
   captureLayout: { width: 390, height: 390 / (1080 / 1920) },
+  /** The screen height of the phone whose card is `captureLayout`: the cards' distances are fractions of it. */
+  cardScreenHeight: 844,
   progressHeight: 4,
   closeIcon: 24,
   shareButtonWidth: 165,

@@ -1,16 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 9: how many stories the user reacted to with an avatar. */
 export function ReactedStories() {
   const { totalAvatarStoryReactions } = useInstaSummary();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/reacted_stories_bg.png')} style={[styles.card, { paddingTop: height * 0.2 }]}>
       <FigureBlock lead="You've reacted to" count={totalAvatarStoryReactions} size={110} color={storyColors.lightBlue} unit="stories" unitBeside />

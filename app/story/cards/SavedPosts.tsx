@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
   const { totalSavedPosts } = useInstaSummary();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View style={styles.top}>

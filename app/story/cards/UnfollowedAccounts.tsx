@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 4: how many accounts the user unfollowed lately. */
 export function UnfollowedAccounts() {
   const { totalRecentUnFollowedAccount } = useInstaSummary();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View>
