@@ -47,7 +47,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   // short screen nothing lies over anything else.
   const [artworkSpace, setArtworkSpace] = useState<number>();
   const onArtworkSpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setArtworkSpace(layout.height), []);
-  const sized = sizedStyles(useScreenSize().width, artworkSpace);
+  const { width } = useScreenSize();
+  const sized = sizedStyles(width, artworkSpace);
   const { state: importState, running: importing, start: startImport, cancel: cancelImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -136,7 +137,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
         <ScreenHeading>Yeartale 2023</ScreenHeading>
         <View style={styles.header}>
           <View style={styles.headerSide}>
-            <InstallButton />
+            {/* Beside "Instagram" on a phone narrower than this the word would reach the title. */}
+            <InstallButton compact={width < homeSizes.installWordMinWidth} />
           </View>
           <Touchable
             accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}

@@ -208,4 +208,6 @@ export const homeSizes = {
   kindSheetHeight: 220,
   buttonHeight: 56,
   buttonRadius: 28,
+  /** The narrowest window whose header holds "Install" beside "Instagram"; narrower, Install shows its icon alone. */
+  installWordMinWidth: 360,
 };
