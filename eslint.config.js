@@ -11,6 +11,8 @@ const LAYERS = [
   // The engines (the archive reader, the analyses of the exports, the video file's model,
   // drawing and encoding) and the UI pieces every screen draws with.
   ['archive', 'analysis', 'videoFile', 'ui'],
+  // Which slides make each video: the scripts over the analyses' records.
+  ['slides'],
   // Adapters over native services; they may run the engines.
   ['platform'],
   ['import'],
@@ -47,6 +49,33 @@ function layerZones() {
   return zones;
 }
 
+/**
+ * What the `analyze` command and the benchmarks may use of app/ (README, "Where things
+ * live"): the command runs the import in Node, below any screen; the benchmarks run that
+ * too, and the video's scene and encoder in a page. Tests are free to use anything.
+ */
+const OUTSIDE_APP = {
+  cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import'], others: [] },
+  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures'] },
+};
+
+function outsideZones() {
+  const zones = [];
+  const outside = ['fixtures', 'scripts', 'cli', 'e2e', 'bench'];
+  for (const [folder, allowed] of Object.entries(OUTSIDE_APP)) {
+    const target = `./${folder}/**/!(*.test).{ts,tsx}`;
+    const app = LAYERS.flat().filter((other) => !allowed.app.includes(other));
+    zones.push({
+      target,
+      from: app.map((other) => `./app/${other}`),
+      message: `${folder}/ uses only app/${allowed.app.join(', app/')} (README, "Where things live").`,
+    });
+    const others = outside.filter((other) => other !== folder && !allowed.others.includes(other));
+    zones.push({ target, from: others.map((other) => `./${other}`), message: `${folder}/ does not use ${others.map((other) => `${other}/`).join(', ')}.` });
+  }
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -60,6 +89,27 @@ module.exports = defineConfig([
   {
     files: ['app/**'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }] },
+  },
+  {
+    files: ['cli/**', 'bench/**'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: outsideZones() }] },
+  },
+  {
+    // The video scripts run alike in the app and in the Node command: plain TypeScript.
+    files: ['app/slides/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-native|expo|@expo|@react-native|@react-navigation|@gorhom)(-[^/]*)?(/.*)?$',
+              message: 'app/slides runs in the Node command too: React, React Native and Expo belong in the screens.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The analyses run alike in the app, its workers and Node: no platform module reaches them.

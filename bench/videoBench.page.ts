@@ -7,7 +7,7 @@ import { RECORDINGS_FOLDER } from '../app/videoFile/opfs';
 import { runInWorker } from '../app/shared/runInWorker';
 import type { RenderProgress, RenderResult, RenderTask, VideoSize } from '../app/videoFile/videoEncoding';
 import { SAMPLE_STATISTICS } from '../app/analysis/tiktok/sampleStatistics';
-import { makeRecordingObject } from '../app/video/slideScripts';
+import { makeRecordingObject } from '../app/slides/tiktokScripts';
 import { buildTimeline } from '../app/video/timeline';
 
 export interface BenchRun {

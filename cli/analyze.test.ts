@@ -83,7 +83,8 @@ describe('npm run analyze', () => {
 
     expect(Object.keys(insta)).toEqual(['file', 'kind', 'summary', 'slides']);
     expect(insta.summary.totalFollowers).toBe(250);
-    expect([insta.slides.basic.length, insta.slides.premium.length]).toEqual([11, 13]);
+    // The basic video is the app's: the greeting and the first four figures.
+    expect([insta.slides.basic.length, insta.slides.premium.length]).toEqual([5, 13]);
 
     // The app's words for each cause; the kind is named once it is known.
     expect(failures.map(({ code, error }) => [code, error])).toEqual([

@@ -15,7 +15,6 @@ import { formatWithOptions } from 'node:util';
 import { EXPORT_KINDS, type ExportKind } from '../app/shared/exportKind';
 import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
-import { INSTA_BASIC_SLIDES } from '../app/video/slideScripts';
 import type { Slide } from '../app/shared/slide';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
 
@@ -156,7 +155,7 @@ function instaSummary(report: InstaReport, locale?: string): string {
       ['Requests pending', `${number(s.totalPendingSentFollowRequests, locale)}${names(s.pendingSentFollowRequestsList)}`],
       ['Recently unfollowed', `${number(s.totalRecentUnFollowedAccount, locale)}${names(s.recentUnFollowedAccountList)}`],
     ]),
-    slideList('Basic video', report.slides.basic.slice(0, INSTA_BASIC_SLIDES)),
+    slideList('Basic video', report.slides.basic),
   ].join('\n');
 }
 

@@ -17,13 +17,8 @@ import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import type { Slide } from '../app/shared/slide';
-import {
-  calculateUserType,
-  makeInstaRecordingObj,
-  makePremiumRecordingObject,
-  makeProInstaRecordingObj,
-  makeRecordingObject,
-} from '../app/video/slideScripts';
+import { calculateUserType } from '../app/slides/calculateUserType';
+import { videosOf } from '../app/slides/videoScripts';
 
 export type TikTokReport = {
   file: string;
@@ -43,6 +38,7 @@ export type InstaReport = {
   parts?: string[];
   kind: 'insta';
   summary: InstaSummary;
+  /** The slides of the app's two videos of this export. */
   slides: { basic: Slide[]; premium: Slide[] };
 };
 
@@ -90,11 +86,10 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: st
       statistics,
       userType: calculateUserType(statistics),
       persona: { name, description },
-      slides: { basic: makeRecordingObject(statistics, locale), premium: makePremiumRecordingObject(statistics, locale) },
+      slides: videosOf(analyzed, locale),
     };
   }
-  const summary = analyzed.result;
-  return { ...named, kind: 'insta', summary, slides: { basic: makeInstaRecordingObj(summary), premium: makeProInstaRecordingObj(summary) } };
+  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, locale) };
 }
 
 /**

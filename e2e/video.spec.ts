@@ -559,6 +559,40 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await expect.poll(recordedFiles).toEqual([]);
   });
 
+  test('an encoder that accepts the High profile and then fails on its first frame: the video is made in the next profile of the chain', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    const log = pageLog(page);
+    await withoutApis(page, ['getDisplayMedia']);
+    // As on some phones: the configuration is accepted, the first frame fails.
+    const failingHigh = `{
+      const Encoder = self.VideoEncoder;
+      self.VideoEncoder = class extends Encoder {
+        constructor(init) {
+          super(init);
+          this.fail = init.error;
+        }
+        configure(config) {
+          this.high = config.codec === 'avc1.640028';
+          super.configure(config);
+        }
+        encode(frame, options) {
+          if (this.high) queueMicrotask(() => this.fail(new DOMException('Encoding failed', 'EncodingError')));
+          else super.encode(frame, options);
+        }
+      };
+    }\n`;
+    await context.route('**/workers/renderVideo.worker.js', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: failingHigh + (await response.text()) });
+    });
+    await openHomeWithImport(page);
+    await watchBasicVideo(page);
+
+    await expect.poll(() => log.find((line) => line.startsWith('Video made:')), { timeout: 90_000 }).toMatch(
+      new RegExp(`^Video made: \\d+x\\d+, ${BASIC_VIDEO_SECONDS * 30} frames, avc1\\.4D4028$`),
+    );
+  });
+
   test('without a video encoder either, the slides play to the end and a message names the browsers that can save the video', async ({ page }) => {
     await withoutApis(page, ['getDisplayMedia', 'VideoEncoder']);
     await page.clock.install();

@@ -5,7 +5,7 @@
  * earlier one failed; the closing line sums the test runners' own reports.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1' };
 rmSync('reports', { recursive: true, force: true });
@@ -44,14 +44,12 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
 
-if (existsSync('scripts/checkNative.mjs')) {
-  const output = run('native configuration', 'node', ['scripts/checkNative.mjs'], { capture: true });
-  const counts = output.match(/^(\d+) passed, (\d+) failed/m);
-  if (counts) {
-    passed += Number(counts[1]);
-    failed += Number(counts[2]);
-  } else if (failures.includes('native configuration')) failed += 1;
-}
+const output = run('native configuration', 'node', ['scripts/checkNative.mjs'], { capture: true });
+const counts = output.match(/^(\d+) passed, (\d+) failed/m);
+if (counts) {
+  passed += Number(counts[1]);
+  failed += Number(counts[2]);
+} else if (failures.includes('native configuration')) failed += 1;
 
 run('browser tests', 'npx', ['playwright', 'test']);
 const e2e = readJson('reports/e2e.json');

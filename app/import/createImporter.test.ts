@@ -1,7 +1,8 @@
 import { makeInstaExportFiles, tiktokExportText } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import type { InstaSummary } from '../analysis/insta/types';
-import type { PickedDocument, ZipExtractor } from '../platform/types';
+import type { PickedDocument } from '../platform/documentPicker.types';
+import type { ZipExtractor } from '../platform/zip.types';
 import { tooLarge } from '../archive/unzipCore';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
 import { NO_INSTA_EXPORT } from '../analysis/insta/instaExport';

@@ -1,5 +1,5 @@
 import { log as appLog, type Log } from '../shared/log';
-import type { DocumentPicker } from '../platform/types';
+import type { DocumentPicker } from '../platform/documentPicker.types';
 import type { AnalysisStep } from '../analysis/exportKindEntry';
 import type { ExportResult } from '../analysis/exportKinds';
 import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExportNames';

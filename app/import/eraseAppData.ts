@@ -1,5 +1,5 @@
 import { appFiles } from '../platform/appFiles';
-import { importer } from './pickDocument';
+import { importer } from './importer';
 
 /**
  * Logout: drops the result of an import still running, waits for it to end, then removes

@@ -5,13 +5,11 @@
  * error's message is the log's, never shown.
  */
 import { WATCH_HISTORY_CATEGORY } from '../analysis/tiktok/tiktokExportNames';
-import type { ExportKind } from '../shared/exportKind';
+import { EXPORT_KIND_NAMES as KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../shared/ImportError';
 
-/** Each kind's name, as the words use it. */
-const KIND_NAMES: Record<ExportKind, string> = { tiktok: 'TikTok', insta: 'Instagram' };
 /** The words where nobody chose a kind (the `analyze` command without --kind). */
-const ANY_KIND = 'TikTok or Instagram';
+const ANY_KIND = `${KIND_NAMES.tiktok} or ${KIND_NAMES.insta}`;
 
 /** The sentence for the other kind's export picked as `kind`. */
 const WRONG_KIND: Record<ExportKind, string> = {

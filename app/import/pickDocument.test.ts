@@ -5,7 +5,7 @@ import path from 'node:path';
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures/exports';
 import type { InstaSummary } from '../analysis/insta/types';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
-import type { PickedDocument } from '../platform/types';
+import type { PickedDocument } from '../platform/documentPicker.types';
 import type { Log } from '../shared/log';
 import { readZipEntries } from '../archive/unzipCore';
 import { zip } from '../platform/zip.node';

@@ -1,6 +1,6 @@
 import { log as appLog, type Log } from '../shared/log';
 import type { FileSystem } from '../shared/fileSystem';
-import type { ZipExtractor } from '../platform/types';
+import type { ZipExtractor } from '../platform/zip.types';
 import { MAX_UNPACKED_BYTES, stopIfAborted } from '../archive/unzipCore';
 import { ImportError, importErrorCode } from '../shared/ImportError';
 import { analyzeUnpacked, selectingPart } from '../analysis/analyzeFolder';

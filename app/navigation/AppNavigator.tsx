@@ -23,6 +23,7 @@ import {
 } from './lazyScreens';
 import { linkingFor } from './linking';
 import { documentTitle, screenTitles } from './screenTitles';
+import { firstRouteFor } from './firstRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -58,7 +59,7 @@ export default function AppNavigator({ firstRoute, start = {} }: AppNavigatorPro
   const store = useAppStore();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // An address met later (Back onto an earlier page's entry) opens what a start would open now.
-  const [linking] = useState(() => linkingFor(() => (store.getState().user.onboarding ? 'LoginScreen' : 'Home')));
+  const [linking] = useState(() => linkingFor(() => firstRouteFor(store.getState().user.onboarding)));
   const pending = useRef(start.then);
   const [ready, setReady] = useState(false);
   // Made once the container has settled (its first commit's effects, the address's included), so

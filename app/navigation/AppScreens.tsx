@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { page } from '../platform/page';
 import { alertPartNotLoaded } from '../screens/alertPartNotLoaded';
 import HomeScreen from '../screens/HomeScreen';
@@ -12,6 +12,7 @@ import type { FirstMove, NavigatorStart } from './AppNavigator';
 import { laterScreens, screenChunks } from './lazyScreens';
 import { addressOpensFirst } from './screenPaths';
 import { documentTitle } from './screenTitles';
+import { firstRouteFor } from './firstRoute';
 
 // The navigator, with React Navigation, is a chunk of its own: the first screen is drawn without it.
 const AppNavigator = lazyComponent(() => import('./AppNavigator'));
@@ -42,7 +43,7 @@ export function firstScreenNavigation(first: FirstRoute, handOver: (start: Navig
 export default function AppScreens() {
   const onboarding = useAppSelector((state) => state.user.onboarding);
   // Chosen once, from the restored state; later changes of the flag do not move the user.
-  const [first] = useState<FirstRoute>(onboarding ? 'LoginScreen' : 'Home');
+  const [first] = useState<FirstRoute>(() => firstRouteFor(onboarding));
   const [start, setStart] = useState<NavigatorStart | null>(() => (addressOpensFirst(page.address(), first) ? null : {}));
   const [navigation] = useState(() =>
     firstScreenNavigation(first, (next) => {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './types';
+import type { ShowAlert } from './alert.types';
 
 /** The platform's own alert. */
 export const showAlert: ShowAlert = (title, message, buttons, options) => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Touchable } from '../ui/Touchable';
 import { colors, sizes } from '../ui/theme';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
-import type { ShowAlert } from './types';
+import type { ShowAlert } from './alert.types';
 
 // react-native-web's Alert.alert does nothing: alerts are drawn as an in-app dialog.
 const queue = createAlertQueue();

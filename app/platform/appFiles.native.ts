@@ -2,7 +2,7 @@ import { Directory, Paths } from 'expo-file-system';
 
 import { log } from '../shared/log';
 import { recorder } from './recorder/recorder.native';
-import type { AppFiles } from './types';
+import type { AppFiles } from './appFiles.types';
 
 /**
  * The phone's cache directory holds the picker's copies, the unpacked exports and the captured

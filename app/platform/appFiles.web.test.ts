@@ -1,5 +1,5 @@
-import type { AppFiles } from './types';
-import type { VideoMaker } from './recorder/types';
+import type { AppFiles } from './appFiles.types';
+import type { VideoMaker } from './recorder/recorder.types';
 import { listNames, removeEntry } from '../videoFile/opfs';
 
 // The tab recorder's frame lives in a screen; this Node test draws none.

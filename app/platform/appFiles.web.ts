@@ -2,7 +2,7 @@ import { log } from '../shared/log';
 import { hasPrivateFileSystem, listNames, removeEntry, RECORDINGS_FOLDER } from '../videoFile/opfs';
 import { holdTabLock, removeLeftRecordings } from '../videoFile/tabRecordings';
 import { loadedRecorder } from './recorder/loadedRecorder';
-import type { AppFiles } from './types';
+import type { AppFiles } from './appFiles.types';
 
 /** Tabs of the app tell each other here that one of them erased the app's data (logout). */
 const CHANNEL = 'yeartale-app-files';

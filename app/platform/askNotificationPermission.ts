@@ -1,6 +1,8 @@
 import { log } from '../shared/log';
 import { settleWithin } from './settleWithin';
-import { PERMISSION_WAIT_MS } from './types';
+
+/** How long a permission prompt is waited for before its silence counts as a refusal. */
+export const PERMISSION_WAIT_MS = 4000;
 
 /**
  * Whether `ask` grants the notification permission. A prompt may wait on the user or never

@@ -1,7 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 
 import { log } from '../shared/log';
-import type { CaptureCard } from './types';
+import type { CaptureCard } from './captureCard.types';
 
 /** Captures the view into a temporary JPEG file of `size` and resolves with its URI. */
 export const captureCard: CaptureCard = async (view, size) => {

@@ -1,7 +1,7 @@
 import { toCanvas } from 'html-to-image';
 
 import { log } from '../shared/log';
-import type { CaptureCard, CaptureLayout } from './types';
+import type { CaptureCard, CaptureLayout } from './captureCard.types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */
 const ATTEMPTS = 3;

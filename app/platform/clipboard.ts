@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { log } from '../shared/log';
-import type { CopyText } from './types';
+import type { CopyText } from './clipboard.types';
 
 /** expo-clipboard serves phones and the browser alike; a failure is logged, never thrown. */
 export const copyText: CopyText = async (text) => {

@@ -2,13 +2,13 @@ import * as ExpoDocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
 import { decodePercentEscapes } from './decodePercentEscapes';
-import type { DocumentPicker, PickedDocument, PickedFile } from './types';
+import type { DocumentPicker, PickedDocument, PickedFile } from './documentPicker.types';
 
 /** ZIP archives as the system pickers name them (iOS maps these to its zip-archive type). */
 const ZIP_TYPES = ['application/zip', 'application/x-zip-compressed', 'application/x-zip'];
 
 function picked(asset: ExpoDocumentPicker.DocumentPickerAsset): PickedFile {
-  return { name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType };
+  return { name: asset.name, uri: asset.uri };
 }
 
 export const documentPicker: DocumentPicker = {

@@ -1,12 +1,12 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import type { DocumentPicker, PickedDocument, PickedFile } from './types';
+import type { DocumentPicker, PickedDocument, PickedFile } from './documentPicker.types';
 
 /** The browser's file input, limited to ZIP files. */
 const ZIP_ACCEPT = ['.zip', 'application/zip', 'application/x-zip-compressed'];
 
 function picked(asset: ExpoDocumentPicker.DocumentPickerAsset): PickedFile {
-  return { name: asset.name, uri: asset.uri, size: asset.size, mimeType: asset.mimeType, file: asset.file };
+  return { name: asset.name, uri: asset.uri, file: asset.file };
 }
 
 export const documentPicker: DocumentPicker = {

@@ -1,7 +1,8 @@
 /** Browser helpers for a recorded video: its file name and its bytes. */
-import type { VideoHandle } from './recorder/types';
+import type { VideoHandle } from './recorder/recorder.types';
+import { videoExtension } from '../videoFile/videoEncoding';
 import type { VideoPlace } from '../videoFile/videoPlace';
-import type { SavedFile } from './types';
+import type { SavedFile } from './mediaLibrary.types';
 import { downloadBlob } from './webFiles';
 import { videoBaseName } from '../shared/videoFileName';
 
@@ -10,8 +11,7 @@ import { videoBaseName } from '../shared/videoFileName';
  * name and the moment now; WebM where the browser recorded that. Download and share sheet use the same.
  */
 export function videoFileName(type: string, baseName: string = videoBaseName(undefined, new Date())): string {
-  const extension = type.includes('webm') ? 'webm' : 'mp4';
-  return `${baseName}.${extension}`;
+  return `${baseName}.${videoExtension(type)}`;
 }
 
 /** The bytes of a video, wherever it lives; waits for a video still being made, and rejects when it is gone or empty. */

@@ -31,5 +31,3 @@ export function createNodeFileSystem(cacheDirectory: string = path.join(os.tmpdi
     listDirectory: (location) => readdir(localPath(location)).catch(() => []),
   };
 }
-
-export const fileSystem: FileSystem = createNodeFileSystem();

@@ -1,7 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
-import type { Haptics } from './types';
+import type { Haptics } from './haptics.types';
 
 const FALLBACK_VIBRATION_MS = 10;
 

@@ -1,4 +1,4 @@
-import type { Haptics } from './types';
+import type { Haptics } from './haptics.types';
 
 const VIBRATION_MS = 10;
 

@@ -2,7 +2,7 @@ import Share, { Social } from 'react-native-share';
 
 import { config } from './config';
 import { log } from '../shared/log';
-import type { ShareToInstagramStories } from './types';
+import type { ShareToInstagramStories } from './instagramStories.types';
 
 /** Opens Instagram's story composer with the image as the background. */
 export const shareToInstagramStories: ShareToInstagramStories = async ({ backgroundImage }) => {

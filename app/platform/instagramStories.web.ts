@@ -1,5 +1,5 @@
 import { log } from '../shared/log';
-import type { ShareToInstagramStories } from './types';
+import type { ShareToInstagramStories } from './instagramStories.types';
 import { canShareFiles, downloadBlob } from './webFiles';
 
 /**

@@ -1,4 +1,4 @@
-import type { InstallPrompt } from './types';
+import type { InstallPrompt } from './installPrompt.types';
 
 /** An app on a phone is installed already: there is never an offer. */
 export const installPrompt: InstallPrompt = {

@@ -1,4 +1,4 @@
-import type { InstallPrompt } from './types';
+import type { InstallPrompt } from './installPrompt.types';
 
 /** Chromium's install offer (not yet in the DOM's typings). */
 interface BeforeInstallPromptEvent extends Event {

@@ -1,4 +1,4 @@
-import type { GuardLeaving } from './types';
+import type { GuardLeaving } from './leavingGuard.types';
 
 /** A phone app is not unloaded by a tap: its screens keep their files until they are left. */
 export const guardLeaving: GuardLeaving = () => () => undefined;

@@ -1,4 +1,4 @@
-import type { GuardLeaving } from './types';
+import type { GuardLeaving } from './leavingGuard.types';
 
 /** The browser's own question before a reload or a closed tab; its text is the browser's. */
 export const guardLeaving: GuardLeaving = () => {

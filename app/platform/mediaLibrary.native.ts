@@ -1,7 +1,7 @@
 import * as ExpoMediaLibrary from 'expo-media-library';
 
 import { phoneFileUrl } from './phoneVideo';
-import type { MediaLibrary } from './types';
+import type { MediaLibrary } from './mediaLibrary.types';
 
 /** The phone's gallery; asks for write access first. */
 export const mediaLibrary: MediaLibrary = {

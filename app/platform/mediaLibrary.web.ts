@@ -1,5 +1,5 @@
 import { downloadVideoBlob, videoBlob, videoFileName } from './downloadVideo';
-import type { MediaLibrary } from './types';
+import type { MediaLibrary } from './mediaLibrary.types';
 
 /**
  * A browser has no gallery: the video is downloaded under the name given (what it holds, when it was made). It is

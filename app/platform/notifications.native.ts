@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { log } from '../shared/log';
 import { askNotificationPermission } from './askNotificationPermission';
-import type { LocalNotifications } from './types';
+import type { LocalNotifications } from './notifications.types';
 
 /** Android shows a notification only on a channel that exists. */
 const REMINDER_CHANNEL_ID = 'yeartale-tiktok';

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
-import { PERMISSION_WAIT_MS, type LocalNotifications } from './types';
+import { PERMISSION_WAIT_MS } from './askNotificationPermission';
+import type { LocalNotifications } from './notifications.types';
 
 const REMINDER = { title: 'Yeartale 2023', body: 'ready', date: new Date(2023, 11, 1, 12) };
 

@@ -1,7 +1,7 @@
 import { showAlert } from './alert';
 import { log } from '../shared/log';
 import { askNotificationPermission } from './askNotificationPermission';
-import type { LocalNotifications, Reminder } from './types';
+import type { LocalNotifications, Reminder } from './notifications.types';
 
 /**
  * A page cannot wake itself once it is closed, so reminders are kept in local

@@ -1,6 +1,6 @@
 import { log } from '../shared/log';
 import { phoneFileUrl } from './phoneVideo';
-import type { OpenRecordedVideo } from './types';
+import type { OpenRecordedVideo } from './openRecordedVideo.types';
 
 /** The phone's file plays at its URL as it is; nothing is held for it. */
 export const openRecordedVideo: OpenRecordedVideo = async (video) => {

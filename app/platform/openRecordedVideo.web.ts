@@ -1,6 +1,6 @@
 import { videoBlob } from './downloadVideo';
 import { log } from '../shared/log';
-import type { OpenRecordedVideo, PlayableVideo } from './types';
+import type { OpenRecordedVideo, PlayableVideo } from './openRecordedVideo.types';
 
 /** The bytes as a data URL: read by the player's own loader, without the object URL's. */
 function dataUrlOf(blob: Blob): Promise<PlayableVideo | null> {

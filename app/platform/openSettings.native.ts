@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '../shared/log';
-import type { OpenSettings } from './types';
+import type { OpenSettings } from './openSettings.types';
 
 /** The app's page in the system settings (app-settings: on iOS, the app's details on Android). */
 export const openSettings: OpenSettings = async () => {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '../shared/log';
-import type { OpenUrl } from './types';
+import type { OpenUrl } from './openUrl.types';
 
 /** Linking serves phones and the browser alike; a failure is logged, never thrown. */
 export const openUrl: OpenUrl = async (url) => {

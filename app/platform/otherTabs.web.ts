@@ -1,4 +1,4 @@
-import type { WatchOtherTabs } from './types';
+import type { WatchOtherTabs } from './otherTabs.types';
 
 /**
  * The browser tells every other tab of the site when one changes its local storage (the

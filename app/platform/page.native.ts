@@ -1,4 +1,4 @@
-import type { AppPage } from './types';
+import type { AppPage } from './page.types';
 
 /** A phone's app has no address, history, title or splash of the page's own. */
 export const page: AppPage = {

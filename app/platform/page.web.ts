@@ -1,4 +1,4 @@
-import type { AppPage } from './types';
+import type { AppPage } from './page.types';
 
 export const page: AppPage = {
   address: () => `${window.location.pathname}${window.location.search}`,

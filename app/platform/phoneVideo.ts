@@ -1,4 +1,4 @@
-import type { VideoHandle } from './recorder/types';
+import type { VideoHandle } from './recorder/recorder.types';
 
 /** The URL of a video that lives in a phone file; rejects for any other (the phones make no other). */
 export async function phoneFileUrl(video: VideoHandle): Promise<string> {

@@ -1,5 +1,5 @@
 import { log } from '../shared/log';
-import type { PrepareOffline } from './types';
+import type { PrepareOffline } from './prepareOffline.types';
 
 /**
  * Registers the service worker that the web build writes beside its page

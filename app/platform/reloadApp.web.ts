@@ -1,4 +1,4 @@
-import type { ReloadApp } from './types';
+import type { ReloadApp } from './reloadApp.types';
 
 /** Loads the page again: the browser fetches the app's code afresh. */
 export const reloadApp: ReloadApp = () => {

@@ -1,4 +1,4 @@
-import type { ResetTo } from './types';
+import type { ResetTo } from './resetTo.types';
 
 /**
  * The navigator keeps the browser's history in step with its stack: a reset would take the

@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { config } from './config';
 import { openUrl } from './openUrl';
-import type { InAppReview } from './types';
+import type { InAppReview } from './review.types';
 
 async function isAvailable() {
   try {

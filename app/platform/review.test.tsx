@@ -4,7 +4,7 @@ import * as StoreReview from 'expo-store-review';
 import { config } from './config';
 import { review as phoneReview } from './review.native';
 import { review as webReview } from './review.web';
-import type { InAppReview } from './types';
+import type { InAppReview } from './review.types';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { drawFrame } from '../videoFile/drawFrame';
 import { sceneAt } from '../videoFile/scene';
 import { loadSceneImages } from '../videoFile/sceneImages';
 import { log } from '../shared/log';
-import type { DrawSceneStill } from './types';
+import type { DrawSceneStill } from './sceneStill.types';
 
 /** Twice the logical screen: sharp in the share screen's phone on any display. */
 const SCALE = 2;

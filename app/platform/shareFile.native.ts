@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
 import { phoneFileUrl } from './phoneVideo';
-import type { PrepareShare, ShareFile } from './types';
+import type { PrepareShare, ShareFile } from './shareFile.types';
 
 /** The system share sheet; it resolves when closed, whether the user shared or dismissed it. */
 export const shareFile: ShareFile = async (video, { dialogTitle } = {}) => {

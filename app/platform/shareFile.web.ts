@@ -1,5 +1,6 @@
 import { downloadVideoBlob, videoBlob, videoFileName } from './downloadVideo';
-import type { PrepareShare, ShareFile, ShareOutcome, VideoFileOptions } from './types';
+import type { VideoFileOptions } from './mediaLibrary.types';
+import type { PrepareShare, ShareFile, ShareOutcome } from './shareFile.types';
 import { canShareFiles } from './webFiles';
 
 /** A finished video's bytes and the File handed to the share sheet, made once per video. */

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
 import { log } from '../shared/log';
-import type { ShareMessage } from './types';
+import type { ShareMessage } from './shareMessage.types';
 
 /** The system share sheet; the outcome is not looked at. */
 export const shareMessage: ShareMessage = async ({ message, url, title, dialogTitle }) => {

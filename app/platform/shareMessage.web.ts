@@ -1,6 +1,6 @@
 import { showAlert } from './alert';
 import { log } from '../shared/log';
-import type { ShareMessage } from './types';
+import type { ShareMessage } from './shareMessage.types';
 
 /**
  * The Web Share API where the browser has one; elsewhere the message goes to

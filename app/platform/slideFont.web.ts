@@ -1,6 +1,6 @@
 import { FONT_FAMILY } from '../videoFile/drawFrame';
 import { EMOJI_FONT_FOLDER, loadEmojiFont } from '../videoFile/emojiFont.web';
-import type { PrepareSlideFont } from './types';
+import type { PrepareSlideFont } from './slideFont.types';
 
 /** The slides' font stack on the page: the one the video's frames are drawn with, own emoji font last. */
 export const SLIDE_FONT_FAMILY: string | undefined = FONT_FAMILY;

@@ -7,7 +7,7 @@ import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
 import { openRecordedVideo } from './openRecordedVideo.web';
 import { shareFile as shareOnPhone } from './shareFile.native';
 import { prepareShare, shareFile } from './shareFile.web';
-import type { VideoMaker, VideoHandle } from './recorder/types';
+import type { VideoMaker, VideoHandle } from './recorder/recorder.types';
 import type { VideoPlace } from '../videoFile/videoPlace';
 import { renderVideo, type VideoRendering } from '../videoFile/renderVideo.web';
 

@@ -1,7 +1,7 @@
 import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
 import { log } from '../shared/log';
-import type { ZipExtractor } from './types';
+import type { ZipExtractor } from './zip.types';
 import { checkEntryPaths, ENCRYPTED, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
 
 /**

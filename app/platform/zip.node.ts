@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 
 import { log } from '../shared/log';
 import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
-import type { ZipExtractor } from './types';
+import type { ZipExtractor } from './zip.types';
 import { extractZip, type RawInflate, type ZipReader, type ZipSink } from '../archive/unzipCore';
 
 /** Output chunks of the inflater: large, so that big files are written in few calls. */

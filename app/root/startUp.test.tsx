@@ -1,7 +1,7 @@
 import RecordScreen from 'react-native-record-screen';
 import { waitFor } from '@testing-library/react-native';
 
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';

@@ -1,4 +1,4 @@
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';

@@ -22,10 +22,10 @@ import type { Slide } from '../shared/slide';
 import HomeScreen from './HomeScreen';
 import type { ScreenProps } from '../ui/navigationTypes';
 
-jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
+jest.mock('../import/importer', () => require('../../fixtures/testImporter').testImporterModule());
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
-const { analysed: pick, picked, unzipProgress, stopped } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
+const { analysed: pick, picked, unzipProgress, stopped } = (jest.requireMock('../import/importer') as { fake: TestImporter }).fake;
 
 const INSTA_SUMMARY: InstaSummary = {
   totalStoryLikes: 12,

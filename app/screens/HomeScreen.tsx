@@ -26,6 +26,7 @@ import { PromoBanner } from './home/PromoBanner';
 import { alertPartNotLoaded } from './alertPartNotLoaded';
 import { useImport } from './useImport';
 import type { FirstScreenNavigation } from '../ui/navigationTypes';
+import { PRODUCT_NAME } from '../shared/productName';
 
 /** The videos' slides, a chunk of their own: loaded when a video is asked for, so that the first screen draws without them. */
 function loadSlides() {
@@ -134,7 +135,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
       <View style={[styles.content, { paddingTop: top }]}>
-        <ScreenHeading>Yeartale 2023</ScreenHeading>
+        <ScreenHeading>{PRODUCT_NAME}</ScreenHeading>
         <View style={styles.header}>
           <View style={styles.headerSide}>
             {/* Beside "Instagram" on a phone narrower than this the word would reach the title. */}

@@ -18,6 +18,7 @@ import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
 import type { FirstScreenNavigation } from '../ui/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
+import { PRODUCT_NAME } from '../shared/productName';
 
 export interface LoginProps {
   setOnBoarding(payload: { onboarding: boolean }): void;
@@ -27,7 +28,7 @@ export interface LoginProps {
 }
 
 function showRatePrompt() {
-  showAlert('Show Some Love ❤️', 'If you like Yeartale 2023, please rate us on the App Store. It helps us a lot!', [
+  showAlert('Show Some Love ❤️', `If you like ${PRODUCT_NAME}, please rate us on the App Store. It helps us a lot!`, [
     { text: 'Next Time', style: 'destructive' },
     {
       text: 'Rate Now ✅',

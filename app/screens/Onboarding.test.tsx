@@ -15,9 +15,9 @@ import OnboardingScreen from './Onboarding';
 import { renderInStack } from '../../fixtures/renderInStack';
 import { deferred, settle } from '../../fixtures/async';
 
-jest.mock('../import/pickDocument', () => require('../../fixtures/testImporter').testPickDocumentModule());
+jest.mock('../import/importer', () => require('../../fixtures/testImporter').testImporterModule());
 
-const { analysed, picked, stopped } = (jest.requireMock('../import/pickDocument') as { fake: TestImporter }).fake;
+const { analysed, picked, stopped } = (jest.requireMock('../import/importer') as { fake: TestImporter }).fake;
 
 const TIKTOK_VIDEO = require('../assets/videos/TikTok.mp4');
 const INSTA_VIDEO = require('../assets/videos/Instagram.mp4');

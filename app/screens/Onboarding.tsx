@@ -27,13 +27,14 @@ import { RequestPage } from './onboarding/RequestPage';
 import { WaitPage } from './onboarding/WaitPage';
 import { ImportOverlay } from './home/ImportOverlay';
 import { useImport } from './useImport';
+import { PRODUCT_NAME } from '../shared/productName';
 
 const LAST_PAGE = 5;
 const REQUEST_PAGE = 2;
 const WAIT_PAGE = 3;
 const DOWNLOAD_PAGE = 4;
 
-export const REMINDER_TITLE = 'Yeartale 2023';
+export const REMINDER_TITLE = PRODUCT_NAME;
 export const REMINDER_BODY = "Your zip file is ready! Let's make it yeartale 2023!";
 
 export interface OnboardingProps {

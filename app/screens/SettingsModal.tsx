@@ -8,9 +8,10 @@ import { config } from '../platform/config';
 import { settingsColors } from '../ui/theme';
 import { useAppDispatch } from '../state/hooks';
 import { logout } from '../state/logout';
-import { makeDemoRecordingObject } from '../video/slideScripts';
+import { makeDemoRecordingObject } from '../slides/demoRecord';
 import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
 import { SettingsList, type SettingsSection } from './settings/SettingsList';
+import { PRODUCT_NAME } from '../shared/productName';
 
 export interface SettingsModalProps {
   /** Forgets the user's data and the files (see `logout` in app/state). */
@@ -48,8 +49,8 @@ export function SettingsModal({ logout, navigation }: SettingsModalProps) {
     void shareMessage({
       message: `talespin this app asap ${config.webSite}?share`,
       url: config.webSite,
-      title: 'Yeartale 2023',
-      dialogTitle: 'Share Yeartale 2023',
+      title: PRODUCT_NAME,
+      dialogTitle: `Share ${PRODUCT_NAME}`,
     });
 
   const sections: SettingsSection[] = [

@@ -2,11 +2,11 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ImportResult, ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
 import { showAlert } from '../platform/alert';
 import { log } from '../shared/log';
-import type { ExportKind } from '../shared/exportKind';
+import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/makeStore';
@@ -25,13 +25,12 @@ export const FILE_ERROR_TITLE = 'File Error';
 /** Ends the running import: its `start` resolves as cancelled, and its files are removed. */
 const cancelImport = () => void importer.cancel();
 
-const KIND_NAMES: Record<ExportKind, string> = { tiktok: 'TikTok', insta: 'Instagram' };
 /** The kind a file of the other kind's export is offered as. */
 const OTHER_KIND: Record<ExportKind, ExportKind> = { tiktok: 'insta', insta: 'tiktok' };
 
 /** The alert's offer for a file that holds the other kind's export. */
 export function switchOfferText(kind: ExportKind): string {
-  return `Switch to ${KIND_NAMES[kind]} and import it`;
+  return `Switch to ${EXPORT_KIND_NAMES[kind]} and import it`;
 }
 
 /** Tells a failed import in the "File Error" alert; for the other kind's export, offers the switch. */

@@ -1,6 +1,6 @@
 /**
- * The file system the analyses read through: the platform's own (`app/platform/types.ts`
- * names it in the contract) or the archive reader's view of an export unpacked in memory.
+ * The file system the analyses read through: the platform's own (`fileSystem.native.ts`,
+ * `fileSystem.node.ts` in `app/platform/`) or the archive reader's view of an export unpacked in memory.
  * Paths are plain texts: file:// URIs on phones, plain paths in Node (the web imports in
  * memory, without one).
  */

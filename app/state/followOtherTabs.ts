@@ -1,13 +1,14 @@
 import { getStoredState, KEY_PREFIX, REHYDRATE } from 'redux-persist';
 
-import type { WatchOtherTabs } from '../platform/types';
+import type { WatchOtherTabs } from '../platform/otherTabs.types';
 import { persistConfig, PERSIST_KEY, type AppStore, type RootState } from './makeStore';
 import { migrate, PERSIST_VERSION } from './migrations';
+import { SLICE_NAMES } from './slices';
 
 type Slices = Omit<RootState, '_persist'>;
 
 /** The slices as the store writes them, to tell whether two states differ. */
-const written = ({ user, remoteConfig }: Partial<Slices>) => JSON.stringify({ user, remoteConfig });
+const written = (state: Partial<Slices>) => JSON.stringify(SLICE_NAMES.map((name) => state[name]));
 
 /**
  * Keeps this tab's state equal to what the app's other tabs store: when one of them writes
@@ -31,8 +32,7 @@ export function followOtherTabs(store: AppStore, watch: WatchOtherTabs): () => v
     if (!stored) return;
     const ours = store.getState();
     const theirs: Partial<Slices> = {};
-    if (stored.user) theirs.user = stored.user;
-    if (stored.remoteConfig) theirs.remoteConfig = stored.remoteConfig;
+    for (const name of SLICE_NAMES) if (stored[name]) Object.assign(theirs, { [name]: stored[name] });
     if (written({ ...ours, ...theirs }) === written(ours)) return;
     // The persistence's own restoring action: each slice given replaces this tab's whole.
     store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: theirs });

@@ -1,11 +1,11 @@
 import { appFiles } from '../platform/appFiles';
-import { importer } from '../import/pickDocument';
+import { importer } from '../import/importer';
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 import { logout } from './logout';
 import { makeStore } from './makeStore';
 import { initialUserState } from './userSlice';
 
-jest.mock('../import/pickDocument', () => ({ importer: { cancel: jest.fn() } }));
+jest.mock('../import/importer', () => ({ importer: { cancel: jest.fn() } }));
 jest.mock('../platform/appFiles', () => ({ appFiles: { eraseAll: jest.fn(async () => undefined) } }));
 
 const IMPORTED = makeInstaSummary({ profileInfo: { name: '', username: 'someone', bio: '' } });

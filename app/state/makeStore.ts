@@ -3,10 +3,9 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
 import { migrate, PERSIST_VERSION } from './migrations';
-import remoteConfig from './remoteConfigSlice';
-import user from './userSlice';
+import { slices } from './slices';
 
-export const rootReducer = combineReducers({ user, remoteConfig });
+export const rootReducer = combineReducers(slices);
 
 export type RootState = ReturnType<typeof rootReducer>;
 

@@ -3,6 +3,7 @@ import type { PersistedState } from 'redux-persist';
 import { parseExportKind } from '../shared/exportKind';
 import { isInstaSummary, isTikTokStatistics } from './recordSchemas';
 import { boolean, isRecord, string, type Schema } from './schema';
+import { SLICE_NAMES, type SliceName } from './slices';
 
 type Stored = Record<string, unknown>;
 
@@ -33,9 +34,13 @@ function usableUser(user: Stored): Stored {
  */
 export function usableState(state: PersistedState): PersistedState {
   if (!isRecord(state)) return undefined;
-  const { user, remoteConfig, ...rest } = state as Stored;
-  const next: Stored = { ...rest };
-  if (isRecord(user)) next.user = usableUser(user);
-  if (isRecord(remoteConfig)) next.remoteConfig = remoteConfig;
+  const stored = state as Stored;
+  const isSlice = (key: string): key is SliceName => (SLICE_NAMES as string[]).includes(key);
+  const next: Stored = {};
+  for (const [key, value] of Object.entries(stored)) if (!isSlice(key)) next[key] = value;
+  for (const name of SLICE_NAMES) {
+    const value = stored[name];
+    if (isRecord(value)) next[name] = name === 'user' ? usableUser(value) : value;
+  }
   return next as PersistedState;
 }

@@ -20,6 +20,7 @@ import { accountsOf, storyDeck } from './storyDeck';
 import { useCardTimer } from './useCardTimer';
 import { useInstaSummary } from './useInstaSummary';
 import type { ScreenProps } from '../ui/navigationTypes';
+import { PRODUCT_NAME } from '../shared/productName';
 
 /** How long a row shows its "Copied!" badge. */
 const COPIED_MS = 1000;
@@ -61,7 +62,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   }, []);
 
   const revealMore = () => {
-    if (entry.buttonText === 'Who is them?') setSheetOpen(true);
+    if (entry.accounts) setSheetOpen(true);
   };
 
   const onCopy = async (index: number, name: string) => {
@@ -84,7 +85,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
     });
     // A capture that failed or lost its artwork is not shared; the deck plays on either way.
     const shared = image !== null && (await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` }));
-    if (!shared) showAlert('Yeartale 2023', 'Could not share the card to Instagram Stories. Please try again.');
+    if (!shared) showAlert(PRODUCT_NAME, 'Could not share the card to Instagram Stories. Please try again.');
   };
 
   // The card does not redraw with every tick of the timer.
@@ -140,7 +141,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
         height={storySizes.accountSheetHeight}
         accessibilityLabel="Accounts"
       >
-        <AccountList accounts={accountsOf(entry.id, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
+        <AccountList accounts={accountsOf(entry, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
       </BottomSheet>
     </View>
   );

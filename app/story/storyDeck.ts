@@ -17,33 +17,31 @@ export type AccountListField = 'blockedAccountsList' | 'recentUnFollowedAccountL
 export interface StoryEntry {
   id: number;
   content: ComponentType;
-  /** Label of the action button on this card. */
+  /** Label of the action button on this card: on a card about other accounts it opens their list. */
   buttonText: 'Who is them?' | 'Reveal more';
+  /** The list of account names behind the card, on the three cards about other accounts. */
+  accounts?: AccountListField;
+}
+
+function entry(id: number, content: ComponentType, accounts?: AccountListField): StoryEntry {
+  return accounts ? { id, content, buttonText: 'Who is them?', accounts } : { id, content, buttonText: 'Reveal more' };
 }
 
 /** The deck, in the order it plays. */
 export const storyDeck: readonly StoryEntry[] = [
-  { id: 1, content: BlockedAccout, buttonText: 'Who is them?' },
-  { id: 2, content: CommentLikes, buttonText: 'Reveal more' },
-  { id: 3, content: LikedPosts, buttonText: 'Reveal more' },
-  { id: 4, content: UnfollowedAccounts, buttonText: 'Who is them?' },
-  { id: 5, content: SharedStories, buttonText: 'Reveal more' },
-  { id: 6, content: RequestSent, buttonText: 'Who is them?' },
-  { id: 7, content: SharedPosts, buttonText: 'Reveal more' },
-  { id: 8, content: WatchedVideos, buttonText: 'Reveal more' },
-  { id: 9, content: ReactedStories, buttonText: 'Reveal more' },
-  { id: 10, content: SavedPosts, buttonText: 'Reveal more' },
+  entry(1, BlockedAccout, 'blockedAccountsList'),
+  entry(2, CommentLikes),
+  entry(3, LikedPosts),
+  entry(4, UnfollowedAccounts, 'recentUnFollowedAccountList'),
+  entry(5, SharedStories),
+  entry(6, RequestSent, 'pendingSentFollowRequestsList'),
+  entry(7, SharedPosts),
+  entry(8, WatchedVideos),
+  entry(9, ReactedStories),
+  entry(10, SavedPosts),
 ];
 
-/** The cards about other accounts, by card id, and the list of names behind each. */
-const accountLists: Partial<Record<number, AccountListField>> = {
-  1: 'blockedAccountsList',
-  4: 'recentUnFollowedAccountList',
-  6: 'pendingSentFollowRequestsList',
-};
-
 /** The account names behind a card; empty for a card without a list. */
-export function accountsOf(cardId: number, summary: Partial<InstaSummary>): readonly string[] {
-  const field = accountLists[cardId];
-  return (field && summary[field]) || [];
+export function accountsOf(card: StoryEntry, summary: Partial<InstaSummary>): readonly string[] {
+  return (card.accounts && summary[card.accounts]) || [];
 }

@@ -1,18 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 
+import type { BottomSheetProps } from './bottomSheetProps';
 import { lazyComponent } from './lazyComponent';
-
-export interface BottomSheetProps {
-  /** Whether the sheet should be open. */
-  visible: boolean;
-  /** Called with false whenever the sheet closes by itself (dragged down, backdrop tapped). */
-  setVisible: (visible: boolean) => void;
-  /** Height of the open sheet in points. */
-  height: number;
-  /** Names the sheet's content for assistive technology (and browser tests). */
-  accessibilityLabel?: string;
-  children?: ReactNode;
-}
 
 /**
  * The sheet's code with its gesture and animation libraries: a chunk of its own, which the first

@@ -9,7 +9,7 @@ import GorhomBottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 
-import type { BottomSheetProps } from './BottomSheet';
+import type { BottomSheetProps } from './bottomSheetProps';
 import { colors, sizes } from './theme';
 
 

@@ -4,8 +4,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { openRecordedVideo } from '../platform/openRecordedVideo';
 import { drawSceneStill } from '../platform/sceneStill';
-import type { PlayableVideo } from '../platform/types';
-import type { VideoHandle } from '../platform/recorder/types';
+import type { PlayableVideo } from '../platform/openRecordedVideo.types';
+import type { VideoHandle } from '../platform/recorder/recorder.types';
 import { Touchable } from '../ui/Touchable';
 import type { Scene } from '../videoFile/scene';
 

@@ -9,7 +9,7 @@ import { log } from '../shared/log';
 import { openSettings } from '../platform/openSettings';
 import { permissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder/recorder';
-import type { RecordingStartResult, VideoHandle } from '../platform/recorder/types';
+import type { RecordingStartResult, VideoHandle } from '../platform/recorder/recorder.types';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { reloadApp } from '../platform/reloadApp';
 import RecordingScreen, { LOAD_FAILED_MESSAGE, UNSUPPORTED_MESSAGE } from './RecordingScreen';

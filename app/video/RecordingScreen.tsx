@@ -10,19 +10,20 @@ import { isPermissionRefused } from '../platform/permissionRefused';
 import { recorder } from '../platform/recorder/recorder';
 import { reloadApp } from '../platform/reloadApp';
 import { prepareSlideFont } from '../platform/slideFont';
-import type { RecordingStartResult } from '../platform/recorder/types';
+import type { RecordingStartResult } from '../platform/recorder/recorder.types';
 import type { ScreenProps } from '../ui/navigationTypes';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import type { Scene } from '../videoFile/scene';
-import { BACKGROUND_HALF_PERIOD_MS, CAPTION_COLORS, FIGURE_COLORS, FOOTER_EXIT_MS, TITLE_EXIT_MS, buildTimeline, firstSlideStillTime, slideSeed } from './timeline';
+import { BACKGROUND_HALF_PERIOD_MS, CAPTION_COLORS, FIGURE_COLORS, ARTWORK_EXITS, buildTimeline, firstSlideStillTime, slideSeed } from './timeline';
 import TransitionScreen from './TransitionScreen';
 import { SlideTextColorsContext } from './slideTextColors';
 import { useColorLoop } from './useColorLoop';
 import { keepScene } from './videoScenes';
 import { videoBaseName } from '../shared/videoFileName';
+import { PRODUCT_NAME } from '../shared/productName';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
 
@@ -36,8 +37,26 @@ export const UNSUPPORTED_MESSAGE =
 /** Shown where part of the app's own code did not load: no fault of the browser, and a reload may mend it. */
 export const LOAD_FAILED_MESSAGE = 'Part of the app could not be loaded, so the video cannot be made. Please check your connection and reload the app.';
 
-const TITLE_IMAGE = require('../assets/images/yeartale2023.png');
-const FOOTER_IMAGE = require('../assets/images/getyourown.png');
+const ARTWORK_IMAGES = {
+  title: require('../assets/images/yeartale2023.png'),
+  footer: require('../assets/images/getyourown.png'),
+} as const;
+
+/** The title or the footer artwork over the slides, leaving as the video's does. */
+function Artwork({ place, label }: { place: keyof typeof ARTWORK_EXITS; label: string }) {
+  const { animation, at } = ARTWORK_EXITS[place];
+  return (
+    <Animatable.Image
+      source={ARTWORK_IMAGES[place]}
+      animation={animation}
+      delay={at}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.artwork, styles[place]]}
+    />
+  );
+}
 
 /** Where an artwork file is served from; nothing where the platform names none. */
 function assetLocation(module: number): string | undefined {
@@ -147,7 +166,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       dataList,
       colors: [from, to],
       seed,
-      images: { title: assetLocation(TITLE_IMAGE), footer: assetLocation(FOOTER_IMAGE) },
+      images: { title: assetLocation(ARTWORK_IMAGES.title), footer: assetLocation(ARTWORK_IMAGES.footer) },
     });
     made.current = scene;
     recorder.start({ scene }).then(handleStarted, handleStartFailure);
@@ -194,7 +213,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     if (currentIndex === dataList.length - 1) {
       if (unsupported) {
         // Nothing was recorded: say so again, and lead back.
-        showAlert('Yeartale 2023', UNSUPPORTED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }], { cancelable: false });
+        showAlert(PRODUCT_NAME, UNSUPPORTED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }], { cancelable: false });
         return;
       }
       void stopRecording();
@@ -210,15 +229,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   return (
     <Animated.View testID="recording-background" style={[styles.screen, { backgroundColor }]}>
       <ScreenHeading>Your Yeartale</ScreenHeading>
-      <Animatable.Image
-        source={TITLE_IMAGE}
-        animation="bounceOutUp"
-        delay={TITLE_EXIT_MS}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Yeartale 2023"
-        style={styles.title}
-      />
+      <Artwork place="title" label={PRODUCT_NAME} />
       {slide ? (
         <View style={styles.slide} pointerEvents="none">
           <SlideTextColorsContext.Provider value={textColors}>
@@ -236,15 +247,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
           <Text style={styles.noticeText}>{UNSUPPORTED_MESSAGE}</Text>
         </View>
       ) : null}
-      <Animatable.Image
-        source={FOOTER_IMAGE}
-        animation="bounceOutDown"
-        delay={FOOTER_EXIT_MS}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Get your own Yeartale"
-        style={styles.footer}
-      />
+      <Artwork place="footer" label="Get your own Yeartale" />
       {skippable ? (
         <Touchable accessibilityLabel="Skip" onPress={() => void stopRecording()} style={styles.skip}>
           <Text style={styles.skipText}>Skip</Text>
@@ -259,12 +262,14 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
   },
-  title: {
+  artwork: {
     position: 'absolute',
-    top: slideLayout.title.top,
     left: 0,
     right: 0,
     width: '100%',
+  },
+  title: {
+    top: slideLayout.title.top,
     height: slideLayout.title.height,
   },
   slide: {
@@ -301,11 +306,7 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   footer: {
-    position: 'absolute',
     bottom: slideLayout.footer.bottom,
-    left: 0,
-    right: 0,
-    width: '100%',
     height: slideLayout.footer.height,
   },
 });

@@ -16,7 +16,7 @@ import { recorder } from '../platform/recorder/recorder';
 import { review } from '../platform/review';
 import { guardLeaving } from '../platform/leavingGuard';
 import { prepareShare, shareFile } from '../platform/shareFile';
-import type { VideoHandle } from '../platform/recorder/types';
+import type { VideoHandle } from '../platform/recorder/recorder.types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';

@@ -9,8 +9,8 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { recorder } from '../platform/recorder/recorder';
 import { review } from '../platform/review';
 import { prepareShare, shareFile } from '../platform/shareFile';
-import type { SavedFile } from '../platform/types';
-import type { VideoHandle } from '../platform/recorder/types';
+import type { SavedFile } from '../platform/mediaLibrary.types';
+import type { VideoHandle } from '../platform/recorder/recorder.types';
 import type { ScreenProps } from '../ui/navigationTypes';
 import { Padding } from '../ui/useScreenPadding';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -22,11 +22,12 @@ import { isInsta } from '../shared/exportKind';
 import { RecordingPreview } from './RecordingPreview';
 import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
+import { PRODUCT_NAME } from '../shared/productName';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
 export const REVIEW_DELAY_MS = 501;
 
-const TITLE = 'Yeartale 2023';
+const TITLE = PRODUCT_NAME;
 
 /** What the user is told about a saved video: the gallery on phones, the downloads folder in a browser. */
 export function savedMessage(saved: SavedFile): string {

@@ -1,14 +1,8 @@
 import type { InstaSummary } from '../analysis/insta/types';
 import { sceneAt, type DrawnElement } from '../videoFile/scene';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
-import {
-  INSTA_BASIC_SLIDES,
-  makeDemoRecordingObject,
-  makeInstaRecordingObj,
-  makePremiumRecordingObject,
-  makeProInstaRecordingObj,
-  makeRecordingObject,
-} from './slideScripts';
+import { makeDemoRecordingObject } from '../slides/demoRecord';
+import { videoScripts } from '../slides/videoScripts';
 import { contrastRatio, LARGE_TEXT_CONTRAST, TEXT_CONTRAST } from '../shared/contrast';
 import { seededRandom } from '../shared/seededRandom';
 import { slideLayout } from '../shared/slideLayout';
@@ -82,10 +76,10 @@ describe('the video timeline', () => {
 
   const summary = { profileInfo: { name: 'Ann' } } as InstaSummary;
   it.each([
-    ['the basic TikTok video', makeRecordingObject(SAMPLE_STATISTICS), 47_000],
-    ['the extended TikTok video', makePremiumRecordingObject(SAMPLE_STATISTICS), 5_000 + 9 * 7_000],
-    ['the basic Instagram video', makeInstaRecordingObj(summary).slice(0, INSTA_BASIC_SLIDES), 5_000 + 4 * 7_000],
-    ['the extended Instagram video', makeProInstaRecordingObj(summary), 5_000 + 12 * 7_000],
+    ['the basic TikTok video', videoScripts.tiktok.basic(SAMPLE_STATISTICS), 47_000],
+    ['the extended TikTok video', videoScripts.tiktok.premium(SAMPLE_STATISTICS), 5_000 + 9 * 7_000],
+    ['the basic Instagram video', videoScripts.insta.basic(summary), 5_000 + 4 * 7_000],
+    ['the extended Instagram video', videoScripts.insta.premium(summary), 5_000 + 12 * 7_000],
     ['the demo video', makeDemoRecordingObject(), 47_000],
   ])('%s lasts exactly its slides’ time', (_kind, dataList, ms) => {
     const timeline = buildTimeline({ dataList, colors, seed: 1 });
@@ -114,8 +108,8 @@ describe('the texts on the colour loop', () => {
   }
 
   it.each([
-    ['the basic TikTok video', makeRecordingObject(SAMPLE_STATISTICS), videoColors.background],
-    ['the extended TikTok video (gold to brown)', makePremiumRecordingObject(SAMPLE_STATISTICS), homeColors.premiumVideo],
+    ['the basic TikTok video', videoScripts.tiktok.basic(SAMPLE_STATISTICS), videoColors.background],
+    ['the extended TikTok video (gold to brown)', videoScripts.tiktok.premium(SAMPLE_STATISTICS), homeColors.premiumVideo],
     ['the demo video (blue to coral)', makeDemoRecordingObject(), settingsColors.demoVideo],
   ] as const)('stay legible at every moment of %s: figures 3:1, captions 4.5:1', (_video, dataList, loop) => {
     const worst = worstContrast(dataList, loop);

@@ -26,6 +26,12 @@ export const BACKGROUND_HALF_PERIOD_MS = 5000;
 export const TITLE_EXIT_MS = 8000;
 export const FOOTER_EXIT_MS = 5000;
 
+/** How the title and footer artwork over the slides leave, on the screen and in the file alike. */
+export const ARTWORK_EXITS = {
+  title: { animation: 'bounceOutUp', at: TITLE_EXIT_MS },
+  footer: { animation: 'bounceOutDown', at: FOOTER_EXIT_MS },
+} as const;
+
 /** The logical screen the video is laid out on; the file is twice as large. */
 export const SCENE_WIDTH = 360;
 export const SCENE_HEIGHT = 640;
@@ -310,42 +316,21 @@ export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScri
   const duration = videoDuration(dataList);
   const elements: SceneElement[] = [];
   const sceneImages: Record<string, string> = {};
-  if (images.title) {
-    sceneImages.title = images.title;
-    elements.push({
-      kind: 'image',
-      id: 'title',
-      image: 'title',
-      from: 0,
-      until: duration,
-      x: SCENE_WIDTH / 2,
-      y: TITLE.top + TITLE.height / 2,
-      width: SCENE_WIDTH,
-      height: TITLE.height,
-      animations: [run('bounceOutUp', TITLE_EXIT_MS)],
-    });
-  }
+  const artwork = (id: keyof typeof ARTWORK_EXITS, y: number, height: number) => {
+    const location = images[id];
+    if (!location) return;
+    sceneImages[id] = location;
+    const exit = run(ARTWORK_EXITS[id].animation, ARTWORK_EXITS[id].at);
+    elements.push({ kind: 'image', id, image: id, from: 0, until: duration, x: SCENE_WIDTH / 2, y, width: SCENE_WIDTH, height, animations: [exit] });
+  };
+  artwork('title', TITLE.top + TITLE.height / 2, TITLE.height);
   let start = 0;
   dataList.forEach((slide, index) => {
     const entrances = slideEntrances(slide.texts, seededRandom(slideSeed(seed, index)));
     elements.push(...slideElements(slide, index, start, entrances));
     start += slideDuration(slide);
   });
-  if (images.footer) {
-    sceneImages.footer = images.footer;
-    elements.push({
-      kind: 'image',
-      id: 'footer',
-      image: 'footer',
-      from: 0,
-      until: duration,
-      x: SCENE_WIDTH / 2,
-      y: SCENE_HEIGHT - FOOTER.bottom - FOOTER.height / 2,
-      width: SCENE_WIDTH,
-      height: FOOTER.height,
-      animations: [run('bounceOutDown', FOOTER_EXIT_MS)],
-    });
-  }
+  artwork('footer', SCENE_HEIGHT - FOOTER.bottom - FOOTER.height / 2, FOOTER.height);
   return {
     width: SCENE_WIDTH,
     height: SCENE_HEIGHT,

@@ -2,7 +2,7 @@ import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
 import { readFile, removeEntry } from './opfs';
 import { STORAGE_FULL } from './positionedFile';
-import { UNSUPPORTED, VIDEO_FPS, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
+import { RECORDING_COMPLETE, UNSUPPORTED, frameCount, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
 import { recordingPath, type BrowserVideoPlace } from './videoPlace';
 import { runInWorker, WorkerFailure } from '../shared/runInWorker';
 
@@ -17,7 +17,7 @@ export interface RendererLog {
  * every frame of the scene, and every byte the worker wrote.
  */
 async function openFile({ file, bytes, frames }: RenderResult, scene: Scene): Promise<BrowserVideoPlace> {
-  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
+  const total = frameCount(scene.duration);
   if (frames !== total) throw new Error(`The video has ${frames} of its ${total} frames`);
   const whole = (size: number) => {
     if (size !== bytes) throw new Error(`The video file is not whole (${size} of ${bytes} bytes)`);
@@ -167,7 +167,7 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
         throw new Error(`The rendered video could not be read: ${String(error)}`);
       }
       stored = result.file.stored;
-      update({ fraction: 1, ready: true, failed: false });
+      update(RECORDING_COMPLETE);
       return video;
     },
     (error: unknown) => {

@@ -1,5 +1,17 @@
 /// <reference lib="webworker" />
-import { BufferTarget, Mp4OutputFormat, Output, StreamTarget, VideoSample, VideoSampleSource, type StreamTargetChunk, type Target } from 'mediabunny';
+import {
+  BufferTarget,
+  canEncodeVideo,
+  Mp4OutputFormat,
+  Output,
+  Quality,
+  StreamTarget,
+  VideoSample,
+  VideoSampleSource,
+  type StreamTargetChunk,
+  type Target,
+  type VideoEncodingConfig,
+} from 'mediabunny';
 
 import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
@@ -18,6 +30,7 @@ import {
   SPEED_PROBE_FRAMES,
   SPEED_PROBE_MS,
   VIDEO_FPS,
+  frameCount,
   bitrateFor,
   UNSUPPORTED,
   type RenderResult,
@@ -49,8 +62,53 @@ function unsupported(message: string): Error {
   return Object.assign(new Error(message), { name: 'NotSupportedError', code: UNSUPPORTED });
 }
 
-function encoderConfig(codec: string, size: VideoSize = REDUCED_SIZE): VideoEncoderConfig {
-  return { codec, width: size.width, height: size.height, bitrate: bitrateFor(size), framerate: VIDEO_FPS, avc: { format: 'avc' } };
+/** How mediabunny is asked to encode H.264 (`avc`): with the codec string chosen, at the size's bitrate. */
+function encoding(codec: string, size: VideoSize): Pick<VideoEncodingConfig, 'fullCodecString' | 'quality'> {
+  return { fullCodecString: codec, quality: new Quality({ bitrate: bitrateFor(size) }) };
+}
+
+/**
+ * Whether the codec encodes at this size, asked of mediabunny with the configuration its
+ * encoding path will give the encoder: `VideoEncoder.isConfigSupported`, and on Firefox,
+ * whose answer is not to be trusted, a test frame encoded as well. WebKit encodes what it
+ * says it supports.
+ */
+function encodes(codec: string, size: VideoSize): Promise<boolean> {
+  return canEncodeVideo('avc', { ...encoding(codec, size), ...size, frameRate: VIDEO_FPS }).catch(() => false);
+}
+
+/**
+ * Chromium answers `isConfigSupported` from what the codec could do, and mediabunny takes its
+ * word; some devices (phones among them) then fail on the first frame. There the codec chosen
+ * must also encode a test frame of the worker's own.
+ */
+const NEEDS_A_TEST_FRAME = /Chrome\//.test(scope.navigator.userAgent);
+
+/** Encodes one frame of the canvas with the codec, with a fresh encoder, at the reduced size. */
+async function encodesATestFrame(codec: string, canvas: OffscreenCanvas): Promise<boolean> {
+  let chunks = 0;
+  let failed = false;
+  const encoder = new VideoEncoder({
+    output: () => {
+      chunks += 1;
+    },
+    error: () => {
+      failed = true;
+    },
+  });
+  try {
+    const { width, height } = REDUCED_SIZE;
+    encoder.configure({ codec, width, height, bitrate: bitrateFor(REDUCED_SIZE), framerate: VIDEO_FPS, avc: { format: 'avc' } });
+    const frame = new VideoFrame(canvas, { timestamp: 0, alpha: 'discard' });
+    encoder.encode(frame, { keyFrame: true });
+    frame.close();
+    await encoder.flush();
+    return !failed && chunks > 0;
+  } catch {
+    return false;
+  } finally {
+    if (encoder.state !== 'closed') encoder.close();
+  }
 }
 
 function bytesOf(source: AllowSharedBufferSource | undefined): Uint8Array | undefined {
@@ -67,41 +125,10 @@ function checkedDecoderConfig(config: VideoDecoderConfig, keyFrame: Uint8Array):
   return checked ? { ...rest, description: checked } : rest;
 }
 
-/** Encodes one frame with the codec; some devices accept a configuration and then fail on the first frame. */
-async function encodesATestFrame(codec: string, canvas: OffscreenCanvas): Promise<boolean> {
-  let chunks = 0;
-  let failed = false;
-  const encoder = new VideoEncoder({
-    output: () => {
-      chunks += 1;
-    },
-    error: () => {
-      failed = true;
-    },
-  });
-  try {
-    encoder.configure(encoderConfig(codec));
-    const frame = new VideoFrame(canvas, { timestamp: 0, alpha: 'discard' });
-    encoder.encode(frame, { keyFrame: true });
-    frame.close();
-    await encoder.flush();
-    return !failed && chunks > 0;
-  } catch {
-    return false;
-  } finally {
-    if (encoder.state !== 'closed') encoder.close();
-  }
-}
-
-/** The first codec of the chain the browser says it supports and that really encodes. */
+/** The first codec of the chain that encodes here at the reduced size (the canvas holds the first frame). */
 async function chooseCodec(canvas: OffscreenCanvas): Promise<string | undefined> {
   for (const codec of CODEC_CHAIN) {
-    try {
-      const { supported } = await VideoEncoder.isConfigSupported(encoderConfig(codec));
-      if (supported && (await encodesATestFrame(codec, canvas))) return codec;
-    } catch {
-      // Try the next one.
-    }
+    if ((await encodes(codec, REDUCED_SIZE)) && (!NEEDS_A_TEST_FRAME || (await encodesATestFrame(codec, canvas)))) return codec;
   }
   return undefined;
 }
@@ -173,8 +200,7 @@ class TooSlow extends Error {
 function videoSource(codec: string, size: VideoSize, onPacket: () => void): VideoSampleSource {
   return new VideoSampleSource({
     codec: 'avc',
-    fullCodecString: codec,
-    bitrate: bitrateFor(size),
+    ...encoding(codec, size),
     keyFrameInterval: KEY_FRAME_INTERVAL / VIDEO_FPS,
     onEncodedPacket: (packet, meta) => {
       onPacket();
@@ -233,15 +259,6 @@ async function encodeFrames(
   return packets().count;
 }
 
-/** Whether the chosen codec takes this size at all. */
-async function takesSize(codec: string, size: VideoSize): Promise<boolean> {
-  try {
-    return (await VideoEncoder.isConfigSupported(encoderConfig(codec, size))).supported === true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Makes the whole file at one size. With `minSpeed`, gives up (undefined) as soon as
  * the first frames show the encoder cannot keep that pace; the file once it is done.
@@ -260,7 +277,7 @@ async function renderAt(
 ): Promise<RenderResult | undefined> {
   canvas.width = size.width;
   canvas.height = size.height;
-  const total = Math.round((scene.duration * VIDEO_FPS) / 1000);
+  const total = frameCount(scene.duration);
   const sink = await openSink(fileName);
   const packets = { count: 0, firstAt: 0 };
   const source = videoSource(codec, size, () => {
@@ -322,7 +339,7 @@ async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `ren
   const at = (size: VideoSize, minSpeed?: number) => renderAt(scene, canvas, context, images, codec, size, fileName, run, minSpeed);
   if (fixedSize) return (await at(fixedSize))!;
   // The full size where the encoder takes it and keeps up; otherwise the smaller one, from the start again.
-  const full = (await takesSize(codec, FULL_SIZE)) ? await at(FULL_SIZE, FULL_SIZE_MIN_SPEED) : undefined;
+  const full = (await encodes(codec, FULL_SIZE)) ? await at(FULL_SIZE, FULL_SIZE_MIN_SPEED) : undefined;
   return full ?? (await at(REDUCED_SIZE))!;
 }
 

@@ -7,6 +7,16 @@ export const VIDEO_WIDTH = 720;
 export const VIDEO_HEIGHT = 1280;
 export const VIDEO_FPS = 30;
 
+/** A video file's extension for its type: "webm" where a browser filmed its tab in WebM, else "mp4". */
+export function videoExtension(type: string): 'mp4' | 'webm' {
+  return type.includes('webm') ? 'webm' : 'mp4';
+}
+
+/** The frames of a video `durationMs` long: the renderer draws them all, and a whole file holds them all. */
+export function frameCount(durationMs: number): number {
+  return Math.round((durationMs * VIDEO_FPS) / 1000);
+}
+
 export interface VideoSize {
   width: number;
   height: number;
@@ -49,6 +59,9 @@ export interface RecordingProgress {
   storageFull?: boolean;
 }
 
+/** A video whose file is whole. */
+export const RECORDING_COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
+
 /** What the renderer is asked: one scene to draw into a file. */
 export interface RenderTask {
   scene: Scene;
@@ -61,7 +74,7 @@ export interface RenderTask {
 }
 
 export type RenderProgress =
-  /** The encoder is chosen and has encoded a test frame: rendering has begun. */
+  /** The encoder is chosen: rendering has begun. */
   | { step: 'encoder'; codec: string }
   /** The system draws no colour emoji: the app's own emoji font is loaded. */
   | { step: 'emojiFont' }

@@ -1,6 +1,5 @@
-import { warnCounted } from '../../shared/log';
-import { LocalDayCache } from './dates';
-import { asEntry, asList, entryTime, ExportFormatError, readPath, textOf } from './exportPath';
+import { firstEntry, forEachDay, readDatedList } from './datedList';
+import { textOf } from './exportPath';
 import { Statistic } from './Statistic';
 import { addToTally, mostCounted, type Tally } from './tally';
 import type { LikeStatistics } from './types';
@@ -19,23 +18,14 @@ export class LikesStatistic extends Statistic<LikeStatistics> {
   readonly name = 'LikesStatistic';
 
   calculateResult(): LikeStatistics {
-    const list = readPath(this.userData, LIKE_LIST_PATH);
-    if (list === undefined || list === null) return noLikes();
-    const likes = asList(list, 'ItemFavoriteList');
+    const likes = readDatedList(this.userData, LIKE_LIST_PATH);
+    if (!likes) return noLikes();
     const dayTally: Tally = new Map();
-    const day = new LocalDayCache();
-    let unreadable = 0;
-    for (let i = likes.length - 1; i >= 0; i--) {
-      const time = entryTime(asEntry(likes[i], 'ItemFavoriteList'));
-      // A like whose date cannot be read counts in the total but names no day.
-      if (Number.isNaN(time)) unreadable += 1;
-      else addToTally(dayTally, day.lookUp(time).text);
-    }
-    warnCounted('Unreadable like dates', unreadable);
-    if (likes.length === 0) throw new ExportFormatError('The like list is empty.');
-    const first = asEntry(likes[likes.length - 1], 'ItemFavoriteList');
+    // A like whose date cannot be read counts in the total but names no day.
+    forEachDay(likes, 'Unreadable like dates', (day) => addToTally(dayTally, day));
+    const first = firstEntry(likes, 'The like list is empty.');
     return {
-      totalLikes: likes.length,
+      totalLikes: likes.entries.length,
       dayWithMostLikedPosts: this.getMostLikedDay(dayTally),
       firstLikedVideo: { date: textOf(first, 'Date'), link: textOf(first, 'Link') },
     };

@@ -1,4 +1,4 @@
-import type { VideoHandle } from './types';
+import type { VideoHandle } from './recorder.types';
 
 /** A video the maker handed over, and how to let it go (its rendering cancelled, its file removed). */
 export interface Held<Extra = object> {

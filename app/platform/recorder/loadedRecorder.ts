@@ -1,4 +1,4 @@
-import type { VideoMaker } from './types';
+import type { VideoMaker } from './recorder.types';
 
 let current: VideoMaker | undefined;
 

@@ -4,7 +4,7 @@ import RecordScreen from 'react-native-record-screen';
 import { permissionRefused } from '../permissionRefused';
 import { heldVideo } from './heldVideo';
 import { serialQueue } from './serialQueue';
-import type { RecordingStartResult, VideoMaker, VideoHandle } from './types';
+import type { RecordingStartResult, VideoMaker, VideoHandle } from './recorder.types';
 
 /**
  * Android's recorder library records the microphone without asking for it:

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import RecordScreen from 'react-native-record-screen';
 
 import { isPermissionRefused } from '../permissionRefused';
-import type { VideoMaker } from './types';
+import type { VideoMaker } from './recorder.types';
 
 const startRecording = RecordScreen.startRecording as jest.Mock;
 const stopRecording = RecordScreen.stopRecording as jest.Mock;

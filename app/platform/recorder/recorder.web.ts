@@ -5,8 +5,8 @@ import { heldVideo } from './heldVideo';
 import { loadedRecorder } from './loadedRecorder';
 import { serialQueue } from './serialQueue';
 import { tabCapture } from './tabCapture.web';
-import type { RecordingOptions, RecordingStartResult, VideoHandle, VideoMaker } from './types';
-import type { RecordingProgress } from '../../videoFile/videoEncoding';
+import type { RecordingOptions, RecordingStartResult, VideoHandle, VideoMaker } from './recorder.types';
+import { RECORDING_COMPLETE } from '../../videoFile/videoEncoding';
 
 /**
  * The browser's video maker, best way first:
@@ -89,13 +89,11 @@ export function browserRecorder(): VideoMaker {
       const rendered = held.entryOf(video)?.extra?.rendering;
       if (rendered) return rendered.follow(listener);
       // A tab recording is complete once stopped.
-      listener(COMPLETE);
+      listener(RECORDING_COMPLETE);
       return () => undefined;
     },
   };
 }
-
-const COMPLETE: RecordingProgress = { fraction: 1, ready: true, failed: false };
 
 /** The browser's video maker (the app's `recorder`): it renders the file from the scene, and films the tab only where it cannot. */
 export const recorder: VideoMaker = browserRecorder();

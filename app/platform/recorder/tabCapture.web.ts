@@ -2,8 +2,9 @@ import { APP_FRAME_ID } from '../appFrame.web';
 import type { Log } from '../../shared/log';
 import { directoryAt, RECORDINGS_FOLDER } from '../../videoFile/opfs';
 import { holdTabLock, tabFileName } from '../../videoFile/tabRecordings';
+import { videoExtension } from '../../videoFile/videoEncoding';
 import { recordingPath, type BrowserVideoPlace } from '../../videoFile/videoPlace';
-import type { RecordingStartResult } from './types';
+import type { RecordingStartResult } from './recorder.types';
 
 /**
  * The browser records its own tab: display capture of the current tab into a MediaRecorder,
@@ -171,7 +172,7 @@ export function tabCapture(log: Log): TabCapture {
       try {
         const mimeType = supportedMimeType();
         const mediaRecorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
-        const sink = await openSink(mediaRecorder.mimeType.includes('webm') ? 'webm' : 'mp4');
+        const sink = await openSink(videoExtension(mediaRecorder.mimeType));
         mediaRecorder.ondataavailable = (event) => {
           if (event.data.size > 0) sink.write(event.data);
         };

@@ -6,6 +6,7 @@ import { hitSlope } from '../../shared/helpers';
 import { homeColors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import { useInstallOffer } from './useInstallOffer';
+import { PRODUCT_NAME } from '../../shared/productName';
 
 /**
  * "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt.
@@ -17,7 +18,7 @@ export function InstallButton({ compact = false }: { compact?: boolean }) {
   return (
     <Touchable
       accessibilityLabel="Install"
-      accessibilityHint="Adds Yeartale 2023 to this device, to open without a connection"
+      accessibilityHint={`Adds ${PRODUCT_NAME} to this device, to open without a connection`}
       hitSlop={hitSlope}
       style={styles.button}
       onPress={() => void installPrompt.prompt()}

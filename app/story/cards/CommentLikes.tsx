@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
@@ -9,19 +10,18 @@ import { StoryCard } from './StoryCard';
 
 /** Card 2: how often the user's comments were liked, with a comment bubble and its like pill. */
 export function CommentLikes() {
-  const { totalLikedComments } = useInstaSummary();
+  const words = instaFigures.likedComments;
+  const totalLikedComments = useInstaSummary()[words.count];
   return (
     <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={s.centredCard}>
       <FigureBlock
-        lead="Your comments got liked"
+        figure={words}
         leadStyle={s.centred}
-        count={totalLikedComments}
         size={120}
         color={storyColors.yellow}
         shadowColor={storyColors.orange}
         shadowOffset={{ width: 0, height: 0 }}
         shadowRadius={5}
-        unit="times"
         unitStyle={styles.times}
       />
       <View style={styles.bubble}>
@@ -31,7 +31,7 @@ export function CommentLikes() {
           <Text style={[s.text, styles.pillText]}>{`${figureText(totalLikedComments)}❤️`}</Text>
         </View>
       </View>
-      <Text style={[s.text, s.centred, styles.closing]}>What a likable you are</Text>
+      <Text style={[s.text, s.centred, styles.closing]}>{words.card.closing}</Text>
     </StoryCard>
   );
 }

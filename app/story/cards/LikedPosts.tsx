@@ -1,32 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { StoryCard } from './StoryCard';
 
 /** Card 3: how many posts the user liked. */
 export function LikedPosts() {
-  const { totalLikedPosts } = useInstaSummary();
+  const words = instaFigures.likedPosts;
   return (
     <StoryCard background={require('../../assets/images/story/liked_posts_bg.png')} style={styles.card}>
       <FigureBlock
-        lead="This year you liked"
-        count={totalLikedPosts}
+        figure={words}
         size={120}
         color={storyColors.text}
         shadowColor={storyColors.pink}
         shadowOffset={{ width: -6, height: -6 }}
-        unit="posts"
         unitStyle={styles.unit}
       />
       <View style={styles.settingRow}>
-        <Text style={[s.text, s.semiBold, styles.line]}>setting</Text>
-        <Text style={styles.thumb}>👍</Text>
+        <Text style={[s.text, s.semiBold, styles.line]}>{words.card.setting}</Text>
+        <Text style={styles.thumb}>{words.card.thumb}</Text>
       </View>
-      <Text style={[s.text, s.heaviest, styles.record]}>a new thumb</Text>
-      <Text style={[s.text, s.semiBold, styles.line]}>workout record</Text>
+      <Text style={[s.text, s.heaviest, styles.record]}>{words.card.newThumb}</Text>
+      <Text style={[s.text, s.semiBold, styles.line]}>{words.captions[1]}</Text>
     </StoryCard>
   );
 }

@@ -1,37 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 6: how many of the user's follow requests are still pending. */
 export function RequestSent() {
-  const { totalPendingSentFollowRequests } = useInstaSummary();
+  const words = instaFigures.requests;
   const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
       <View style={[styles.top, { marginTop: height * 0.09 }]}>
         <FigureBlock
-          lead="You sent"
+          figure={words}
           leadStyle={styles.lead}
-          count={totalPendingSentFollowRequests}
           size={100}
           color={storyColors.green}
-          unit={['follow', '\n', 'requests']}
+          unit={[words.card.unitBefore, '\n', words.unit]}
           unitStyle={[s.centred, styles.unit]}
         />
       </View>
       <Text style={[s.text, styles.line, styles.waiting, { top: height * 0.4 }]}>
-        {'is it'}
-        {'\n'}
-        {'a waiting game'}
+        {words.card.waiting.join('\n')}
       </Text>
       <Text style={[s.text, styles.line, styles.meditation, { bottom: height * 0.1 }]}>
-        {'or a new kind'}
-        {'\n'}
-        {'of meditation?'}
+        {words.card.meditation.join('\n')}
       </Text>
     </StoryCard>
   );

@@ -1,34 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
-  const { totalSavedPosts } = useInstaSummary();
+  const words = instaFigures.savedPosts;
   const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View style={styles.top}>
         <FigureBlock
-          lead="You saved"
+          figure={words}
           leadStyle={styles.line}
-          count={totalSavedPosts}
           size={120}
           color={storyColors.yellow}
           shadowOffset={{ width: 0, height: 4 }}
-          unit="posts"
           unitStyle={styles.line}
         />
       </View>
       <Text style={[s.text, s.medium, styles.caption, captionGap(height)]}>
-        {'turning your saved items'}
+        {words.captions[0]}
         {'\n'}
-        {'into a'}
-        <Text style={styles.treasure}> digital treasure chest</Text>
+        {words.card.into}
+        <Text style={styles.treasure}>{words.card.treasure}</Text>
       </Text>
     </StoryCard>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { HARD_SHADOW_RADIUS } from './Figure';
 import { FigureBlock } from './FigureBlock';
@@ -10,15 +10,13 @@ import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 /** Card 7: how many posts the user shared. */
 export function SharedPosts() {
   const height = CARD_SCREEN_HEIGHT;
-  const { totalPosts } = useInstaSummary();
+  const words = instaFigures.posts;
   return (
     <StoryCard background={require('../../assets/images/story/shared_posts_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You shared" count={totalPosts} size={100} color={storyColors.yellow} shadowColor={storyColors.darkRed} unit="posts" />
-      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>earning the title of</Text>
+      <FigureBlock figure={words} size={100} color={storyColors.yellow} shadowColor={storyColors.darkRed} />
+      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>{words.card.caption}</Text>
       <Text style={[s.text, s.heaviest, s.centred, styles.title]}>
-        {'Couch'}
-        {'\n'}
-        {'Influencer!'}
+        {words.card.title.join('\n')}
       </Text>
     </StoryCard>
   );

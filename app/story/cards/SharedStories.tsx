@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
@@ -9,17 +9,15 @@ import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 /** Card 5: how many stories the user shared. */
 export function SharedStories() {
   const height = CARD_SCREEN_HEIGHT;
-  const { totalStories } = useInstaSummary();
+  const words = instaFigures.stories;
   return (
     <StoryCard background={require('../../assets/images/story/shared_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You shared" count={totalStories} size={100} color={storyColors.yellow} unit="stories" />
-      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>becoming the</Text>
+      <FigureBlock figure={words} size={100} color={storyColors.yellow} />
+      <Text style={[s.text, s.medium, s.centred, styles.line, captionGap(height)]}>{words.card.becoming}</Text>
       <Text style={[s.text, s.centred, styles.title]}>
-        {'unofficial'}
-        {'\n'}
-        {'daily news'}
+        {words.card.title.join('\n')}
       </Text>
-      <Text style={[s.text, s.centred, styles.line]}>source for your friends!</Text>
+      <Text style={[s.text, s.centred, styles.line]}>{words.card.friends}</Text>
     </StoryCard>
   );
 }

@@ -1,38 +1,36 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 4: how many accounts the user unfollowed lately. */
 export function UnfollowedAccounts() {
-  const { totalRecentUnFollowedAccount } = useInstaSummary();
+  const words = instaFigures.unfollowed;
   const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View>
         <FigureBlock
-          lead="You unfollowed"
+          figure={words}
           leadStyle={[s.semiBold, styles.line]}
-          count={totalRecentUnFollowedAccount}
           size={120}
           color={storyColors.turquoise}
           shadowColor={storyColors.navy}
           shadowOffset={{ width: -10, height: 6 }}
-          unit="accounts"
           unitStyle={styles.unit}
         />
       </View>
       <Text style={[s.text, s.semiBold, styles.line]}>
-        {'because who needs'}
+        {words.captions[0]}
         {'\n'}
-        {'that much news about'}
+        {words.card.news}
         {'\n'}
-        <Text style={styles.kale}>kale salads,</Text>
+        <Text style={styles.kale}>{words.card.kale}</Text>
         {' '}
-        {'right?'}
+        {words.card.right}
       </Text>
     </StoryCard>
   );

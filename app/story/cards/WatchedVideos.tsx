@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useInstaSummary } from '../useInstaSummary';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
@@ -9,16 +9,16 @@ import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
   const height = CARD_SCREEN_HEIGHT;
-  const { totalVideosWatched } = useInstaSummary();
+  const words = instaFigures.videos;
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
-      <FigureBlock lead="You watched" count={totalVideosWatched} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} unit="videos" />
+      <FigureBlock figure={words} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} />
       <Text style={[s.text, s.medium, s.centred, styles.caption, captionGap(height)]}>
-        {'because who needs'}
+        {words.captions[0]}
         {'\n'}
-        {'Netflix when you have'}
+        {words.card.netflix}
         {'\n'}
-        <Text style={styles.instagram}>Instagram?</Text>
+        <Text style={styles.instagram}>{words.card.instagram}</Text>
       </Text>
     </StoryCard>
   );

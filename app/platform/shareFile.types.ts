@@ -1,0 +1,31 @@
+/** The contract of the share of a video, which shareFile.native.ts and shareFile.web.ts fulfil. */
+
+import type { VideoHandle } from './recorder/recorder.types';
+import type { SavedFile, VideoFileOptions } from './mediaLibrary.types';
+
+export interface ShareOptions extends VideoFileOptions {
+  /** Title of the Android chooser. */
+  dialogTitle?: string;
+}
+
+/**
+ * What a share did: the share sheet was opened and has closed (`shared` false where the
+ * platform knows the user dismissed it), or (where there is none for files) the file was
+ * saved instead.
+ */
+export type ShareOutcome = { shared: boolean } | SavedFile;
+
+/**
+ * Opens the platform's share of a video, as a file of its type; resolves when it is
+ * closed, also when the user dismissed it, and rejects when it could not be opened
+ * (or the video will not be made). A browser that shares no files downloads the
+ * video once instead, and says so.
+ */
+export type ShareFile = (video: VideoHandle, options?: ShareOptions) => Promise<ShareOutcome>;
+
+/**
+ * Gets a finished video ready to be shared without a wait: in the browser the file for
+ * the share sheet is made now, so that a later tap opens the sheet within its own
+ * handling (Safari opens it only then). Resolves once done; never rejects.
+ */
+export type PrepareShare = (video: VideoHandle, options?: VideoFileOptions) => Promise<void>;

@@ -1,0 +1,9 @@
+import remoteConfig from './remoteConfigSlice';
+import user from './userSlice';
+
+/** The store's slices by name: each is stored, restored and taken over from other tabs as a whole. */
+export const slices = { user, remoteConfig };
+
+export type SliceName = keyof typeof slices;
+
+export const SLICE_NAMES = Object.keys(slices) as SliceName[];
