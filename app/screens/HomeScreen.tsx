@@ -17,7 +17,7 @@ import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
-import { isInsta, type ExportKind } from '../shared/exportKind';
+import { EXPORT_KIND_NAMES, isInsta, type ExportKind } from '../shared/exportKind';
 import { homeImages } from './home/homeImages';
 import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
@@ -35,8 +35,6 @@ function loadSlides() {
     return undefined;
   });
 }
-
-const KIND_NAMES: Record<ExportKind, string> = { tiktok: 'TikTok', insta: 'Instagram' };
 
 export default function HomeScreen({ navigation }: { navigation: FirstScreenNavigation }) {
   const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
@@ -113,13 +111,13 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       return;
     }
     // The figures cannot come back without the export, which may be gone from the phone: ask first.
-    const current = KIND_NAMES[insta ? 'insta' : 'tiktok'];
+    const current = EXPORT_KIND_NAMES[insta ? 'insta' : 'tiktok'];
     showAlert(
-      `Switch to ${KIND_NAMES[kind]}?`,
+      `Switch to ${EXPORT_KIND_NAMES[kind]}?`,
       `The figures of your ${current} export will be removed. To see them again, you import the export again.`,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: `Switch to ${KIND_NAMES[kind]}`, style: 'destructive', onPress: switchKind },
+        { text: `Switch to ${EXPORT_KIND_NAMES[kind]}`, style: 'destructive', onPress: switchKind },
       ],
     );
   }

@@ -1,9 +1,10 @@
-import type { ExportKind } from './exportKind';
+import { EXPORT_KIND_NAMES, type ExportKind } from './exportKind';
+import { PRODUCT_NAME } from './productName';
 
 /** What a video shows: one kind's figures as the basic or the premium video, or the demo's random figures. */
 export type VideoContent = { kind: ExportKind; premium: boolean } | { kind: 'demo' };
 
-const KIND_WORDS: Record<VideoContent['kind'], string> = { tiktok: 'TikTok', insta: 'Instagram', demo: 'demo' };
+const KIND_WORDS: Record<VideoContent['kind'], string> = { ...EXPORT_KIND_NAMES, demo: 'demo' };
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -18,5 +19,5 @@ export function videoBaseName(content: VideoContent | undefined, madeAt: Date): 
   const day = `${madeAt.getFullYear()}-${twoDigits(madeAt.getMonth() + 1)}-${twoDigits(madeAt.getDate())}`;
   const time = `${twoDigits(madeAt.getHours())}-${twoDigits(madeAt.getMinutes())}-${twoDigits(madeAt.getSeconds())}`;
   const what = !content ? [] : content.kind === 'demo' ? [KIND_WORDS.demo] : [KIND_WORDS[content.kind], content.premium ? 'premium' : 'basic'];
-  return ['Yeartale-2023', ...what, day, time].join('-');
+  return [PRODUCT_NAME.replace(/ /g, '-'), ...what, day, time].join('-');
 }
