@@ -1,5 +1,5 @@
 import { copyFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { chromium, expect, test as base } from '@playwright/test';
 
@@ -296,6 +296,8 @@ test.describe('the shared story cards', () => {
       await app.page.evaluate(() => {
         for (const over of document.querySelectorAll<HTMLElement>('[role="progressbar"], [aria-label="Close"]')) over.style.visibility = '';
       });
+      // WebKit writes a download over a file of its name: one an earlier test left would hide this one.
+      rmSync(join(downloads, `yeartale-story-${card}.jpg`), { force: true });
       const before = filesIn(downloads);
       await app.tap('Share to Instagram Stories');
       const saved = await downloadedFile(downloads, before, 60_000);
