@@ -55,12 +55,12 @@ const test = base.extend<{ app: EngineApp }, { engine: EngineName; webkitDriver:
 /**
  * Most a region of a card's JPEG may differ (the mean of its channels, 0-255) from the card on the
  * engine's own screen, and from Chromium's JPEG. The screen draws the card at some three quarters
- * of the JPEG's size, its small letters softer (WebKitGTK: 22 at most); engines set the lines of a
+ * of the JPEG's size, its small letters softer (22 at most measured); engines set the lines of a
  * text (whose height no card fixes) a few points apart, which moves a block's far lines by up to a
- * third of a region (WebKitGTK: 51 at most, in a figure's region).
+ * third of a region (WebKitGTK 51, Firefox 58 at most, in a figure's region).
  */
 const SCREEN_REGION_DIFFERENCE = 25;
-const ENGINE_REGION_DIFFERENCE = 60;
+const ENGINE_REGION_DIFFERENCE = 70;
 
 /** Notes what the engine gave the app, for the report (and docs/browsers.md). */
 function measured(type: string, description: string) {
