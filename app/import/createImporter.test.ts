@@ -133,7 +133,7 @@ describe('nothing of the export is left behind', () => {
       'media/posts/202312/photo_1.jpg': sized(5 * GB),
       'messages/inbox/friend_1/message_1.json': '{"messages": []}',
     });
-    const record = (await importer('insta')) as InstaSummary;
+    const record = (await importer('insta'))?.result as InstaSummary;
     expect(record.totalFollowers).toBe(3);
     expect(written.filter((path) => path.startsWith('media/') || path.startsWith('messages/'))).toEqual([]);
     expect(written.length).toBeGreaterThan(0);
@@ -150,7 +150,7 @@ describe('nothing of the export is left behind', () => {
     const first = part('instagram-ana-2025-01-05-x-part-1.zip', archive({ 'personal_information/personal_information.json': files['personal_information/personal_information.json'] }));
     const second = part('instagram-ana-2025-01-05-x-part-2.zip', archive({ 'followers_and_following/followers_1.json': files['followers_and_following/followers_1.json'] }));
     pickZip.mockResolvedValueOnce({ canceled: false, ...first, otherParts: [second] });
-    expect(await importer('insta')).toMatchObject({ totalFollowers: 250, profileInfo: { username: 'jose.mueller' } });
+    expect(await importer('insta')).toMatchObject({ kind: 'insta', result: { totalFollowers: 250, profileInfo: { username: 'jose.mueller' } } });
     expect(pickZip).toHaveBeenLastCalledWith({ multiple: true });
     expect([...fs.files.keys()]).toEqual([]);
 
@@ -179,7 +179,7 @@ describe('one import at a time', () => {
     expect(pickZip).toHaveBeenCalledTimes(1);
 
     unpacking.resolve();
-    expect(((await first) as TikTokStatistics).name).toBe('first');
+    expect(((await first)?.result as TikTokStatistics).name).toBe('first');
     expect(importer.isRunning()).toBe(false);
   });
 
@@ -247,7 +247,7 @@ describe('one import at a time', () => {
 
     older.resolve();
     await expect(first).resolves.toBeUndefined();
-    expect(((await second) as TikTokStatistics).name).toBe('newer');
+    expect(((await second)?.result as TikTokStatistics).name).toBe('newer');
   });
 
   test('its state: running with the latest progress, failed with the error until the next import, idle after a record or logout', async () => {
@@ -282,7 +282,7 @@ describe('one import at a time', () => {
     const { importer, willPick } = setup();
     await expect(importer('tiktok')).resolves.toBeUndefined();
     willPick(tiktokFiles('after'));
-    expect(((await importer('tiktok')) as TikTokStatistics).name).toBe('after');
+    expect(((await importer('tiktok'))?.result as TikTokStatistics).name).toBe('after');
   });
 });
 
@@ -296,7 +296,7 @@ describe('the other kind\'s export is imported again without a second pick', () 
     expect(importer.canImportAgain()).toBe(true);
     expect([...fs.files.keys()]).toEqual([PICKER_COPY]);
 
-    expect(((await importer.importAgain('insta')) as InstaSummary).totalFollowers).toBe(7);
+    expect(((await importer.importAgain('insta'))?.result as InstaSummary).totalFollowers).toBe(7);
     expect(pickZip).toHaveBeenCalledTimes(1);
     expect(importer.canImportAgain()).toBe(false);
     expect([...fs.files.keys()]).toEqual([]);
@@ -307,7 +307,7 @@ describe('the other kind\'s export is imported again without a second pick', () 
     willPick(tiktokFiles('jane'), 'blob:https://app/1234', 'mine.zip');
     await expect(importer('insta')).rejects.toMatchObject({ code: 'wrong-kind' });
     expect([...fs.files.keys()]).toEqual(['blob:https://app/1234']);
-    expect(((await importer.importAgain('tiktok')) as TikTokStatistics).name).toBe('jane');
+    expect(((await importer.importAgain('tiktok'))?.result as TikTokStatistics).name).toBe('jane');
     expect([...fs.files.keys()]).toEqual(['blob:https://app/1234']);
   });
 

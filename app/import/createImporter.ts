@@ -1,7 +1,7 @@
 import { log as appLog, type Log } from '../shared/log';
 import type { DocumentPicker } from '../platform/documentPicker.types';
 import type { AnalysisStep } from '../analysis/exportKindEntry';
-import type { ExportResult } from '../analysis/exportKinds';
+import type { AnalyzedExport } from '../analysis/exportKinds';
 import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExportNames';
 import { isInsta, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
@@ -15,15 +15,13 @@ export interface ImportProgress {
   fraction?: number;
 }
 
-export type ImportResult = ExportResult;
-
 /**
  * Opens the picker for one ZIP (for Instagram, one or the several parts of one export) and
- * analyses it as the export of `kind`. Resolves with the record, or with nothing when the
+ * analyses it as the export of `kind`. Resolves with the record and its kind, or with nothing when the
  * user cancelled the picker; rejects on every other failure. The progress shows in the
  * importer's state.
  */
-export type PickDocument = (kind: ExportKind) => Promise<ImportResult | undefined>;
+export type PickDocument = (kind: ExportKind) => Promise<AnalyzedExport | undefined>;
 
 /**
  * `PickDocument` that runs one import at a time. A call while an import runs resolves with
@@ -43,7 +41,7 @@ export interface Importer extends PickDocument {
    * other kind's export ("wrong-kind"), without a second pick. Otherwise as a call of the
    * importer; resolves with nothing at once when no such file is kept.
    */
-  importAgain(kind: ExportKind): Promise<ImportResult | undefined>;
+  importAgain(kind: ExportKind): Promise<AnalyzedExport | undefined>;
   /** Whether a file refused as the other kind's export is kept for `importAgain`. */
   canImportAgain(): boolean;
   /** Lets go of the file kept for `importAgain` (the user declined the second import). */
@@ -65,7 +63,7 @@ export type PickedArchive = { name: string; uri: string; file?: Blob; otherParts
  */
 export interface ArchiveAnalyzer {
   /** `signal` is aborted when the import is cancelled: the work then ends as soon as it can, leaving nothing behind. */
-  analyze(document: PickedArchive, kind: ExportKind, report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<ImportResult>;
+  analyze(document: PickedArchive, kind: ExportKind, report: (progress: ImportProgress) => void, signal: AbortSignal): Promise<AnalyzedExport>;
   /**
    * Removes what was kept of an archive refused as the other kind's export (phones keep
    * the picker's copy in the cache for a second import). Never fails.
@@ -97,7 +95,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     kind: ExportKind,
     report: (progress: ImportProgress) => void,
     signal: AbortSignal,
-  ): Promise<ImportResult> {
+  ): Promise<AnalyzedExport> {
     try {
       return await archive.analyze(document, kind, report, signal);
     } catch (error) {
@@ -125,7 +123,7 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
     report: (progress: ImportProgress) => void,
     signal: AbortSignal,
     again?: PickedArchive,
-  ): Promise<ImportResult | undefined> {
+  ): Promise<AnalyzedExport | undefined> {
     try {
       // A new pick replaces the file kept from the last one; a second import takes it over.
       if (again) refused = undefined;

@@ -1,6 +1,7 @@
 import { tooLarge } from '../archive/unzipCore';
 import { sentError, type SentError } from '../shared/workerEnvelope';
-import type { ImportProgress, ImportResult } from './createImporter';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import type { ImportProgress } from './createImporter';
 import type { ImportWorkerReply, ImportWorkerRequest } from './importMessages';
 import { fakeWorkerClass } from '../../fixtures/fakeWorker';
 import { makeInstaExportFiles, zipEntries } from '../../fixtures/exports';
@@ -12,8 +13,9 @@ jest.mock('../shared/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), err
 const FakeWorker = fakeWorkerClass<ImportWorkerRequest, ImportWorkerReply>();
 type StartedWorker = InstanceType<typeof FakeWorker>;
 
-const tiktokRecord = { userName: 'jane' } as unknown as ImportResult;
-const instaRecord = { userName: 'jane.insta' } as unknown as ImportResult;
+// What an import answers: the record with the kind it was analysed as.
+const tiktokAnalysed = { kind: 'tiktok', result: { userName: 'jane' } } as unknown as AnalyzedExport;
+const instaAnalysed = { kind: 'insta', result: { userName: 'jane.insta' } } as unknown as AnalyzedExport;
 const archive = new Blob([new Uint8Array([0x50, 0x4b, 3, 4])], { type: 'application/zip' });
 
 /** A fresh page: the module's worker and its state start anew, with `Worker` as given. */
@@ -67,13 +69,13 @@ describe('importInWorker, the page side of the import worker', () => {
     two.reply({ type: 'ready' });
     two.reply({ type: 'progress', id: 1, progress: { step: 'unpacking', fraction: 0.5 } });
     one.reply({ type: 'progress', id: 1, progress: { step: 'computing' } });
-    two.reply({ type: 'result', id: 1, result: instaRecord });
-    one.reply({ type: 'result', id: 1, result: tiktokRecord });
+    two.reply({ type: 'result', id: 1, result: instaAnalysed });
+    one.reply({ type: 'result', id: 1, result: tiktokAnalysed });
     // A late answer changes nothing: the worker was ended with its result.
     one.reply({ type: 'error', id: 1, error: { name: 'Error', message: 'too late' } });
 
-    await expect(first).resolves.toEqual(tiktokRecord);
-    await expect(second).resolves.toEqual(instaRecord);
+    await expect(first).resolves.toEqual(tiktokAnalysed);
+    await expect(second).resolves.toEqual(instaAnalysed);
     expect(reports).toEqual([
       ['insta', { step: 'unpacking', fraction: 0.5 }],
       ['tiktok', { step: 'computing' }],
@@ -108,14 +110,14 @@ describe('importInWorker, the page side of the import worker', () => {
     const { importInWorker, analyzeInMemory } = freshPage(workerClass);
     analyzeInMemory.mockImplementation(async (_archive: Blob, { kind, report }: { kind: string; report: (progress: ImportProgress) => void }) => {
       report({ step: 'computing' });
-      return { kind, result: kind === 'insta' ? instaRecord : tiktokRecord };
+      return kind === 'insta' ? instaAnalysed : tiktokAnalysed;
     });
     const reports: ImportProgress[] = [];
     const first = importInWorker(archive, 'insta', (progress) => reports.push(progress));
     if (afterRequest) afterRequest(FakeWorker.started[0]);
 
-    await expect(first).resolves.toEqual(instaRecord);
-    await expect(importInWorker(archive, 'tiktok', () => undefined)).resolves.toEqual(tiktokRecord);
+    await expect(first).resolves.toEqual(instaAnalysed);
+    await expect(importInWorker(archive, 'tiktok', () => undefined)).resolves.toEqual(tiktokAnalysed);
     expect(analyzeInMemory.mock.calls.map(([given, { kind }]) => [given, kind])).toEqual([
       [archive, 'insta'],
       [archive, 'tiktok'],
@@ -143,8 +145,8 @@ describe('importInWorker, the page side of the import worker', () => {
     expect(FakeWorker.started).toHaveLength(2);
     const fresh = FakeWorker.started[1];
     fresh.reply({ type: 'ready' });
-    fresh.reply({ type: 'result', id: fresh.received[0].id, result: tiktokRecord });
-    await expect(second).resolves.toEqual(tiktokRecord);
+    fresh.reply({ type: 'result', id: fresh.received[0].id, result: tiktokAnalysed });
+    await expect(second).resolves.toEqual(tiktokAnalysed);
   });
 
   test('on the page the import yields between entries, so each entry\'s progress can paint', async () => {
@@ -162,12 +164,12 @@ describe('importInWorker, the page side of the import worker', () => {
     }) as typeof setTimeout);
     const files = makeInstaExportFiles();
     const reports: [ImportProgress, number][] = [];
-    const summary = await importInWorker(new Blob([zipEntries(Object.entries(files)) as Uint8Array<ArrayBuffer>]), 'insta', (progress) =>
+    const analysed = await importInWorker(new Blob([zipEntries(Object.entries(files)) as Uint8Array<ArrayBuffer>]), 'insta', (progress) =>
       reports.push([progress, yields]),
     );
     jest.restoreAllMocks();
 
-    expect(summary).toMatchObject({ totalFollowers: 250 });
+    expect(analysed).toMatchObject({ kind: 'insta', result: { totalFollowers: 250 } });
     const entries = reports.filter(([{ step, fraction }]) => step === 'unpacking' && fraction !== undefined && fraction > 0 && fraction < 1);
     expect(entries.length).toBeGreaterThan(2);
     // Between the progress of one entry and the next the page had a turn.
@@ -207,7 +209,7 @@ describe('importInWorker, the page side of the import worker', () => {
     const fresh = FakeWorker.started[1];
     expect(fresh).toBeDefined();
     fresh.reply({ type: 'ready' });
-    fresh.reply({ type: 'result', id: fresh.received[0].id, result: instaRecord });
-    await expect(next).resolves.toEqual(instaRecord);
+    fresh.reply({ type: 'result', id: fresh.received[0].id, result: instaAnalysed });
+    await expect(next).resolves.toEqual(instaAnalysed);
   });
 });

@@ -11,7 +11,8 @@
  */
 import { log } from '../shared/log';
 import type { ExportKind } from '../shared/exportKind';
-import type { ImportProgress, ImportResult } from './createImporter';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import type { ImportProgress } from './createImporter';
 import { runInWorker, WorkerFailure } from '../shared/runInWorker';
 import type { ImportTask, NamedArchive } from './importMessages';
 
@@ -44,10 +45,9 @@ export function pageBreaks(sliceMs = PAGE_SLICE_MS): (untilPainted?: boolean) =>
 let broken = typeof Worker === 'undefined';
 
 /** The analysis on the page: a chunk of its own, which only a browser that cannot run the worker loads. */
-function onPage(archive: Blob | readonly NamedArchive[], kind: ExportKind, report: (progress: ImportProgress) => void, signal?: AbortSignal): Promise<ImportResult> {
+function onPage(archive: Blob | readonly NamedArchive[], kind: ExportKind, report: (progress: ImportProgress) => void, signal?: AbortSignal): Promise<AnalyzedExport> {
   return import('./analyzeInMemory')
-    .then(({ analyzeInMemory, blobSources }) => analyzeInMemory(blobSources(archive), { kind, report, signal, pause: pageBreaks() }))
-    .then(({ result }) => result);
+    .then(({ analyzeInMemory, blobSources }) => analyzeInMemory(blobSources(archive), { kind, report, signal, pause: pageBreaks() }));
 }
 
 /** Unpacks the archive (or the parts of one export) in memory and analyses it, in an import worker of its own where one starts. */
@@ -56,12 +56,12 @@ export async function importInWorker(
   kind: ExportKind,
   report: (progress: ImportProgress) => void,
   signal?: AbortSignal,
-): Promise<ImportResult> {
+): Promise<AnalyzedExport> {
   signal?.throwIfAborted();
   if (broken) return onPage(archive, kind, report, signal);
   try {
     // An abort ends the worker at once: nothing it unpacked outlives it.
-    return await runInWorker<ImportTask, ImportProgress, ImportResult>(IMPORT_WORKER_URL, { kind, archive }, { onProgress: report, signal });
+    return await runInWorker<ImportTask, ImportProgress, AnalyzedExport>(IMPORT_WORKER_URL, { kind, archive }, { onProgress: report, signal });
   } catch (error) {
     if (!(error instanceof WorkerFailure)) throw error;
     if (error.code === 'worker-start' || error.code === 'worker-load') {

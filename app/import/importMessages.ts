@@ -1,7 +1,8 @@
 /** What the page and the import worker (import.worker.ts) tell each other, in the workers' one envelope. */
 import type { WorkerEnvelope } from '../shared/workerEnvelope';
 import type { ExportKind } from '../shared/exportKind';
-import type { ImportProgress, ImportResult } from './createImporter';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import type { ImportProgress } from './createImporter';
 
 /** One picked archive: the file and its name. */
 export interface NamedArchive {
@@ -15,6 +16,6 @@ export interface ImportTask {
   archive: Blob | readonly NamedArchive[];
 }
 
-type ImportEnvelope = WorkerEnvelope<ImportTask, ImportProgress, ImportResult>;
+type ImportEnvelope = WorkerEnvelope<ImportTask, ImportProgress, AnalyzedExport>;
 export type ImportWorkerRequest = ImportEnvelope['request'];
 export type ImportWorkerReply = ImportEnvelope['reply'];

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { makeInstaExportFiles, tiktokExportText, zipFiles } from '../../fixtures/exports';
 import { memoryFileSystem } from '../../fixtures/memoryFileSystem';
 import { tooLarge, ZipError } from '../archive/unzipCore';
+import type { AnalyzedExport } from '../analysis/exportKinds';
 import type { InstaSummary } from '../analysis/insta/types';
 import { decodePercentEscapes } from '../platform/decodePercentEscapes';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
@@ -161,10 +162,12 @@ describe.each([
     const set = adapters();
     set.willPick({ 'user_data.json': tiktokExportText({ userName: 'jane.doe_23', watchEntries: 150 }) }, { name: 'tiktok.zip' });
     const steps: string[] = [];
-    const record = (await set.run('tiktok', ({ step }) => {
+    const analysed = (await set.run('tiktok', ({ step }) => {
       if (steps.at(-1) !== step) steps.push(step);
-    })) as TikTokStatistics;
+    })) as AnalyzedExport;
+    const record = analysed.result as TikTokStatistics;
 
+    expect(analysed.kind).toBe('tiktok');
     expect([record.name, record.videoAmountWatched]).toEqual(['jane.doe_23', 150]);
     expect(set.opened).toEqual([set.readFrom('tiktok.zip')]);
     expect(steps).toEqual(['copying', 'unpacking', 'reading', 'computing']);
@@ -175,7 +178,9 @@ describe.each([
   test('an Instagram export yields its summary and leaves nothing in the cache', async () => {
     const set = adapters();
     set.willPick(makeInstaExportFiles({ followers: 250, posts: 42 }), { name: 'instagram.zip' });
-    const record = (await set.run('insta')) as InstaSummary;
+    const analysed = (await set.run('insta')) as AnalyzedExport;
+    const record = analysed.result as InstaSummary;
+    expect(analysed.kind).toBe('insta');
     expect(record).toMatchObject({ totalFollowers: 250, totalPosts: 42 });
     expect(record.profileInfo).toMatchObject({ username: 'jose.mueller' });
     expect(set.opened).toEqual([set.readFrom('instagram.zip')]);
@@ -203,7 +208,7 @@ describe.each([
     const set = adapters();
     const name = 'My Export é.zip';
     set.willPick({ 'user_data.json': tiktokExportText({ userName: 'spaced', watchEntries: 7 }) }, { uri: set.escapedOutside(name), name });
-    const record = (await set.run('tiktok')) as TikTokStatistics;
+    const record = ((await set.run('tiktok')) as AnalyzedExport).result as TikTokStatistics;
     expect(record.videoAmountWatched).toBe(7);
     expect(set.copies).toEqual([set.copiedTo(name)]);
     expect(set.opened).toEqual([set.copiedTo(name)]);

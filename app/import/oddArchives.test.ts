@@ -54,7 +54,10 @@ async function importInApp(kind: Kind, archive: Uint8Array | Picked): Promise<Ou
     log: quiet,
   });
   try {
-    return { record: await importer(kind) };
+    const analysed = await importer(kind);
+    // The record comes with the kind it was analysed as.
+    expect(analysed?.kind).toBe(kind);
+    return { record: analysed?.result };
   } catch (error) {
     return { error: importErrorText(error, kind) };
   }
@@ -68,14 +71,15 @@ async function importInBrowser(kind: Kind, archive: Uint8Array | Picked): Promis
     picker: { pickZip: async () => ({ canceled: false, ...first, ...(others.length > 0 && { otherParts: others }) }) },
     archive: {
       analyze: (document, chosen, report) =>
-        analyzeInMemory(blobSources([document, ...(document.otherParts ?? [])].map(({ name, file }) => ({ name, file: file! }))), { kind: chosen, report }).then(
-          ({ result }) => result,
-        ),
+        analyzeInMemory(blobSources([document, ...(document.otherParts ?? [])].map(({ name, file }) => ({ name, file: file! }))), { kind: chosen, report }),
     },
     log: quiet,
   });
   try {
-    return { record: await importer(kind) };
+    const analysed = await importer(kind);
+    // The record comes with the kind it was analysed as.
+    expect(analysed?.kind).toBe(kind);
+    return { record: analysed?.result };
   } catch (error) {
     return { error: importErrorText(error, kind) };
   }

@@ -141,8 +141,8 @@ describe('pickDocument', () => {
 
   test('a file picked under the name of an earlier copy is analysed, not the earlier copy', async () => {
     const { pick } = setup();
-    const first = (await pick('tiktok', picked('user_data.zip', tiktokZip('first', 100)))) as TikTokStatistics;
-    const second = (await pick('tiktok', picked('user_data.zip', tiktokZip('second', 200)))) as TikTokStatistics;
+    const first = (await pick('tiktok', picked('user_data.zip', tiktokZip('first', 100))))?.result as TikTokStatistics;
+    const second = (await pick('tiktok', picked('user_data.zip', tiktokZip('second', 200))))?.result as TikTokStatistics;
     expect([first.name, first.videoAmountWatched]).toEqual(['first', 100]);
     expect([second.name, second.videoAmountWatched]).toEqual(['second', 200]);
   });
@@ -152,7 +152,7 @@ describe('pickDocument', () => {
     await pick('insta', picked('full.zip', zipFiles(makeInstaExportFiles({ followers: 250, posts: 42 }))));
     const files = makeInstaExportFiles({ followers: 10 });
     const onlyFollowers = { 'followers_and_following/followers_1.json': files['followers_and_following/followers_1.json'] };
-    const record = (await pick('insta', picked('small.zip', zipFiles(onlyFollowers)))) as InstaSummary;
+    const record = (await pick('insta', picked('small.zip', zipFiles(onlyFollowers))))?.result as InstaSummary;
     expect(record).toMatchObject({ totalFollowers: 10, totalPosts: 0, totalLikedPosts: 0 });
   });
 
@@ -166,7 +166,7 @@ describe('pickDocument', () => {
     });
     expect((await readZipEntries(archive)).map((entry) => entry.name)).toContain('../escaped.txt');
 
-    const record = (await pick('tiktok', picked('hostile.zip', archive))) as TikTokStatistics;
+    const record = (await pick('tiktok', picked('hostile.zip', archive)))?.result as TikTokStatistics;
     expect(record.videoAmountWatched).toBe(10);
     expect(existsSync(path.join(cache, 'escaped.txt'))).toBe(false);
     expect(existsSync(path.join(root, 'escaped-too.txt'))).toBe(false);

@@ -136,7 +136,7 @@ export function unpackingToFolder({ fs, zip, platform, log = appLog }: FolderAda
           report({ step });
         };
         const unpacked = folders.map((path) => ({ fs, folder: path }));
-        return (await analyzeUnpacked(unpacked, kind, { onStep, parts })).result;
+        return await analyzeUnpacked(unpacked, kind, { onStep, parts });
       } catch (error) {
         keep = importErrorCode(error) === 'wrong-kind' && !signal.aborted;
         throw error;

@@ -13,4 +13,4 @@ export const shareFile: ShareFile = async (video, { dialogTitle } = {}) => {
 };
 
 /** The phone's share sheet takes the file where it lies: nothing to get ready. */
-export const prepareShare: PrepareShare = async () => undefined;
+export const prepareShare: PrepareShare = async (video) => (options) => shareFile(video, options);

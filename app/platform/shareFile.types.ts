@@ -23,9 +23,13 @@ export type ShareOutcome = { shared: boolean } | SavedFile;
  */
 export type ShareFile = (video: VideoHandle, options?: ShareOptions) => Promise<ShareOutcome>;
 
+/** A video's share, ready: called within a tap, it opens the sheet at once; it answers as `ShareFile`. */
+export type ReadyShare = (options?: ShareOptions) => Promise<ShareOutcome>;
+
 /**
- * Gets a finished video ready to be shared without a wait: in the browser the file for
- * the share sheet is made now, so that a later tap opens the sheet within its own
- * handling (Safari opens it only then). Resolves once done; never rejects.
+ * Gets a finished video ready to be shared without a wait, and resolves with its share: in
+ * the browser the file for the share sheet is made now, so that the share opens the sheet
+ * within a tap's own handling (Safari opens it only then). Never rejects: the share of a
+ * video that will not be made rejects when called.
  */
-export type PrepareShare = (video: VideoHandle, options?: VideoFileOptions) => Promise<void>;
+export type PrepareShare = (video: VideoHandle, options?: VideoFileOptions) => Promise<ReadyShare>;

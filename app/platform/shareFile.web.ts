@@ -3,32 +3,17 @@ import type { VideoFileOptions } from './mediaLibrary.types';
 import type { PrepareShare, ShareFile, ShareOutcome } from './shareFile.types';
 import { canShareFiles } from './webFiles';
 
-/** A finished video's bytes and the File handed to the share sheet, made once per video. */
+/** A finished video's bytes and the File handed to the share sheet. */
 interface InHand {
   blob: Blob;
   file: File;
 }
 
-const inHand = new WeakMap<object, InHand>();
-
 async function take(video: Parameters<ShareFile>[0], { fileName }: VideoFileOptions): Promise<InHand> {
-  const held = inHand.get(video);
-  if (held) return held;
   const blob = await videoBlob(video);
   const type = blob.type || video.type;
-  const made = { blob, file: new File([blob], videoFileName(type, fileName), { type }) };
-  inHand.set(video, made);
-  return made;
+  return { blob, file: new File([blob], videoFileName(type, fileName), { type }) };
 }
-
-/** Makes the File as soon as the video is whole, so that a later tap shares it without waiting for anything. */
-export const prepareShare: PrepareShare = async (video, options = {}) => {
-  try {
-    await take(video, options);
-  } catch {
-    // A video that will not be made: its share rejects when tapped.
-  }
-};
 
 function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
   if (canShareFiles([file])) {
@@ -49,11 +34,19 @@ function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
 }
 
 /**
- * The Web Share API where the browser can share files; elsewhere the file is
- * downloaded. A video made ready with `prepareShare` is shared at once, within
- * the tap's handling; any other is awaited first.
+ * Makes the File as soon as the video is whole; the share it resolves with holds it, so that
+ * a later tap shares it without waiting for anything.
  */
-export const shareFile: ShareFile = async (video, options = {}) => {
-  const held = inHand.get(video) ?? (await take(video, options));
-  return shareOrDownload(held);
-};
+export const prepareShare: PrepareShare = (video, options = {}) =>
+  take(video, options).then(
+    (held) => () => shareOrDownload(held),
+    // A video that will not be made: its share rejects when tapped.
+    (error: unknown) => () => Promise.reject(error),
+  );
+
+/**
+ * The Web Share API where the browser can share files; elsewhere the file is
+ * downloaded. The video is awaited first: a share made ready with `prepareShare`
+ * opens within the tap's handling.
+ */
+export const shareFile: ShareFile = async (video, options = {}) => shareOrDownload(await take(video, options));

@@ -5,7 +5,7 @@ import { mediaLibrary as phoneGallery } from './mediaLibrary.native';
 import { mediaLibrary } from './mediaLibrary.web';
 import { openRecordedVideo as openOnPhone } from './openRecordedVideo.native';
 import { openRecordedVideo } from './openRecordedVideo.web';
-import { shareFile as shareOnPhone } from './shareFile.native';
+import { prepareShare as prepareOnPhone, shareFile as shareOnPhone } from './shareFile.native';
 import { prepareShare, shareFile } from './shareFile.web';
 import type { VideoMaker, VideoHandle } from './recorder/recorder.types';
 import type { VideoPlace } from '../videoFile/videoPlace';
@@ -132,9 +132,8 @@ describe('sharing a video made ready beforehand', () => {
 
   test('opens the share sheet within the call itself, before anything is awaited', async () => {
     installBrowser({ sharesFiles: true });
-    const video = handle(Promise.resolve(place));
-    await prepareShare(video);
-    const sharing = shareFile(video);
+    const share = await prepareShare(handle(Promise.resolve(place)));
+    const sharing = share();
     expect(shared.map((file) => file.name)).toEqual(['Yeartale-2023-2023-12-30-00-00-00.mp4']);
     await expect(sharing).resolves.toEqual({ shared: true });
     expect(await bytesOf(shared[0])).toEqual(BYTES);
@@ -146,10 +145,9 @@ describe('sharing a video made ready beforehand', () => {
   ])('a sheet %s is no failure', async (_case, name, outcome, downloaded) => {
     installBrowser({ sharesFiles: true });
     Object.assign(navigator, { share: async () => Promise.reject(Object.assign(new Error(name), { name })) });
-    const video = handle(Promise.resolve(place));
     // The name given when the file was made ready is the one it is shared or downloaded under.
-    await prepareShare(video, { fileName: NAME });
-    await expect(shareFile(video, { fileName: NAME })).resolves.toEqual(outcome);
+    const share = await prepareShare(handle(Promise.resolve(place)), { fileName: NAME });
+    await expect(share()).resolves.toEqual(outcome);
     expect(downloads).toEqual(downloaded);
   });
 
@@ -164,9 +162,8 @@ describe('sharing a video made ready beforehand', () => {
     installBrowser({ sharesFiles: true });
     const gone = Promise.reject(new Error('The video was cancelled'));
     gone.catch(() => undefined);
-    const video = handle(gone);
-    await expect(prepareShare(video)).resolves.toBeUndefined();
-    await expect(shareFile(video)).rejects.toThrow('The video was cancelled');
+    const share = await prepareShare(handle(gone));
+    await expect(share()).rejects.toThrow('The video was cancelled');
   });
 });
 
@@ -269,6 +266,9 @@ describe('a video handle to a phone file', () => {
     expect(ExpoMediaLibrary.Asset.create).toHaveBeenCalledWith(URL_ON_PHONE);
     await expect(shareOnPhone(video)).resolves.toEqual({ shared: true });
     expect(Sharing.shareAsync).toHaveBeenCalledWith(URL_ON_PHONE, expect.objectContaining({ mimeType: 'video/mp4', UTI: 'public.mpeg-4' }));
+    // The share made ready is the same share.
+    await expect((await prepareOnPhone(video))({ dialogTitle: 'Share' })).resolves.toEqual({ shared: true });
+    expect(Sharing.shareAsync).toHaveBeenLastCalledWith(URL_ON_PHONE, expect.objectContaining({ mimeType: 'video/mp4', dialogTitle: 'Share' }));
     await expect(openOnPhone(video)).resolves.toMatchObject({ uri: URL_ON_PHONE });
   });
 

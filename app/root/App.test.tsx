@@ -40,7 +40,7 @@ describe('App start-up', () => {
     expect(await screen.findByText('route LoginScreen')).toBeTruthy();
     const { _persist, ...state } = store.getState();
     expect(_persist.rehydrated).toBe(true);
-    expect(state).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState });
+    expect(state).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState, userDataKind: null });
   });
 
   test('a start after the introduction opens Home with the stored data', async () => {

@@ -8,7 +8,7 @@ import { deferred } from '../../fixtures/async';
 import { restored } from '../../fixtures/restored';
 import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
 import type { TestImporter } from '../../fixtures/testImporter';
-import type { ImportResult } from '../import/createImporter';
+import type { ExportResult } from '../analysis/exportKinds';
 import type { InstaSummary } from '../analysis/insta/types';
 import { BottomSheet } from '../ui/BottomSheet';
 import { ImportError } from '../shared/ImportError';
@@ -150,7 +150,7 @@ describe('HomeScreen import', () => {
     ['Choose your export file', 'insta', INSTA_SUMMARY],
   ] as const)('"%s" imports a %s export behind the overlay and shows the loaded form', async (control, kind, record) => {
     const { store, navigation } = await renderHome({ yeartalerType: kind });
-    const running = deferred<ImportResult>();
+    const running = deferred<ExportResult>();
     pick.mockReturnValueOnce(running.promise);
 
     await act(async () => fireEvent.press(button(control)));
@@ -170,7 +170,7 @@ describe('HomeScreen import', () => {
 
   test('a second tap before the overlay is drawn starts no second import; the controls are disabled meanwhile', async () => {
     const { store } = await renderHome({ yeartalerType: 'tiktok' });
-    const running = deferred<ImportResult>();
+    const running = deferred<ExportResult>();
     pick.mockReturnValueOnce(running.promise);
     await act(async () => {
       fireEvent.press(button('Choose File'));
@@ -188,7 +188,7 @@ describe('HomeScreen import', () => {
 
   test('"Cancel" on the overlay ends the import: the work is told to stop, its late record is not stored, no alert', async () => {
     const { store } = await renderHome({ yeartalerType: 'tiktok' });
-    const running = deferred<ImportResult>();
+    const running = deferred<ExportResult>();
     pick.mockReturnValueOnce(running.promise);
     await act(async () => fireEvent.press(button('Choose File')));
     expect(stopped()).toBe(false);
@@ -241,7 +241,7 @@ describe('HomeScreen: the other kind\'s export', () => {
       [offer, undefined],
     ]);
 
-    const running = deferred<ImportResult>();
+    const running = deferred<ExportResult>();
     pick.mockReturnValueOnce(running.promise);
     await pressInAlert(offer);
     expect(store.getState().user).toMatchObject({ yeartalerType: other, userData: null });

@@ -16,8 +16,8 @@ import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { selectInstaSummary, selectTikTokStatistics, setUserData, setYeartalerType } from '../state/userSlice';
-import { EXPORT_KIND_NAMES, isInsta, type ExportKind } from '../shared/exportKind';
+import { selectAnalyzedExport, selectExportKind, setAnalyzedExport, switchExportKind } from '../state/userSlice';
+import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { homeImages } from './home/homeImages';
 import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
@@ -37,9 +37,10 @@ function loadSlides() {
 }
 
 export default function HomeScreen({ navigation }: { navigation: FirstScreenNavigation }) {
-  const yeartalerType = useAppSelector((state) => state.user.yeartalerType);
-  const tiktok = useAppSelector(selectTikTokStatistics);
-  const instaSummary = useAppSelector(selectInstaSummary);
+  const kind = useAppSelector(selectExportKind);
+  // The kind as stored, for the sheet's marks: none is checked while none was ever chosen.
+  const storedKind = useAppSelector((state) => state.user.yeartalerType);
+  const loadedExport = useAppSelector(selectAnalyzedExport);
   const dispatch = useAppDispatch();
   const { top } = useScreenPadding();
   // The artwork takes what height the header, the banner and the buttons leave it, so that on a
@@ -52,15 +53,15 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const insta = isInsta(yeartalerType);
-  const loaded = Boolean(tiktok ?? instaSummary);
-  const theme = kindTheme(yeartalerType);
+  const insta = kind === 'insta';
+  const loaded = loadedExport !== null;
+  const theme = kindTheme(kind);
 
   async function importExport() {
-    const outcome = await startImport(yeartalerType);
+    const outcome = await startImport(kind);
     if (outcome.status !== 'imported') return;
-    log.info('userData', recordForLog(outcome.record));
-    dispatch(setUserData({ userData: outcome.record }));
+    log.info('userData', recordForLog(outcome.analyzed.result));
+    dispatch(setAnalyzedExport(outcome.analyzed));
   }
 
   function watch() {
@@ -70,17 +71,15 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       return;
     }
     void loadSlides().then((slides) => {
-      const dataList = slides?.basicSlides(tiktok, instaSummary);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind: insta ? 'insta' : 'tiktok', premium: false } });
+      const dataList = slides?.basicSlides(loadedExport);
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind, premium: false } });
     });
   }
 
   function watchPremium() {
     void loadSlides().then((slides) => {
-      const dataList = slides?.premiumSlides(tiktok, instaSummary);
-      if (dataList) {
-        navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind: insta ? 'insta' : 'tiktok', premium: true } });
-      }
+      const dataList = slides?.premiumSlides(loadedExport);
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind, premium: true } });
     });
   }
 
@@ -93,31 +92,21 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
     void openUrl(config.promotedAppStoreUrl);
   }
 
-  function chooseKind(kind: ExportKind) {
+  function chooseKind(chosen: ExportKind) {
     setSheetOpen(false);
-    // The active kind's row keeps the figures: the export may be gone from the phone.
-    if (kind === (insta ? 'insta' : 'tiktok')) {
-      // A stored kind that is neither value already meant TikTok; now it says so.
-      if (yeartalerType !== kind) dispatch(setYeartalerType(kind));
-      return;
-    }
-    const switchKind = () => {
-      // The loaded data belongs to the kind it was imported for: switching kinds drops it.
-      dispatch(setUserData({ userData: null }));
-      dispatch(setYeartalerType(kind));
-    };
-    if (!loaded) {
+    // The loaded data belongs to the kind it was imported for: another kind drops it, the active one keeps it.
+    const switchKind = () => dispatch(switchExportKind(chosen));
+    if (!loaded || chosen === kind) {
       switchKind();
       return;
     }
     // The figures cannot come back without the export, which may be gone from the phone: ask first.
-    const current = EXPORT_KIND_NAMES[insta ? 'insta' : 'tiktok'];
     showAlert(
-      `Switch to ${EXPORT_KIND_NAMES[kind]}?`,
-      `The figures of your ${current} export will be removed. To see them again, you import the export again.`,
+      `Switch to ${EXPORT_KIND_NAMES[chosen]}?`,
+      `The figures of your ${EXPORT_KIND_NAMES[kind]} export will be removed. To see them again, you import the export again.`,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: `Switch to ${EXPORT_KIND_NAMES[kind]}`, style: 'destructive', onPress: switchKind },
+        { text: `Switch to ${EXPORT_KIND_NAMES[chosen]}`, style: 'destructive', onPress: switchKind },
       ],
     );
   }
@@ -209,7 +198,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
         </View>
       </View>
 
-      <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={yeartalerType} onChoose={chooseKind} />
+      <KindSheet visible={sheetOpen} setVisible={setSheetOpen} kind={storedKind} onChoose={chooseKind} />
 
       {importState.status === 'running' ? <ImportOverlay progress={importState.progress} onCancel={cancelImport} /> : null}
     </LinearGradient>

@@ -6,7 +6,7 @@ import { useVideoPlayer } from 'expo-video';
 
 import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
 import type { TestImporter } from '../../fixtures/testImporter';
-import type { ImportResult } from '../import/createImporter';
+import type { ExportResult } from '../analysis/exportKinds';
 import { screenWidth } from '../ui/screenMetrics';
 import { ImportError } from '../shared/ImportError';
 import { makeStore } from '../state/makeStore';
@@ -274,7 +274,7 @@ describe('Onboarding (the guide)', () => {
   });
 
   test('while an import runs the button is disabled and busy, and the picture starts no second one', async () => {
-    const running = deferred<ImportResult>();
+    const running = deferred<ExportResult>();
     analysed.mockReturnValueOnce(running.promise);
     await setup({ yeartalerType: 'tiktok' });
     restOn(5);
@@ -291,7 +291,7 @@ describe('Onboarding (the guide)', () => {
   });
 
   test('"Cancel" on the import overlay stops the import and ends on "Home" without data', async () => {
-    const running = deferred<ImportResult>();
+    const running = deferred<ExportResult>();
     analysed.mockReturnValueOnce(running.promise);
     const { store } = await setup({ yeartalerType: 'tiktok' });
     restOn(5);

@@ -13,8 +13,9 @@ import { guideColors, guideSizes, kindTheme, smallPrintChip } from '../ui/theme'
 import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { setOnBoarding, setUserData, setYeartalerType, type UserData } from '../state/userSlice';
-import { isInsta, type ExportKind } from '../shared/exportKind';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import { setAnalyzedExport, setOnBoarding, setYeartalerType } from '../state/userSlice';
+import { parseExportKind, type ExportKind } from '../shared/exportKind';
 import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
 import { ChoosePage } from './onboarding/ChoosePage';
 import { DownloadPage } from './onboarding/DownloadPage';
@@ -38,15 +39,17 @@ export const REMINDER_TITLE = PRODUCT_NAME;
 export const REMINDER_BODY = "Your zip file is ready! Let's make it yeartale 2023!";
 
 export interface OnboardingProps {
+  /** The kind as stored; none until one is chosen. */
   yeartalerType: ExportKind | undefined;
   setYeartalerType(kind: ExportKind): void;
-  setUserData(payload: { userData: UserData }): void;
+  /** Stores the imported record with its kind. */
+  setAnalyzedExport(analyzed: AnalyzedExport): void;
   setOnBoarding(payload: { onboarding: boolean }): void;
   navigation: Pick<AppNavigation, 'reset' | 'push' | 'popTo' | 'getState'>;
 }
 
 /** The guide: how to get the data export out of TikTok or Instagram and into the app. */
-export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOnBoarding, navigation }: OnboardingProps) {
+export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport, setOnBoarding, navigation }: OnboardingProps) {
   const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
@@ -57,8 +60,8 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
   const shownPage = useRef(0);
   const moving = useRef(false);
 
-  const insta = isInsta(yeartalerType);
-  const content = useMemo(() => guideContent(insta), [insta]);
+  const kind = parseExportKind(yeartalerType);
+  const content = useMemo(() => guideContent(kind), [kind]);
 
   useEffect(() => {
     if (!yeartalerType) setYeartalerType('tiktok');
@@ -105,9 +108,9 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
 
   /** Imports the export; a failure has been told in its alert, and the guide ends on "Home" in any case. */
   const choose = async () => {
-    const outcome = await startImport(insta ? 'insta' : 'tiktok');
+    const outcome = await startImport(kind);
     if (outcome.status === 'busy') return;
-    if (outcome.status === 'imported') setUserData({ userData: outcome.record });
+    if (outcome.status === 'imported') setAnalyzedExport(outcome.analyzed);
     onDone();
   };
 
@@ -120,10 +123,10 @@ export function Onboarding({ yeartalerType, setYeartalerType, setUserData, setOn
       />
       <ScreenHeading>How to get your data</ScreenHeading>
       <Pager ref={pager} onIndexChanged={onIndexChanged} dotsStyle={styles.dots}>
-        <KindPage top={top} insta={insta} onChoose={setYeartalerType} />
+        <KindPage top={top} kind={kind} onChoose={setYeartalerType} />
         <PrivacyPage />
         <RequestPage content={content} paused={paused} onOpenApp={openTikTok} />
-        <WaitPage insta={insta} text={content.waiting} shown={index === WAIT_PAGE} />
+        <WaitPage kind={kind} text={content.waiting} shown={index === WAIT_PAGE} />
         <DownloadPage picture={content.readyPicture} shown={index === DOWNLOAD_PAGE} />
         <ChoosePage text={content.chooseText} busy={isLoading} onChoose={choose} />
       </Pager>
@@ -168,7 +171,7 @@ export default function OnboardingScreen({ navigation }: ScreenProps<'Onboarding
   const actions = useMemo(
     () => ({
       setYeartalerType: (kind: ExportKind) => dispatch(setYeartalerType(kind)),
-      setUserData: (payload: { userData: UserData }) => dispatch(setUserData(payload)),
+      setAnalyzedExport: (analyzed: AnalyzedExport) => dispatch(setAnalyzedExport(analyzed)),
       setOnBoarding: (payload: { onboarding: boolean }) => dispatch(setOnBoarding(payload)),
     }),
     [dispatch],

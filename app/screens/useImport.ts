@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ImportResult, ImportState } from '../import/createImporter';
+import type { AnalyzedExport } from '../analysis/exportKinds';
+import type { ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
 import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
@@ -10,11 +11,11 @@ import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/makeStore';
-import { setUserData, setYeartalerType } from '../state/userSlice';
+import { setAnalyzedExport, switchExportKind } from '../state/userSlice';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
-  | { status: 'imported'; record: ImportResult }
+  | { status: 'imported'; analyzed: AnalyzedExport }
   | { status: 'cancelled' }
   | { status: 'failed'; error: unknown }
   /** Another import runs: nothing was started. */
@@ -47,8 +48,7 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
             text: switchOfferText(other),
             onPress: () => {
               // The loaded data belongs to the active kind: it goes with the switch.
-              dispatch(setUserData({ userData: null }));
-              dispatch(setYeartalerType(other));
+              dispatch(switchExportKind(other));
               void importAgain(dispatch, other);
             },
           },
@@ -57,13 +57,13 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
   );
 }
 
-/** Imports the refused file again as the export of `kind`, and stores its record. */
+/** Imports the refused file again as the export of `kind`, and stores its record with its kind. */
 async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
   try {
-    const record = await importer.importAgain(kind);
-    if (!record) return;
-    log.info('userData', recordForLog(record));
-    dispatch(setUserData({ userData: record }));
+    const analyzed = await importer.importAgain(kind);
+    if (!analyzed) return;
+    log.info('userData', recordForLog(analyzed.result));
+    dispatch(setAnalyzedExport(analyzed));
   } catch (error) {
     tellFailure(dispatch, error, kind);
   }
@@ -72,7 +72,8 @@ async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
 /**
  * The app's one import as the screens see it: its state (idle, running with progress, failed
  * with its error), `start`, which imports an export of `kind` and tells a failure with its
- * cause in the "File Error" alert, and `cancel`. Storing the record is the screen's job.
+ * cause in the "File Error" alert, and `cancel`. Storing the record with its kind
+ * (`setAnalyzedExport`) is the screen's job.
  *
  * A file that holds the other kind's export is not asked for again: the alert offers to switch
  * to that kind and import the same file. That runs on its own, after the screen that started the
@@ -90,8 +91,8 @@ export function useImport(): {
     async (kind: ExportKind): Promise<ImportOutcome> => {
       if (importer.isRunning()) return { status: 'busy' };
       try {
-        const record = await importer(kind);
-        return record ? { status: 'imported', record } : { status: 'cancelled' };
+        const analyzed = await importer(kind);
+        return analyzed ? { status: 'imported', analyzed } : { status: 'cancelled' };
       } catch (error) {
         tellFailure(dispatch, error, kind);
         return { status: 'failed', error };

@@ -15,7 +15,7 @@ export function parseExportKind(value: unknown): ExportKind {
   return value === 'insta' ? 'insta' : 'tiktok';
 }
 
-/** The one test of the export kind: everything that is not "insta" is TikTok. */
-export function isInsta(kind: string | null | undefined): boolean {
+/** The one test of the export kind. */
+export function isInsta(kind: ExportKind): boolean {
   return kind === 'insta';
 }

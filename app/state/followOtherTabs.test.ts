@@ -5,7 +5,8 @@ import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import { followOtherTabs } from './followOtherTabs';
 import { makeStore, PERSIST_KEY } from './makeStore';
 import { initialRemoteConfigState } from './remoteConfigSlice';
-import { setOnBoarding, setUserData, setYeartalerType, type UserData } from './userSlice';
+import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
+import { selectAnalyzedExport, setAnalyzedExport, setOnBoarding, setUserData, setYeartalerType, type UserData } from './userSlice';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -69,6 +70,17 @@ describe('a tab follows what another tab of the app stores', () => {
     await first.otherTabWrote();
     expect(first.store.getState().user.userData).toMatchObject({ videoAmountWatched: 5 });
     expect(first.store.getState().remoteConfig).toEqual(initialRemoteConfigState);
+  });
+
+  test('an import of the other kind in another tab brings its record and its kind', async () => {
+    const first = await openTab();
+    const second = await openTab();
+    const summary = makeInstaSummary();
+    second.store.dispatch(setYeartalerType('insta'));
+    second.store.dispatch(setAnalyzedExport({ kind: 'insta', result: summary }));
+    await second.persistor.flush();
+    await first.otherTabWrote();
+    expect(selectAnalyzedExport(first.store.getState())).toEqual({ kind: 'insta', result: summary });
   });
 
   test.each([

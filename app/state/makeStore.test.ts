@@ -3,9 +3,22 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { restored } from '../../fixtures/restored';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
-import { makeStore, PERSIST_KEY, type RootState } from './makeStore';
+import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
+import type { InstaSummary } from '../analysis/insta/types';
+import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { makeStore, PERSIST_KEY, type AppStore, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
-import { initialUserState, setOnBoarding, setUserData, setUserName, setYeartalerType, type UserData, type UserState } from './userSlice';
+import {
+  initialUserState,
+  selectAnalyzedExport,
+  setAnalyzedExport,
+  setOnBoarding,
+  setUserData,
+  setUserName,
+  setYeartalerType,
+  type UserData,
+  type UserState,
+} from './userSlice';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -154,5 +167,48 @@ describe('store persistence', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await restoredStore();
     expect(withoutPersist(store.getState())).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState });
+  });
+});
+
+describe('the loaded record keeps its kind', () => {
+  const INSTA: UserData = makeInstaSummary();
+  const loaded = (store: AppStore) => selectAnalyzedExport(store.getState());
+
+  // States as every version of the app stores them: the record and the kind, nothing more.
+  test.each([
+    ['a TikTok record under the TikTok kind', 'tiktok', RECORD, { kind: 'tiktok', result: RECORD }],
+    ['an Instagram record under the Instagram kind', 'insta', INSTA, { kind: 'insta', result: INSTA }],
+    ['a TikTok record without a kind (TikTok)', undefined, RECORD, { kind: 'tiktok', result: RECORD }],
+    ['an Instagram record without a kind (TikTok)', undefined, INSTA, null],
+    ['an Instagram record under the TikTok kind', 'tiktok', INSTA, null],
+    ['a TikTok record under the Instagram kind', 'insta', RECORD, null],
+  ] as const)('an old stored state restores with its record\'s kind: %s', async (_label, kind, userData, expected) => {
+    const user = { userName: '', onboarding: false, userData, ...(kind && { yeartalerType: kind }) };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: 1, rehydrated: true }) }));
+    const { store } = await restoredStore();
+    expect(loaded(store)).toEqual(expected);
+    // The other kind's record stays stored: it shows once its kind is the active one again.
+    const recordKind = userData === INSTA ? 'insta' : 'tiktok';
+    store.dispatch(setYeartalerType(recordKind));
+    expect(loaded(store)).toEqual({ kind: recordKind, result: userData });
+  });
+
+  test('an import stores its record with its kind; the stored state keeps its layout, and a restart gives the same kind back', async () => {
+    const first = await restoredStore();
+    first.store.dispatch(setAnalyzedExport({ kind: 'insta', result: INSTA as InstaSummary }));
+    first.store.dispatch(setYeartalerType('tiktok'));
+    expect(loaded(first.store)).toBeNull();
+    first.store.dispatch(setAnalyzedExport({ kind: 'tiktok', result: RECORD as TikTokStatistics }));
+    expect(loaded(first.store)).toEqual({ kind: 'tiktok', result: RECORD });
+    await first.persistor.flush();
+
+    const entry = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
+    expect(Object.keys(entry).sort()).toEqual(['_persist', 'remoteConfig', 'user']);
+    expect(JSON.parse(entry.user)).toEqual({ ...initialUserState, userData: RECORD, yeartalerType: 'tiktok' });
+
+    const second = await restoredStore();
+    expect(loaded(second.store)).toEqual({ kind: 'tiktok', result: RECORD });
+    second.store.dispatch(setUserData({ userData: null }));
+    expect(loaded(second.store)).toBeNull();
   });
 });

@@ -4,8 +4,10 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 
 import { migrate, PERSIST_VERSION } from './migrations';
 import { slices } from './slices';
+import { storedRecordKind, userDataKind } from './userDataKind';
 
-export const rootReducer = combineReducers(slices);
+// The stored slices, and beside them the kind of the loaded record, which is not stored.
+export const rootReducer = combineReducers({ ...slices, userDataKind });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -15,7 +17,8 @@ export function persistConfig(timeout?: number): PersistConfig<RootState> {
   // Each stored slice replaces its initial value as a whole (redux-persist's
   // default one-level merge works per top-level key).
   // A stored state is migrated from its version, and what of it the app cannot use is left out.
-  return { key: PERSIST_KEY, storage: AsyncStorage, timeout, version: PERSIST_VERSION, migrate };
+  // The loaded record's kind is not stored: a restored state's is read from its record.
+  return { key: PERSIST_KEY, storage: AsyncStorage, timeout, version: PERSIST_VERSION, migrate, blacklist: ['userDataKind'] };
 }
 
 export interface MakeStoreOptions {
@@ -29,9 +32,14 @@ export interface MakeStoreOptions {
  * place: redux-persist rehydrates with nothing and the gate opens all the same.
  */
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
+  // A state given in the stored layout: its record's kind is read as a restored one's.
+  const preloaded =
+    preloadedState?.user && !('userDataKind' in preloadedState)
+      ? { ...preloadedState, userDataKind: storedRecordKind(preloadedState.user.userData) }
+      : preloadedState;
   const store = configureStore({
     reducer: persistReducer(persistConfig(options.persistTimeout), rootReducer),
-    preloadedState: preloadedState as never,
+    preloadedState: preloaded as never,
     middleware: (getDefault) =>
       getDefault({
         // Statistics hold date values; they are kept as they come.

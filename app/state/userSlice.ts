@@ -1,10 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { InstaSummary } from '../analysis/insta/types';
-import { isInsta, type ExportKind } from '../shared/exportKind';
-import type { TikTokStatistics } from '../analysis/tiktok/types';
+import type { AnalyzedExport, ExportResult } from '../analysis/exportKinds';
+import { parseExportKind, type ExportKind } from '../shared/exportKind';
 
-export type UserData = TikTokStatistics | InstaSummary;
+export type UserData = ExportResult;
 
 export interface UserState {
   userName: string;
@@ -37,23 +36,47 @@ const userSlice = createSlice({
     setYeartalerType(state, action: PayloadAction<ExportKind>) {
       state.yeartalerType = action.payload;
     },
+    /**
+     * Stores an import's record as `setUserData` does; its kind goes with it into
+     * `userDataKind`, so that the record is only ever read as the kind it was analysed as.
+     */
+    setAnalyzedExport(state, action: PayloadAction<AnalyzedExport>) {
+      state.userData = action.payload.result as UserState['userData'];
+    },
   },
 });
 
+/** The state the selectors read: the user slice and the kind of its record (`userDataKind`). */
+type WithUser = { user: UserState; userDataKind: ExportKind | null };
+
+/** The active kind. A restored state may lack it: every other value than "insta", none included, is TikTok. */
+export function selectExportKind({ user }: WithUser): ExportKind {
+  return parseExportKind(user.yeartalerType);
+}
+
 /**
- * The loaded result as the active kind's record, or null: the TikTok statistics while the
- * kind is TikTok, the Instagram summary while it is "insta". A record of the other kind
- * (the stored shape does not say which it is) counts as none.
+ * The loaded record with its kind, or null. A record of another kind than the active one
+ * (kept from a stored state) counts as none.
  */
-export function selectTikTokStatistics({ user }: { user: UserState }): TikTokStatistics | null {
-  const { userData, yeartalerType } = user;
-  return !isInsta(yeartalerType) && userData && 'watchSessions' in userData ? userData : null;
+export const selectAnalyzedExport = createSelector(
+  [({ user }: WithUser) => user.userData, ({ userDataKind }: WithUser) => userDataKind, selectExportKind],
+  (userData, recordKind, kind): AnalyzedExport | null =>
+    userData && recordKind === kind ? ({ kind, result: userData } as AnalyzedExport) : null,
+);
+
+/**
+ * Makes `kind` the active kind. The loaded record belongs to the kind it was imported as:
+ * it goes when the kind changes and stays when the active kind is chosen again (the export
+ * may be gone from the phone). A restored state without a kind already meant TikTok;
+ * choosing TikTok then says so.
+ */
+export function switchExportKind(kind: ExportKind): ThunkAction<void, WithUser, unknown, UnknownAction> {
+  return (dispatch, getState) => {
+    const { user } = getState();
+    if (selectExportKind(getState()) !== kind) dispatch(setUserData({ userData: null }));
+    if (user.yeartalerType !== kind) dispatch(setYeartalerType(kind));
+  };
 }
 
-export function selectInstaSummary({ user }: { user: UserState }): InstaSummary | null {
-  const { userData, yeartalerType } = user;
-  return isInsta(yeartalerType) && userData && 'profileInfo' in userData ? userData : null;
-}
-
-export const { setUserName, setOnBoarding, setUserData, setYeartalerType } = userSlice.actions;
+export const { setUserName, setOnBoarding, setUserData, setYeartalerType, setAnalyzedExport } = userSlice.actions;
 export default userSlice.reducer;

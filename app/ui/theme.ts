@@ -1,4 +1,6 @@
 /** Colours, gradients and sizes used across the app. */
+import type { ExportKind } from '../shared/exportKind';
+
 export const colors = {
   white: '#FFFFFF',
   black: '#000000',
@@ -29,8 +31,8 @@ export interface KindTheme {
   locations: readonly [number, number, number];
 }
 
-/** Background of the home and share screens for the export kind; anything but "insta" is TikTok. */
-export function kindTheme(kind: string | null | undefined): KindTheme {
+/** Background of the home and share screens for the export kind. */
+export function kindTheme(kind: ExportKind): KindTheme {
   return kind === 'insta'
     ? { gradient: ['#f98c34', '#ee2a7b', '#6528d5'], locations: [0, 0.75, 1] }
     : { gradient: ['#010101', '#e2426c', '#06f1e8'], locations: [0.3, 0.75, 1] };

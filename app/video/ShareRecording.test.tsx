@@ -17,6 +17,7 @@ import { review } from '../platform/review';
 import { guardLeaving } from '../platform/leavingGuard';
 import { prepareShare, shareFile } from '../platform/shareFile';
 import type { VideoHandle } from '../platform/recorder/recorder.types';
+import type { ReadyShare } from '../platform/shareFile.types';
 import type { RecordingProgress } from '../videoFile/videoEncoding';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';
@@ -28,7 +29,11 @@ import ShareRecording, { SAVING_WHEN_MADE_MESSAGE, STORAGE_FULL_MESSAGE } from '
 import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
-jest.mock('../platform/shareFile', () => ({ shareFile: jest.fn(), prepareShare: jest.fn(async () => undefined) }));
+jest.mock('../platform/shareFile', () => {
+  const shareFile = jest.fn();
+  // The share made ready opens the platform's share of the video.
+  return { shareFile, prepareShare: jest.fn(async (video: unknown, options?: unknown) => () => shareFile(video, options)) };
+});
 jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
 jest.mock('../platform/sceneStill', () => ({ drawSceneStill: jest.fn() }));
 jest.mock('../platform/openRecordedVideo', () => ({ openRecordedVideo: jest.fn() }));
@@ -344,7 +349,7 @@ describe('ShareRecording', () => {
   describe('with a video still being made', () => {
     afterEach(() => {
       delete recorder.follow;
-      jest.mocked(prepareShare).mockImplementation(async () => undefined);
+      jest.mocked(prepareShare).mockImplementation(async (video, options) => () => shareFile(video, options));
     });
 
     it('shows how far it has come until it is ready, says when it failed, and stops following when left', async () => {
@@ -382,7 +387,7 @@ describe('ShareRecording', () => {
         listener({ fraction: 0.4, ready: false, failed: false });
         return () => undefined;
       });
-      const prepared = deferred<void>();
+      const prepared = deferred<ReadyShare>();
       jest.mocked(prepareShare).mockImplementation(() => prepared.promise);
       await openShare('tiktok');
       return { report: (progress: RecordingProgress) => act(() => report(progress)), prepared };
@@ -403,7 +408,7 @@ describe('ShareRecording', () => {
       await settle();
       expect([share.mock.calls, saveVideo.mock.calls]).toEqual([[], []]);
 
-      prepared.resolve();
+      prepared.resolve(() => share(VIDEO, { fileName: FILE_NAME }));
       await settle();
       expect(screen.getByLabelText('Share')).toHaveTextContent('Share');
       // Within the press itself, nothing awaited before it.
@@ -423,7 +428,7 @@ describe('ShareRecording', () => {
       await settle();
       expect(saveVideo).not.toHaveBeenCalled();
 
-      prepared.resolve();
+      prepared.resolve(() => share(VIDEO, { fileName: FILE_NAME }));
       await settle();
       expect(saveVideo.mock.calls).toEqual([[VIDEO, { fileName: FILE_NAME }]]);
       expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Video is successfully downloaded to your gallery.']);

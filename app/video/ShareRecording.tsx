@@ -11,6 +11,7 @@ import { review } from '../platform/review';
 import { prepareShare, shareFile } from '../platform/shareFile';
 import type { SavedFile } from '../platform/mediaLibrary.types';
 import type { VideoHandle } from '../platform/recorder/recorder.types';
+import type { ReadyShare } from '../platform/shareFile.types';
 import type { ScreenProps } from '../ui/navigationTypes';
 import { Padding } from '../ui/useScreenPadding';
 import { ScreenHeading } from '../ui/ScreenHeading';
@@ -18,7 +19,7 @@ import { kindTheme, videoColors, videoSizes } from '../ui/theme';
 import { useScreenSize } from '../ui/useScreenSize';
 import { Touchable } from '../ui/Touchable';
 import { useAppSelector } from '../state/hooks';
-import { isInsta } from '../shared/exportKind';
+import { selectExportKind } from '../state/userSlice';
 import { RecordingPreview } from './RecordingPreview';
 import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
@@ -53,17 +54,21 @@ function requestReviewSoon() {
  * Home. Asks on opening whether the user liked it.
  */
 export default function ShareRecording({ navigation, route }: ScreenProps<'ShareRecording'>) {
-  const { yeartalerType } = useAppSelector((state) => state.user);
+  const kind = useAppSelector(selectExportKind);
   const { top } = Padding();
   const sized = sizedStyles(useScreenSize().width);
   // The maker's video while it holds it: a screen brought back after it released it finds none.
   const video = route.params?.videoId === undefined ? undefined : recorder.video(route.params.videoId);
-  const insta = isInsta(yeartalerType);
-  const theme = kindTheme(yeartalerType);
+  const insta = kind === 'insta';
+  const theme = kindTheme(kind);
+  // The maker's progress is the one word that the file is whole.
   const progress = useRecordingProgress(video);
+  const whole = progress.ready && !progress.failed;
   const made = video ? sceneOf(video.id) : undefined;
   const fileName = route.params?.fileName;
-  const inHand = useVideoInHand(video, progress.ready && !progress.failed, fileName);
+  // The share made ready once the file is whole: the video is in hand while the screen holds it.
+  const readyShare = useReadyShare(video, whole, fileName);
+  const inHand = readyShare !== undefined;
   // Until the file is whole and in hand, Share and Save show how far it has come and do nothing else.
   const making = !progress.failed && !inHand;
   const [kept, setKept] = useState(false);
@@ -142,8 +147,8 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 
   const share = once(async (made) => {
     try {
-      // Called at once, within the tap's handling: the file is in hand by now.
-      const outcome = await shareFile(made, { fileName });
+      // Called at once, within the tap's handling: the file is in hand by now (a video that failed has none).
+      const outcome = await (readyShare ? readyShare() : shareFile(made, { fileName }));
       if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
       if ('saved' in outcome || outcome.shared) setKept(true);
       requestReviewSoon();
@@ -183,7 +188,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             </Touchable>
             <RecordingPreview
               video={video}
-              ready={progress.ready && !progress.failed}
+              ready={whole}
               scene={made?.scene}
               stillTime={made?.firstSlideAt}
               style={sized.phoneScreen}
@@ -234,22 +239,22 @@ function makingText(fraction: number): string {
 }
 
 /**
- * Whether the finished video is in hand to be shared at once: its file is made as soon
- * as it is whole, so that a tap's share opens without a wait.
+ * The finished video's share, made ready as soon as the video is whole so that a tap's share
+ * opens without a wait; undefined until then, and for a video that is not (or no longer) whole.
  */
-function useVideoInHand(video: VideoHandle | undefined, whole: boolean, fileName: string | undefined): boolean {
-  const [inHand, setInHand] = useState<VideoHandle | undefined>(undefined);
+function useReadyShare(video: VideoHandle | undefined, whole: boolean, fileName: string | undefined): ReadyShare | undefined {
+  const [ready, setReady] = useState<{ video: VideoHandle; share: ReadyShare }>();
   useEffect(() => {
     if (!video || !whole) return undefined;
     let current = true;
-    void prepareShare(video, { fileName }).then(() => {
-      if (current) setInHand(video);
+    void prepareShare(video, { fileName }).then((share) => {
+      if (current) setReady({ video, share });
     });
     return () => {
       current = false;
     };
   }, [video, whole, fileName]);
-  return whole && inHand !== undefined && inHand === video;
+  return whole && ready && ready.video === video ? ready.share : undefined;
 }
 
 /** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */

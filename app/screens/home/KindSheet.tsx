@@ -9,8 +9,8 @@ import { homeImages } from './homeImages';
 interface KindSheetProps {
   visible: boolean;
   setVisible: (visible: boolean) => void;
-  /** The active kind; its row carries the checked radio mark. */
-  kind: string | null | undefined;
+  /** The kind as stored; its row carries the checked radio mark (none while no kind is stored). */
+  kind: ExportKind | undefined;
   onChoose: (kind: ExportKind) => void;
 }
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isInsta, type ExportKind } from '../../shared/exportKind';
+import type { ExportKind } from '../../shared/exportKind';
 import { guideColors } from '../../ui/theme';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { guideStyles } from './guideStyles';
@@ -28,19 +28,20 @@ const TILES: ({ kind: ExportKind } & Omit<KindTileProps, 'active' | 'onPress'>)[
 interface KindPageProps {
   /** The top safe-area inset. */
   top: number;
-  insta: boolean;
+  /** The active kind, whose tile is checked. */
+  kind: ExportKind;
   onChoose(kind: ExportKind): void;
 }
 
 /** The guide's first page: TikTok or Instagram. */
-export function KindPage({ top, insta, onChoose }: KindPageProps) {
+export function KindPage({ top, kind: active, onChoose }: KindPageProps) {
   const productWidth = useScreenSize().width * 0.7;
   return (
     <View style={[guideStyles.page, { paddingTop: top + 40 }]}>
       <Image source={require('../../assets/images/Yeartale_for.png')} style={{ width: productWidth, height: productWidth * 0.46 }} resizeMode="contain" />
       <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Export kind">
         {TILES.map(({ kind, ...tile }) => (
-          <KindTile key={kind} {...tile} active={isInsta(kind) === insta} onPress={() => onChoose(kind)} />
+          <KindTile key={kind} {...tile} active={kind === active} onPress={() => onChoose(kind)} />
         ))}
       </View>
     </View>

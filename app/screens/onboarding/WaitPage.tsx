@@ -1,19 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import type { ExportKind } from '../../shared/exportKind';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { guideStyles } from './guideStyles';
 import { PageHeader } from './PageHeader';
 
 interface WaitPageProps {
-  insta: boolean;
+  kind: ExportKind;
   text: string;
   /** The notifications slide in each time the page comes into view. */
   shown: boolean;
 }
 
 /** How long the export takes, and the notifications that say it is ready. */
-export function WaitPage({ insta, text, shown }: WaitPageProps) {
+export function WaitPage({ kind, text, shown }: WaitPageProps) {
+  // TikTok tells of the file in two notifications, Instagram in one.
+  const insta = kind === 'insta';
   // As wide as the screen less a margin, in the pictures' proportions.
   const width = useScreenSize().width - 40;
   const notification = [styles.notification, { width, height: width / 4 }];

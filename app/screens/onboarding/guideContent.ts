@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { VideoSource } from 'expo-video';
 
+import type { ExportKind } from '../../shared/exportKind';
+
 /** Everything on the guide that depends on the export kind. */
 export interface GuideContent {
   steps: string;
@@ -14,8 +16,8 @@ export interface GuideContent {
   reminderHours: number;
 }
 
-export function guideContent(insta: boolean): GuideContent {
-  return insta
+export function guideContent(kind: ExportKind): GuideContent {
+  return kind === 'insta'
     ? {
         steps:
           'Open Instagram App -> Profile -> Your Activity -> Download your information -> Request a download -> Format JSON -> Submit Request',
