@@ -8,6 +8,8 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['shared'],
+  // The texts of every language, how they are looked up, and numbers and dates as each language writes them.
+  ['i18n'],
   // The engines (the archive reader, the analyses of the exports, the video file's model,
   // drawing and encoding) and the UI pieces every screen draws with.
   ['archive', 'analysis', 'videoFile', 'ui'],
@@ -56,7 +58,8 @@ function layerZones() {
  */
 const OUTSIDE_APP = {
   cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import'], others: [] },
-  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures'] },
+  // The memory benchmark drives Firefox and WebKit with the browser tests' drivers (e2e/engines/).
+  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures', 'e2e'] },
 };
 
 function outsideZones() {
@@ -80,7 +83,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // tsconfig.web.json: its name matches the web-file pattern of the shared config, yet it is no script.
-    ignores: ['tsconfig.web.json', 'dist/*', 'build/*', 'public/workers/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['tsconfig.web.json', 'dist/*', 'build/*', 'public/workers/*', 'app/i18n/compiled/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['eslint.config.js'],
@@ -128,7 +131,7 @@ module.exports = defineConfig([
   },
   {
     // Plain TypeScript, usable from the workers, the Node command and every layer alike.
-    files: ['app/shared/**'],
+    files: ['app/shared/**', 'app/i18n/**'],
     rules: {
       'no-restricted-imports': [
         'error',

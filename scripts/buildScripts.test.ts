@@ -75,6 +75,7 @@ describe('the web server', () => {
     ['/assets/missing.png', 404, 'text/plain; charset=utf-8'],
     ['/RecordingScreen', 200, 'text/html; charset=utf-8'],
     ['/', 200, 'text/html; charset=utf-8'],
+    ['/%E0%A4%A', 400, 'text/plain; charset=utf-8'],
   ])('answers %s with %i', async (pathname, status, type) => {
     const response = await fetch(new URL(pathname, base));
     expect(response.status).toBe(status);
@@ -152,10 +153,13 @@ describe('the shared chunk kept off the first screen', () => {
   const moduleWith = (paths: string) =>
     `__d((function(g,r,i,a,m,e,d){const l=()=>r(d[1])(d[0],d.paths,"./later")}),7,{"0":8,"1":9,"paths":${paths}});`;
 
-  function build(entry: string) {
+  function build(entry: string, later: Record<string, string> = {}) {
     const dist = mkdtempSync(path.join(work, 'dist-'));
     mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(dist, '_expo/static/js/web/index-0123456789abcdef.js'), entry);
+    // The shared chunk defines modules 20 and 21.
+    writeFileSync(path.join(dist, shared), '__d(function(g,r,i,a,m,e,d){},20,[]);\n__d(function(g,r,i,a,m,e,d){},21,[20]);');
+    for (const [name, code] of Object.entries(later)) writeFileSync(path.join(dist, '_expo/static/js/web', name), code);
     writeFileSync(
       path.join(dist, 'index.html'),
       `<html><head></head><body><script src="${shared}" defer></script><script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></body></html>`,
@@ -170,6 +174,16 @@ describe('the shared chunk kept off the first screen', () => {
     expect(page).not.toContain(`<script src="${shared}"`);
     expect(page).toContain(`<meta name="shared-chunk" content="${shared}" />`);
     expect(page).toContain('index-0123456789abcdef.js" defer></script>');
+  });
+
+  test('the later chunks that need nothing of the shared chunk are listed, to be loaded alone', () => {
+    const { run, page } = build(moduleWith('{"8":"/_expo/static/js/web/later-0123456789abcdef.js"}'), {
+      'texts-0123456789abcdef.js': '__d(function(g,r,i,a,m,e,d){},30,[1,2]);',
+      'screen-0123456789abcdef.js': '__d(function(g,r,i,a,m,e,d){},31,[1,21]);',
+      'lazy-0123456789abcdef.js': '__d((function(g,r,i,a,m,e,d){}),32,{"0":20,"1":9,"paths":{"9":"/x.js"}});',
+    });
+    expect(run.status).toBe(0);
+    expect(page).toContain('<meta name="chunks-without-shared" content="/_expo/static/js/web/texts-0123456789abcdef.js" />');
   });
 
   test('an import() of a module with no chunk of its own stops the build, named', () => {

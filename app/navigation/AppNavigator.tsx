@@ -22,7 +22,8 @@ import {
   ShareRecording,
 } from './lazyScreens';
 import { linkingFor } from './linking';
-import { documentTitle, screenTitles } from './screenTitles';
+import { useTranslation } from '../ui/useTranslation';
+import { documentTitle, screenTitle } from './screenTitles';
 import { firstRouteFor } from './firstRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -71,6 +72,12 @@ export default function AppNavigator({ firstRoute, start = {} }: AppNavigatorPro
     navigation.dispatch(actionFor(move));
   }, [ready, navigation]);
 
+  // A change of language retitles the screen shown at once, not at the next move.
+  const translator = useTranslation();
+  useEffect(() => {
+    if (ready) page.setTitle(documentTitle(navigation.getCurrentRoute()?.name, translator));
+  }, [ready, navigation, translator]);
+
   return (
     <NavigationContainer
       ref={navigation}
@@ -80,11 +87,11 @@ export default function AppNavigator({ firstRoute, start = {} }: AppNavigatorPro
         setReady(true);
         page.firstScreenDrawn();
       }}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, translator) }}
     >
       <Stack.Navigator
         initialRouteName={firstRoute}
-        screenOptions={({ route }) => ({ headerShown: false, title: screenTitles[route.name] })}
+        screenOptions={({ route }) => ({ headerShown: false, title: screenTitle(route.name, translator) })}
       >
         <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} options={{ animation: 'slide_from_bottom' }} />
         <Stack.Screen name="LoginScreen" component={LoginScreen} options={{ animation: 'slide_from_left' }} />

@@ -11,6 +11,7 @@ import type { FirstRoute, FirstScreenNavigation, RouteName } from '../ui/navigat
 import type { FirstMove, NavigatorStart } from './AppNavigator';
 import { laterScreens, screenChunks } from './lazyScreens';
 import { addressOpensFirst } from './screenPaths';
+import { useTranslation } from '../ui/useTranslation';
 import { documentTitle } from './screenTitles';
 import { firstRouteFor } from './firstRoute';
 
@@ -56,15 +57,18 @@ export default function AppScreens() {
     }),
   );
   const handedOver = start !== null;
+  const translator = useTranslation();
 
   useEffect(() => {
     if (handedOver) return;
     // The first screen is on screen (where the navigator starts at once, it says so when ready).
     page.firstScreenDrawn();
-    page.setTitle(documentTitle(first));
     // Back or Forward onto another entry of the app: the navigator shows what it names.
     return page.onHistoryMove(() => setStart((current) => current ?? {}));
   }, [handedOver, first]);
+  useEffect(() => {
+    if (!handedOver) page.setTitle(documentTitle(first, translator));
+  }, [handedOver, first, translator]);
   // Never while an import runs: evaluating a chunk would hold up its progress on screen.
   useEffect(() => preloadLater([AppNavigator, ...laterScreens], importer.isRunning), []);
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../ui/Touchable';
 import { colors, sizes } from '../ui/theme';
+import { useTranslation } from '../ui/useTranslation';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { ShowAlert } from './alert.types';
 
@@ -15,6 +16,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
 
 /** Draws the first pending alert above everything else. */
 export function AlertHost() {
+  const { t } = useTranslation();
   const [alert, setAlert] = useState<QueuedAlert | undefined>(queue.current());
   useEffect(() => queue.subscribe(() => setAlert(queue.current())), []);
 
@@ -35,7 +37,7 @@ export function AlertHost() {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('alert.close')}
           onPress={() => queue.close(alert.id)}
         />
       ) : null}

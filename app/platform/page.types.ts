@@ -10,4 +10,9 @@ export interface AppPage {
   setTitle(title: string): void;
   /** The app's first screen has been drawn: the page's own splash, laid over it until now, goes. */
   firstScreenDrawn(): void;
+  /**
+   * The language the app is written in and its direction, which the layout mirrors from: at
+   * once on the web; on phones from the next start, when the answer is true (the person is told).
+   */
+  setLanguage(language: string, direction: 'ltr' | 'rtl'): boolean;
 }

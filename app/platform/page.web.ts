@@ -13,4 +13,9 @@ export const page: AppPage = {
     // After the frame that paints the screen beneath it, so that nothing else shows in between.
     requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('shell')?.remove()));
   },
+  setLanguage(language, direction) {
+    document.documentElement.lang = language;
+    document.documentElement.dir = direction;
+    return false;
+  },
 };

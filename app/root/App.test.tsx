@@ -4,6 +4,7 @@ import { Text as MockText } from 'react-native';
 
 import { makeStore } from '../state/makeStore';
 import { initialRemoteConfigState } from '../state/remoteConfigSlice';
+import { initialSettingsState } from '../state/settingsSlice';
 import { initialUserState, setOnBoarding } from '../state/userSlice';
 import App from './App';
 
@@ -40,7 +41,7 @@ describe('App start-up', () => {
     expect(await screen.findByText('route LoginScreen')).toBeTruthy();
     const { _persist, ...state } = store.getState();
     expect(_persist.rehydrated).toBe(true);
-    expect(state).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState, userDataKind: null });
+    expect(state).toEqual({ user: initialUserState, remoteConfig: initialRemoteConfigState, userDataKind: null, settings: initialSettingsState });
   });
 
   test('a start after the introduction opens Home with the stored data', async () => {

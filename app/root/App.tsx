@@ -10,6 +10,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import type { AppStore } from '../state/makeStore';
 import { persistor as appPersistor, store as appStore } from '../state/store';
 import AppScreens from '../navigation/AppScreens';
+import { AppLanguage } from '../screens/AppLanguage';
 
 interface AppProps {
   /** Tests pass a store of their own; the app uses the one built at start. */
@@ -23,11 +24,13 @@ export default function App({ store = appStore, persistor = appPersistor }: AppP
       <SafeAreaProvider>
         <AppFrame>
           <Provider store={store}>
-            {/* Draws nothing until the stored state is restored. */}
+            {/* Draws nothing until the stored state is restored, then the person's language has come. */}
             <PersistGate loading={null} persistor={persistor}>
-              <AppScreens />
+              <AppLanguage>
+                <AppScreens />
+                <AlertHost />
+              </AppLanguage>
             </PersistGate>
-            <AlertHost />
           </Provider>
         </AppFrame>
       </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { shareMessage } from '../platform/shareMessage';
 import { config } from '../platform/config';
 import { settingsColors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
+import { useTranslation } from '../ui/useTranslation';
 import { useAppDispatch } from '../state/hooks';
 import { logout } from '../state/logout';
 import type { ScreenProps } from '../ui/navigationTypes';
@@ -30,6 +31,7 @@ export interface FaqSettingsModalProps {
 
 /** The settings sheet of the maker's other product. */
 export function FaqSettingsModal({ logout, close }: FaqSettingsModalProps) {
+  const { t } = useTranslation();
   useEffect(() => {
     // Lets the system show its permission prompt once.
     void notifications.requestPermission();
@@ -38,12 +40,12 @@ export function FaqSettingsModal({ logout, close }: FaqSettingsModalProps) {
   const confirmLogout = () => {
     logEvent('settings_modal_logout');
     showAlert(
-      'Logout',
-      "Are you sure you want to logout? You'll lose all of you data.",
+      t('settings.logoutAlert.title'),
+      t('faq.logoutAlert.message'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('settings.logoutAlert.cancel'), style: 'cancel' },
         {
-          text: 'Logout',
+          text: t('settings.logoutAlert.confirm'),
           style: 'destructive',
           onPress: () => {
             close();
@@ -63,42 +65,42 @@ export function FaqSettingsModal({ logout, close }: FaqSettingsModalProps) {
   const share = () => {
     logEvent('settings_modal_share');
     void shareMessage({
-      message: `get this app now ${config.otherProductWebSite}?share`,
+      message: t('faq.shareMessage', { address: `${config.otherProductWebSite}?share` }),
       url: config.otherProductWebSite,
       title: config.otherProductName,
-      dialogTitle: `Share ${config.otherProductName}`,
+      dialogTitle: t('settings.shareDialogTitle', { product: config.otherProductName }),
     });
   };
 
   const sections: SettingsSection[] = [
-    { title: 'App', rows: [{ label: 'Logout', onPress: confirmLogout, destructive: true }] },
+    { title: t('settings.section.app'), rows: [{ label: t('settings.logout'), onPress: confirmLogout, destructive: true }] },
     {
-      title: 'Community',
+      title: t('settings.section.community'),
       rows: [
-        { label: 'Rate app', icon: 'star-outline', onPress: rate },
-        { label: 'Share app with a friend', icon: 'share-outline', onPress: share },
+        { label: t('settings.rate'), icon: 'star-outline', onPress: rate },
+        { label: t('settings.share'), icon: 'share-outline', onPress: share },
       ],
     },
     {
-      title: 'Support',
+      title: t('settings.section.support'),
       rows: [
-        { label: 'Contact us', onPress: () => void openUrl(`mailto:${config.otherProductSupportEmail}`) },
+        { label: t('settings.contact'), onPress: () => void openUrl(`mailto:${config.otherProductSupportEmail}`) },
         {
-          label: 'Privacy policy',
+          label: t('settings.privacy'),
           onPress: () => void openUrl(`${config.otherProductWebSite}/privacy-policy.html`),
         },
-        { label: 'Terms of use', onPress: () => void openUrl(`${config.otherProductWebSite}/terms-of-use.html`) },
+        { label: t('settings.terms'), onPress: () => void openUrl(`${config.otherProductWebSite}/terms-of-use.html`) },
       ],
     },
   ];
 
   const header = (
     <View style={styles.header}>
-      <Touchable accessibilityLabel="Close" onPress={close} style={styles.close}>
+      <Touchable accessibilityLabel={t('faq.close')} onPress={close} style={styles.close}>
         <Ionicons name="close-circle-outline" size={30} color={settingsColors.icon} />
       </Touchable>
       <Text role="heading" aria-level={2} style={styles.title}>
-        Settings
+        {t('faq.title')}
       </Text>
     </View>
   );
@@ -106,7 +108,7 @@ export function FaqSettingsModal({ logout, close }: FaqSettingsModalProps) {
   return (
     <>
       <StatusBar barStyle="light-content" backgroundColor={settingsColors.darkStatusBar} translucent />
-      <SettingsList header={header} sections={sections} version="Version 1.0.0" />
+      <SettingsList header={header} sections={sections} version={t('settings.version', { version: '1.0.0' })} />
     </>
   );
 }
@@ -128,6 +130,6 @@ export default function FaqSettingsScreen({ navigation }: ScreenProps<'Faq'>) {
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 20 },
-  close: { alignSelf: 'flex-end', marginRight: 15 },
+  close: { alignSelf: 'flex-end', marginEnd: 15 },
   title: { marginTop: 4, fontSize: 22, fontWeight: '700', color: settingsColors.label },
 });

@@ -8,17 +8,19 @@ import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { config } from '../platform/config';
 import { isAfterNov25 } from '../shared/isAfterNov25';
+import { PRODUCT_NAME } from '../shared/productName';
 import { Entrance } from '../ui/Entrance';
 import { Pager, type PagerHandle } from '../ui/Pager';
 import { ScreenHeading } from '../ui/ScreenHeading';
 import { guideColors, guideSizes, introGradient, smallPrintChip } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenSize } from '../ui/useScreenSize';
+import { useTranslation } from '../ui/useTranslation';
+import type { Translator } from '../i18n/translator';
 import { useAppDispatch } from '../state/hooks';
 import { setOnBoarding } from '../state/userSlice';
 import type { FirstScreenNavigation } from '../ui/navigationTypes';
 import { MainButton } from './onboarding/MainButton';
-import { PRODUCT_NAME } from '../shared/productName';
 
 export interface LoginProps {
   setOnBoarding(payload: { onboarding: boolean }): void;
@@ -27,11 +29,11 @@ export interface LoginProps {
   now?: () => Date;
 }
 
-function showRatePrompt() {
-  showAlert('Show Some Love ❤️', `If you like ${PRODUCT_NAME}, please rate us on the App Store. It helps us a lot!`, [
-    { text: 'Next Time', style: 'destructive' },
+function showRatePrompt({ t }: Translator) {
+  showAlert(t('intro.rate.title'), t('intro.rate.message', { product: PRODUCT_NAME }), [
+    { text: t('intro.rate.later'), style: 'destructive' },
     {
-      text: 'Rate Now ✅',
+      text: t('intro.rate.now'),
       onPress: () => void review.rate(),
     },
   ]);
@@ -39,6 +41,8 @@ function showRatePrompt() {
 
 /** The intro carousel: two pages presenting the product, then "Home". */
 export function Login({ setOnBoarding, navigation, now = () => new Date() }: LoginProps) {
+  const translator = useTranslation();
+  const { t } = translator;
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
   const page = usePageSize();
@@ -65,7 +69,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
       onDone();
       return;
     }
-    if (next === 1 && isAfterNov25(now())) showRatePrompt();
+    if (next === 1 && isAfterNov25(now())) showRatePrompt(translator);
     pager.current?.scrollBy(1);
   };
 
@@ -81,7 +85,7 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
         locations={introGradient.locations}
         style={StyleSheet.absoluteFill}
       />
-      <ScreenHeading>Welcome</ScreenHeading>
+      <ScreenHeading>{t('title.intro')}</ScreenHeading>
       <Pager
         ref={pager}
         onIndexChanged={onIndexChanged}
@@ -100,10 +104,10 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Entrance as="text" animation="bounceInDown" role="heading" aria-level={2} style={styles.title}>
-              YEARTALE 2023
+              {t('intro.welcome.title')}
             </Entrance>
             <Entrance as="text" animation="bounceInLeft" delay={400} style={styles.text}>
-              Your Yeartale for Instagram & TikTok is ready!
+              {t('intro.welcome.text')}
             </Entrance>
           </View>
         </View>
@@ -114,21 +118,19 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
           <View style={[styles.copySpace, sized.copySpace]} onLayout={onCopySpace} />
           <View style={styles.copy}>
             <Text role="heading" aria-level={2} style={styles.title}>
-              SHARE THE RESULTS
+              {t('intro.share.title')}
             </Text>
-            <Text style={styles.text}>
-              Get your Yeartale & Share on Instagram and TikTok with your friends/followers. Don’t miss the likes!
-            </Text>
+            <Text style={styles.text}>{t('intro.share.text')}</Text>
           </View>
         </View>
       </Pager>
-      <MainButton label="Continue" onPress={() => goTo(index)} style={styles.button} />
+      <MainButton label={t('intro.continue')} onPress={() => goTo(index)} style={styles.button} />
       <View style={styles.links}>
-        <Touchable accessibilityRole="link" accessibilityLabel="Privacy" onPress={privacy} style={styles.linkChip}>
-          <Text style={styles.link}>Privacy</Text>
+        <Touchable accessibilityRole="link" accessibilityLabel={t('intro.privacy')} onPress={privacy} style={styles.linkChip}>
+          <Text style={styles.link}>{t('intro.privacy')}</Text>
         </Touchable>
-        <Touchable accessibilityRole="link" accessibilityLabel="Terms" onPress={term} style={styles.linkChip}>
-          <Text style={styles.link}>Terms</Text>
+        <Touchable accessibilityRole="link" accessibilityLabel={t('intro.terms')} onPress={term} style={styles.linkChip}>
+          <Text style={styles.link}>{t('intro.terms')}</Text>
         </Touchable>
       </View>
     </View>

@@ -10,6 +10,7 @@ import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 import { renderInStack } from '../../fixtures/renderInStack';
 import SettingsScreen from './SettingsModal';
 import { eraseAppData } from '../import/eraseAppData';
+import { AppLanguage } from './AppLanguage';
 
 // Logout removes the app's files; what that removes is the importer's and the adapters' business.
 jest.mock('../import/eraseAppData', () => ({ eraseAppData: jest.fn(async () => undefined) }));
@@ -124,5 +125,46 @@ describe('SettingsModal (settings screen)', () => {
     await setup();
     fireEvent.press(row(label));
     expect(open).toHaveBeenCalledWith(url);
+  });
+
+  test('"Language" lists the languages in their own words; a choice redraws the screen in it at once and is kept, "Automatic" follows the phone again', async () => {
+    const { store } = makeStore({ user: { ...initialUserState, onboarding: false } }, { persistTimeout: 0 });
+    renderInStack('SettingsScreen', (props) => <AppLanguage><SettingsScreen {...props} /></AppLanguage>, store);
+    await act(async () => {});
+    expect(screen.getByText('Automatic')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Deutsch' })).toBeNull();
+
+    fireEvent.press(row('Language'));
+    const choices = screen.getAllByRole('radio');
+    expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
+      'Automatic',
+      'English',
+      'Español',
+      'Português (Brasil)',
+      'Bahasa Indonesia',
+      'हिन्दी',
+      'العربية',
+      'Türkçe',
+      'Русский',
+      'Tiếng Việt',
+      '日本語',
+      'ไทย',
+      'Deutsch',
+      'Français',
+      'Polski',
+    ]);
+    expect(choices[0].props.accessibilityState).toEqual({ checked: true });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    expect(await screen.findByRole('button', { name: 'Abmelden' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sprache' })).toBeTruthy();
+    expect(screen.getByText('Deutsch')).toBeTruthy();
+    expect(screen.queryByText('Rate app')).toBeNull();
+    expect(store.getState().settings.language).toBe('de');
+
+    fireEvent.press(row('Sprache'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Automatisch' }));
+    expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(store.getState().settings.language).toBeNull();
   });
 });

@@ -1,26 +1,36 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
+import { LANGUAGE_NAMES } from '../i18n/languageNames';
+import { LANGUAGES, type Language } from '../i18n/languages';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
 import { review } from '../platform/review';
 import { shareMessage } from '../platform/shareMessage';
 import { config } from '../platform/config';
+import { PRODUCT_NAME } from '../shared/productName';
 import { settingsColors } from '../ui/theme';
-import { useAppDispatch } from '../state/hooks';
+import { useTranslation } from '../ui/useTranslation';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { logout } from '../state/logout';
+import { setLanguage } from '../state/settingsSlice';
 import { makeDemoRecordingObject } from '../slides/demoRecord';
 import type { AppNavigation, ScreenProps } from '../ui/navigationTypes';
-import { SettingsList, type SettingsSection } from './settings/SettingsList';
-import { PRODUCT_NAME } from '../shared/productName';
+import { SettingsList, type SettingsRow, type SettingsSection } from './settings/SettingsList';
 
 export interface SettingsModalProps {
   /** Forgets the user's data and the files (see `logout` in app/state). */
   logout(): void;
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** The language chosen, or null where the app follows the phone's or the browser's. */
+  language: Language | null;
+  chooseLanguage(language: Language | null): void;
 }
 
-/** The settings screen: demo video, logout, rating, sharing and the support pages. */
-export function SettingsModal({ logout, navigation }: SettingsModalProps) {
+/** The settings screen: demo video, language, logout, rating, sharing and the support pages. */
+export function SettingsModal({ logout, navigation, language, chooseLanguage }: SettingsModalProps) {
+  const { t } = useTranslation();
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+
   const watchDemo = () => {
     // Fresh random sample figures on every tap.
     navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo, content: { kind: 'demo' } });
@@ -28,12 +38,12 @@ export function SettingsModal({ logout, navigation }: SettingsModalProps) {
 
   const confirmLogout = () => {
     showAlert(
-      'Logout',
-      'Are you sure you want to logout?',
+      t('settings.logoutAlert.title'),
+      t('settings.logoutAlert.message'),
       [
-        { text: 'Cancel', style: 'cancel' },
+        { text: t('settings.logoutAlert.cancel'), style: 'cancel' },
         {
-          text: 'Logout',
+          text: t('settings.logoutAlert.confirm'),
           style: 'destructive',
           onPress: () => {
             logout();
@@ -47,44 +57,64 @@ export function SettingsModal({ logout, navigation }: SettingsModalProps) {
 
   const share = () =>
     void shareMessage({
-      message: `talespin this app asap ${config.webSite}?share`,
+      message: t('settings.shareMessage', { address: `${config.webSite}?share` }),
       url: config.webSite,
       title: PRODUCT_NAME,
-      dialogTitle: `Share ${PRODUCT_NAME}`,
+      dialogTitle: t('settings.shareDialogTitle', { product: PRODUCT_NAME }),
     });
+
+  const choose = (choice: Language | null) => {
+    setChoosingLanguage(false);
+    chooseLanguage(choice);
+  };
+
+  // "Automatic" follows the phone's or the browser's language; each language is named in its own words.
+  const languageChoices: SettingsRow[] = [
+    { label: t('settings.language.automatic'), selected: language === null, onPress: () => choose(null) },
+    ...LANGUAGES.map((each) => ({ label: LANGUAGE_NAMES[each], selected: language === each, onPress: () => choose(each) })),
+  ];
 
   const sections: SettingsSection[] = [
     {
-      title: 'App',
+      title: t('settings.section.app'),
       rows: [
-        { label: 'Watch Demo Yeartale', onPress: watchDemo },
-        { label: 'Logout', onPress: confirmLogout, destructive: true, spaced: true },
+        { label: t('settings.watchDemo'), onPress: watchDemo },
+        {
+          label: t('settings.language'),
+          value: language ? LANGUAGE_NAMES[language] : t('settings.language.automatic'),
+          expanded: choosingLanguage,
+          onPress: () => setChoosingLanguage((open) => !open),
+        },
+        { label: t('settings.logout'), onPress: confirmLogout, destructive: true, spaced: true },
+      ],
+    },
+    ...(choosingLanguage ? [{ title: t('settings.section.language'), rows: languageChoices }] : []),
+    {
+      title: t('settings.section.community'),
+      rows: [
+        { label: t('settings.rate'), icon: 'star-outline', onPress: () => void review.rate() },
+        { label: t('settings.share'), icon: 'share-outline', onPress: share },
       ],
     },
     {
-      title: 'Community',
+      title: t('settings.section.support'),
       rows: [
-        { label: 'Rate app', icon: 'star-outline', onPress: () => void review.rate() },
-        { label: 'Share app with a friend', icon: 'share-outline', onPress: share },
-      ],
-    },
-    {
-      title: 'Support',
-      rows: [
-        { label: 'Frequently Asked Questions', onPress: () => void openUrl(`${config.webSite}/faq.html`) },
-        { label: 'Contact us', onPress: () => void openUrl(`mailto:${config.supportEmail}`) },
-        { label: 'Privacy policy', onPress: () => void openUrl(`${config.webSite}/privacy-policy.html`) },
-        { label: 'Terms of use', onPress: () => void openUrl(`${config.webSite}/terms-of-use.html`) },
+        { label: t('settings.faq'), onPress: () => void openUrl(`${config.webSite}/faq.html`) },
+        { label: t('settings.contact'), onPress: () => void openUrl(`mailto:${config.supportEmail}`) },
+        { label: t('settings.privacy'), onPress: () => void openUrl(`${config.webSite}/privacy-policy.html`) },
+        { label: t('settings.terms'), onPress: () => void openUrl(`${config.webSite}/terms-of-use.html`) },
       ],
     },
   ];
 
-  return <SettingsList sections={sections} version="Version 0.0.3" />;
+  return <SettingsList sections={sections} version={t('settings.version', { version: '0.0.3' })} />;
 }
 
 /** The route: binds the settings to the store. */
 export default function SettingsScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const dispatch = useAppDispatch();
+  const language = useAppSelector((state) => state.settings.language);
   const logOut = useCallback(() => void dispatch(logout()), [dispatch]);
-  return <SettingsModal navigation={navigation} logout={logOut} />;
+  const chooseLanguage = useCallback((choice: Language | null) => void dispatch(setLanguage({ language: choice })), [dispatch]);
+  return <SettingsModal navigation={navigation} logout={logOut} language={language} chooseLanguage={chooseLanguage} />;
 }

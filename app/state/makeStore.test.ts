@@ -8,6 +8,7 @@ import type { InstaSummary } from '../analysis/insta/types';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
 import { makeStore, PERSIST_KEY, type AppStore, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
+import { setLanguage } from './settingsSlice';
 import {
   initialUserState,
   selectAnalyzedExport,
@@ -66,6 +67,18 @@ describe('what the app dispatches holds at once and after a restart', () => {
     const second = await restoredStore();
     expect(withoutPersist(second.store.getState())).toEqual(expected);
   });
+});
+
+test('the language chosen in Settings comes back after a restart, and so does following the phone again', async () => {
+  const first = await restoredStore();
+  expect(first.store.getState().settings).toEqual({ language: null });
+  first.store.dispatch(setLanguage({ language: 'ar' }));
+  await first.persistor.flush();
+  const second = await restoredStore();
+  expect(second.store.getState().settings).toEqual({ language: 'ar' });
+  second.store.dispatch(setLanguage({ language: null }));
+  await second.persistor.flush();
+  expect((await restoredStore()).store.getState().settings).toEqual({ language: null });
 });
 
 describe('store persistence', () => {
@@ -203,12 +216,50 @@ describe('the loaded record keeps its kind', () => {
     await first.persistor.flush();
 
     const entry = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
-    expect(Object.keys(entry).sort()).toEqual(['_persist', 'remoteConfig', 'user']);
+    expect(Object.keys(entry).sort()).toEqual(['_persist', 'remoteConfig', 'settings', 'user']);
     expect(JSON.parse(entry.user)).toEqual({ ...initialUserState, userData: RECORD, yeartalerType: 'tiktok' });
 
     const second = await restoredStore();
     expect(loaded(second.store)).toEqual({ kind: 'tiktok', result: RECORD });
     second.store.dispatch(setUserData({ userData: null }));
     expect(loaded(second.store)).toBeNull();
+  });
+});
+
+describe('a state the storage refuses', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A store as the app builds it, which tells when a record was not kept. */
+  async function tellingStore() {
+    const tell = jest.fn();
+    const app = makeStore(undefined, { persistTimeout: 0, onRecordNotKept: tell });
+    await restored(app.persistor);
+    return { ...app, tell };
+  }
+
+  test('tells once per record that its figures are shown but not kept', async () => {
+    const { store, persistor, tell } = await tellingStore();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(setUserData({ userData: { ...RECORD, name: 'x'.repeat(100_000) } }));
+    await persistor.flush();
+    store.dispatch(setYeartalerType('tiktok'));
+    await persistor.flush();
+    expect(tell).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setUserData({ userData: { ...RECORD } }));
+    await persistor.flush();
+    expect(tell).toHaveBeenCalledTimes(2);
+  });
+
+  test('a state without a record is not told about', async () => {
+    const { store, persistor, tell } = await tellingStore();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('full'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(setOnBoarding({ onboarding: false }));
+    await persistor.flush();
+    expect(tell).not.toHaveBeenCalled();
   });
 });

@@ -107,4 +107,14 @@ describe('what of a stored state is kept', () => {
     const record: InstaSummary = makeInstaSummary();
     expect(keptResult(record)).toEqual(record);
   });
+
+  test.each([
+    ['a language the app speaks', { language: 'pt-BR' }, { language: 'pt-BR' }],
+    ['the phone\'s language', { language: null }, { language: null }],
+    ['a language of a newer version', { language: 'sw' }, { language: null }],
+    ['no language', {}, { language: null }],
+  ])('the settings with %s', (_label, settings, kept) => {
+    const state = { user: { onboarding: false }, settings, _persist: { version: 1, rehydrated: true } };
+    expect(usableState(state as never)).toEqual({ ...state, settings: kept });
+  });
 });

@@ -1,5 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 
+import { isLanguage } from '../i18n/languages';
 import { parseExportKind } from '../shared/exportKind';
 import { isInstaSummary, isTikTokStatistics } from './recordSchemas';
 import { boolean, isRecord, string, type Schema } from './schema';
@@ -26,11 +27,17 @@ function usableUser(user: Stored): Stored {
   return kept;
 }
 
+/** The stored settings: a language this version does not speak (a newer one's) follows the phone's again. */
+function usableSettings(settings: Stored): Stored {
+  return { ...settings, language: isLanguage(settings.language) ? settings.language : null };
+}
+
 /**
  * What of a restored state the app can use, checked against the state's shape whatever
  * version wrote it (a newer version's state included): a slice that is no record is left
  * out so that its initial value stands; fields of the user slice are kept one by one.
- * The remote configuration, which nothing reads, is kept as the app last set it.
+ * The remote configuration, which nothing reads, is kept as the app last set it. A state stored
+ * before the settings existed has none: their initial value stands.
  */
 export function usableState(state: PersistedState): PersistedState {
   if (!isRecord(state)) return undefined;
@@ -40,7 +47,7 @@ export function usableState(state: PersistedState): PersistedState {
   for (const [key, value] of Object.entries(stored)) if (!isSlice(key)) next[key] = value;
   for (const name of SLICE_NAMES) {
     const value = stored[name];
-    if (isRecord(value)) next[name] = name === 'user' ? usableUser(value) : value;
+    if (isRecord(value)) next[name] = name === 'user' ? usableUser(value) : name === 'settings' ? usableSettings(value) : value;
   }
   return next as PersistedState;
 }

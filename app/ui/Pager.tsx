@@ -2,6 +2,7 @@ import {
   Children,
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -20,6 +21,7 @@ import {
 
 import { screenWidth } from './screenMetrics';
 import { guideColors, guideSizes } from './theme';
+import { useTranslation } from './useTranslation';
 
 export interface PagerHandle {
   /** Moves by `pages` (negative: back), animated, within the first and last page. */
@@ -43,13 +45,21 @@ interface PagerProps {
  * Pages side by side in a horizontal paging scroll view, with a row of page
  * dots. Works alike on phones and in the browser: the page is read from the
  * scroll offset, which reaches a page's edge only once the page has come to rest.
+ *
+ * Right to left, the pages stand in the mirrored order (the first at the right, the next
+ * coming from the left), each laid out right to left; the scroll view itself runs left to
+ * right, so that its offsets count the same way in every browser and on phones.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   { children, onIndexChanged, style, dotsStyle, dotColor = guideColors.pagerDot, activeDotColor = guideColors.pagerDotActive },
   ref,
 ) {
+  const { t, direction } = useTranslation();
   const pages = Children.toArray(children);
   const count = pages.length;
+  const rightToLeft = direction === 'rtl';
+  // Where a page stands in the scroll view, counted from its left; the same map takes a place back to its page.
+  const placeOf = useCallback((page: number) => (rightToLeft ? count - 1 - page : page), [rightToLeft, count]);
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(screenWidth);
   const [shown, setShown] = useState(0);
@@ -66,9 +76,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       const page = clamp(index);
       targetPage.current = page;
       restingPage.current = -1;
-      scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
+      scroll.current?.scrollTo({ x: placeOf(page) * width, y: 0, animated: true });
     },
-    [clamp, width],
+    [clamp, placeOf, width],
   );
 
   useImperativeHandle(
@@ -84,8 +94,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     (offset: number, exact: boolean) => {
       if (width <= 0) return;
       const position = offset / width;
-      const page = clamp(Math.round(position));
-      if (exact && Math.abs(position - page) * width > 1) return;
+      const place = clamp(Math.round(position));
+      if (exact && Math.abs(position - place) * width > 1) return;
+      const page = placeOf(place);
       setShown(page);
       targetPage.current = page;
       if (page !== restingPage.current) {
@@ -93,7 +104,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         onIndexChanged?.(page);
       }
     },
-    [clamp, onIndexChanged, width],
+    [clamp, onIndexChanged, placeOf, width],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x, true);
@@ -105,9 +116,19 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (measured > 0 && measured !== width) {
       setWidth(measured);
       // Keep the page in view when the width changes.
-      scroll.current?.scrollTo({ x: targetPage.current * measured, y: 0, animated: false });
+      scroll.current?.scrollTo({ x: placeOf(targetPage.current) * measured, y: 0, animated: false });
     }
   };
+
+  // Right to left, the first page stands at the right end: the view starts there.
+  useEffect(() => {
+    if (rightToLeft) scroll.current?.scrollTo({ x: placeOf(targetPage.current) * width, y: 0, animated: false });
+    // Only when the direction changes; moves and new widths scroll by themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rightToLeft]);
+
+  const placed = pages.map((page, index) => ({ page, index }));
+  if (rightToLeft) placed.reverse();
 
   return (
     <View style={[styles.container, style]} onLayout={onLayout}>
@@ -122,10 +143,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         onMomentumScrollEnd={onMomentumScrollEnd}
         // Reachable by keyboard in the browser, where the arrow keys then scroll it.
         focusable
-        style={styles.scroll}
+        contentOffset={{ x: placeOf(0) * width, y: 0 }}
+        style={[styles.scroll, styles.leftToRight]}
       >
-        {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]}>
+        {placed.map(({ page, index }) => (
+          <View key={index} style={[styles.page, { width, direction }]}>
             {page}
           </View>
         ))}
@@ -134,7 +156,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         style={[styles.dots, dotsStyle]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Page ${shown + 1} of ${count}`}
+        accessibilityLabel={t('pager.position', { page: shown + 1, count })}
       >
         {pages.map((_, index) => (
           <View
@@ -150,6 +172,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 const styles = StyleSheet.create({
   container: { flex: 1 },
   scroll: { flex: 1 },
+  leftToRight: { direction: 'ltr' },
   page: { flex: 1, overflow: 'hidden' },
   dots: {
     position: 'absolute',

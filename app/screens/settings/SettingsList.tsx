@@ -15,6 +15,12 @@ export interface SettingsRow {
   destructive?: boolean;
   /** Set off from the row above by a gap. */
   spaced?: boolean;
+  /** A setting's present value, in grey at the row's right. */
+  value?: string;
+  /** Whether the row's list of choices below it is open. */
+  expanded?: boolean;
+  /** One of a list of choices: whether it is the one chosen (a blue tick at the right). */
+  selected?: boolean;
 }
 
 export interface SettingsSection {
@@ -56,9 +62,20 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
             <View key={group[0].label} style={[styles.group, { width: groupWidth }, group[0].spaced && styles.spaced]}>
               {group.map((row) => (
                 <Fragment key={row.label}>
-                  <Touchable accessibilityLabel={row.label} onPress={row.onPress} style={styles.row}>
+                  <Touchable
+                    accessibilityLabel={row.label}
+                    accessibilityRole={row.selected === undefined ? 'button' : 'radio'}
+                    accessibilityState={
+                      row.selected !== undefined ? { checked: row.selected } : row.expanded !== undefined ? { expanded: row.expanded } : undefined
+                    }
+                    onPress={row.onPress}
+                    style={styles.row}
+                  >
                     <Text style={[styles.label, row.destructive && styles.destructive]}>{row.label}</Text>
-                    {row.icon ? <Ionicons name={row.icon} size={22} color={settingsColors.icon} /> : null}
+                    {row.value ? <Text style={styles.value}>{row.value}</Text> : null}
+                    {row.icon || row.selected ? (
+                      <Ionicons name={row.selected ? 'checkmark' : row.icon} size={22} color={settingsColors.icon} />
+                    ) : null}
                   </Touchable>
                   {/* A line below every row but the section's last, also where a gap follows. */}
                   {row === section.rows[section.rows.length - 1] ? null : <View style={styles.separator} />}
@@ -78,7 +95,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 20, alignItems: 'center' },
   section: { marginBottom: 24 },
   sectionTitle: {
-    marginLeft: settingsSizes.rowMargin + 4,
+    marginStart: settingsSizes.rowMargin + 4,
     marginBottom: 8,
     color: settingsColors.sectionTitle,
     fontSize: 13,
@@ -97,10 +114,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   spaced: { marginTop: 16 },
-  label: { color: settingsColors.label, fontSize: 16 },
+  label: { flexShrink: 1, color: settingsColors.label, fontSize: 16 },
+  value: { flexShrink: 1, marginStart: 12, color: settingsColors.version, fontSize: 16 },
   destructive: { color: settingsColors.destructive },
   separator: {
-    marginLeft: 16,
+    marginStart: 16,
     height: StyleSheet.hairlineWidth,
     backgroundColor: settingsColors.separator,
   },
