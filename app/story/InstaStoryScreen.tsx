@@ -178,11 +178,11 @@ const styles = StyleSheet.create({
 });
 
 /** Room the action button takes at most beside the share button: the compass and "Who is them?". */
-const ACTION_BUTTON_ROOM = 170;
+const ACTION_BUTTON_ROOM = 180;
 const ROW_ROOM = 2 * 16 + 8;
 
-/** The share button at its own size where the row has room; narrower (down to two thirds) on a narrow phone, so that it is never cut off. */
+/** The share button at its own size where the row has room; narrower (down to 60 %) on a narrow phone, so that it is never cut off. */
 function shareButtonSize(screenWidth: number) {
-  const width = Math.max(storySizes.shareButtonWidth * (2 / 3), Math.min(storySizes.shareButtonWidth, screenWidth - ROW_ROOM - ACTION_BUTTON_ROOM));
+  const width = Math.max(storySizes.shareButtonWidth * 0.6, Math.min(storySizes.shareButtonWidth, screenWidth - ROW_ROOM - ACTION_BUTTON_ROOM));
   return { width, height: (width * storySizes.shareButtonHeight) / storySizes.shareButtonWidth };
 }

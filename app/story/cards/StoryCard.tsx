@@ -80,7 +80,7 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
       <View ref={artworkRef} collapsable={false} style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
         {/* The picture takes the card's size, not its own pixel size. */}
         <Image source={background} resizeMode="contain" style={styles.image} />
-        <View ref={textsRef} style={[box ? textFrame(box, layout) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
+        <View ref={textsRef} style={[box ? textFrame(box, layout) : styles.unmeasured, style]} testID="story-card-texts">
           <CardWidth.Provider value={layout.width}>{children}</CardWidth.Provider>
         </View>
       </View>
@@ -91,6 +91,8 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { alignSelf: 'stretch', flex: 1 },
+  // Until the card is measured its texts are not scaled to it: they wait unseen, so no frame shows them out of place.
+  unmeasured: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   card: { borderRadius: storySizes.cardRadius, overflow: 'hidden' },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: storySizes.cardRadius },
 });
