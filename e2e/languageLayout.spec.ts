@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { LANGUAGES, type Language } from '../app/i18n/languages';
 import { pseudoCatalog, TRANSLATIONS } from '../scripts/buildMessages';
 import { button, expect, INSTA_SUMMARY, persistedValue, seedStorage, STORAGE_KEY, test } from './fixtures';
+import { layoutFaults, offerInstall } from './layoutFaults';
 
 /** Every language's texts as the catalogs give them, the long pseudo-language's included. */
 const texts = (language: Language): Record<string, string> =>
@@ -34,6 +35,26 @@ async function textsOutsideTheWindow(page: Page): Promise<string[]> {
     return outside;
   });
 }
+
+test.describe('every language fits a 390 x 844 screen: Home with "Install" offered, with figures', () => {
+  test.use({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+
+  for (const language of [...LANGUAGES, 'en-XA'] as Language[]) {
+    test.describe(language, () => {
+      test.use({ locale: language });
+
+      test('nothing cut off, nothing over anything else', async ({ page }) => {
+        const text = texts(language);
+        await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: INSTA_SUMMARY }));
+        await page.goto('/');
+        await offerInstall(page);
+        await expect(button(page, text['home.install'])).toBeVisible();
+        await expect(page.getByText(text['home.banner.tag'])).toBeVisible();
+        await expect.poll(() => layoutFaults(page)).toEqual([]);
+      });
+    });
+  }
+});
 
 test.describe('every language fits a 320 x 568 screen', () => {
   test.use({ viewport: { width: 320, height: 568 }, reducedMotion: 'reduce' });
@@ -69,23 +90,31 @@ test.describe('every language fits a 320 x 568 screen', () => {
         await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'insta', userData: INSTA_SUMMARY }));
         await page.goto('/');
         await expect(button(page, text['home.watchPremium'])).toBeVisible();
+        await offerInstall(page);
+        await expect(button(page, text['home.install'])).toBeVisible();
         await expect(page.getByText(text['home.watchBy'])).toBeVisible();
         await expect(page.getByText(text['home.banner.tag'])).toBeVisible();
         await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+        await expect.poll(() => layoutFaults(page)).toEqual([]);
 
         // The kind sheet, and Home without data.
         await button(page, 'Instagram').click();
         await expect(page.getByRole('radio', { name: 'Tiktok' })).toBeVisible();
         await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
         await page.getByRole('radio', { name: 'Tiktok' }).click();
+        // Dropping the figures is asked first: "Switch to TikTok", the select's other case.
+        const toTikTok = text['home.switchKind.confirm'].replace(/\{kind, select, insta \{[^{}]*\} other \{([^{}]*)\}\}/, '$1');
+        await page.getByRole('alertdialog').getByRole('button', { name: toTikTok }).click();
         await expect(button(page, text['home.chooseFile'])).toBeVisible();
         await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+        await expect.poll(() => layoutFaults(page)).toEqual([]);
 
         await button(page, text['home.howToGetFile']).click();
         await expect(page.getByRole('heading', { name: text['guide.heading'] })).toBeAttached();
         for (let shown = 1; shown <= 6; shown += 1) {
           await expect(page.getByLabel(text['pager.position'].replace('{page}', `${shown}`).replace('{count}', '6'))).toBeVisible();
           await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
+          await expect.poll(() => layoutFaults(page), `page ${shown}`).toEqual([]);
           if (shown < 6) await button(page, text['guide.continue']).click();
         }
         await expect(button(page, text['guide.chooseFile'])).toBeVisible();

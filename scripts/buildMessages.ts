@@ -210,16 +210,23 @@ function printMessage(tokens: Token[], change: (text: string) => string, inPlura
     .join('');
 }
 
-/** The growth of each word that makes a message's texts, all its runs together, 40 % longer. */
+/**
+ * The growth of each word that makes a message's own texts, all its runs together, 40 % longer
+ * (those of its plural and select cases grow at the same rate); a message of cases alone, theirs.
+ */
 function messageGrowth(tokens: Token[]): number {
-  let length = 0;
-  let letters = 0;
+  const growth = (texts: string[]) => {
+    const length = texts.reduce((sum, text) => sum + text.length, 0);
+    const letters = texts.reduce((sum, text) => sum + text.replace(/[^A-Za-z]/g, '').length, 0);
+    return letters ? (0.4 * length) / letters : 0;
+  };
+  const own = tokens.flatMap((token) => (token.type === 'content' ? [token.value] : []));
+  const all: string[] = [];
   printMessage(tokens, (text) => {
-    length += text.length;
-    letters += text.replace(/[^A-Za-z]/g, '').length;
+    all.push(text);
     return text;
   });
-  return letters ? (0.4 * length) / letters : 0;
+  return growth(own) || growth(all);
 }
 
 export function pseudoCatalog(language: 'en-XA' | 'en-XB', source: Messages): Messages {

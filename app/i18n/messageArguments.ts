@@ -39,6 +39,10 @@ export interface MessageArguments {
   'guide.choose.picture': undefined;
   'home.kind.hint': undefined;
   'home.kindSheet': undefined;
+  'home.switchKind.title': { kind: string };
+  'home.switchKind.message': { from: string };
+  'home.switchKind.cancel': undefined;
+  'home.switchKind.confirm': { kind: string };
   'home.settings': undefined;
   'home.install': undefined;
   'home.install.hint': { product: string | number };

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { openUrl } from '../platform/openUrl';
+import { showAlert } from '../platform/alert';
 import { resetTo } from '../platform/resetTo';
 import { config } from '../platform/config';
 import { hitSlope } from '../shared/helpers';
@@ -48,7 +49,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   // short screen nothing lies over anything else.
   const [artworkSpace, setArtworkSpace] = useState<number>();
   const onArtworkSpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setArtworkSpace(layout.height), []);
-  const sized = sizedStyles(useScreenSize().width, artworkSpace);
+  const { width } = useScreenSize();
+  const sized = sizedStyles(width, artworkSpace);
   const { state: importState, running: importing, start: startImport, keep: keepImported, cancel: cancelImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -71,14 +73,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
     }
     void loadSlides(translator).then((slides) => {
       const dataList = slides?.basicSlides(loadedExport);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList });
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind, premium: false } });
     });
   }
 
   function watchPremium() {
     void loadSlides(translator).then((slides) => {
       const dataList = slides?.premiumSlides(loadedExport);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind, premium: true } });
     });
   }
 
@@ -94,7 +96,16 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   function chooseKind(chosen: ExportKind) {
     setSheetOpen(false);
     // The loaded data belongs to the kind it was imported for: another kind drops it, the active one keeps it.
-    dispatch(switchExportKind(chosen));
+    const switchKind = () => dispatch(switchExportKind(chosen));
+    if (!loaded || chosen === kind) {
+      switchKind();
+      return;
+    }
+    // The figures cannot come back without the export, which may be gone from the phone: ask first.
+    showAlert(t('home.switchKind.title', { kind: chosen }), t('home.switchKind.message', { from: kind }), [
+      { text: t('home.switchKind.cancel'), style: 'cancel' },
+      { text: t('home.switchKind.confirm', { kind: chosen }), style: 'destructive', onPress: switchKind },
+    ]);
   }
 
   const artwork = !loaded ? (
@@ -111,7 +122,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
         <ScreenHeading>{PRODUCT_NAME}</ScreenHeading>
         <View style={styles.header}>
           <View style={styles.headerSide}>
-            <InstallButton />
+            {/* Beside "Instagram" on a phone narrower than this the word would reach the title. */}
+            <InstallButton compact={width < homeSizes.installWordMinWidth} />
           </View>
           <Touchable
             accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}

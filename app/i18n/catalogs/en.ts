@@ -48,6 +48,11 @@ const en = {
 
   'home.kind.hint': 'Changes the kind of export',
   'home.kindSheet': 'Choose the export kind',
+  'home.switchKind.title': 'Switch to {kind, select, insta {Instagram} other {TikTok}}?',
+  'home.switchKind.message':
+    'The figures of your {from, select, insta {Instagram} other {TikTok}} export will be removed. To see them again, you import the export again.',
+  'home.switchKind.cancel': 'Cancel',
+  'home.switchKind.confirm': 'Switch to {kind, select, insta {Instagram} other {TikTok}}',
   'home.settings': 'Settings',
   'home.install': 'Install',
   'home.install.hint': 'Adds {product} to this device, to open without a connection',

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { installPrompt } from '../../platform/installPrompt';
@@ -9,22 +10,34 @@ import { useTranslation } from '../../ui/useTranslation';
 import { useInstallOffer } from './useInstallOffer';
 import { PRODUCT_NAME } from '../../shared/productName';
 
-/** "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt. */
-export function InstallButton() {
+/**
+ * "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt.
+ * Its icon alone (its name stays for screen readers) where the header has no room for the word:
+ * when `compact`, or when the word of the language shown makes it wider than the place it fills.
+ */
+export function InstallButton({ compact = false }: { compact?: boolean }) {
   const offered = useInstallOffer();
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
+  const [room, setRoom] = useState<number>();
+  // The button's width with its word, measured again for each language.
+  const [withWord, setWithWord] = useState<{ language: string; width: number }>();
+  const wordWidth = withWord?.language === language ? withWord.width : undefined;
+  const showWord = !compact && !(room !== undefined && wordWidth !== undefined && wordWidth > room);
   if (!offered) return null;
   return (
-    <Touchable
-      accessibilityLabel={t('home.install')}
-      accessibilityHint={t('home.install.hint', { product: PRODUCT_NAME })}
-      hitSlop={hitSlope}
-      style={styles.button}
-      onPress={() => void installPrompt.prompt()}
-    >
-      <Ionicons name="download-outline" size={16} color={homeColors.text} aria-hidden />
-      <Text style={styles.label}>{t('home.install')}</Text>
-    </Touchable>
+    <View onLayout={({ nativeEvent: { layout } }) => setRoom(layout.width)}>
+      <Touchable
+        accessibilityLabel={t('home.install')}
+        accessibilityHint={t('home.install.hint', { product: PRODUCT_NAME })}
+        hitSlop={hitSlope}
+        style={styles.button}
+        onPress={() => void installPrompt.prompt()}
+        onLayout={showWord ? ({ nativeEvent: { layout } }) => setWithWord({ language, width: layout.width }) : undefined}
+      >
+        <Ionicons name="download-outline" size={16} color={homeColors.text} aria-hidden />
+        {showWord ? <Text style={styles.label}>{t('home.install')}</Text> : null}
+      </Touchable>
+    </View>
   );
 }
 
