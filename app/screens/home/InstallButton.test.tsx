@@ -39,4 +39,20 @@ describe('InstallButton', () => {
     expect(platform.prompt).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Install' })).toBeNull();
   });
+
+  it.each([
+    ['the word fits its place', 120, 90, true],
+    ['the word would reach past its place', 80, 90, false],
+  ])('with its word where %s, else its icon alone, named for screen readers', (_case, room, withWord, wordShown) => {
+    render(<InstallButton />);
+    act(() => platform.offer());
+    const control = screen.getByRole('button', { name: 'Install' });
+    // The place it fills: the nearest view drawn around it that measures itself.
+    let place = control.parent;
+    while (place && !(typeof place.type === 'string' && place.props.onLayout)) place = place.parent;
+    fireEvent(place!, 'layout', { nativeEvent: { layout: { width: room, height: 30, x: 0, y: 0 } } });
+    fireEvent(control, 'layout', { nativeEvent: { layout: { width: withWord, height: 30, x: 0, y: 0 } } });
+    expect(screen.queryByText('Install') !== null).toBe(wordShown);
+    expect(screen.getByRole('button', { name: 'Install' })).toBeTruthy();
+  });
 });
