@@ -281,6 +281,22 @@ describe('HomeScreen in the person\'s language', () => {
   });
 });
 
+describe('HomeScreen: the kind switch asked in the person\'s language', () => {
+  test.each([
+    // Polish declines the names: "na Instagrama", "z TikToka".
+    ['pl', 'Przełączyć na Instagrama?', 'Liczby z twojego eksportu z TikToka zostaną usunięte.', 'Przełącz na Instagrama'],
+    ['tr', 'Instagram’a geçilsin mi?', 'TikTok dışa aktarmanın rakamları silinecek.', 'Instagram’a geç'],
+  ] as const)('%s', async (language, title, message, confirm) => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok', userData: SAMPLE_STATISTICS }, language);
+    fireEvent.press(button('Tiktok'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Instagram' }));
+    const [shownTitle, shownMessage, buttons] = jest.mocked(Alert.alert).mock.lastCall ?? [];
+    expect([shownTitle, shownMessage?.startsWith(message), buttons?.[1]?.text]).toEqual([title, true, confirm]);
+    await act(async () => buttons?.[1]?.onPress?.());
+    expect(store.getState().user).toMatchObject({ yeartalerType: 'insta', userData: null });
+  });
+});
+
 describe('HomeScreen: the other kind\'s export', () => {
   /** The "File Error" alert's buttons, as the platform got them. */
   const alertButtons = () => (jest.mocked(Alert.alert).mock.lastCall?.[2] ?? []).map(({ text, style }) => [text, style]);
