@@ -41,9 +41,10 @@ describe('InstallButton', () => {
   });
 
   it.each([
-    ['the word fits its place', 120, 90, true],
-    ['the word would reach past its place', 80, 90, false],
-  ])('with its word where %s, else its icon alone, named for screen readers', (_case, room, withWord, wordShown) => {
+    ['the word fits its place', 120, 90, 22, true],
+    ['the word would reach past its place', 80, 90, 22, false],
+    ['the word would take a second line', 120, 90, 44, false],
+  ])('with its word where %s, else its icon alone, named for screen readers', (_case, room, withWord, wordHeight, wordShown) => {
     render(<InstallButton />);
     act(() => platform.offer());
     const control = screen.getByRole('button', { name: 'Install' });
@@ -52,6 +53,8 @@ describe('InstallButton', () => {
     while (place && !(typeof place.type === 'string' && place.props.onLayout)) place = place.parent;
     fireEvent(place!, 'layout', { nativeEvent: { layout: { width: room, height: 30, x: 0, y: 0 } } });
     fireEvent(control, 'layout', { nativeEvent: { layout: { width: withWord, height: 30, x: 0, y: 0 } } });
+    const word = screen.queryByText('Install');
+    if (word) fireEvent(word, 'layout', { nativeEvent: { layout: { width: withWord - 40, height: wordHeight, x: 0, y: 0 } } });
     expect(screen.queryByText('Install') !== null).toBe(wordShown);
     expect(screen.getByRole('button', { name: 'Install' })).toBeTruthy();
   });

@@ -19,10 +19,13 @@ export function InstallButton({ compact = false }: { compact?: boolean }) {
   const offered = useInstallOffer();
   const { t, language } = useTranslation();
   const [room, setRoom] = useState<number>();
-  // The button's width with its word, measured again for each language.
-  const [withWord, setWithWord] = useState<{ language: string; width: number }>();
-  const wordWidth = withWord?.language === language ? withWord.width : undefined;
-  const showWord = !compact && !(room !== undefined && wordWidth !== undefined && wordWidth > room);
+  // The button's width with its word, and whether the word had to take a second line, measured again for each language.
+  const [withWord, setWithWord] = useState<{ language: string; width?: number; wrapped?: boolean }>();
+  const measured = withWord?.language === language ? withWord : undefined;
+  const tooWide = room !== undefined && measured?.width !== undefined && measured.width > room;
+  const showWord = !compact && !tooWide && !measured?.wrapped;
+  const remember = (seen: { width?: number; wrapped?: boolean }) =>
+    setWithWord((before) => ({ ...(before?.language === language ? before : {}), language, ...seen }));
   if (!offered) return null;
   return (
     <View onLayout={({ nativeEvent: { layout } }) => setRoom(layout.width)}>
@@ -32,14 +35,25 @@ export function InstallButton({ compact = false }: { compact?: boolean }) {
         hitSlop={hitSlope}
         style={styles.button}
         onPress={() => void installPrompt.prompt()}
-        onLayout={showWord ? ({ nativeEvent: { layout } }) => setWithWord({ language, width: layout.width }) : undefined}
+        onLayout={showWord ? ({ nativeEvent: { layout } }) => remember({ width: layout.width }) : undefined}
       >
         <Ionicons name="download-outline" size={16} color={homeColors.text} aria-hidden />
-        {showWord ? <Text style={styles.label}>{t('home.install')}</Text> : null}
+        {showWord ? (
+          <Text
+            style={styles.label}
+            // A word the place squeezes onto a second line does not fit either.
+            onLayout={({ nativeEvent: { layout } }) => remember({ wrapped: layout.height > LABEL_LINE * 1.5 })}
+          >
+            {t('home.install')}
+          </Text>
+        ) : null}
       </Touchable>
     </View>
   );
 }
+
+/** The word's line height: room for the tall letters of Devanagari and Thai. */
+const LABEL_LINE = 22;
 
 const styles = StyleSheet.create({
   button: {
@@ -53,5 +67,5 @@ const styles = StyleSheet.create({
     borderColor: homeColors.installButtonBorder,
     backgroundColor: homeColors.installButton,
   },
-  label: { color: homeColors.text, fontSize: 14, fontWeight: 'bold', marginStart: 4 },
+  label: { color: homeColors.text, fontSize: 14, lineHeight: LABEL_LINE, fontWeight: 'bold', marginStart: 4 },
 });
