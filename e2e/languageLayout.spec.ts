@@ -78,7 +78,8 @@ test.describe('every language fits a 320 x 568 screen', () => {
           localStorage.setItem(key, JSON.stringify({ user: JSON.stringify({ onboarding: false, yeartalerType: 'insta', userData: null }), _persist: '{"version":-1}' }));
         }, [STORAGE_KEY]);
         await page.goto('/settings');
-        await button(page, text['settings.language']).click();
+        // The row is read with the value it shows: "Language, Automatic".
+        await button(page, `${text['settings.language']}, ${text['settings.language.automatic']}`).click();
         await expect(page.getByRole('radio', { name: text['settings.language.automatic'] })).toBeVisible();
         await expect.poll(() => textsOutsideTheWindow(page)).toEqual([]);
       });
