@@ -57,7 +57,7 @@ function layerZones() {
  * too, and the video's scene and encoder in a page. Tests are free to use anything.
  */
 const OUTSIDE_APP = {
-  cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import'], others: [] },
+  cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import', 'i18n'], others: [] },
   bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures'] },
 };
 

@@ -13,6 +13,7 @@ import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 import { unpackFailed } from '../app/archive/unzipCore';
 import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
 import { importErrorText } from '../app/import/importErrorText';
+import { englishTranslator, type Translator } from '../app/i18n/translator';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
 import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
@@ -51,7 +52,8 @@ export type ArchiveStep = 'unpacking' | AnalysisStep;
 
 export interface ArchiveOptions {
   kind?: ExportKind;
-  locale?: string;
+  /** The language of the refusals and the slides; English by default. */
+  translator?: Translator;
   onProgress?: (step: ArchiveStep, fraction?: number) => void;
 }
 
@@ -62,11 +64,11 @@ export function errorMessage(error: unknown): string {
 }
 
 /** What the report says: the app's words for the cause; a file-system failure's text names paths. */
-function failed(file: string, error: unknown, kind: ExportKind | undefined): FailedReport {
+function failed(file: string, error: unknown, kind: ExportKind | undefined, translator: Translator): FailedReport {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
   const cause = system ? unpackFailed() : error;
   const code = importErrorCode(cause);
-  return { file, error: importErrorText(cause, kind), ...(code && { code }) };
+  return { file, error: importErrorText(cause, kind, translator), ...(code && { code }) };
 }
 
 /** An archive on the local disk, read in pieces and inflated by Node's own inflater. */
@@ -75,7 +77,8 @@ function fileSource(file: string): ArchiveSource {
 }
 
 /** The report of an analysed export, with its persona (TikTok) and the video scripts. */
-function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: string | undefined): TikTokReport | InstaReport {
+function reportOf(files: readonly string[], analyzed: AnalyzedExport, translator: Translator): TikTokReport | InstaReport {
+  const locale = translator.language;
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
   if (analyzed.kind === 'tiktok') {
     const statistics = analyzed.result;
@@ -99,12 +102,14 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: st
 export async function analyzeArchive(file: string | readonly string[], options: ArchiveOptions = {}): Promise<ArchiveReport> {
   const files = typeof file === 'string' ? [file] : file;
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
+  const translator = options.translator ?? englishTranslator;
+  const { t } = translator;
   let found = options.kind;
   try {
     for (const part of files) {
       const info = await stat(part).catch(() => undefined);
-      if (!info) return { ...named, error: files.length > 1 ? `No such file: ${part}.` : 'No such file.' };
-      if (!info.isFile()) return { ...named, error: files.length > 1 ? `Not a file: ${part}.` : 'Not a file.' };
+      if (!info) return { ...named, error: files.length > 1 ? t('analyze.file.missingPart', { file: part }) : t('analyze.file.missing') };
+      if (!info.isFile()) return { ...named, error: files.length > 1 ? t('analyze.file.notFilePart', { file: part }) : t('analyze.file.notFile') };
     }
     // As the app's import does: only the files the analysis reads are inflated and counted.
     const analyzed = await analyzeInMemory(files.map(fileSource), {
@@ -114,8 +119,8 @@ export async function analyzeArchive(file: string | readonly string[], options: 
         found = kind;
       },
     });
-    return reportOf(files, analyzed, options.locale);
+    return reportOf(files, analyzed, translator);
   } catch (error) {
-    return { ...named, ...failed(files[0], error, found) };
+    return { ...named, ...failed(files[0], error, found, translator) };
   }
 }

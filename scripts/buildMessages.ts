@@ -164,13 +164,33 @@ const ACCENTED: Record<string, string> = Object.fromEntries(
   ]),
 );
 
+/** The runs of text of a parsed message, those inside its plurals and selects too. */
+function textsOf(tokens: Token[]): string[] {
+  return tokens.flatMap((token) =>
+    token.type === 'content' ? [token.value] : 'cases' in token ? token.cases.flatMap((item) => textsOf(item.tokens)) : [],
+  );
+}
+
 /**
- * Accented, and 40 % longer: each word grows by its own letters again, in proportion to its
- * length, so that the whole text (spaces and signs included) grows by 40 %, with no space added.
+ * How much each letter of a message grows for its texts to run 40 % longer, spaces and signs
+ * included: measured over the whole message, so that a run of signs alone (a list's comma)
+ * is made up by the words beside it.
  */
-function longer(text: string): string {
-  const letters = text.replace(/[^A-Za-z]/g, '').length;
-  const growth = letters ? (0.4 * text.length) / letters : 0;
+function growthOf(tokens: Token[]): number {
+  const growth = (text: string) => {
+    const letters = text.replace(/[^A-Za-z]/g, '').length;
+    return letters ? (0.4 * text.length) / letters : 0;
+  };
+  // The message's own texts, and those with its cases': the text read is either.
+  const own = tokens.flatMap((token) => (token.type === 'content' ? [token.value] : []));
+  return Math.max(growth(own.join('')), growth(textsOf(tokens).join('')));
+}
+
+/**
+ * Accented, and longer: each word grows by its own letters again, in proportion to its
+ * length (`growth` letters a letter), with no space added.
+ */
+function longer(text: string, growth: number): string {
   return text.replace(/[A-Za-z]+/g, (word) => {
     const accented = [...word].map((letter) => ACCENTED[letter] ?? letter).join('');
     const extra = Math.ceil(word.length * growth);
@@ -212,8 +232,13 @@ function printMessage(tokens: Token[], change: (text: string) => string, inPlura
 }
 
 export function pseudoCatalog(language: 'en-XA' | 'en-XB', source: Messages): Messages {
-  const change = language === 'en-XA' ? longer : rightToLeft;
-  return Object.fromEntries(Object.entries(source).map(([key, message]) => [key, printMessage(parse(message), change)]));
+  return Object.fromEntries(
+    Object.entries(source).map(([key, message]) => {
+      const tokens = parse(message);
+      const growth = growthOf(tokens);
+      return [key, printMessage(tokens, language === 'en-XA' ? (text) => longer(text, growth) : rightToLeft)];
+    }),
+  );
 }
 
 // --- Files ------------------------------------------------------------------------------------

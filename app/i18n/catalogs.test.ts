@@ -67,9 +67,12 @@ describe('the catalogs', () => {
     const long = pseudoCatalog('en-XA', english);
     const rtl = pseudoCatalog('en-XB', english);
     for (const [key, message] of Object.entries(english)) {
-      expect([key, textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
+      // A text of signs alone (a list's comma) has no letters to grow by.
+      const grows = parse(message).some((token) => token.type === 'content' && /[A-Za-z]/.test(token.value));
+      expect([key, !grows || textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
       expect([key, messageArguments(long[key]), messageArguments(rtl[key])]).toEqual([key, messageArguments(message), messageArguments(message)]);
-      expect(rtl[key]).toMatch(/^\u202e/);
+      // Each run of text, the first one too where a message opens with an argument.
+      expect(rtl[key]).toMatch(/^(\{[^}]*\})*\u202e/);
     }
   });
 

@@ -18,6 +18,7 @@ import { unpackingToFolder } from './unpackingToFolder';
 import { analyzeInMemory, blobSources } from './analyzeInMemory';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';
+import { englishTranslator } from '../i18n/translator';
 
 let root: string;
 
@@ -59,7 +60,7 @@ async function importInApp(kind: Kind, archive: Uint8Array | Picked): Promise<Ou
     expect(analysed?.kind).toBe(kind);
     return { record: analysed?.result };
   } catch (error) {
-    return { error: importErrorText(error, kind) };
+    return { error: importErrorText(error, kind, englishTranslator) };
   }
 }
 
@@ -81,7 +82,7 @@ async function importInBrowser(kind: Kind, archive: Uint8Array | Picked): Promis
     expect(analysed?.kind).toBe(kind);
     return { record: analysed?.result };
   } catch (error) {
-    return { error: importErrorText(error, kind) };
+    return { error: importErrorText(error, kind, englishTranslator) };
   }
 }
 
@@ -214,7 +215,7 @@ describe.each([
     const NAMES = ['instagram-jose.mueller-2025-01-05-AbC123-part-1.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-2.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-3.zip'];
     const zips = makeInstaExportParts().map((files, index) => ({ name: NAMES[index], bytes: zipFiles(files) }));
     const whole = { totalFollowers: 257, totalFollowing: 180, totalLikedPosts: 140, totalPosts: 42, profileInfo: { name: 'José Müller 🌴', username: 'jose.mueller', bio: 'Café lover ☕' } };
-    const PICK_TOGETHER = importErrorText({ code: 'insta-part' }, 'insta');
+    const PICK_TOGETHER = importErrorText({ code: 'insta-part' }, 'insta', englishTranslator);
 
     test.each([
       ['all parts, in order', [0, 1, 2]],
