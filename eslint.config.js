@@ -146,6 +146,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Where the texts a person reads come from the catalogs: no English left in the code.
+    // A folder whose texts are translated joins this list.
+    files: ['cli/**/*.ts', 'app/import/importErrorText.ts', 'app/screens/useImport.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { yeartale: { rules: { 'no-english-text': require('./scripts/lint/noEnglishText') } } },
+    rules: { 'yeartale/no-english-text': 'error' },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly' } },
     // jest.mock factories load their modules lazily with require().

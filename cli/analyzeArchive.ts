@@ -60,6 +60,7 @@ export interface ArchiveOptions {
 /** One line, without the stack: what the user reads. */
 export function errorMessage(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
+  // eslint-disable-next-line yeartale/no-english-text -- the log's words for an error that has none
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
