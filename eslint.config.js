@@ -58,7 +58,8 @@ function layerZones() {
  */
 const OUTSIDE_APP = {
   cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import', 'i18n'], others: [] },
-  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures'] },
+  // The memory benchmark drives Firefox and WebKit with the browser tests' drivers (e2e/engines/).
+  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures', 'e2e'] },
 };
 
 function outsideZones() {
@@ -148,7 +149,7 @@ module.exports = defineConfig([
   {
     // Where the texts a person reads come from the catalogs: no English left in the code.
     // A folder whose texts are translated joins this list.
-    files: ['cli/**/*.ts', 'app/import/importErrorText.ts', 'app/screens/useImport.ts'],
+    files: ['cli/**/*.ts', 'app/import/importErrorText.ts', 'app/import/unfinishedImportText.ts', 'app/state/notKeptText.ts', 'app/state/store.ts', 'app/root/startUp.ts', 'app/screens/useImport.ts', 'app/screens/AppLanguage.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { yeartale: { rules: { 'no-english-text': require('./scripts/lint/noEnglishText') } } },
     rules: { 'yeartale/no-english-text': 'error' },

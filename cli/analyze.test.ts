@@ -67,6 +67,7 @@ describe('npm run analyze', () => {
       file('nowatch.zip', zipFiles({ 'user_data.json': '{"Your Activity": {"Like List": {"ItemFavoriteList": []}}}' })),
       file('huge.zip', declaringSize(zipFiles({ 'user_data.json': '{}', 'media/a.mp4': 'x' }), 0x7fffffff)),
       path.join(work, 'missing.zip'),
+      work,
     ];
     const { status, lines, stderr } = analyze('--json', ...files);
     expect(status).toBe(1);
@@ -99,7 +100,8 @@ describe('npm run analyze', () => {
       ['damaged-export', importFailureText('a damaged export file')],
       ['no-watch-history', importFailureText('a TikTok export without watch history')],
       ['too-large', expect.stringMatching(/^This TikTok or Instagram export is too large to analyse on this device\. Please request a smaller export/)],
-      [undefined, 'No such file.'],
+      [undefined, 'No such file. Please give the ZIP file of the data export.'],
+      [undefined, 'This is a folder, not a file. Please give the ZIP file of the data export. An unpacked export is read from its ZIP file.'],
     ]);
     expect(leftFolders()).toEqual([]);
   });
@@ -205,17 +207,17 @@ describe('npm run analyze', () => {
         { LANG: 'en_US.UTF-8' },
         ['--locale', 'de'],
         [/TikTok-Export von jane\.doe_23\n/, /\n {2}Angesehene Videos {9}6\.000\n/, /Likes +320, die meisten am 17\. Mai 2023 \(26\)\n/, /Aktivster Wochentag +Samstag, 14 Min\. am Tag\n/, /Livestreams +6, 8 Kommentare\n/, / in \d+ Oktober ·/],
-        'Datei nicht gefunden.',
+        'Datei nicht gefunden. Gib die ZIP-Datei des Datenexports an.',
       ],
       [
         'LANG=pt_BR.UTF-8',
         { LANG: 'pt_BR.UTF-8' },
         [],
         [/exportação do TikTok de jane\.doe_23\n/, /\n {2}Vídeos assistidos +6\.000\n/, /Dia mais ativo +sábado, 14 min por dia\n/],
-        'Arquivo não encontrado.',
+        'Arquivo não encontrado. Informe o arquivo ZIP da exportação de dados.',
       ],
-      ['LC_ALL over LANG, Polish plurals', { LC_ALL: 'pl_PL.UTF-8', LANG: 'de_DE.UTF-8' }, [], [/Komentarze +60, średnio 18 znaków, ulubione emoji 😂 9 razy\n/, /Transmisje na żywo +6, 8 komentarzy\n/], 'Nie ma takiego pliku.'],
-      ['--locale over the environment', { LANG: 'de_DE.UTF-8' }, ['--locale', 'en-US'], [/\n {2}Videos watched {11}6,000\n/], 'No such file.'],
+      ['LC_ALL over LANG, Polish plurals', { LC_ALL: 'pl_PL.UTF-8', LANG: 'de_DE.UTF-8' }, [], [/Komentarze +60, średnio 18 znaków, ulubione emoji 😂 9 razy\n/, /Transmisje na żywo +6, 8 komentarzy\n/], 'Nie ma takiego pliku. Podaj plik ZIP z eksportem danych.'],
+      ['--locale over the environment', { LANG: 'de_DE.UTF-8' }, ['--locale', 'en-US'], [/\n {2}Videos watched {11}6,000\n/], 'No such file. Please give the ZIP file of the data export.'],
     ])('%s: the report, its refusals and the JSON', (_, env, args, report, noSuchFile) => {
       const { status, stdout } = analyzeWith(env, ...args);
       expect(status).toBe(0);
@@ -240,9 +242,29 @@ describe('npm run analyze', () => {
       expect(usage.stderr).toBe(
         '--kind muss „tiktok“ oder „insta“ sein, nicht „facebook“.\nAufruf: npm run analyze -- [--kind tiktok|insta] [--json] [--locale SPRACHE] [--verbose] [--parts] [DATEI.zip ...]\n',
       );
+      const folder = JSON.parse(analyzeWith({ LANG: 'de_DE.UTF-8' }, '--json', work).stdout);
+      expect(folder.error).toBe('Das ist ein Ordner, keine Datei. Gib die ZIP-Datei des Datenexports an. Ein entpackter Export wird aus seiner ZIP-Datei gelesen.');
       // A tag that is none is told in the environment's language.
       expect(analyzeWith({ LANG: 'ja_JP.UTF-8' }, '--locale', 'not a tag!').stderr).toMatch(/^--locale: 「not a tag!」は言語タグではありません/);
     });
+  });
+
+  test('the plain summary shows control characters of the export escaped, its emoji and letters as they are', () => {
+    const exported = JSON.parse(tiktokExportText({ watchEntries: 30, comments: 3 }));
+    exported.Profile['Profile Information'].ProfileMap.userName = 'jane\u001b]0;owned\u0007\u001b[2J\u001b[31m\u202eévil';
+    exported.Comment.Comments.CommentsList = exported.Comment.Comments.CommentsList.map((entry: object) => ({ ...entry, Comment: 'so good 😂😂\u009b2J' }));
+    const { status, stdout } = analyze(file('hostile.zip', zipFiles({ 'user_data.json': JSON.stringify(exported) })));
+    expect(status).toBe(0);
+    expect(stdout).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
+    expect(stdout).toContain('TikTok export of jane\\u001b]0;owned\\u0007\\u001b[2J\\u001b[31m\\u202eévil\n');
+    expect(stdout).toContain('favourite emoji 😂');
+  });
+
+  test('a reader that stops reading ends the command quietly', () => {
+    const archive = file('many.zip', zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 50 }) }));
+    const command = `node scripts/runAnalyze.mjs --json ${Array(20).fill(JSON.stringify(archive)).join(' ')} | head -c 100 > /dev/null; echo "status $\{PIPESTATUS[0]}" >&2`;
+    const run = spawnSync('bash', ['-c', command], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TMPDIR: temp } });
+    expect(run.stderr).toBe('status 0\n');
   });
 
   test.each([

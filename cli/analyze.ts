@@ -24,6 +24,7 @@ import type { Slide } from '../app/shared/slide';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
 import { commandLanguage } from './commandLanguage';
 import { displayWidth } from './displayWidth';
+import { visible } from './terminalText';
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');
 
@@ -278,7 +279,7 @@ function progressReporter(
   const report = (step: ArchiveStep, fraction?: number) => {
     if (!large) return;
     const percent = fraction === undefined ? '' : ` ${Math.floor(fraction * 100)}%`;
-    const line = `${file}: ${stepText(translator, step)}${tty ? percent : ''}…`;
+    const line = `${visible(file)}: ${stepText(translator, step)}${tty ? percent : ''}…`;
     if (line === last) return;
     last = line;
     process.stderr.write(tty ? `\r\x1b[2K${line}` : `${line}\n`);
@@ -293,7 +294,7 @@ function progressReporter(
 /** Log lines go to stderr, one line each, so that stdout holds only the results. */
 function routeLogToStderr(verbose: boolean): void {
   const write = (level: string) => (message: string, ...details: unknown[]) => {
-    process.stderr.write(`${level}: ${formatWithOptions({ breakLength: Infinity, depth: 4 }, message, ...details.map(logDetail))}\n`);
+    process.stderr.write(`${level}: ${visible(formatWithOptions({ breakLength: Infinity, depth: 4 }, message, ...details.map(logDetail)))}\n`);
   };
   log.info = verbose ? write('info') : () => {};
   log.warn = write('warning');
@@ -321,7 +322,7 @@ async function main(): Promise<number> {
   try {
     args = parseArguments(argv, translator);
   } catch (error) {
-    process.stderr.write(`${errorMessage(error)}\n${usage(translator)}\n`);
+    process.stderr.write(`${visible(errorMessage(error))}\n${usage(translator)}\n`);
     return 2;
   }
   const write = writer(translator);
@@ -342,11 +343,26 @@ async function main(): Promise<number> {
     if ('error' in report) failed = true;
     // The JSON keeps its fields; `locale` tells the language its texts are in.
     if (args.json) process.stdout.write(`${JSON.stringify({ ...report, locale: translator.language })}\n`);
-    else process.stdout.write(`${index > 0 ? '\n' : ''}${summary(report, write)}\n`);
+    // The summary prints the export's own texts: their control characters are shown, not obeyed.
+    else process.stdout.write(`${index > 0 ? '\n' : ''}${visible(summary(report, write))}\n`);
   }
   return failed ? 1 : 0;
 }
 
+/**
+ * A reader that stops reading (`analyze … | head`) closes the output: the command ends
+ * there, quietly, as command-line tools do, instead of failing on the next write.
+ */
+function endQuietlyWhenOutputCloses(): void {
+  for (const stream of [process.stdout, process.stderr]) {
+    stream.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE') throw error;
+      process.exit(typeof process.exitCode === 'number' ? process.exitCode : 0);
+    });
+  }
+}
+
+endQuietlyWhenOutputCloses();
 main().then(
   (status) => {
     process.exitCode = status;

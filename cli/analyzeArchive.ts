@@ -10,13 +10,14 @@ import type { AnalyzedExport } from '../app/analysis/exportKinds';
 import type { InstaSummary } from '../app/analysis/insta/types';
 import { choosePersona } from '../app/analysis/tiktok/personas';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { MAX_TEXT_BYTES } from '../app/archive/memoryArchive';
 import { unpackFailed } from '../app/archive/unzipCore';
 import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
 import { importErrorText } from '../app/import/importErrorText';
 import { englishTranslator, type Translator } from '../app/i18n/translator';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
-import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
+import { ImportError, importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import type { Slide } from '../app/shared/slide';
 import { calculateUserType } from '../app/slides/calculateUserType';
 import { videosOf } from '../app/slides/videoScripts';
@@ -64,10 +65,18 @@ export function errorMessage(error: unknown): string {
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
+/** The file system's failures to read a file that is there, or was: told as a file that cannot be read. */
+const UNREADABLE_FILE = new Set(['EACCES', 'EPERM', 'ENOENT', 'EISDIR', 'ENOTDIR', 'ELOOP', 'EIO']);
+
+/** The app's cause of a file-system failure, whose own text names paths. */
+function systemCause(error: { code?: unknown }): ImportError {
+  return typeof error.code === 'string' && UNREADABLE_FILE.has(error.code) ? new ImportError('unreadable', 'The archive could not be read.') : unpackFailed();
+}
+
 /** What the report says: the app's words for the cause; a file-system failure's text names paths. */
 function failed(file: string, error: unknown, kind: ExportKind | undefined, translator: Translator): FailedReport {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
-  const cause = system ? unpackFailed() : error;
+  const cause = system ? systemCause(error as { code?: unknown }) : error;
   const code = importErrorCode(cause);
   return { file, error: importErrorText(cause, kind, translator), ...(code && { code }) };
 }
@@ -109,12 +118,18 @@ export async function analyzeArchive(file: string | readonly string[], options: 
   try {
     for (const part of files) {
       const info = await stat(part).catch(() => undefined);
-      if (!info) return { ...named, error: files.length > 1 ? t('analyze.file.missingPart', { file: part }) : t('analyze.file.missing') };
-      if (!info.isFile()) return { ...named, error: files.length > 1 ? t('analyze.file.notFilePart', { file: part }) : t('analyze.file.notFile') };
+      if (!info) return { ...named, error: `${files.length > 1 ? t('analyze.file.missingPart', { file: part }) : t('analyze.file.missing')} ${t('analyze.file.giveZip')}` };
+      if (!info.isFile()) {
+        const folder = info.isDirectory();
+        const what = files.length > 1 ? t(folder ? 'analyze.file.folderPart' : 'analyze.file.notFilePart', { file: part }) : t(folder ? 'analyze.file.folder' : 'analyze.file.notFile');
+        return { ...named, error: `${what} ${t('analyze.file.giveZip')}${folder ? ` ${t('analyze.file.unpacked')}` : ''}` };
+      }
     }
     // As the app's import does: only the files the analysis reads are inflated and counted.
     const analyzed = await analyzeInMemory(files.map(fileSource), {
       kind: options.kind,
+      // Node holds what the engine's strings can: no browser tab's limit.
+      maxJsonBytes: MAX_TEXT_BYTES,
       report: ({ step, fraction }) => step !== 'copying' && options.onProgress?.(step, fraction),
       onKind: (kind) => {
         found = kind;

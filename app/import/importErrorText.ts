@@ -20,6 +20,7 @@ type Words = (translator: Translator, kind: ExportKind | undefined) => string;
 const WORDS: Record<ImportErrorCode, Words> = {
   'not-zip': (translator, kind) => translator.t('importError.notZip', { name: kindName(translator, kind) }),
   damaged: (translator, kind) => translator.t('importError.damaged', { name: kindName(translator, kind) }),
+  incomplete: (translator, kind) => translator.t('importError.incomplete', { name: kindName(translator, kind) }),
   'too-large': (translator, kind) => translator.t('importError.tooLarge', { name: kindName(translator, kind) }),
   unsupported: (translator, kind) => translator.t('importError.unsupported', { name: kindName(translator, kind) }),
   encrypted: (translator, kind) => translator.t('importError.encrypted', { name: kindName(translator, kind) }),
@@ -35,6 +36,7 @@ const WORDS: Record<ImportErrorCode, Words> = {
   'wrong-kind': ({ t }, kind) => (kind === 'insta' ? t('importError.wrongKind.insta') : t('importError.wrongKind.tiktok')),
   'no-export': ({ t }, kind) => (kind ? t('importError.noExport', { name: KIND_NAMES[kind] }) : t('importError.noExport.anyKind')),
   'no-watch-history': ({ t }) => t('importError.noWatchHistory', { category: WATCH_HISTORY_CATEGORY }),
+  'empty-watch-history': ({ t }) => t('importError.emptyWatchHistory'),
 };
 
 /** The one sentence for a failure nobody foresaw. */
