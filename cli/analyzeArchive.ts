@@ -21,6 +21,7 @@ import { ImportError, importErrorCode, type ImportErrorCode } from '../app/share
 import type { Slide } from '../app/shared/slide';
 import { calculateUserType } from '../app/slides/calculateUserType';
 import { videosOf } from '../app/slides/videoScripts';
+import { personaText } from './personaText';
 
 export type TikTokReport = {
   file: string;
@@ -92,7 +93,7 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, translator
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
   if (analyzed.kind === 'tiktok') {
     const statistics = analyzed.result;
-    const { name, description } = choosePersona(statistics);
+    const { name, description } = personaText(choosePersona(statistics), translator);
     return {
       ...named,
       kind: 'tiktok',
