@@ -126,7 +126,7 @@ describe('plurals without Intl.PluralRules, bundled by esbuild as the workers an
          const result = {};
          for (const language of ${JSON.stringify(languages)}) {
            const { t } = await loadTranslator(language);
-           result[language] = Object.fromEntries(Object.keys(en).map((key) => [key, t(key, { page: 2, count: 1000, product: 'Yeartale 2023', version: '0.0.3', address: 'https://a.b' })]));
+           result[language] = Object.fromEntries(Object.keys(en).map((key) => [key, t(key, { page: 2, count: 1000, product: 'Yeartale 2023', version: '0.0.3', address: 'https://a.b', name: 'Ana', emoji: '😂', day: '5 March', percent: 40 })]));
          }
          return result;
        }`,
