@@ -82,9 +82,11 @@ function absoluteFrame(style: Style, parent: Frame): Frame {
     if (value === '100%') return whole;
     return whole - num(before) - num(after);
   };
-  const width = size(style.width, parent.width, style.left, style.right);
+  // Laid out left to right, the start is the left and the end the right.
+  const [left, right] = [style.left ?? style.start, style.right ?? style.end];
+  const width = size(style.width, parent.width, left, right);
   const height = size(style.height, parent.height, style.top, style.bottom);
-  const x = typeof style.left === 'number' ? parent.x + style.left : parent.x + parent.width - num(style.right) - width;
+  const x = typeof left === 'number' ? parent.x + left : parent.x + parent.width - num(right) - width;
   const y = typeof style.top === 'number' ? parent.y + style.top : parent.y + parent.height - num(style.bottom) - height;
   return { x, y, width, height };
 }
