@@ -24,6 +24,8 @@ import { RecordingPreview } from './RecordingPreview';
 import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
 import { PRODUCT_NAME } from '../shared/productName';
+import { englishTranslator, type Translator } from '../i18n/translator';
+import { useTranslation } from '../ui/useTranslation';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
 export const REVIEW_DELAY_MS = 501;
@@ -31,8 +33,8 @@ export const REVIEW_DELAY_MS = 501;
 const TITLE = PRODUCT_NAME;
 
 /** What the user is told about a saved video: the gallery on phones, the downloads folder in a browser. */
-export function savedMessage(saved: SavedFile): string {
-  return saved.saved === 'gallery' ? 'Video is successfully downloaded to your gallery.' : `Saved ${saved.name} to your downloads.`;
+export function savedMessage(saved: SavedFile, { t }: Translator = englishTranslator): string {
+  return saved.saved === 'gallery' ? t('share.savedToGallery') : t('share.savedToDownloads', { name: saved.name });
 }
 
 /**
@@ -55,6 +57,8 @@ function requestReviewSoon() {
  */
 export default function ShareRecording({ navigation, route }: ScreenProps<'ShareRecording'>) {
   const kind = useAppSelector(selectExportKind);
+  const translator = useTranslation();
+  const { t } = translator;
   const { top } = Padding();
   const sized = sizedStyles(useScreenSize().width);
   // The maker's video while it holds it: a screen brought back after it released it finds none.
@@ -83,11 +87,11 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       return;
     }
     showAlert(
-      `${TITLE} App`,
-      'Did you like the video?',
+      t('share.appTitle', { product: TITLE }),
+      t('share.likeQuestion'),
       [
-        { text: 'No', style: 'cancel', onPress: () => log.warn('no') },
-        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.rate() },
+        { text: t('share.no'), style: 'cancel', onPress: () => log.warn('no') },
+        { text: t('share.yes'), style: 'default', onPress: () => void review.rate() },
       ],
       { cancelable: false },
     );
@@ -121,11 +125,11 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 
   const save = once(async (made) => {
     try {
-      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made)));
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made), translator));
       setKept(true);
       requestReviewSoon();
     } catch (error) {
-      showAlert(TITLE, 'Failed to download video. Please try again.');
+      showAlert(TITLE, t('share.downloadFailed'));
       log.warn('Failed to download video', error);
     }
   });
@@ -134,7 +138,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
     try {
       // Called at once, within the tap's handling: the file is in hand by now (a video that failed has none).
       const outcome = await (readyShare ? readyShare() : shareFile(made));
-      if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
+      if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome, translator));
       if ('saved' in outcome || outcome.shared) setKept(true);
       requestReviewSoon();
     } catch (error) {
@@ -145,9 +149,9 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
       <View style={[styles.content, { paddingTop: top }]}>
-        <ScreenHeading>Your video</ScreenHeading>
+        <ScreenHeading>{t('title.share')}</ScreenHeading>
         <View style={styles.header}>
-          <Touchable accessibilityLabel="Home" onPress={() => navigation.popTo('Home')}>
+          <Touchable accessibilityLabel={t('share.home')} onPress={() => navigation.popTo('Home')}>
             <Image source={require('../assets/images/replay.png')} style={styles.headerIcon} />
           </Touchable>
           <Image
@@ -157,14 +161,14 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             resizeMode="contain"
             style={styles.logo}
           />
-          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={save}>
+          <Touchable accessibilityLabel={t('share.download')} accessibilityState={{ busy: making }} onPress={save}>
             <Image source={require('../assets/images/download.png')} style={styles.headerIcon} />
           </Touchable>
         </View>
 
         <View style={styles.artworkArea}>
           <View style={sized.artwork}>
-            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={save}>
+            <Touchable accessibilityLabel={t('share.save')} accessibilityState={{ busy: making }} onPress={save}>
               <Image
                 source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
                 resizeMode="contain"
@@ -186,7 +190,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
         ) : null}
 
         <Touchable
-          accessibilityLabel="Share"
+          accessibilityLabel={t('share.share')}
           accessibilityState={{ busy: making }}
           onPress={share}
           style={[styles.shareButton, sized.wide, { backgroundColor: insta ? videoColors.instaShareButton : videoColors.tiktokShareButton }]}
@@ -196,7 +200,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             style={styles.shareIcon}
           />
           <Text style={[styles.shareText, { color: insta ? videoColors.instaShareText : videoColors.tiktokShareText }]}>
-            {making ? makingText(progress.fraction) : 'Share'}
+            {making ? t('share.making', { percent: translator.formatNumber(percentMade(progress.fraction)) }) : t('share.share')}
           </Text>
         </Touchable>
       </View>
@@ -204,17 +208,12 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   );
 }
 
-/** Shown where the video fit neither in the device's storage nor in memory. */
-export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so the video could not be made. Please free up some space, then go back and try again.";
+/** Shown where the video fit neither in the device's storage nor in memory (its English, which tests look for). */
+export const STORAGE_FULL_MESSAGE = englishTranslator.t('share.storageFull');
 
 /** How far the video has come, as a whole percent from 0 to 100. */
 function percentMade(fraction: number): number {
   return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
-}
-
-/** "Making your video… 40 %". */
-function makingText(fraction: number): string {
-  return `Making your video… ${percentMade(fraction)} %`;
 }
 
 /**
@@ -238,10 +237,11 @@ function useReadyShare(video: VideoHandle | undefined, whole: boolean): ReadySha
 
 /** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */
 function MakingProgress({ fraction, failed, storageFull, width }: { fraction: number; failed: boolean; storageFull?: boolean; width: number }) {
+  const { t } = useTranslation();
   if (failed) {
     return (
       <Text style={styles.progressText} accessibilityRole="alert">
-        {storageFull ? STORAGE_FULL_MESSAGE : 'The video could not be made. Please go back and try again.'}
+        {storageFull ? t('share.storageFull') : t('share.failed')}
       </Text>
     );
   }
@@ -252,7 +252,7 @@ function MakingProgress({ fraction, failed, storageFull, width }: { fraction: nu
         style={styles.progressTrack}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Making your video"
+        accessibilityLabel={t('share.makingLabel')}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
         <View style={[styles.progressFill, { width: `${percent}%` }]} />
