@@ -21,7 +21,7 @@ export const slideLayout = {
   /** A card's text is made smaller where it comes this close to the card's edges. */
   cardTextInset: 8,
   /** The smallest size a line is made to fit its width: below it, it stays this size. */
-  minFontSize: 12,
+  minFontSize: 10,
   cardHeight: 255,
   cardRadius: 12,
   /** The cyan back box: its right edge inside the screen's, its top edge above the area's centre line. */
