@@ -112,12 +112,7 @@ function failureOf(error: unknown, log: RendererLog): { message: string; loadFai
   return { message, storageFull: code === STORAGE_FULL };
 }
 
-export function renderVideo(
-  scene: Scene,
-  log: RendererLog,
-  // The slides' own language draws them: the scene's, else the page's.
-  { fileName, locale = scene.language ?? globalThis.document?.documentElement.lang }: RenderOptions = {},
-): VideoRendering {
+export function renderVideo(scene: Scene, log: RendererLog, { fileName, locale = globalThis.document?.documentElement.lang }: RenderOptions = {}): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
   const update = (next: RecordingProgress) => {
