@@ -187,6 +187,10 @@ export interface MessageArguments {
   'persona.thoughtfulAnalyst.description': undefined;
   'persona.tikTokEnjoyer.name': undefined;
   'persona.tikTokEnjoyer.description': undefined;
+  'share.savingWhenMade': undefined;
+  'file.demo': undefined;
+  'file.basic': undefined;
+  'file.premium': undefined;
   'title.onboarding': undefined;
   'title.intro': undefined;
   'title.home': undefined;

@@ -191,6 +191,10 @@ const en = {
   'persona.thoughtfulAnalyst.description': "Making meaningful connections with creators through your comments.",
   'persona.tikTokEnjoyer.name': "TikTok Enjoyer",
   'persona.tikTokEnjoyer.description': "You're just here to enjoy the content. No shame in that!",
+  'share.savingWhenMade': "Your video will be saved as soon as it is made.",
+  'file.demo': "demo",
+  'file.basic': "basic",
+  'file.premium': "premium",
 
   'title.onboarding': 'Get your data',
   'title.intro': 'Welcome',

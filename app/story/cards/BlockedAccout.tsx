@@ -2,15 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 1: how many accounts the user blocked. */
 export function BlockedAccout() {
   const words = instaFigures.blocked;
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/blocked_bg.png')} style={[styles.card, { paddingBottom: height * 0.12 }]}>
       <FigureBlock

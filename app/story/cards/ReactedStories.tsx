@@ -2,15 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 9: how many stories the user reacted to with an avatar. */
 export function ReactedStories() {
   const words = instaFigures.reactions;
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/reacted_stories_bg.png')} style={[styles.card, { paddingTop: height * 0.2 }]}>
       <FigureBlock figure={words} size={110} color={storyColors.lightBlue} unitBeside />

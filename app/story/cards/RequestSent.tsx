@@ -2,15 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 6: how many of the user's follow requests are still pending. */
 export function RequestSent() {
   const words = instaFigures.requests;
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
       <View style={[styles.top, { marginTop: height * 0.09 }]}>

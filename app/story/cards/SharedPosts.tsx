@@ -2,15 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { HARD_SHADOW_RADIUS } from './Figure';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 7: how many posts the user shared. */
 export function SharedPosts() {
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   const words = instaFigures.posts;
   return (
     <StoryCard background={require('../../assets/images/story/shared_posts_bg.png')} style={s.centredCard}>

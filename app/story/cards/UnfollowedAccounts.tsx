@@ -2,15 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 4: how many accounts the user unfollowed lately. */
 export function UnfollowedAccounts() {
   const words = instaFigures.unfollowed;
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View>

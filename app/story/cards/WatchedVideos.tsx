@@ -2,14 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   const words = instaFigures.videos;
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
