@@ -74,9 +74,16 @@ test.describe('slide lines fit a 320 x 568 screen, shrunk as the video file shri
           await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: kind, userData }));
           await page.goto('/');
           await expect(button(page, premium)).toBeVisible();
+          // The clock stands still but for the test's steps: the first slide begins within a step of the first look.
           await page.clock.install();
+          await page.clock.pauseAt(Date.now() + 1_000);
           await button(page, premium).click();
-          await expect(page.getByTestId('slide')).toBeVisible();
+          await expect
+            .poll(async () => {
+              await page.clock.runFor(20);
+              return page.getByTestId('slide').isVisible();
+            })
+            .toBe(true);
           expect(await playAndCheck(page, slides)).toEqual([]);
         });
       }
