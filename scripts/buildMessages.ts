@@ -280,11 +280,34 @@ export function messageFiles(): Record<string, string> {
     ['en-XB', pseudoCatalog('en-XB', en)],
   ];
   for (const [language, messages] of all) {
+    if (language === 'en') continue;
     files[`app/i18n/compiled/${language}.js`] = compileCatalog(language, messages);
     files[`app/i18n/compiled/${language}.d.ts`] = DECLARATION;
   }
+  // English is built in: the first screen carries its own texts, the later screens' come with them.
+  const later = (key: string) => LATER_TEXTS.test(key);
+  files['app/i18n/compiled/en.js'] = compileCatalog('en', Object.fromEntries(Object.entries(en).filter(([key]) => !later(key))));
+  files['app/i18n/compiled/en.d.ts'] = DECLARATION;
+  files['app/i18n/compiled/en-later.js'] = compileCatalog('en', Object.fromEntries(Object.entries(en).filter(([key]) => later(key))));
+  files['app/i18n/compiled/en-later.d.ts'] = LATER_DECLARATION;
   return files;
 }
+
+/**
+ * The English texts of the later screens (the slides, the recording and share screens, the
+ * personas): a module of their own (`en-later`), which `app/i18n/laterTexts` adds to the built-in
+ * English where those screens and scripts load, so that the first screen carries none of them.
+ */
+export const LATER_TEXTS = /^(slide|figure|userType|recording|share|persona|file)\./;
+
+const LATER_DECLARATION = [
+  '// Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.',
+  "import type { Messages } from '../translator';",
+  '',
+  'declare const messages: Partial<Messages>;',
+  'export default messages;',
+  '',
+].join('\n');
 
 if (require.main === module) {
   const files = messageFiles();

@@ -121,6 +121,7 @@ describe('plurals without Intl.PluralRules, bundled by esbuild as the workers an
     const languages: Language[] = [...LANGUAGES, ...PSEUDO_LANGUAGES];
     const texts = await runBundledLikeHermes<{ all: () => Promise<Record<string, Record<string, string>>> }>(
       `import { loadTranslator } from './translator';
+       import './laterTexts';
        import en from './catalogs/en';
        export async function all() {
          const result = {};
@@ -135,7 +136,8 @@ describe('plurals without Intl.PluralRules, bundled by esbuild as the workers an
     expect(texts.de['pager.position']).toBe('Seite 2 von 1000');
     expect(texts.en['settings.version']).toBe('Version 0.0.3');
     for (const language of languages) {
-      for (const [key, text] of Object.entries(texts[language])) expect([language, key, typeof text, text.length > 0]).toEqual([language, key, 'string', true]);
+      // A text that fell back to its key was not loaded.
+      for (const [key, text] of Object.entries(texts[language])) expect([language, key, typeof text, text.length > 0, text !== key]).toEqual([language, key, 'string', true, true]);
     }
   });
 });

@@ -1,6 +1,8 @@
 /**
  * How the video scripts write dates, names and greetings into their captions.
  */
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { parseDate } from '../analysis/tiktok/dates';
 import type { DateTime } from '../analysis/tiktok/types';
 import { formatDayAndMonth as dayAndMonth } from '../i18n/dates';

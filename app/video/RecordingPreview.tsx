@@ -1,3 +1,5 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';

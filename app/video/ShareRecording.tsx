@@ -1,3 +1,5 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';

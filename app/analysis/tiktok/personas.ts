@@ -1,3 +1,5 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../../i18n/laterTexts';
 import { englishTranslator, type Translator } from '../../i18n/translator';
 import { log } from '../../shared/log';
 import type { TikTokStatistics } from './types';
