@@ -206,7 +206,7 @@ describe('npm run analyze', () => {
         '--locale de',
         { LANG: 'en_US.UTF-8' },
         ['--locale', 'de'],
-        [/TikTok-Export von jane\.doe_23\n/, /\n {2}Angesehene Videos {9}6\.000\n/, /Likes +320, die meisten am 17\. Mai 2023 \(26\)\n/, /Aktivster Wochentag +Samstag, 14 Min\. am Tag\n/, /Livestreams +6, 8 Kommentare\n/, / in \d+ Oktober ·/],
+        [/TikTok-Export von jane\.doe_23\n/, /\n {2}Angesehene Videos {9}6\.000\n/, /Likes +320, die meisten am 17\. Mai 2023 \(26\)\n/, /Aktivster Wochentag +Samstag, 14 Min\. am Tag\n/, /Livestreams +6, 8 Kommentare\n/, /Persona \(nach Punkten\) +Stiller Beobachter: /, /Dein längster TikTok-Marathon · \d+ · Minuten · am \d+\. Oktober ·/],
         'Datei nicht gefunden. Gib die ZIP-Datei des Datenexports an.',
       ],
       [

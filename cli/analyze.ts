@@ -17,6 +17,8 @@ import { formatWithOptions } from 'node:util';
 import { EXPORT_KINDS, type ExportKind } from '../app/shared/exportKind';
 import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
+// The English of the report's texts, which the app's first screen does without.
+import '../app/i18n/laterTexts';
 import { weekdayName } from '../app/i18n/dates';
 import type { Language } from '../app/i18n/languages';
 import { loadTranslator, type Translator } from '../app/i18n/translator';

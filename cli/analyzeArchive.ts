@@ -8,12 +8,13 @@ import { stat } from 'node:fs/promises';
 import type { AnalysisStep } from '../app/analysis/exportKindEntry';
 import type { AnalyzedExport } from '../app/analysis/exportKinds';
 import type { InstaSummary } from '../app/analysis/insta/types';
-import { choosePersona } from '../app/analysis/tiktok/personas';
+import { choosePersona, personaText } from '../app/analysis/tiktok/personas';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 import { MAX_TEXT_BYTES } from '../app/archive/memoryArchive';
 import { unpackFailed } from '../app/archive/unzipCore';
 import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
 import { importErrorText } from '../app/import/importErrorText';
+import '../app/i18n/laterTexts';
 import { englishTranslator, type Translator } from '../app/i18n/translator';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
@@ -21,7 +22,6 @@ import { ImportError, importErrorCode, type ImportErrorCode } from '../app/share
 import type { Slide } from '../app/shared/slide';
 import { calculateUserType } from '../app/slides/calculateUserType';
 import { videosOf } from '../app/slides/videoScripts';
-import { personaText } from './personaText';
 
 export type TikTokReport = {
   file: string;
@@ -89,7 +89,6 @@ function fileSource(file: string): ArchiveSource {
 
 /** The report of an analysed export, with its persona (TikTok) and the video scripts. */
 function reportOf(files: readonly string[], analyzed: AnalyzedExport, translator: Translator): TikTokReport | InstaReport {
-  const locale = translator.language;
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
   if (analyzed.kind === 'tiktok') {
     const statistics = analyzed.result;
@@ -98,12 +97,12 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, translator
       ...named,
       kind: 'tiktok',
       statistics,
-      userType: calculateUserType(statistics),
+      userType: calculateUserType(statistics, translator),
       persona: { name, description },
-      slides: videosOf(analyzed, locale),
+      slides: videosOf(analyzed, translator),
     };
   }
-  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, locale) };
+  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, translator) };
 }
 
 /**
