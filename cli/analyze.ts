@@ -166,8 +166,12 @@ function calendarDay(write: Writer, text: string): string {
   return month >= 0 && Number.isFinite(year + day) ? write.day(new Date(year, month, day, 12)) : text;
 }
 
-function caption(slide: Slide): string {
-  return slide.texts.filter((text) => text !== null).join(' · ');
+/** A slide's texts in a line, its figures written as the language writes them (as the slide shows them). */
+function caption(slide: Slide, write: Writer): string {
+  return slide.texts
+    .filter((text) => text !== null)
+    .map((text) => (typeof text === 'number' ? write.number(text) : text))
+    .join(' · ');
 }
 
 function rows(entries: [string, string][]): string {
@@ -175,8 +179,8 @@ function rows(entries: [string, string][]): string {
   return entries.map(([label, value]) => `  ${label}${' '.repeat(width - displayWidth(label))}  ${value}`).join('\n');
 }
 
-function slideList(title: string, slides: Slide[]): string {
-  return [`  ${title}`, ...slides.map((slide, index) => `    ${String(index + 1).padStart(2)}. ${caption(slide)}`)].join('\n');
+function slideList(title: string, slides: Slide[], write: Writer): string {
+  return [`  ${title}`, ...slides.map((slide, index) => `    ${String(index + 1).padStart(2)}. ${caption(slide, write)}`)].join('\n');
 }
 
 function tiktokSummary(report: TikTokReport, write: Writer): string {
@@ -217,7 +221,7 @@ function tiktokSummary(report: TikTokReport, write: Writer): string {
       [t('analyze.tiktok.type'), report.userType],
       [t('analyze.tiktok.persona'), `${persona.name}: ${persona.description}`],
     ]),
-    slideList(t('analyze.basicVideo'), report.slides.basic),
+    slideList(t('analyze.basicVideo'), report.slides.basic, write),
   ].join('\n');
 }
 
@@ -242,7 +246,7 @@ function instaSummary(report: InstaReport, write: Writer): string {
       [t('analyze.insta.pending'), `${number(s.totalPendingSentFollowRequests)}${names(s.pendingSentFollowRequestsList)}`],
       [t('analyze.insta.unfollowed'), `${number(s.totalRecentUnFollowedAccount)}${names(s.recentUnFollowedAccountList)}`],
     ]),
-    slideList(t('analyze.basicVideo'), report.slides.basic),
+    slideList(t('analyze.basicVideo'), report.slides.basic, write),
   ].join('\n');
 }
 
