@@ -188,7 +188,7 @@ describe('npm run analyze', () => {
     const type = /Type of TikToker +(\S.*)\n/.exec(stdout)?.[1];
     expect(stdout).toContain(`With all of this, this year you are · ${type} · type of TikToker`);
     expect(stdout).toMatch(/Persona \(scoring rules\) +\S.*: /);
-    expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
+    expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+\. (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
   });
 
   test('the plain summary shows control characters of the export escaped, its emoji and letters as they are', () => {

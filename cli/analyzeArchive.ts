@@ -19,7 +19,7 @@ import type { ExportKind } from '../app/shared/exportKind';
 import { ImportError, importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import type { Slide } from '../app/shared/slide';
 import { calculateUserType } from '../app/slides/calculateUserType';
-import { videosOf } from '../app/slides/videoScripts';
+import { englishDatedIn, videosOf } from '../app/slides/videoScripts';
 
 export type TikTokReport = {
   file: string;
@@ -88,6 +88,8 @@ function fileSource(file: string): ArchiveSource {
 
 /** The report of an analysed export, with its persona (TikTok) and the video scripts. */
 function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: string | undefined): TikTokReport | InstaReport {
+  // The report's slides keep their English words; `--locale` writes their days and months.
+  const translator = locale ? englishDatedIn(locale) : undefined;
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
   if (analyzed.kind === 'tiktok') {
     const statistics = analyzed.result;
@@ -98,10 +100,10 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: st
       statistics,
       userType: calculateUserType(statistics),
       persona: { name, description },
-      slides: videosOf(analyzed, locale),
+      slides: videosOf(analyzed, translator),
     };
   }
-  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, locale) };
+  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, translator) };
 }
 
 /**
