@@ -8,6 +8,7 @@ import { zipFiles } from '../fixtures/exports';
 import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 import { englishTranslator } from '../app/i18n/translator';
+import { notKeptAlert } from '../app/state/notKeptText';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -90,8 +91,9 @@ test.describe('home screen', () => {
     // Beyond the origin's few megabytes of local storage.
     await pickFile(page, 'Choose File', tiktokZip('tiktok-long-name.zip', { userName: 'n'.repeat(6_000_000), watchEntries: 50 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
-    const alert = page.getByRole('alertdialog', { name: englishTranslator.t('home.notKept.title') });
-    await expect(alert).toContainText(englishTranslator.t('home.notKept.message'));
+    const { title, message } = notKeptAlert(englishTranslator);
+    const alert = page.getByRole('alertdialog', { name: title });
+    await expect(alert).toContainText(message);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   });

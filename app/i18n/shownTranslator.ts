@@ -1,25 +1,30 @@
 import { englishTranslator, type Translator } from './translator';
 
-/*
- * The translator of the language the screens show, for what speaks from outside them (an alert
- * the store or the start-up raises). The screens' language root sets it each time it changes.
+/**
+ * The translator of the language the screens show, for the few texts told outside any screen
+ * (the alerts of the start and of the storage). The screens' root sets it each time it shows a
+ * language; until the first, it is English and `whenShown` waits.
  */
-let shown: Translator | undefined;
-let waiting: ((translator: Translator) => void)[] = [];
+let shown: Translator = englishTranslator;
+let first: Promise<Translator> | undefined;
+let resolveFirst: ((translator: Translator) => void) | undefined;
 
-export function setShownTranslator(translator: Translator): void {
+export function showTranslator(translator: Translator): void {
   shown = translator;
-  const callers = waiting;
-  waiting = [];
-  for (const resolve of callers) resolve(translator);
+  if (!first) first = Promise.resolve(translator);
+  resolveFirst?.(translator);
+  resolveFirst = undefined;
 }
 
-/** The language shown now; English before the screens have drawn in any. */
+/** The translator shown now (English before the screens show a language). */
 export function shownTranslator(): Translator {
-  return shown ?? englishTranslator;
+  return shown;
 }
 
-/** The language shown, once the screens show one (at once when they do already). */
-export function whenTranslatorShown(): Promise<Translator> {
-  return shown ? Promise.resolve(shown) : new Promise((resolve) => waiting.push(resolve));
+/** The translator shown, once the screens show a language: a text told at the start waits for it. */
+export function whenShown(): Promise<Translator> {
+  first ??= new Promise((resolve) => {
+    resolveFirst = resolve;
+  });
+  return first.then(() => shown);
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
-import type { setShownTranslator } from '../i18n/shownTranslator';
+import type { showTranslator } from '../i18n/shownTranslator';
 import { loadTranslator } from '../i18n/translator';
 import { PERMISSION_WAIT_MS } from './askNotificationPermission';
 import type { LocalNotifications } from './notifications.types';
@@ -9,11 +9,11 @@ import type { LocalNotifications } from './notifications.types';
 const REMINDER = { title: 'Yeartale 2023', body: 'ready', date: new Date(2023, 11, 1, 12) };
 
 /** A fresh copy of the adapter, as at a start of the app on `os`, with the setter of the language its copy sees shown. */
-function loadShowing(os: 'android' | 'ios'): { notifications: LocalNotifications; show: typeof setShownTranslator } {
+function loadShowing(os: 'android' | 'ios'): { notifications: LocalNotifications; show: typeof showTranslator } {
   jest.replaceProperty(Platform, 'OS', os);
-  let loaded: { notifications: LocalNotifications; show: typeof setShownTranslator } | undefined;
+  let loaded: { notifications: LocalNotifications; show: typeof showTranslator } | undefined;
   jest.isolateModules(() => {
-    loaded = { notifications: require('./notifications').notifications, show: require('../i18n/shownTranslator').setShownTranslator };
+    loaded = { notifications: require('./notifications').notifications, show: require('../i18n/shownTranslator').showTranslator };
   });
   return loaded!;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { matchLanguage, type Language } from '../i18n/languages';
-import { setShownTranslator } from '../i18n/shownTranslator';
+import { showTranslator } from '../i18n/shownTranslator';
 import { englishTranslator, loadedTranslator, loadTranslator, type Translator } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
 import { page } from '../platform/page';
@@ -62,7 +62,7 @@ export function AppLanguage({ children }: { children: ReactNode }) {
   const setBefore = useRef(false);
   useEffect(() => {
     if (!translator) return;
-    setShownTranslator(translator);
+    showTranslator(translator);
     const restartNeeded = page.setLanguage(translator.language, translator.direction);
     // A language written in Arabic, Devanagari, Thai or Japanese letters draws with the app's font for them.
     void prepareScriptFont(translator.language);

@@ -258,9 +258,9 @@ describe('HomeScreen in the person\'s language', () => {
   test.each([
     // The discount stands where the language puts it in the offer: first, last, in the middle.
     ['de', 'Wie krieg ich die Datei?', '50 % Rabatt für die nächsten 1.000 Nutzer', '50 % Rabatt', 'Wird entpackt … 42 %', 'Dateifehler', 'Zu Instagram wechseln und importieren'],
-    ['tr', 'Dosyayı nasıl alırım?', 'Sonraki 1.000 kullanıcıya %50 indirim', '%50 indirim', 'Açılıyor… %42', 'Dosya Hatası', 'Instagram’a geç ve içe aktar'],
+    ['tr', 'Dosyayı nasıl alırım?', 'Sonraki 1.000 kullanıcıya %50 indirim', '%50 indirim', 'Açılıyor… %42', 'Dosya Hatası', 'Instagram seçeneğine geç ve içe aktar'],
     ['ja', 'ファイルの入手方法', '先着1,000名様50%オフ', '50%オフ', '展開中… 42%', 'ファイルエラー', 'Instagramに切り替えて読み込む'],
-    ['pl', 'Skąd wziąć plik?', '50% taniej dla kolejnych 1000 osób', '50% taniej', 'Rozpakowywanie… 42%', 'Błąd pliku', 'Przełącz na Instagrama i zaimportuj'],
+    ['pl', 'Skąd wziąć plik?', '50% taniej dla kolejnych 1000 osób', '50% taniej', 'Rozpakowywanie… 42%', 'Błąd pliku', 'Przełącz na Instagram i zaimportuj'],
   ] as const)('%s: the controls, the banner, the import\'s progress and its alert', async (language, howTo, offer, discount, unpacking, title, offerSwitch) => {
     await renderHome({ yeartalerType: 'tiktok' }, language);
     expect(button(howTo)).toBeTruthy();

@@ -42,6 +42,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   const storedKind = useAppSelector((state) => state.user.yeartalerType);
   const loadedExport = useAppSelector(selectAnalyzedExport);
   const dispatch = useAppDispatch();
+  // The slides speak the screens' language.
   const translator = useTranslation();
   const { t } = translator;
   const { top } = useScreenPadding();
@@ -72,14 +73,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       return;
     }
     void loadSlides(translator).then((slides) => {
-      const dataList = slides?.basicSlides(loadedExport);
+      const dataList = slides?.basicSlides(loadedExport, translator);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind, premium: false } });
     });
   }
 
   function watchPremium() {
     void loadSlides(translator).then((slides) => {
-      const dataList = slides?.premiumSlides(loadedExport);
+      const dataList = slides?.premiumSlides(loadedExport, translator);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind, premium: true } });
     });
   }

@@ -3,17 +3,17 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import type { ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
+import type { Translator } from '../i18n/translator';
 import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
-import type { Translator } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
 import { log } from '../shared/log';
-import type { ExportKind } from '../shared/exportKind';
+import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
-import { useTranslation } from '../ui/useTranslation';
 import type { AppDispatch } from '../state/makeStore';
 import { setAnalyzedExport, switchExportKind } from '../state/userSlice';
+import { useTranslation } from '../ui/useTranslation';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
@@ -29,19 +29,22 @@ const cancelImport = () => void importer.cancel();
 /** The kind a file of the other kind's export is offered as. */
 const OTHER_KIND: Record<ExportKind, ExportKind> = { tiktok: 'insta', insta: 'tiktok' };
 
-/** Tells a failed import in the "File Error" alert; for the other kind's export, offers the switch. */
+/**
+ * Tells a failed import in the "File Error" alert, in the screens' language; for the other
+ * kind's export, offers the switch.
+ */
 function tellFailure(dispatch: AppDispatch, translator: Translator, error: unknown, kind: ExportKind) {
   const { t } = translator;
   const other = OTHER_KIND[kind];
   const offer = importErrorCode(error) === 'wrong-kind' && importer.canImportAgain();
   showAlert(
-    t('import.failed.title'),
-    importErrorText(error, kind),
+    t('importError.title'),
+    importErrorText(error, kind, translator),
     offer
       ? [
-          { text: t('import.failed.cancel'), style: 'cancel', onPress: () => importer.forgetRefused() },
+          { text: t('importError.cancel'), style: 'cancel', onPress: () => importer.forgetRefused() },
           {
-            text: t('import.failed.switch', { kind: other }),
+            text: t('importError.switch', { name: EXPORT_KIND_NAMES[other] }),
             onPress: () => {
               // The loaded data belongs to the active kind: it goes with the switch.
               dispatch(switchExportKind(other));

@@ -1,12 +1,13 @@
 import { showAlert } from '../platform/alert';
 import { makeStore } from './makeStore';
 import { shownTranslator } from '../i18n/shownTranslator';
+import { notKeptAlert } from './notKeptText';
 
 // Built once, when the module is first loaded: restoring starts before the root is drawn.
 const app = makeStore(undefined, {
   onRecordNotKept: () => {
-    const { t } = shownTranslator();
-    showAlert(t('home.notKept.title'), t('home.notKept.message'));
+    const { title, message } = notKeptAlert(shownTranslator());
+    showAlert(title, message);
   },
 });
 
