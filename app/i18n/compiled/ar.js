@@ -1,5 +1,16 @@
 // Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.
+const plural = (value, offset, rule, cases) =>
+  Object.prototype.hasOwnProperty.call(cases, value) ? cases[value] : cases[rule(offset ? value - offset : value)] ?? cases.other;
 
+const ar = (n) => {
+  const s = String(n).split('.'), t0 = Number(s[0]) == n, n100 = t0 && s[0].slice(-2);
+  return n == 0 ? 'zero'
+    : n == 1 ? 'one'
+    : n == 2 ? 'two'
+    : (n100 >= 3 && n100 <= 10) ? 'few'
+    : (n100 >= 11 && n100 <= 99) ? 'many'
+    : 'other';
+};
 export default {
   "alert.close": "إغلاق",
   "pager.position": (d) => "الصفحة " + d.page + " من " + d.count,
@@ -22,6 +33,59 @@ export default {
   "intro.rate.message": (d) => "إذا أعجبك " + d.product + "، قيّمنا على App Store. هذا يساعدنا كثيرًا!",
   "intro.rate.later": "في المرة القادمة",
   "intro.rate.now": "قيّم الآن ✅",
+  "story.previous": "البطاقة السابقة",
+  "story.next": "البطاقة التالية",
+  "story.close": "إغلاق",
+  "story.whoIsThem": "مَن هؤلاء؟",
+  "story.revealMore": "اكشف المزيد",
+  "story.share": "شارك في قصص Instagram",
+  "story.shareFailed": "تعذّرت مشاركة البطاقة في قصص Instagram. حاول مرة أخرى.",
+  "story.accounts": "الحسابات",
+  "story.progress": (d) => "البطاقة " + d.card,
+  "story.account.copy": (d) => "نسخ " + d.name,
+  "story.account.copied": "تم النسخ!",
+  "story.blocked.lead": "لقد حظرت",
+  "story.blocked.unit": (d) => plural(d.count, 0, ar, { zero: "حساب", one: "حسابًا", two: "حسابين", few: "حسابات", many: "حسابًا", other: "حساب" }),
+  "story.blocked.becoming": "وأصبحت",
+  "story.blocked.title": "الحارس الرقمي",
+  "story.blocked.titleEnd": "لصفحتك",
+  "story.likedComments.lead": "نالت تعليقاتك إعجابًا",
+  "story.likedComments.unit": (d) => plural(d.count, 0, ar, { zero: "مرة", one: "مرة", two: "مرتين", few: "مرات", many: "مرة", other: "مرة" }),
+  "story.likedComments.closing": "الكل يحبك!",
+  "story.likedPosts.lead": "هذا العام أعجبك",
+  "story.likedPosts.unit": (d) => plural(d.count, 0, ar, { zero: "منشور", one: "منشور", two: "منشوران", few: "منشورات", many: "منشورًا", other: "منشور" }),
+  "story.likedPosts.setting": "وسجّلت",
+  "story.likedPosts.newThumb": "رقمًا قياسيًا",
+  "story.likedPosts.record": "في تمرين الإبهام",
+  "story.unfollowed.lead": "ألغيت متابعة",
+  "story.unfollowed.unit": (d) => plural(d.count, 0, ar, { zero: "حساب", one: "حساب", two: "حسابين", few: "حسابات", many: "حسابًا", other: "حساب" }),
+  "story.unfollowed.before": "فمن يحتاج\nكل هذه الأخبار عن",
+  "story.unfollowed.kale": "سلطة الكرنب،",
+  "story.unfollowed.after": " صح؟",
+  "story.stories.lead": "شاركت",
+  "story.stories.unit": (d) => plural(d.count, 0, ar, { zero: "قصة", one: "قصة", two: "قصتين", few: "قصص", many: "قصة", other: "قصة" }),
+  "story.stories.becoming": "وأصبحت",
+  "story.stories.title": "المصدر غير الرسمي\nللأخبار اليومية",
+  "story.stories.friends": "لأصدقائك!",
+  "story.requests.lead": "أرسلت",
+  "story.requests.unit": (d) => plural(d.count, 0, ar, { zero: "طلب\nمتابعة", one: "طلب\nمتابعة", two: "طلبَي\nمتابعة", few: "طلبات\nمتابعة", many: "طلب\nمتابعة", other: "طلب\nمتابعة" }),
+  "story.requests.waiting": "هل هي\nلعبة انتظار",
+  "story.requests.meditation": "أم نوع جديد\nمن التأمل؟",
+  "story.posts.lead": "شاركت",
+  "story.posts.unit": (d) => plural(d.count, 0, ar, { zero: "منشور", one: "منشورًا", two: "منشورين", few: "منشورات", many: "منشورًا", other: "منشور" }),
+  "story.posts.caption": "ونلت لقب",
+  "story.posts.title": "مؤثّر\nالكنبة!",
+  "story.videos.lead": "شاهدت",
+  "story.videos.unit": (d) => plural(d.count, 0, ar, { zero: "فيديو", one: "فيديو", two: "فيديوين", few: "فيديوهات", many: "فيديو", other: "فيديو" }),
+  "story.videos.caption": "فمن يحتاج Netflix\nعندما يكون لديك",
+  "story.videos.instagram": "Instagram؟",
+  "story.reactions.lead": "تفاعلت مع",
+  "story.reactions.unit": (d) => plural(d.count, 0, ar, { zero: "قصة", one: "قصة", two: "قصتين", few: "قصص", many: "قصة", other: "قصة" }),
+  "story.reactions.caption": "تخيّل كل الـ🔥\nالتي لم ترسلها",
+  "story.saved.lead": "حفظت",
+  "story.saved.unit": (d) => plural(d.count, 0, ar, { zero: "منشور", one: "منشورًا", two: "منشورين", few: "منشورات", many: "منشورًا", other: "منشور" }),
+  "story.saved.caption": "وحوّلت محفوظاتك\nإلى",
+  "story.saved.treasure": " صندوق كنز رقمي",
   "settings.section.app": "التطبيق",
   "settings.section.language": "اللغة",
   "settings.section.community": "المجتمع",
