@@ -69,7 +69,8 @@ describe('the catalogs', () => {
     for (const [key, message] of Object.entries(english)) {
       expect([key, textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
       expect([key, messageArguments(long[key]), messageArguments(rtl[key])]).toEqual([key, messageArguments(message), messageArguments(message)]);
-      expect(rtl[key]).toMatch(/^\u202e/);
+      // A message that is a plural or a choice as a whole starts with its first case's text.
+      expect(rtl[key]).toMatch(/^(\{\w+, (plural|select),[^{]*\{)?\u202e/);
     }
   });
 
