@@ -29,6 +29,7 @@ export interface MessageArguments {
   'story.revealMore': undefined;
   'story.share': undefined;
   'story.shareFailed': undefined;
+  'story.shareFailed.ok': undefined;
   'story.accounts': undefined;
   'story.progress': { card: string | number };
   'story.account.copy': { name: string | number };

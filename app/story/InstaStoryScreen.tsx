@@ -13,6 +13,7 @@ import { storyColors, storySizes } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
+import { useTranslation } from '../ui/useTranslation';
 import { AccountList } from './AccountList';
 import { CardArtworkRef, CardTextsRef } from './cards/StoryCard';
 import { StoryProgress } from './StoryProgress';
@@ -32,6 +33,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   const size = useScreenSize();
   const tapArea = [styles.tapArea, { width: size.width * 0.4, height: size.height * 0.9, top }];
   const summary = useInstaSummary();
+  const { t } = useTranslation();
 
   const [current, setCurrent] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -84,7 +86,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
     });
     // A capture that failed or lost its artwork is not shared; the deck plays on either way.
     const shared = image !== null && (await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` }));
-    if (!shared) showAlert(PRODUCT_NAME, 'Could not share the card to Instagram Stories. Please try again.');
+    if (!shared) showAlert(PRODUCT_NAME, t('story.shareFailed'), [{ text: t('story.shareFailed.ok') }]);
   };
 
   // The card does not redraw with every tick of the timer.
@@ -93,7 +95,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
 
   return (
     <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
-      <ScreenHeading>Story cards</ScreenHeading>
+      <ScreenHeading>{t('title.story')}</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
         <CardArtworkRef.Provider value={cardArtwork}>
           <CardTextsRef.Provider value={cardTexts}>{card}</CardTextsRef.Provider>
@@ -103,18 +105,18 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
       <StoryProgress count={storyDeck.length} current={current} progress={progress} style={[styles.progress, { top: top + 20 }]} />
 
       <Touchable
-        accessibilityLabel="Previous card"
+        accessibilityLabel={t('story.previous')}
         onPress={() => current > 0 && showPreviousStory()}
-        style={[tapArea, styles.tapLeft]}
+        style={[tapArea, styles.tapStart]}
       />
       <Touchable
-        accessibilityLabel="Next card"
+        accessibilityLabel={t('story.next')}
         onPress={() => current < LAST && showNextStory()}
-        style={[tapArea, styles.tapRight]}
+        style={[tapArea, styles.tapEnd]}
       />
 
       <Touchable
-        accessibilityLabel="Close"
+        accessibilityLabel={t('story.close')}
         hitSlop={hitSlope}
         onPress={() => navigation.goBack()}
         style={[styles.close, { top: top + 40 }]}
@@ -123,11 +125,11 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
       </Touchable>
 
       <View style={styles.bottomRow}>
-        <Touchable accessibilityLabel={entry.buttonText} onPress={revealMore} style={styles.actionButton}>
+        <Touchable accessibilityLabel={t(entry.buttonText)} onPress={revealMore} style={styles.actionButton}>
           <Image source={require('../assets/images/Compass.png')} style={styles.compass} />
-          <Text style={styles.actionText}>{entry.buttonText}</Text>
+          <Text style={styles.actionText}>{t(entry.buttonText)}</Text>
         </Touchable>
-        <Touchable accessibilityLabel="Share to Instagram Stories" onPress={onShareInstaStory}>
+        <Touchable accessibilityLabel={t('story.share')} onPress={onShareInstaStory}>
           <Image source={require('../assets/images/insta_button.png')} style={styles.shareButton} />
         </Touchable>
       </View>
@@ -136,7 +138,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
         visible={sheetOpen}
         setVisible={setSheetOpen}
         height={storySizes.accountSheetHeight}
-        accessibilityLabel="Accounts"
+        accessibilityLabel={t('story.accounts')}
       >
         <AccountList accounts={accountsOf(entry, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
       </BottomSheet>
@@ -149,9 +151,10 @@ const styles = StyleSheet.create({
   captureArea: { flex: 1, backgroundColor: storyColors.background },
   progress: { position: 'absolute', left: 10, right: 10 },
   tapArea: { position: 'absolute' },
-  tapLeft: { left: 0 },
-  tapRight: { right: 0 },
-  close: { position: 'absolute', right: 15 },
+  // The earlier card at the start: at the left, or at the right in a right-to-left language.
+  tapStart: { start: 0 },
+  tapEnd: { end: 0 },
+  close: { position: 'absolute', end: 15 },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "اكشف المزيد",
   'story.share': "شارك في قصص Instagram",
   'story.shareFailed': "تعذّرت مشاركة البطاقة في قصص Instagram. حاول مرة أخرى.",
+  'story.shareFailed.ok': "حسنًا",
   'story.accounts': "الحسابات",
   'story.progress': "البطاقة {card}",
   'story.account.copy': "نسخ {name}",

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Mehr zeigen",
   'story.share': "In Instagram-Storys teilen",
   'story.shareFailed': "Die Karte konnte nicht in Instagram-Storys geteilt werden. Bitte versuch es noch mal.",
+  'story.shareFailed.ok': "OK",
   'story.accounts': "Konten",
   'story.progress': "Karte {card}",
   'story.account.copy': "{name} kopieren",

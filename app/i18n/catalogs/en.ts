@@ -34,6 +34,7 @@ const en = {
   'story.revealMore': 'Reveal more',
   'story.share': 'Share to Instagram Stories',
   'story.shareFailed': 'Could not share the card to Instagram Stories. Please try again.',
+  'story.shareFailed.ok': 'OK',
   'story.accounts': 'Accounts',
   'story.progress': 'Card {card}',
   'story.account.copy': 'Copy {name}',

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Voir plus",
   'story.share': "Partager en story Instagram",
   'story.shareFailed': "Impossible de partager la carte en story Instagram. Réessaie.",
+  'story.shareFailed.ok': "OK",
   'story.accounts': "Comptes",
   'story.progress': "Carte {card}",
   'story.account.copy': "Copier {name}",

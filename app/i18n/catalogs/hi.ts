@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "और देखें",
   'story.share': "Instagram Stories पर शेयर करें",
   'story.shareFailed': "कार्ड Instagram Stories पर शेयर नहीं हो सका। कृपया फिर से कोशिश करें।",
+  'story.shareFailed.ok': "ठीक है",
   'story.accounts': "अकाउंट",
   'story.progress': "कार्ड {card}",
   'story.account.copy': "{name} कॉपी करें",

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Lihat lagi",
   'story.share': "Bagikan ke Instagram Stories",
   'story.shareFailed': "Kartu tidak bisa dibagikan ke Instagram Stories. Coba lagi, ya.",
+  'story.shareFailed.ok': "OK",
   'story.accounts': "Akun",
   'story.progress': "Kartu {card}",
   'story.account.copy': "Salin {name}",

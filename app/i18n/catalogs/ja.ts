@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "もっと見る",
   'story.share': "Instagramストーリーズでシェア",
   'story.shareFailed': "カードをInstagramストーリーズにシェアできませんでした。もう一度お試しください。",
+  'story.shareFailed.ok': "OK",
   'story.accounts': "アカウント",
   'story.progress': "カード{card}",
   'story.account.copy': "{name}をコピー",

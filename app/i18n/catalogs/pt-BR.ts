@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Ver mais",
   'story.share': "Compartilhar nos Stories do Instagram",
   'story.shareFailed': "Não deu para compartilhar o card nos Stories do Instagram. Tente de novo.",
+  'story.shareFailed.ok': "OK",
   'story.accounts': "Contas",
   'story.progress': "Card {card}",
   'story.account.copy': "Copiar {name}",

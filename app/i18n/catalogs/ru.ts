@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Ещё",
   'story.share': "Поделиться в историях Instagram",
   'story.shareFailed': "Не удалось поделиться карточкой в историях Instagram. Попробуйте ещё раз.",
+  'story.shareFailed.ok': "ОК",
   'story.accounts': "Аккаунты",
   'story.progress': "Карточка {card}",
   'story.account.copy': "Копировать {name}",

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "ดูเพิ่ม",
   'story.share': "แชร์ไปยัง Instagram Stories",
   'story.shareFailed': "แชร์การ์ดไปยัง Instagram Stories ไม่สำเร็จ ลองอีกครั้งนะ",
+  'story.shareFailed.ok': "ตกลง",
   'story.accounts': "บัญชี",
   'story.progress': "การ์ด {card}",
   'story.account.copy': "คัดลอก {name}",

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Daha fazla",
   'story.share': "Instagram Hikayelerinde paylaş",
   'story.shareFailed': "Kart Instagram Hikayelerinde paylaşılamadı. Lütfen tekrar dene.",
+  'story.shareFailed.ok': "Tamam",
   'story.accounts': "Hesaplar",
   'story.progress': "Kart {card}",
   'story.account.copy': "{name} adını kopyala",

@@ -29,6 +29,7 @@ export default {
   'story.revealMore': "Xem thêm",
   'story.share': "Chia sẻ lên Instagram Stories",
   'story.shareFailed': "Không thể chia sẻ thẻ lên Instagram Stories. Vui lòng thử lại.",
+  'story.shareFailed.ok': "OK",
   'story.accounts': "Tài khoản",
   'story.progress': "Thẻ {card}",
   'story.account.copy': "Sao chép {name}",

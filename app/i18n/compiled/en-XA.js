@@ -35,6 +35,7 @@ export default {
   "story.revealMore": "Ŕéṽéáļŕéṽ ɱöŕéɱö",
   "story.share": "Šĥáŕéšĥá ţöţ Îñšţáĝŕáɱîñšţá Šţöŕîéššţöŕ",
   "story.shareFailed": "Çöûļđçöû ñöţñö šĥáŕéšĥá ţĥéţĥ çáŕđçá ţöţ Îñšţáĝŕáɱîñšţá Šţöŕîéššţöŕ. Þļéášéþļé ţŕýţŕ áĝáîñáĝá.",
+  "story.shareFailed.ok": "ÖĶö",
   "story.accounts": "Åççöûñţšåççö",
   "story.progress": (d) => "Çáŕđçá " + d.card,
   "story.account.copy": (d) => "Çöþýçö " + d.name,

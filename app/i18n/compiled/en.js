@@ -35,6 +35,7 @@ export default {
   "story.revealMore": "Reveal more",
   "story.share": "Share to Instagram Stories",
   "story.shareFailed": "Could not share the card to Instagram Stories. Please try again.",
+  "story.shareFailed.ok": "OK",
   "story.accounts": "Accounts",
   "story.progress": (d) => "Card " + d.card,
   "story.account.copy": (d) => "Copy " + d.name,

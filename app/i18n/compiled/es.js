@@ -37,6 +37,7 @@ export default {
   "story.revealMore": "Ver más",
   "story.share": "Compartir en historias de Instagram",
   "story.shareFailed": "No se pudo compartir la tarjeta en historias de Instagram. Inténtalo de nuevo.",
+  "story.shareFailed.ok": "Aceptar",
   "story.accounts": "Cuentas",
   "story.progress": (d) => "Tarjeta " + d.card,
   "story.account.copy": (d) => "Copiar " + d.name,

@@ -37,6 +37,7 @@ export default {
   "story.revealMore": "Voir plus",
   "story.share": "Partager en story Instagram",
   "story.shareFailed": "Impossible de partager la carte en story Instagram. Réessaie.",
+  "story.shareFailed.ok": "OK",
   "story.accounts": "Comptes",
   "story.progress": (d) => "Carte " + d.card,
   "story.account.copy": (d) => "Copier " + d.name,

@@ -32,6 +32,7 @@ export default {
   "story.revealMore": "और देखें",
   "story.share": "Instagram Stories पर शेयर करें",
   "story.shareFailed": "कार्ड Instagram Stories पर शेयर नहीं हो सका। कृपया फिर से कोशिश करें।",
+  "story.shareFailed.ok": "ठीक है",
   "story.accounts": "अकाउंट",
   "story.progress": (d) => "कार्ड " + d.card,
   "story.account.copy": (d) => d.name + " कॉपी करें",

@@ -32,6 +32,7 @@ export default {
   "story.revealMore": "Lihat lagi",
   "story.share": "Bagikan ke Instagram Stories",
   "story.shareFailed": "Kartu tidak bisa dibagikan ke Instagram Stories. Coba lagi, ya.",
+  "story.shareFailed.ok": "OK",
   "story.accounts": "Akun",
   "story.progress": (d) => "Kartu " + d.card,
   "story.account.copy": (d) => "Salin " + d.name,

@@ -32,6 +32,7 @@ export default {
   "story.revealMore": "もっと見る",
   "story.share": "Instagramストーリーズでシェア",
   "story.shareFailed": "カードをInstagramストーリーズにシェアできませんでした。もう一度お試しください。",
+  "story.shareFailed.ok": "OK",
   "story.accounts": "アカウント",
   "story.progress": (d) => "カード" + d.card,
   "story.account.copy": (d) => d.name + "をコピー",

@@ -38,6 +38,7 @@ export default {
   "story.revealMore": "Pokaż więcej",
   "story.share": "Udostępnij w Instagram Stories",
   "story.shareFailed": "Nie udało się udostępnić karty w Instagram Stories. Spróbuj ponownie.",
+  "story.shareFailed.ok": "OK",
   "story.accounts": "Konta",
   "story.progress": (d) => "Karta " + d.card,
   "story.account.copy": (d) => "Kopiuj " + d.name,

@@ -38,6 +38,7 @@ export default {
   "story.revealMore": "Ещё",
   "story.share": "Поделиться в историях Instagram",
   "story.shareFailed": "Не удалось поделиться карточкой в историях Instagram. Попробуйте ещё раз.",
+  "story.shareFailed.ok": "ОК",
   "story.accounts": "Аккаунты",
   "story.progress": (d) => "Карточка " + d.card,
   "story.account.copy": (d) => "Копировать " + d.name,

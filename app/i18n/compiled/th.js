@@ -32,6 +32,7 @@ export default {
   "story.revealMore": "ดูเพิ่ม",
   "story.share": "แชร์ไปยัง Instagram Stories",
   "story.shareFailed": "แชร์การ์ดไปยัง Instagram Stories ไม่สำเร็จ ลองอีกครั้งนะ",
+  "story.shareFailed.ok": "ตกลง",
   "story.accounts": "บัญชี",
   "story.progress": (d) => "การ์ด " + d.card,
   "story.account.copy": (d) => "คัดลอก " + d.name,

@@ -32,6 +32,7 @@ export default {
   "story.revealMore": "Daha fazla",
   "story.share": "Instagram Hikayelerinde paylaş",
   "story.shareFailed": "Kart Instagram Hikayelerinde paylaşılamadı. Lütfen tekrar dene.",
+  "story.shareFailed.ok": "Tamam",
   "story.accounts": "Hesaplar",
   "story.progress": (d) => "Kart " + d.card,
   "story.account.copy": (d) => d.name + " adını kopyala",

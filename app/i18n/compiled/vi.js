@@ -32,6 +32,7 @@ export default {
   "story.revealMore": "Xem thêm",
   "story.share": "Chia sẻ lên Instagram Stories",
   "story.shareFailed": "Không thể chia sẻ thẻ lên Instagram Stories. Vui lòng thử lại.",
+  "story.shareFailed.ok": "OK",
   "story.accounts": "Tài khoản",
   "story.progress": (d) => "Thẻ " + d.card,
   "story.account.copy": (d) => "Sao chép " + d.name,
