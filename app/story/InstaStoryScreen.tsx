@@ -14,6 +14,7 @@ import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useTranslation } from '../ui/useTranslation';
+import { writingDirection } from '../ui/writingDirection';
 import { AccountList } from './AccountList';
 import { CardArtworkRef, CardTextsRef } from './cards/StoryCard';
 import { StoryProgress } from './StoryProgress';
@@ -33,7 +34,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   const size = useScreenSize();
   const tapArea = [styles.tapArea, { width: size.width * 0.4, height: size.height * 0.9, top }];
   const summary = useInstaSummary();
-  const { t } = useTranslation();
+  const { t, direction } = useTranslation();
 
   const [current, setCurrent] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -94,7 +95,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   const card = useMemo(() => <Card />, [Card]);
 
   return (
-    <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
+    <View {...writingDirection(direction)} style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
       <ScreenHeading>{t('title.story')}</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
         <CardArtworkRef.Provider value={cardArtwork}>
