@@ -222,10 +222,13 @@ test.describe('every card\'s texts stay on the card, clear of each other, in eve
           { width: 390, height: 844 },
         ]) {
           await page.setViewportSize(viewport);
+          await page.clock.runFor(100);
           // Back to card 1.
           for (let card = 0; card < 10; card++) await page.getByRole('button', { name: plainText(language, 'story.previous'), exact: true }).click();
           for (const [index, lead] of LEADS.entries()) {
             if (index > 0) await page.getByRole('button', { name: plainText(language, 'story.next'), exact: true }).click();
+            // A card measures its lines once laid out (a moment of the page's clock) before it fits them.
+            await page.clock.runFor(100);
             await expect(page.getByText(plainText(language, lead), { exact: true })).toBeVisible();
             await expect.poll(() => cardFaults(page), { message: `${language} ${viewport.width} card ${index + 1}` }).toEqual([]);
           }

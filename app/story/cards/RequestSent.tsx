@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
@@ -7,16 +8,18 @@ import { useTranslation } from '../../ui/useTranslation';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { FitText } from './FitText';
-import { StoryCard } from './StoryCard';
+import { CardWidth, StoryCard } from './StoryCard';
 
-/** The question's first half stands 16 from the card's start, its second half 40 from its end. */
-const WAITING_INSET = 16 + 16;
+/** The question's first half stands 16 from the card's start in the artwork's speech bubble, which takes three fifths of the card's width. */
+const WAITING_INSET = (cardWidth: number) => cardWidth * 0.4 + 16;
+/** Its second half stands 40 from the card's end. */
 const MEDITATION_INSET = 40 + 16;
 
 /** Card 6: how many of the user's follow requests are still pending. */
 export function RequestSent() {
   const { t } = useTranslation();
   const { height } = useScreenSize();
+  const cardWidth = useContext(CardWidth);
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>
       <View style={[styles.top, { marginTop: height * 0.09 }]}>
@@ -31,7 +34,7 @@ export function RequestSent() {
           unitStyle={[s.centred, styles.unit]}
         />
       </View>
-      <FitText style={[s.text, styles.line, styles.waiting, { top: height * 0.4 }]} inset={WAITING_INSET}>
+      <FitText style={[s.text, styles.line, styles.waiting, { top: height * 0.4 }]} inset={WAITING_INSET(cardWidth)}>
         {t('story.requests.waiting')}
       </FitText>
       <FitText style={[s.text, styles.line, styles.meditation, { bottom: height * 0.1 }]} inset={MEDITATION_INSET}>
