@@ -58,7 +58,8 @@ function layerZones() {
  */
 const OUTSIDE_APP = {
   cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import'], others: [] },
-  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures'] },
+  // The memory benchmark drives Firefox and WebKit with the browser tests' drivers (e2e/engines/).
+  bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures', 'e2e'] },
 };
 
 function outsideZones() {

@@ -62,6 +62,7 @@ describe('npm run analyze', () => {
       file('nowatch.zip', zipFiles({ 'user_data.json': '{"Your Activity": {"Like List": {"ItemFavoriteList": []}}}' })),
       file('huge.zip', declaringSize(zipFiles({ 'user_data.json': '{}', 'media/a.mp4': 'x' }), 0x7fffffff)),
       path.join(work, 'missing.zip'),
+      work,
     ];
     const { status, lines, stderr } = analyze('--json', ...files);
     expect(status).toBe(1);
@@ -93,7 +94,8 @@ describe('npm run analyze', () => {
       ['damaged-export', importFailureText('a damaged export file')],
       ['no-watch-history', importFailureText('a TikTok export without watch history')],
       ['too-large', expect.stringMatching(/^This TikTok or Instagram export is too large to analyse on this device\. Please request a smaller export/)],
-      [undefined, 'No such file.'],
+      [undefined, 'No such file. Please give the ZIP file of the data export.'],
+      [undefined, 'This is a folder, not a file. Please give the ZIP file of the data export. An unpacked export is read from its ZIP file.'],
     ]);
     expect(leftFolders()).toEqual([]);
   });
@@ -187,6 +189,24 @@ describe('npm run analyze', () => {
     expect(stdout).toContain(`With all of this, this year you are · ${type} · type of TikToker`);
     expect(stdout).toMatch(/Persona \(scoring rules\) +\S.*: /);
     expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
+  });
+
+  test('the plain summary shows control characters of the export escaped, its emoji and letters as they are', () => {
+    const exported = JSON.parse(tiktokExportText({ watchEntries: 30, comments: 3 }));
+    exported.Profile['Profile Information'].ProfileMap.userName = 'jane\u001b]0;owned\u0007\u001b[2J\u001b[31m\u202eévil';
+    exported.Comment.Comments.CommentsList = exported.Comment.Comments.CommentsList.map((entry: object) => ({ ...entry, Comment: 'so good 😂😂\u009b2J' }));
+    const { status, stdout } = analyze(file('hostile.zip', zipFiles({ 'user_data.json': JSON.stringify(exported) })));
+    expect(status).toBe(0);
+    expect(stdout).not.toMatch(/[\u0000-\u0008\u000b-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
+    expect(stdout).toContain('TikTok export of jane\\u001b]0;owned\\u0007\\u001b[2J\\u001b[31m\\u202eévil\n');
+    expect(stdout).toContain('favourite emoji 😂');
+  });
+
+  test('a reader that stops reading ends the command quietly', () => {
+    const archive = file('many.zip', zipFiles({ 'user_data.json': tiktokExportText({ watchEntries: 50 }) }));
+    const command = `node scripts/runAnalyze.mjs --json ${Array(20).fill(JSON.stringify(archive)).join(' ')} | head -c 100 > /dev/null; echo "status $\{PIPESTATUS[0]}" >&2`;
+    const run = spawnSync('bash', ['-c', command], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TMPDIR: temp } });
+    expect(run.stderr).toBe('status 0\n');
   });
 
   test.each([

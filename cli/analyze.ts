@@ -17,6 +17,7 @@ import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
 import type { Slide } from '../app/shared/slide';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
+import { visible } from './terminalText';
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');
 
@@ -187,7 +188,7 @@ function progressReporter(file: string, large: boolean): ((step: ArchiveStep, fr
   const report = (step: ArchiveStep, fraction?: number) => {
     if (!large) return;
     const percent = fraction === undefined ? '' : ` ${Math.floor(fraction * 100)}%`;
-    const line = `${file}: ${STEP_TEXT[step]}${tty ? percent : ''}…`;
+    const line = `${visible(file)}: ${STEP_TEXT[step]}${tty ? percent : ''}…`;
     if (line === last) return;
     last = line;
     process.stderr.write(tty ? `\r\x1b[2K${line}` : `${line}\n`);
@@ -202,7 +203,7 @@ function progressReporter(file: string, large: boolean): ((step: ArchiveStep, fr
 /** Log lines go to stderr, one line each, so that stdout holds only the results. */
 function routeLogToStderr(verbose: boolean): void {
   const write = (level: string) => (message: string, ...details: unknown[]) => {
-    process.stderr.write(`${level}: ${formatWithOptions({ breakLength: Infinity, depth: 4 }, message, ...details.map(logDetail))}\n`);
+    process.stderr.write(`${level}: ${visible(formatWithOptions({ breakLength: Infinity, depth: 4 }, message, ...details.map(logDetail)))}\n`);
   };
   log.info = verbose ? write('info') : () => {};
   log.warn = write('warning');
@@ -228,7 +229,7 @@ async function main(): Promise<number> {
   try {
     args = parseArguments(process.argv.slice(2));
   } catch (error) {
-    process.stderr.write(`${errorMessage(error)}\n${USAGE}\n`);
+    process.stderr.write(`${visible(errorMessage(error))}\n${USAGE}\n`);
     return 2;
   }
   routeLogToStderr(args.verbose);
@@ -247,11 +248,26 @@ async function main(): Promise<number> {
     progress.done();
     if ('error' in report) failed = true;
     if (args.json) process.stdout.write(`${JSON.stringify(report)}\n`);
-    else process.stdout.write(`${index > 0 ? '\n' : ''}${summary(report, args.locale)}\n`);
+    // The summary prints the export's own texts: their control characters are shown, not obeyed.
+    else process.stdout.write(`${index > 0 ? '\n' : ''}${visible(summary(report, args.locale))}\n`);
   }
   return failed ? 1 : 0;
 }
 
+/**
+ * A reader that stops reading (`analyze … | head`) closes the output: the command ends
+ * there, quietly, as command-line tools do, instead of failing on the next write.
+ */
+function endQuietlyWhenOutputCloses(): void {
+  for (const stream of [process.stdout, process.stderr]) {
+    stream.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE') throw error;
+      process.exit(typeof process.exitCode === 'number' ? process.exitCode : 0);
+    });
+  }
+}
+
+endQuietlyWhenOutputCloses();
 main().then(
   (status) => {
     process.exitCode = status;

@@ -10,12 +10,13 @@ import type { AnalyzedExport } from '../app/analysis/exportKinds';
 import type { InstaSummary } from '../app/analysis/insta/types';
 import { choosePersona } from '../app/analysis/tiktok/personas';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { MAX_TEXT_BYTES } from '../app/archive/memoryArchive';
 import { unpackFailed } from '../app/archive/unzipCore';
 import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
 import { importErrorText } from '../app/import/importErrorText';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
-import { importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
+import { ImportError, importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
 import type { Slide } from '../app/shared/slide';
 import { calculateUserType } from '../app/slides/calculateUserType';
 import { videosOf } from '../app/slides/videoScripts';
@@ -61,10 +62,21 @@ export function errorMessage(error: unknown): string {
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
+/** The file system's failures to read a file that is there, or was: told as a file that cannot be read. */
+const UNREADABLE_FILE = new Set(['EACCES', 'EPERM', 'ENOENT', 'EISDIR', 'ENOTDIR', 'ELOOP', 'EIO']);
+
+/** The app's cause of a file-system failure, whose own text names paths. */
+function systemCause(error: { code?: unknown }): ImportError {
+  return typeof error.code === 'string' && UNREADABLE_FILE.has(error.code) ? new ImportError('unreadable', 'The archive could not be read.') : unpackFailed();
+}
+
+/** What to give in place of a path that is no file. */
+const GIVE_THE_ZIP = 'Please give the ZIP file of the data export.';
+
 /** What the report says: the app's words for the cause; a file-system failure's text names paths. */
 function failed(file: string, error: unknown, kind: ExportKind | undefined): FailedReport {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
-  const cause = system ? unpackFailed() : error;
+  const cause = system ? systemCause(error as { code?: unknown }) : error;
   const code = importErrorCode(cause);
   return { file, error: importErrorText(cause, kind), ...(code && { code }) };
 }
@@ -103,12 +115,17 @@ export async function analyzeArchive(file: string | readonly string[], options: 
   try {
     for (const part of files) {
       const info = await stat(part).catch(() => undefined);
-      if (!info) return { ...named, error: files.length > 1 ? `No such file: ${part}.` : 'No such file.' };
-      if (!info.isFile()) return { ...named, error: files.length > 1 ? `Not a file: ${part}.` : 'Not a file.' };
+      if (!info) return { ...named, error: `${files.length > 1 ? `No such file: ${part}.` : 'No such file.'} ${GIVE_THE_ZIP}` };
+      if (!info.isFile()) {
+        const what = info.isDirectory() ? 'a folder, not a file' : 'not a file';
+        return { ...named, error: `${files.length > 1 ? `${part} is ${what}.` : `This is ${what}.`} ${GIVE_THE_ZIP}${info.isDirectory() ? ' An unpacked export is read from its ZIP file.' : ''}` };
+      }
     }
     // As the app's import does: only the files the analysis reads are inflated and counted.
     const analyzed = await analyzeInMemory(files.map(fileSource), {
       kind: options.kind,
+      // Node holds what the engine's strings can: no browser tab's limit.
+      maxJsonBytes: MAX_TEXT_BYTES,
       report: ({ step, fraction }) => step !== 'copying' && options.onProgress?.(step, fraction),
       onKind: (kind) => {
         found = kind;

@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 import { documentTitle } from '../app/navigation/screenTitles';
 import { button, expect, INSTA_SUMMARY, openHome, persistedValue, pickFile, readStoredUser, seedStorage, storedFiles, test } from './fixtures';
 import { importFailureText } from '../fixtures/importFailureTexts';
-import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip } from './zips';
+import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktokZip, tiktokZipWithUnreadableDate } from './zips';
 import { zipFiles } from '../fixtures/exports';
 import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
+import { NOT_KEPT_TEXT, NOT_KEPT_TITLE } from '../app/state/notKeptText';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -60,6 +61,28 @@ test.describe('home screen', () => {
     const stored = await readStoredUser(page);
     expect(stored?.userData).toMatchObject({ videoAmountWatched: 700, likes: { totalLikes: 40 } });
     expect(stored?.userData).not.toHaveProperty('name');
+  });
+
+  test('an export with one unreadable watch date gives its figures, kept over a reload', async ({ page }) => {
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await pickFile(page, 'Choose File', tiktokZipWithUnreadableDate('tiktok-one-bad-date.zip', { watchEntries: 300 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    await expect.poll(async () => (await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 301 });
+    const { watchSessions } = (await readStoredUser(page))?.userData as TikTokStatistics;
+    for (const date of [watchSessions.earliestVideoWatched, watchSessions.latestVideoWatched]) expect(date).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+    await page.reload();
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+  });
+
+  test('a record too large for the storage is shown, and the person is told it is not kept', async ({ page }) => {
+    await openHome(page, { yeartalerType: 'tiktok' });
+    // Beyond the origin's few megabytes of local storage.
+    await pickFile(page, 'Choose File', tiktokZip('tiktok-long-name.zip', { userName: 'n'.repeat(6_000_000), watchEntries: 50 }));
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    const alert = page.getByRole('alertdialog', { name: NOT_KEPT_TITLE });
+    await expect(alert).toContainText(NOT_KEPT_TEXT);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   test('an Instagram export picked from the artwork offers the video and the story cards', async ({ page }) => {

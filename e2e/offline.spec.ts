@@ -27,7 +27,7 @@ async function waitForOfflineCopy(page: Page) {
 
 /** Ports of the servers these tests start and stop, beside the shared one on PORT. */
 // (WebKit's drivers take PORT + 4 and up, one a worker.)
-const OWN_PORTS = { offlineStart: PORT + 1, offlineVideo: PORT + 2, updates: PORT + 3, emojiFont: PORT + 12 };
+const OWN_PORTS = { offlineStart: PORT + 1, offlineVideo: PORT + 2, updates: PORT + 3, emojiFont: PORT + 12, scriptFont: PORT + 13 };
 
 interface Site {
   url: string;
@@ -88,7 +88,7 @@ test.describe('offline', () => {
       const built = (readdirSync(BUILD, { recursive: true, withFileTypes: true }) as Dirent[])
         .filter((entry) => entry.isFile())
         .map((entry) => `/${relative(BUILD, join(entry.parentPath, entry.name)).split(sep).join('/')}`)
-        .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json|fonts\/emoji\/.*)$|\.map$/.test(path));
+        .filter((path) => !/^\/(sw\.js|workbox-[^/]*\.js|metadata\.json|fonts\/.*)$|\.map$/.test(path));
       expect(built.length).toBeGreaterThan(10);
       expect(kept).toEqual(expect.arrayContaining(built));
 
@@ -114,28 +114,33 @@ test.describe('offline', () => {
     }
   });
 
-  test('the emoji font is no part of the offline copy, and is kept once a page has fetched it', async ({ page }) => {
-    const site = await serveBuild(BUILD, OWN_PORTS.emojiFont);
-    const [font] = readdirSync(join(BUILD, 'fonts', 'emoji')).filter((name) => name.endsWith('.woff2'));
-    const fontPath = `/fonts/emoji/${font}`;
-    const kept = () => page.evaluate((path) => caches.match(path).then((found) => found?.blob().then((blob) => blob.size) ?? 0), fontPath);
-    const fetched = () => page.evaluate((path) => fetch(path).then(async (response) => (response.ok ? (await response.blob()).size : 0)), fontPath);
-    try {
-      await visitOnce(page, site);
-      // A visitor whose system draws emoji never downloads it.
-      expect(await kept()).toBe(0);
-      // Once the worker controls the page, a fetch of the font keeps it.
-      await page.reload();
-      expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-      const size = await fetched();
-      expect(size).toBeGreaterThan(1_000_000);
-      await expect.poll(kept).toBe(size);
-      await site.stop();
-      expect(await fetched()).toBe(size);
-    } finally {
-      await site.stop();
-    }
-  });
+  for (const { font, folder, port, least } of [
+    { font: 'emoji font', folder: 'emoji', port: OWN_PORTS.emojiFont, least: 1_000_000 },
+    { font: 'Arabic font', folder: 'arabic', port: OWN_PORTS.scriptFont, least: 40_000 },
+  ]) {
+    test(`the ${font} is no part of the offline copy, and is kept once a page has fetched it`, async ({ page }) => {
+      const site = await serveBuild(BUILD, port);
+      const [file] = readdirSync(join(BUILD, 'fonts', folder)).filter((name) => name.endsWith('.woff2'));
+      const fontPath = `/fonts/${folder}/${file}`;
+      const kept = () => page.evaluate((path) => caches.match(path).then((found) => found?.blob().then((blob) => blob.size) ?? 0), fontPath);
+      const fetched = () => page.evaluate((path) => fetch(path).then(async (response) => (response.ok ? (await response.blob()).size : 0)), fontPath);
+      try {
+        await visitOnce(page, site);
+        // A visitor who does not need it never downloads it.
+        expect(await kept()).toBe(0);
+        // Once the worker controls the page, a fetch of the font keeps it.
+        await page.reload();
+        expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+        const size = await fetched();
+        expect(size).toBeGreaterThan(least);
+        await expect.poll(kept).toBe(size);
+        await site.stop();
+        expect(await fetched()).toBe(size);
+      } finally {
+        await site.stop();
+      }
+    });
+  }
 
   test('the guide’s sample video plays with the server gone', async ({ page }) => {
     const site = await serveBuild(BUILD, OWN_PORTS.offlineVideo);

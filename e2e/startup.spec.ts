@@ -1,5 +1,7 @@
 import { documentTitle } from '../app/navigation/screenTitles';
-import { expect, persistedValue, readStoredUser, seedStorage, STORAGE_KEY, test } from './fixtures';
+import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../app/import/unfinishedImportText';
+import { button, expect, openHome, persistedValue, pickFile, readStoredUser, seedStorage, STORAGE_KEY, test } from './fixtures';
+import { tiktokZip } from './zips';
 
 // React Navigation names the document after the route on the screen.
 test.describe('start-up', () => {
@@ -31,6 +33,23 @@ test.describe('start-up', () => {
     await seedStorage(page, persistedValue({ onboarding: false }));
     await page.goto('/');
     await expect(page).toHaveTitle(documentTitle('Home'));
+  });
+
+  test('a start after an import the tab never finished says so once on Home, with the next step', async ({ page }) => {
+    // The import's worker never arrives: the tab ends (here: a reload) in the middle of the import.
+    await page.route('**/workers/import.worker.js', () => undefined);
+    await openHome(page, { yeartalerType: 'tiktok' });
+    await pickFile(page, 'Choose File', tiktokZip());
+    await expect(page.getByLabel('Importing')).toBeVisible();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.reload();
+    const told = page.getByRole('alertdialog', { name: UNFINISHED_IMPORT_TITLE });
+    await expect(told).toContainText(UNFINISHED_IMPORT_TEXT);
+    await told.getByRole('button', { name: 'OK' }).click();
+    await expect(button(page, 'Choose File')).toBeVisible();
+    await page.reload();
+    await expect(button(page, 'Choose File')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test.describe(() => {

@@ -43,6 +43,13 @@ export function tiktok2025WithoutProfileZip(name = 'tiktok-2025.zip', options: T
   return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles(files)) };
 }
 
+/** A TikTok export in which one watch entry, among the others, has a date that names no real day. */
+export function tiktokZipWithUnreadableDate(name = 'tiktok-one-bad-date.zip', options: TikTokExportOptions = {}): ChosenFile {
+  const exported = JSON.parse(tiktokExportText(options));
+  exported.Activity['Video Browsing History'].VideoList.splice(1, 0, { Date: '2023-02-30 10:00:00', Link: 'https://www.tiktokv.com/share/video/1/' });
+  return { name, mimeType: 'application/zip', buffer: Buffer.from(zipFiles({ 'user_data.json': JSON.stringify(exported) })) };
+}
+
 export function notAZip(name = 'notes.zip'): ChosenFile {
   return { name, mimeType: 'application/zip', buffer: Buffer.from('these are my notes, not an archive') };
 }

@@ -75,6 +75,7 @@ describe('the web server', () => {
     ['/assets/missing.png', 404, 'text/plain; charset=utf-8'],
     ['/RecordingScreen', 200, 'text/html; charset=utf-8'],
     ['/', 200, 'text/html; charset=utf-8'],
+    ['/%E0%A4%A', 400, 'text/plain; charset=utf-8'],
   ])('answers %s with %i', async (pathname, status, type) => {
     const response = await fetch(new URL(pathname, base));
     expect(response.status).toBe(status);

@@ -16,8 +16,8 @@ import { resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** Where scripts/buildFonts.mjs puts the emoji font in the build. */
-const EMOJI_FONT_FOLDER = 'fonts/emoji';
+/** Where scripts/buildFonts.mjs puts the fonts in the build: the emoji font's folder and one for each script's. */
+const FONTS_FOLDER = 'fonts';
 
 const root = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
 
@@ -25,13 +25,13 @@ const { count, size, warnings } = await generateSW({
   globDirectory: root,
   // Everything the build holds, any worker script other parts of the app add included.
   globPatterns: ['**/*'],
-  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', `${EMOJI_FONT_FOLDER}/**`],
+  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', `${FONTS_FOLDER}/**`],
   runtimeCaching: [
     {
       // A pattern, not a function: the worker's code is written out as text, without this module's names.
-      urlPattern: new RegExp(`^[^?#]*/${EMOJI_FONT_FOLDER}/`),
+      urlPattern: new RegExp(`^[^?#]*/${FONTS_FOLDER}/`),
       handler: 'CacheFirst',
-      options: { cacheName: 'emoji-font' },
+      options: { cacheName: 'fonts' },
     },
   ],
   swDest: resolve(root, 'sw.js'),

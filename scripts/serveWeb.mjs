@@ -101,7 +101,15 @@ function chooseEncoding(acceptEncoding) {
 
 async function answer(request, response) {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-  let path = normalize(join(root, decodeURIComponent(url.pathname)));
+  let pathname;
+  try {
+    pathname = decodeURIComponent(url.pathname);
+  } catch {
+    // A malformed percent-escape names no file: the request is at fault, not the server.
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Security-Policy': headerPolicy }).end('Bad request\n');
+    return;
+  }
+  let path = normalize(join(root, pathname));
   // Never serve anything outside the build folder.
   if (path !== root && !path.startsWith(root + sep)) {
     response.writeHead(403).end();

@@ -54,7 +54,7 @@ export function parseExportFile(text: string, fileName: string): unknown {
 export async function readExportFile(fs: FileSystem, path: string, fileName: string): Promise<unknown> {
   let text: string;
   try {
-    text = await fs.readText(path);
+    text = await (fs.readJson ?? fs.readText).call(fs, path);
   } catch (error) {
     if (isStringLimit(error)) throw jsonTooLarge(fileName);
     throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${fileName} cannot be read.`, { cause: error });

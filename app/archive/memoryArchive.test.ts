@@ -46,6 +46,32 @@ describe('an archive unpacked into memory', () => {
     expect((await fs.readText(`${root}/blocked.json`)).length).toBe(large.length);
   });
 
+  test('reads a large JSON file beyond ASCII as ASCII that parses to the same value; a small one as it is', async () => {
+    const value = { name: 'Zoë 😂', list: 'x'.repeat(READ_ONCE_BYTES) };
+    const archive = zipSync({ 'large.json': strToU8(JSON.stringify(value)), 'small.json': strToU8('{"name":"Zoë 😂"}') });
+    const { fs } = await unpackIntoMemory(archive);
+    const text = await fs.readJson!(`${root}/large.json`);
+    expect(/^[\x00-\x7f]*$/.test(text)).toBe(true);
+    expect(JSON.parse(text)).toEqual(value);
+    expect(await fs.readJson!(`${root}/small.json`)).toBe('{"name":"Zoë 😂"}');
+  });
+
+  test('refuses to read a text longer than the engine holds by its bytes, as Node\'s readers refuse it', async () => {
+    const { fs } = await unpackIntoMemory(zip, { maxTextBytes: 10 });
+    await expect(fs.readText(`${root}/export/user_data.json`)).rejects.toMatchObject({ code: 'ERR_STRING_TOO_LONG' });
+  });
+
+  test('refuses a JSON file larger than maxJsonBytes by its declared size, before inflating anything; other files may be larger', async () => {
+    const archive = zipSync({ 'user_data.json': strToU8(`{"a":"${'x'.repeat(2000)}"}`), 'media/clip.mp4': new Uint8Array(5000) });
+    const inflated: string[] = [];
+    const error = await unpackIntoMemory(archive, { maxJsonBytes: 1000, onProgress: () => inflated.push('x') }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'too-large', message: expect.stringContaining('user_data.json is too large to analyse here') });
+    expect(inflated).toEqual([]);
+    // A file the caller does not unpack is no matter.
+    await expect(unpackIntoMemory(archive, { maxJsonBytes: 1000, select: (paths) => paths.filter((path) => path.endsWith('.mp4')) })).resolves.toBeDefined();
+    await expect(unpackIntoMemory(archive, { maxJsonBytes: 3000 })).resolves.toBeDefined();
+  });
+
   test('refuses what the extractor refuses, before keeping anything', async () => {
     await expect(unpackIntoMemory(strToU8('no archive at all, just text'))).rejects.toThrow('The file is not a ZIP archive.');
     await expect(unpackIntoMemory(zip, { maxBytes: 100 })).rejects.toThrow(/too large to analyse/);

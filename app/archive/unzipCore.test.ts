@@ -1,7 +1,7 @@
 import { strFromU8, strToU8, zipSync } from 'fflate';
 
 import { zipEntries } from '../../fixtures/exports';
-import { encrypted, firstPartOfSplit, lastPartOfSplit, patched, withMethod } from '../../fixtures/oddZips';
+import { encrypted, firstPartOfSplit, lastPartOfSplit, patched, withMethod, withZip64ExtraPastTheDirectory } from '../../fixtures/oddZips';
 
 import { ImportError } from '../shared/ImportError';
 import { crc32, extractZip, readZipEntries, safeEntryPath, unpackFailed, ZipError, type ZipReader, type ZipSink } from './unzipCore';
@@ -170,8 +170,9 @@ describe('extractZip', () => {
   test.each([
     ['an empty file', new Uint8Array(0), 'not-zip'],
     ['text', strToU8('this is not an archive at all, just some words in a file'), 'not-zip'],
-    ['an archive cut in half', archive().slice(0, archive().length >> 1), 'not-zip'],
+    ['an archive cut in half (a download that stopped)', archive().slice(0, archive().length >> 1), 'incomplete'],
     ['an archive without its beginning', archive().slice(100), 'damaged'],
+    ['a ZIP64 extra field that runs past the directory', withZip64ExtraPastTheDirectory(), 'damaged'],
   ])('rejects %s with a clear error', async (_, bytes, code) => {
     const error = await extractZip(bytes, memorySink()).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ZipError);

@@ -77,7 +77,7 @@ export interface ExtractResult {
   skipped: string[];
 }
 
-export type ZipErrorCode = Extract<ImportErrorCode, 'not-zip' | 'damaged' | 'too-large' | 'encrypted' | 'split-archive' | 'unsupported' | 'unpack-failed'>;
+export type ZipErrorCode = Extract<ImportErrorCode, 'not-zip' | 'damaged' | 'incomplete' | 'too-large' | 'encrypted' | 'split-archive' | 'unsupported' | 'unpack-failed'>;
 
 /** A refused or failed extraction; an import error, so the import tells its cause by its code. */
 export class ZipError extends ImportError<ZipErrorCode> {
@@ -108,6 +108,8 @@ export const NOT_ZIP = 'The file is not a ZIP archive.';
 export const ENCRYPTED = 'Encrypted ZIP archives are not supported.';
 
 const SPLIT = 'ZIP archives split into several parts are not supported.';
+
+const INCOMPLETE = 'The ZIP archive ends before its directory: it was cut short.';
 
 function damaged(detail: string): ZipError {
   return new ZipError('damaged', `The ZIP archive is damaged (${detail}).`);
@@ -260,9 +262,11 @@ async function findEndOfCentralDirectory(reader: ZipReader): Promise<CentralDire
     }
   }
   if (at < 0) {
-    // The first part of a split archive starts with the split marker and holds no directory.
-    const head = await readExactly(reader, 0, 4);
-    throw view(head).getUint32(0, true) === SPLIT_SIGNATURE ? new ZipError('split-archive', SPLIT) : notZip;
+    // The first part of a split archive starts with the split marker and holds no directory;
+    // an archive that starts as one but has lost its end was cut short (a download that stopped).
+    const signature = view(await readExactly(reader, 0, 4)).getUint32(0, true);
+    if (signature === SPLIT_SIGNATURE) throw new ZipError('split-archive', SPLIT);
+    throw signature === LOCAL_SIGNATURE ? new ZipError('incomplete', INCOMPLETE) : notZip;
   }
   if (data.getUint16(at + 4, true) !== 0 || data.getUint16(at + 6, true) !== 0) throw new ZipError('split-archive', SPLIT);
   let entries = data.getUint16(at + 10, true);
@@ -320,7 +324,8 @@ export async function readZipEntries(source: ZipSource): Promise<ZipEntry[]> {
       if (id === 0x0001) {
         let field = extra + 4;
         const take = () => {
-          if (field + 8 > extra + 4 + length) throw damaged('its ZIP64 sizes are broken');
+          // The field's own length may claim more than the entry's extra fields hold.
+          if (field + 8 > Math.min(extra + 4 + length, extraEnd)) throw damaged('its ZIP64 sizes are broken');
           const value = uint64(data, field);
           field += 8;
           return value;

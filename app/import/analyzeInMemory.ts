@@ -4,8 +4,8 @@
  * files the analysis reads are unpacked, with the one limit and the same refusals, and
  * nothing is written anywhere; then the kind's analysis runs.
  */
-import { log } from '../shared/log';
-import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
+import { warnCounted } from '../shared/log';
+import { MAX_BROWSER_JSON_BYTES, unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import { MAX_UNPACKED_BYTES, stopIfAborted, type ZipReader } from '../archive/unzipCore';
 import type { ExportKind } from '../shared/exportKind';
 import { ImportError } from '../shared/ImportError';
@@ -55,13 +55,18 @@ export interface InMemoryOptions {
    * page it yields so that the progress paints (at a step, before its long script runs).
    */
   pause?: (untilPainted?: boolean) => Promise<void>;
+  /** The largest JSON file unpacked; a browser's limit (`MAX_BROWSER_JSON_BYTES`) unless given. */
+  maxJsonBytes?: number;
 }
 
 /**
  * Unpacks the archive in memory and analyses it; several archives (the parts of one
  * export, picked together) are unpacked one after another and read as one export.
  */
-export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind, report, onKind, signal, pause }: InMemoryOptions = {}): Promise<AnalyzedExport> {
+export async function analyzeInMemory(
+  sources: readonly ArchiveSource[],
+  { kind, report, onKind, signal, pause, maxJsonBytes = MAX_BROWSER_JSON_BYTES }: InMemoryOptions = {},
+): Promise<AnalyzedExport> {
   report?.({ step: 'unpacking', fraction: 0 });
   const unpacked = [];
   const parts: PickedPart[] = [];
@@ -69,13 +74,15 @@ export async function analyzeInMemory(sources: readonly ArchiveSource[], { kind,
     const selection = selectingPart(source.name);
     const { fs, folder, skipped } = await source.unpack({
       maxBytes: MAX_UNPACKED_BYTES,
+      maxJsonBytes,
       select: selection.select,
       readOnce: isReadOnce,
       onProgress: (fraction) => report?.({ step: 'unpacking', fraction: (index + fraction) / sources.length }),
       signal,
       pause,
     });
-    if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+    // Their names may hold the account's user name (an Instagram export's top folder): the count only.
+    warnCounted('Skipped archive entries that would land outside the folder', skipped.length);
     unpacked.push({ fs, folder });
     parts.push(selection.part());
   }

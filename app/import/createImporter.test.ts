@@ -68,13 +68,25 @@ function setup() {
   const picks: PickedDocument[] = [];
   const pickZip = jest.fn(async () => picks.shift() ?? ({ canceled: true } as const));
   const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
-  const importer = createImporter({ picker: { pickZip }, archive: unpackingToFolder({ fs, zip, platform: { decodeUri: (uri) => uri }, log }), log });
+  /** Whether the mark of a running import stands, and what the analysis saw of it. */
+  const mark = { standing: false, seen: [] as boolean[] };
+  const archiveAnalyzer = unpackingToFolder({ fs, zip, platform: { decodeUri: (uri) => uri }, log });
+  const importer = createImporter({
+    picker: { pickZip },
+    archive: { ...archiveAnalyzer, analyze: (...args) => (mark.seen.push(mark.standing), archiveAnalyzer.analyze(...args)) },
+    mark: {
+      set: async () => void (mark.standing = true),
+      clear: async () => void (mark.standing = false),
+      takeLeftOver: async () => false,
+    },
+    log,
+  });
   /** The user picks an archive; on phones the picker hands out its own copy inside the cache. */
   const willPick = (files: Record<string, string>, uri = PICKER_COPY, name = 'export.zip') => {
     fs.files.set(uri, archive(files));
     picks.push({ canceled: false, name, uri });
   };
-  return { fs, importer, willPick, pickZip, opened, written, hold, log };
+  return { fs, importer, willPick, pickZip, opened, written, hold, log, mark };
 }
 
 const tiktokFiles = (userName = 'jane', watchEntries = 40) => ({ 'user_data.json': tiktokExportText({ userName, watchEntries }) });
@@ -359,6 +371,21 @@ describe('the other kind\'s export is imported again without a second pick', () 
     expect(importer.canImportAgain()).toBe(false);
     expect([...fs.files.keys()]).toEqual([]);
   });
+});
+
+test.each([
+  ['a record', tiktokFiles(), false],
+  ['a failure', { 'user_data.json': '{ broken' }, true],
+])('the mark of a running import stands while the archive is analysed, and goes after %s', async (_, files, fails) => {
+  const { importer, willPick, mark } = setup();
+  willPick(files);
+  const result = importer('tiktok');
+  if (fails) await expect(result).rejects.toThrow();
+  else await expect(result).resolves.toMatchObject({ result: { videoAmountWatched: 40 } });
+  expect(mark).toEqual({ standing: false, seen: [true] });
+  // A cancelled picker analyses nothing and sets no mark.
+  await importer('tiktok');
+  expect(mark.seen).toEqual([true]);
 });
 
 test('a picked file that cannot be read is refused as unreadable, not in the file system\'s words', async () => {

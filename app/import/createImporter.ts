@@ -1,5 +1,6 @@
 import { log as appLog, type Log } from '../shared/log';
 import type { DocumentPicker } from '../platform/documentPicker.types';
+import type { ImportMark } from '../platform/importMark';
 import type { AnalysisStep } from '../analysis/exportKindEntry';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import { USER_DATA_NOT_FOUND } from '../analysis/tiktok/tiktokExportNames';
@@ -75,6 +76,8 @@ export interface ImporterAdapters {
   picker: DocumentPicker;
   /** How a picked archive is opened and analysed. */
   archive: ArchiveAnalyzer;
+  /** Stands while an archive is analysed, so that an analysis the system ended is told at the next start. */
+  mark?: ImportMark;
   log?: Log;
 }
 
@@ -89,13 +92,14 @@ export type ImportState =
 
 const IDLE: ImportState = { status: 'idle' };
 
-export function createImporter({ picker, archive, log = appLog }: ImporterAdapters): Importer {
+export function createImporter({ picker, archive, mark, log = appLog }: ImporterAdapters): Importer {
   async function analyze(
     document: PickedArchive,
     kind: ExportKind,
     report: (progress: ImportProgress) => void,
     signal: AbortSignal,
   ): Promise<AnalyzedExport> {
+    await mark?.set();
     try {
       return await archive.analyze(document, kind, report, signal);
     } catch (error) {
@@ -103,6 +107,8 @@ export function createImporter({ picker, archive, log = appLog }: ImporterAdapte
       if (kind === 'tiktok' && importErrorCode(error) === 'no-export') log.warn(USER_DATA_NOT_FOUND);
       else log.warn('Error', error);
       throw error;
+    } finally {
+      await mark?.clear();
     }
   }
 

@@ -24,6 +24,8 @@ function words(code: ImportErrorCode, kind: ExportKind | undefined): string {
       return `The file is not a ZIP archive. Please pick the ZIP file of your ${name} data export.`;
     case 'damaged':
       return `The ZIP archive is damaged. Please download your ${name} data export again and import that file.`;
+    case 'incomplete':
+      return `This ZIP archive is incomplete: its download may have stopped before the end. Please download your ${name} data export again and import that file.`;
     case 'too-large':
       return `This ${name} export is too large to analyse on this device. Please request a smaller export (fewer categories or a shorter time span) and import that file.`;
     case 'unsupported':
@@ -54,6 +56,8 @@ function words(code: ImportErrorCode, kind: ExportKind | undefined): string {
         : 'This ZIP holds neither a TikTok nor an Instagram export in JSON format.';
     case 'no-watch-history':
       return `This TikTok export holds no watch history. Please request your data from TikTok again with "${WATCH_HISTORY_CATEGORY}" selected and import that file.`;
+    case 'empty-watch-history':
+      return 'The watch history in this TikTok export is empty: it may have been cleared, or turned off in TikTok. Once TikTok has kept the videos you watch, please request your data again and import that file.';
   }
 }
 

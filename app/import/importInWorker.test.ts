@@ -8,7 +8,7 @@ import { makeInstaExportFiles, zipEntries } from '../../fixtures/exports';
 
 // The sources stand for the picked archive itself, so that a call shows what it was given.
 jest.mock('./analyzeInMemory', () => ({ analyzeInMemory: jest.fn(), blobSources: jest.fn((archive: unknown) => archive) }));
-jest.mock('../shared/log', () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../shared/log', () => ({ ...jest.requireActual('../shared/log'), log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const FakeWorker = fakeWorkerClass<ImportWorkerRequest, ImportWorkerReply>();
 type StartedWorker = InstanceType<typeof FakeWorker>;

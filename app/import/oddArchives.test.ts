@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { instagramEscape, makeInstaExportFiles, makeInstaExportParts, tiktokExportText, zipEntries, zipFiles } from '../../fixtures/exports';
-import { encrypted, firstPartOfSplit, lastPartOfSplit, withMethod } from '../../fixtures/oddZips';
+import { encrypted, firstPartOfSplit, lastPartOfSplit, patched, withMethod, withZip64ExtraPastTheDirectory } from '../../fixtures/oddZips';
 import { analyzeArchive } from '../../cli/analyzeArchive';
 import { createNodeFileSystem } from '../platform/fileSystem.node';
 import { zip } from '../platform/zip.node';
@@ -108,6 +108,14 @@ const withProfile = (userName: string) => tiktok({ ...classic, Profile: { 'Profi
 const withDates = (list: 'Like List' | 'Share History', key: string, dates: string[]) =>
   tiktok({ ...classic, Activity: { ...classic.Activity, [list]: { [key]: dates.map((Date) => ({ Date, Link: 'https://www.tiktok.com/v/1' })) } } });
 const withComments = (...texts: string[]) => tiktok({ ...classic, Comment: { Comments: { CommentsList: texts.map((Comment) => ({ Date: '2023-01-01 10:00:00', Comment })) } } });
+/** The export with its watch history written as the JSON text given, in place of its own. */
+const withWatchHistory = (history: string) =>
+  tiktok({ ...classic, Activity: { ...classic.Activity, 'Video Browsing History': '@history' } }).replace('"@history"', history);
+const watchEntries: { Date: string }[] = classic.Activity['Video Browsing History'].VideoList;
+/** The classic history with one entry whose date is the JSON text given, among the others. */
+const withOneDate = (date: string) => withWatchHistory(json({ VideoList: [...watchEntries.slice(0, 20), { Date: '@date' }, ...watchEntries.slice(20)] }).replace('"@date"', date));
+const newest = new Date(Math.max(...watchEntries.map(({ Date: date }) => Date.parse(`${date.replace(' ', 'T')}Z`))));
+const EMPTY_HISTORY = /^The watch history in this TikTok export is empty: it may have been cleared, or turned off in TikTok\./;
 const insta = makeInstaExportFiles();
 const json = (value: unknown) => JSON.stringify(value);
 const turkishProfile = json({
@@ -154,6 +162,29 @@ const ROWS: [string, Kind, [string, string][], RegExp | Record<string, unknown>]
     [['connections.json', json({ followers: { ana: '2019-05-01T10:00:00' } })], ['likes.json', json({ media_likes: [['2019-05-02T10:00:00', 'ben']] })], ['profile.json', '{}']],
     /^This Instagram export is in an older format, which cannot be read\. Please request a new download of your data from Instagram, in JSON format/,
   ],
+  ...(
+    [
+      ['missing', '{}'],
+      ['empty', '""'],
+      ['an impossible day', '"2023-02-30 10:00:00"'],
+      ['a number', '1672653600'],
+      ['too large a number', '1e400'],
+      ['nested arrays', '[["2023-01-02 10:00:00"]]'],
+      ['in the year 275760', '"275760-09-13 00:00:00"'],
+    ] as const
+  ).map(([what, date]): (typeof ROWS)[number] => [
+    `one watch date ${what}`,
+    'tiktok',
+    [['user_data.json', what === 'missing' ? withWatchHistory(json({ VideoList: [...watchEntries, {}] })) : withOneDate(date)]],
+    { videoAmountWatched: 41, watchSessions: expect.objectContaining({ latestVideoWatched: newest }) },
+  ]),
+  ['an empty watch history', 'tiktok', [['user_data.json', withWatchHistory('{"VideoList": []}')]], EMPTY_HISTORY],
+  ['a watch history of null', 'tiktok', [['user_data.json', withWatchHistory('{"VideoList": null}')]], EMPTY_HISTORY],
+  ['a watch history section that is an empty object', 'tiktok', [['user_data.json', withWatchHistory('{}')]], EMPTY_HISTORY],
+  ['a later export whose watch history is an empty object', 'tiktok', [['user_data.json', json({ 'Your Activity': { 'Watch History': {}, 'Like List': { ItemFavoriteList: [{ date: '2024-01-02 10:00:00', link: 'x' }] } } })]], EMPTY_HISTORY],
+  ['a watch history that is a text', 'tiktok', [['user_data.json', withWatchHistory('{"VideoList": "2023-01-02 10:00:00"}')]], DAMAGED_EXPORT],
+  ['a watch history of nulls and numbers', 'tiktok', [['user_data.json', withWatchHistory('{"VideoList": [null, 1, 2, null]}')]], DAMAGED_EXPORT],
+  ['a watch history whose dates cannot be read', 'tiktok', [['user_data.json', withWatchHistory('{"VideoList": [{"Date": "soon"}, {"Date": 5}, {}]}')]], DAMAGED_EXPORT],
   ['styled letters, lone surrogates and rare CJK in comments', 'tiktok', [['user_data.json', withComments('𝐀𝐁𝐂', 'a\uDC00b', '𠀀𪚥', '𝐀𝐁𝐂')]], { comments: { totalComments: 4, mostUsedEmoji: { emoji: '', count: 0 } } }],
 ];
 
@@ -182,6 +213,11 @@ const ARCHIVES: [string, Kind, () => Uint8Array, RegExp | Record<string, unknown
   ['a Deflate64 archive', 'insta', () => withMethod(zipEntries(Object.entries(insta)), 9), /^This ZIP archive is packed with a compression method that cannot be read\./],
   ['the last part of a split archive', 'tiktok', () => lastPartOfSplit(zipEntries([['user_data.json', tiktok(classic)]])), /^This ZIP archive is one part of an archive split into several files/],
   ['the first part of a split archive', 'tiktok', firstPartOfSplit, /^This ZIP archive is one part of an archive split into several files/],
+  ['an archive cut short, as a download that stopped', 'tiktok', () => {
+      const whole = zipEntries([['user_data.json', tiktok(classic)]]);
+      return whole.slice(0, whole.length >> 1);
+    }, /^This ZIP archive is incomplete: its download may have stopped before the end\. Please download your TikTok data export again/],
+  ['a ZIP64 extra field that runs past the directory', 'insta', withZip64ExtraPastTheDirectory, DAMAGED_ZIP],
 ];
 
 describe.each([
@@ -246,11 +282,26 @@ describe.each([
     });
   });
 
+  test('unsafe entries in an Instagram export\'s top folder are skipped, and logged by their count, never by name', async () => {
+    const top = 'instagram-jane.doe_77-20250105-AbC123';
+    const entries: [string, string][] = [...Object.entries(insta).map(([file, text]): [string, string] => [`${top}/${file}`, text]), [`${top}/../../evil.json`, '{}'], [`/${top}/../x.json`, '{}']];
+    const outcome = await run('insta', zipEntries(entries));
+    expect(outcome).toEqual({ record: expect.objectContaining({ totalFollowers: 250 }) });
+    expect((console.warn as jest.Mock).mock.calls).toEqual([['Skipped archive entries that would land outside the folder', { count: 2 }]]);
+  });
+
   test('100,000 unreadable watch dates give one warning line with their count', async () => {
     const VideoList = [...classic.Activity['Video Browsing History'].VideoList, ...Array.from({ length: 100_000 }, () => ({ Date: 'garbage' }))];
     const exported = tiktok({ ...classic, Activity: { ...classic.Activity, 'Video Browsing History': { VideoList } } });
     const outcome = await run('tiktok', zipEntries([['user_data.json', exported]]));
     expect((outcome as { record: TikTokStatistics }).record.videoAmountWatched).toBe(100_040);
-    expect((console.warn as jest.Mock).mock.calls).toEqual([['Invalid weekday', { count: 100_000 }]]);
+    expect((console.warn as jest.Mock).mock.calls).toEqual([['Unreadable watch dates', { count: 100_000 }]]);
   });
+});
+
+test('in a browser, a JSON file larger than a phone\'s tab can parse is refused in the too-large words before it is inflated', async () => {
+  const archive = zipEntries([['user_data.json', tiktok(classic)]]);
+  // The directory declares the file at 200 MB.
+  const declared = patched(archive, (data, at, local) => data.setUint32(at + (local ? 22 : 24), 200 * 2 ** 20, true));
+  expect(await importInBrowser('tiktok', declared)).toEqual({ error: importErrorText({ code: 'too-large' }, 'tiktok') });
 });

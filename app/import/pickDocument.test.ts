@@ -170,7 +170,7 @@ describe('pickDocument', () => {
     expect(record.videoAmountWatched).toBe(10);
     expect(existsSync(path.join(cache, 'escaped.txt'))).toBe(false);
     expect(existsSync(path.join(root, 'escaped-too.txt'))).toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Skipped'), ['../escaped.txt', '../../escaped-too.txt']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Skipped'), { count: 2 });
   });
 
   test('the copy keeps a plain name inside the cache folder', async () => {

@@ -1,6 +1,7 @@
 import { toCanvas } from 'html-to-image';
 
 import { log } from '../shared/log';
+import { fontsFolder, loaderFor } from './scriptFontLoader.web';
 import type { CaptureCard, CaptureLayout } from './captureCard.types';
 
 /** How often the card is drawn before the capture is given up: WebKit may draw it before its pictures. */
@@ -63,6 +64,14 @@ function follow(root: Element, path: number[]): HTMLElement | null {
   return element instanceof HTMLElement ? element : null;
 }
 
+/** The app's script font for the page's language, written into the drawing where the card's texts need it. */
+async function fontCssOf(node: HTMLElement): Promise<string | undefined> {
+  const locale = document.documentElement.lang;
+  // Without its loader, the card is drawn in the system's fonts.
+  const loader = await loaderFor(locale);
+  return loader?.scriptFontCss(locale, [node.textContent ?? ''], fontsFolder());
+}
+
 const px = (value: number) => `${value}px`;
 
 /**
@@ -98,8 +107,9 @@ function layOutCopy(node: HTMLElement, { size, fill }: CaptureLayout): { copy: H
 
 /**
  * On the web a view's ref is its DOM element. It is drawn (html-to-image) once every
- * picture in it is decoded, without embedding web fonts (the cards use the system's),
- * and the drawing is checked: a card whose artwork did not come out is drawn again, then
+ * picture in it is decoded, with no web font but the app's font for the page's
+ * language's script where its texts need one (the cards' other letters are the
+ * system's), written into the drawing; the drawing is checked: a card whose artwork did not come out is drawn again, then
  * given up. The image is `size`, the card's first picture (its artwork) reaching every
  * edge, under the card's own rounded corners. With `layout` the drawing is of a copy laid
  * out at the layout's size, so that the image is the same at any zoom or text size.
@@ -117,11 +127,12 @@ export const captureCard: CaptureCard = async (view, size, layout) => {
     const node = laidOut?.copy ?? shown;
     const { width, height } = layout?.size ?? node.getBoundingClientRect();
     if (width === 0 || height === 0) return null;
+    const fontEmbedCSS = await fontCssOf(node);
 
     for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
       const drawn = await toCanvas(node, {
         pixelRatio: Math.max(size.width / width, size.height / height),
-        skipFonts: true,
+        ...(fontEmbedCSS ? { fontEmbedCSS } : { skipFonts: true }),
         cacheBust: false,
         ...(layout ? { width, height } : {}),
       });

@@ -1,6 +1,6 @@
 import { listContents, subscribe, unzip } from 'react-native-zip-archive';
 
-import { log } from '../shared/log';
+import { warnCounted } from '../shared/log';
 import type { ZipExtractor } from './zip.types';
 import { checkEntryPaths, ENCRYPTED, MAX_UNPACKED_BYTES, NOT_ZIP, safeEntryPath, tooLarge, ZipError } from '../archive/unzipCore';
 
@@ -36,7 +36,8 @@ export const zip: ZipExtractor = {
     const progress = onProgress ? subscribe(({ progress: fraction }) => onProgress(fraction)) : undefined;
     try {
       onProgress?.(0);
-      if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+      // Their names may hold the account's user name (an Instagram export's top folder): the count only.
+      warnCounted('Skipped archive entries that would land outside the folder', skipped.length);
       if (skipped.length > 0 || chosen) {
         // The extractor writes the listed entries alone (the photos of an export stay packed);
         // with none left there is nothing to do.

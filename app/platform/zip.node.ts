@@ -3,7 +3,7 @@ import path from 'node:path';
 import { once } from 'node:events';
 import zlib from 'node:zlib';
 
-import { log } from '../shared/log';
+import { warnCounted } from '../shared/log';
 import { unpackIntoMemory, type MemoryArchive, type MemoryArchiveOptions } from '../archive/memoryArchive';
 import type { ZipExtractor } from './zip.types';
 import { extractZip, type RawInflate, type ZipReader, type ZipSink } from '../archive/unzipCore';
@@ -86,7 +86,8 @@ export const zip: ZipExtractor = {
         inflateRaw: nodeInflateRaw,
         crc32: nodeCrc32,
       });
-      if (skipped.length > 0) log.warn('Skipped archive entries that would land outside the folder', skipped);
+      // Their names may hold the account's user name (an Instagram export's top folder): the count only.
+      warnCounted('Skipped archive entries that would land outside the folder', skipped.length);
     } finally {
       await handle.close();
     }
@@ -99,7 +100,7 @@ export const zip: ZipExtractor = {
  */
 export async function unzipIntoMemory(
   zipPath: string,
-  options: Pick<MemoryArchiveOptions, 'maxBytes' | 'onProgress' | 'select' | 'readOnce'> = {},
+  options: Pick<MemoryArchiveOptions, 'maxBytes' | 'maxJsonBytes' | 'onProgress' | 'select' | 'readOnce'> = {},
 ): Promise<MemoryArchive> {
   const handle = await open(zipPath, 'r');
   try {

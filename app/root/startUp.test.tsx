@@ -1,7 +1,11 @@
 import RecordScreen from 'react-native-record-screen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { importer } from '../import/importer';
+import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../import/unfinishedImportText';
+import { IMPORT_MARK_KEY, importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';
@@ -48,4 +52,26 @@ test('another tab\'s logout cancels this tab\'s running import, until start-up\'
   expect(cancel).toHaveBeenCalledTimes(1);
   stop();
   expect(stopErasing).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an import an earlier run never finished is told once', true, 1],
+  ['no import left unfinished: nothing is told', false, 0],
+])('%s', async (_, leftOver, alerts) => {
+  jest.mocked(watchOtherTabs).mockReturnValue(() => undefined);
+  jest.spyOn(installPrompt, 'listen').mockReturnValue(() => undefined);
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  if (leftOver) await importMark.set();
+  const stop = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  await waitFor(async () => expect(await AsyncStorage.getItem(IMPORT_MARK_KEY)).toBeNull());
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(alerts));
+  if (alerts) expect(alert).toHaveBeenCalledWith(UNFINISHED_IMPORT_TITLE, UNFINISHED_IMPORT_TEXT, undefined, expect.anything());
+  stop();
+  // The next start has nothing more to tell.
+  alert.mockClear();
+  const again = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(alert).not.toHaveBeenCalled();
+  again();
+  alert.mockRestore();
 });

@@ -1,4 +1,7 @@
 import { importer } from '../import/importer';
+import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../import/unfinishedImportText';
+import { showAlert } from '../platform/alert';
+import { importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
 import { notifications } from '../platform/notifications';
@@ -23,6 +26,8 @@ export function startUp(store: AppStore): () => void {
   const stopErasing = appFiles.onErasedElsewhere(() => void importer.cancel());
   // The Android channel, and reminders that came due while the app was closed (shown once the alerts draw).
   void notifications.prepare();
+  // An import that the system ended (the tab or the app closed, out of memory) is told once.
+  void importMark.takeLeftOver().then((left) => left && showAlert(UNFINISHED_IMPORT_TITLE, UNFINISHED_IMPORT_TEXT));
   // The offline start: registered once the page has loaded, so it never slows the first screen.
   prepareOffline();
   return () => {

@@ -4,6 +4,7 @@ import { matchLanguage, type Language } from '../i18n/languages';
 import { englishTranslator, loadedTranslator, loadTranslator, type Translator } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
 import { page } from '../platform/page';
+import { prepareScriptFont } from '../platform/scriptFont';
 import { usePreferredLanguages } from '../platform/preferredLanguages';
 import { log } from '../shared/log';
 import { PRODUCT_NAME } from '../shared/productName';
@@ -53,6 +54,8 @@ export function AppLanguage({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!translator) return;
     const restartNeeded = page.setLanguage(translator.language, translator.direction);
+    // A language written in Arabic, Devanagari, Thai or Japanese letters draws with the app's font for them.
+    void prepareScriptFont(translator.language);
     if (restartNeeded && setBefore.current) {
       const { t } = translator;
       showAlert(t('language.restart.title'), t('language.restart.message', { product: PRODUCT_NAME }), [{ text: t('language.restart.ok') }]);

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { deferred } from '../../fixtures/async';
 import { restored } from '../../fixtures/restored';
-import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
+import { IMPORT_FAILURE_TEXTS, importFailureText } from '../../fixtures/importFailureTexts';
+import { unstorable } from '../../fixtures/unstorable';
 import type { TestImporter } from '../../fixtures/testImporter';
 import type { ExportResult } from '../analysis/exportKinds';
 import type { InstaSummary } from '../analysis/insta/types';
@@ -164,6 +165,27 @@ describe('HomeScreen import', () => {
     expect(button('Watch Premium Video')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a record with an invalid date is logged and stored: the figures are shown', async () => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok' });
+    const invalid = new Date(NaN);
+    const record = { ...SAMPLE_STATISTICS, watchSessions: { ...SAMPLE_STATISTICS.watchSessions, latestVideoWatched: invalid } };
+    pick.mockResolvedValueOnce(record);
+    await act(async () => fireEvent.press(button('Choose File')));
+    expect(store.getState().user.userData).toEqual(record);
+    expect(button('Watch Premium Video')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a record the store cannot take is told in "File Error"; Home offers the import again', async () => {
+    const { store } = await renderHome({ yeartalerType: 'tiktok' });
+    pick.mockResolvedValueOnce(unstorable(SAMPLE_STATISTICS));
+    await act(async () => fireEvent.press(button('Choose File')));
+    expect(screen.queryByLabelText('Importing')).toBeNull();
+    expect(store.getState().user.userData).toBeNull();
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', importFailureText('a failure nobody foresaw'), undefined, expect.anything());
+    expect(button('Choose File')).toBeTruthy();
   });
 
   test('a second tap before the overlay is drawn starts no second import; the controls are disabled meanwhile', async () => {

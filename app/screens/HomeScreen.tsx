@@ -3,8 +3,6 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { recordForLog } from '../import/recordForLog';
-import { log } from '../shared/log';
 import { openUrl } from '../platform/openUrl';
 import { resetTo } from '../platform/resetTo';
 import { config } from '../platform/config';
@@ -47,7 +45,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   const [artworkSpace, setArtworkSpace] = useState<number>();
   const onArtworkSpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setArtworkSpace(layout.height), []);
   const sized = sizedStyles(useScreenSize().width, artworkSpace);
-  const { state: importState, running: importing, start: startImport, cancel: cancelImport } = useImport();
+  const { state: importState, running: importing, start: startImport, keep: keepImported, cancel: cancelImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -58,8 +56,7 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   async function importExport() {
     const outcome = await startImport(kind);
     if (outcome.status !== 'imported') return;
-    log.info('userData', recordForLog(outcome.analyzed.result));
-    dispatch(setAnalyzedExport(outcome.analyzed));
+    keepImported(outcome.analyzed, kind, (analyzed) => dispatch(setAnalyzedExport(analyzed)));
   }
 
   function watch() {

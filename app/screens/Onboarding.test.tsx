@@ -4,7 +4,8 @@ import * as Haptics from 'expo-haptics';
 import * as Notifications from 'expo-notifications';
 import { useVideoPlayer } from 'expo-video';
 
-import { IMPORT_FAILURE_TEXTS } from '../../fixtures/importFailureTexts';
+import { IMPORT_FAILURE_TEXTS, importFailureText } from '../../fixtures/importFailureTexts';
+import { unstorable } from '../../fixtures/unstorable';
 import type { TestImporter } from '../../fixtures/testImporter';
 import type { ExportResult } from '../analysis/exportKinds';
 import { screenWidth } from '../ui/screenMetrics';
@@ -253,6 +254,16 @@ describe('Onboarding (the guide)', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     // The other kind's export comes with the offer to switch (below); every other cause with the single OK.
     expect(Alert.alert).toHaveBeenCalledWith('File Error', text, code === 'wrong-kind' ? expect.any(Array) : undefined, expect.anything());
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ userData: null, onboarding: false });
+  });
+
+  test('a record that cannot be stored is told in "File Error"; the guide ends on "Home" without data', async () => {
+    analysed.mockResolvedValueOnce(unstorable(RECORD));
+    const { store } = await setup({ yeartalerType: 'insta' });
+    restOn(5);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose File' })));
+    expect(Alert.alert).toHaveBeenCalledWith('File Error', importFailureText('a failure nobody foresaw').replace('TikTok', 'Instagram'), undefined, expect.anything());
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(store.getState().user).toMatchObject({ userData: null, onboarding: false });
   });

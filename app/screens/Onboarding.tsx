@@ -53,7 +53,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
   const { top } = useScreenPadding();
   const pager = useRef<PagerHandle>(null);
   const [index, setIndex] = useState(0);
-  const { state: importState, running: isLoading, start: startImport, cancel: cancelImport } = useImport();
+  const { state: importState, running: isLoading, start: startImport, keep: keepImported, cancel: cancelImport } = useImport();
   const [paused, setPaused] = useState(true);
   // The page shown as far as taps are concerned: a second tap on "Continue" before the
   // screen has redrawn still carries the old page and must not move the pager again.
@@ -110,7 +110,7 @@ export function Onboarding({ yeartalerType, setYeartalerType, setAnalyzedExport,
   const choose = async () => {
     const outcome = await startImport(kind);
     if (outcome.status === 'busy') return;
-    if (outcome.status === 'imported') setAnalyzedExport(outcome.analyzed);
+    if (outcome.status === 'imported') keepImported(outcome.analyzed, kind, setAnalyzedExport);
     onDone();
   };
 

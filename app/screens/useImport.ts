@@ -57,23 +57,45 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
   );
 }
 
+/**
+ * Logs an imported record and stores it with its kind by `store`. Storing may fail (a record
+ * the store or a screen reading it cannot take): the failure is told in the "File Error"
+ * alert, never lost with the figures. The log is no concern of the person's: a failure there
+ * is passed over.
+ */
+function keepRecord(dispatch: AppDispatch, analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void): boolean {
+  try {
+    log.info('userData', recordForLog(analyzed.result));
+  } catch {
+    // The record is stored all the same.
+  }
+  try {
+    store(analyzed);
+    return true;
+  } catch (error) {
+    log.warn('The imported record could not be stored', error);
+    tellFailure(dispatch, error, kind);
+    return false;
+  }
+}
+
 /** Imports the refused file again as the export of `kind`, and stores its record with its kind. */
 async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
+  let analyzed: AnalyzedExport | undefined;
   try {
-    const analyzed = await importer.importAgain(kind);
-    if (!analyzed) return;
-    log.info('userData', recordForLog(analyzed.result));
-    dispatch(setAnalyzedExport(analyzed));
+    analyzed = await importer.importAgain(kind);
   } catch (error) {
     tellFailure(dispatch, error, kind);
+    return;
   }
+  if (analyzed) keepRecord(dispatch, analyzed, kind, (record) => dispatch(setAnalyzedExport(record)));
 }
 
 /**
  * The app's one import as the screens see it: its state (idle, running with progress, failed
  * with its error), `start`, which imports an export of `kind` and tells a failure with its
- * cause in the "File Error" alert, and `cancel`. Storing the record with its kind
- * (`setAnalyzedExport`) is the screen's job.
+ * cause in the "File Error" alert, `keep`, which logs and stores a record with its kind in the
+ * screen's way (`setAnalyzedExport`) and tells a failure there too, and `cancel`.
  *
  * A file that holds the other kind's export is not asked for again: the alert offers to switch
  * to that kind and import the same file. That runs on its own, after the screen that started the
@@ -83,6 +105,8 @@ export function useImport(): {
   state: ImportState;
   running: boolean;
   start(kind: ExportKind): Promise<ImportOutcome>;
+  /** Logs and stores an imported record of `kind` with `store`; false, told in the alert, when that failed. */
+  keep(analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void): boolean;
   cancel(): void;
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
@@ -100,5 +124,9 @@ export function useImport(): {
     },
     [dispatch],
   );
-  return { state, running: state.status === 'running', start, cancel: cancelImport };
+  const keep = useCallback(
+    (analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void) => keepRecord(dispatch, analyzed, kind, store),
+    [dispatch],
+  );
+  return { state, running: state.status === 'running', start, keep, cancel: cancelImport };
 }

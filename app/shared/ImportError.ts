@@ -8,6 +8,8 @@ export const IMPORT_ERROR_CODES = [
   'not-zip',
   /** The ZIP archive is damaged (truncated, wrong checksums, duplicate entries). */
   'damaged',
+  /** The ZIP archive was cut short: it starts as one but its end is missing (a download that stopped). */
+  'incomplete',
   /** The archive, or one of its files, is larger than can be analysed. */
   'too-large',
   /** The archive uses a compression method the extractor cannot read (Deflate64, say). */
@@ -36,6 +38,8 @@ export const IMPORT_ERROR_CODES = [
   'no-export',
   /** A TikTok export without its watch history. */
   'no-watch-history',
+  /** A TikTok export whose watch history is there but holds no entry (cleared or paused). */
+  'empty-watch-history',
 ] as const;
 
 export type ImportErrorCode = (typeof IMPORT_ERROR_CODES)[number];

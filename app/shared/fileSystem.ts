@@ -10,6 +10,11 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Reads a whole file as UTF-8 text; fails when it is missing. */
   readText(path: string): Promise<string>;
+  /**
+   * Reads a JSON file as a text that parses to the same value as its UTF-8 text, in the
+   * form the engine holds in the least memory; where absent, `readText` serves.
+   */
+  readJson?(path: string): Promise<string>;
   makeDirectory(path: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with its content; nothing happens when it is missing. */

@@ -225,3 +225,41 @@ describe('the loaded record keeps its kind', () => {
     expect(loaded(second.store)).toBeNull();
   });
 });
+
+describe('a state the storage refuses', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A store as the app builds it, which tells when a record was not kept. */
+  async function tellingStore() {
+    const tell = jest.fn();
+    const app = makeStore(undefined, { persistTimeout: 0, onRecordNotKept: tell });
+    await restored(app.persistor);
+    return { ...app, tell };
+  }
+
+  test('tells once per record that its figures are shown but not kept', async () => {
+    const { store, persistor, tell } = await tellingStore();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(setUserData({ userData: { ...RECORD, name: 'x'.repeat(100_000) } }));
+    await persistor.flush();
+    store.dispatch(setYeartalerType('tiktok'));
+    await persistor.flush();
+    expect(tell).toHaveBeenCalledTimes(1);
+
+    store.dispatch(setUserData({ userData: { ...RECORD } }));
+    await persistor.flush();
+    expect(tell).toHaveBeenCalledTimes(2);
+  });
+
+  test('a state without a record is not told about', async () => {
+    const { store, persistor, tell } = await tellingStore();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('full'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(setOnBoarding({ onboarding: false }));
+    await persistor.flush();
+    expect(tell).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,5 @@
 import type { DrawnElement, SceneFrame } from './scene';
+import { SCRIPT_FAMILIES } from './scriptFamilies';
 
 /**
  * Draws one frame of a scene on a 2D canvas whose size is a multiple of the
@@ -9,10 +10,12 @@ import type { DrawnElement, SceneFrame } from './scene';
 export const EMOJI_FAMILY = 'Yeartale Emoji';
 
 /**
- * The font stack of the app's own texts in the browser: emoji fall back to the
- * system's emoji font, and to the app's own where that is missing.
+ * The font stack of the app's own texts in the browser: the app's font for the
+ * language's script where one is registered (scriptFamilies.ts), then the system's
+ * fonts for every other letter; emoji fall back to the system's emoji font, and
+ * to the app's own where that is missing.
  */
-export const FONT_FAMILY = `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Noto Color Emoji", "${EMOJI_FAMILY}"`;
+export const FONT_FAMILY = `${SCRIPT_FAMILIES}, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Noto Color Emoji", "${EMOJI_FAMILY}"`;
 
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 

@@ -1,5 +1,6 @@
 import type { Scene } from './scene';
 import { EMOJI_FONT_FOLDER } from './emojiFont.web';
+import { FONTS_FOLDER } from './scriptFamilies';
 import { readFile, removeEntry } from './opfs';
 import { STORAGE_FULL } from './positionedFile';
 import { RECORDING_COMPLETE, UNSUPPORTED, frameCount, type RecordingProgress, type RenderProgress, type RenderTask, type RenderResult } from './videoEncoding';
@@ -84,6 +85,8 @@ export const CANCEL_GRACE_MS = 5_000;
 export interface RenderOptions {
   /** The stored file's name in the recordings folder; the worker picks one where none is given. */
   fileName?: string;
+  /** The language of the scene's texts, whose script's font the frames are drawn with; the page's `lang` where none is given. */
+  locale?: string;
 }
 
 /** The failure of a rendering as the recording screen is told it, and the log line that goes with it. */
@@ -109,7 +112,7 @@ function failureOf(error: unknown, log: RendererLog): { message: string; loadFai
   return { message, storageFull: code === STORAGE_FULL };
 }
 
-export function renderVideo(scene: Scene, log: RendererLog, { fileName }: RenderOptions = {}): VideoRendering {
+export function renderVideo(scene: Scene, log: RendererLog, { fileName, locale = globalThis.document?.documentElement.lang }: RenderOptions = {}): VideoRendering {
   let progress: RecordingProgress = { fraction: 0, ready: false, failed: false };
   const listeners = new Set<(progress: RecordingProgress) => void>();
   const update = (next: RecordingProgress) => {
@@ -129,7 +132,12 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
   wakeMediaStack();
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
-  const task: RenderTask = { scene: { ...scene, images }, emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href, ...(fileName ? { fileName } : {}) };
+  const task: RenderTask = {
+    scene: { ...scene, images },
+    emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href,
+    ...(locale ? { locale, fontsFolder: new URL(FONTS_FOLDER, globalThis.location.href).href } : {}),
+    ...(fileName ? { fileName } : {}),
+  };
   const made = runInWorker<RenderTask, RenderProgress, RenderResult>(RENDER_WORKER_URL, task, {
     signal: cancelling.signal,
     // The script's own start is no sign that rendering has begun: the encoder it chooses is.
@@ -146,6 +154,9 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName }: Render
           break;
         case 'emojiFont':
           log.info('Drawing the video\'s emoji with the app\'s own font');
+          break;
+        case 'scriptFont':
+          log.info('Drawing the video\'s texts with the app\'s font for', note.script);
           break;
         case 'size':
           log.info('Making the video at', `${note.width}x${note.height}`, ...(note.speed ? [`(${note.speed.toFixed(1)}x real time)`] : []));

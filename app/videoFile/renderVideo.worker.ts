@@ -18,6 +18,7 @@ import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
 import { loadSceneImages } from './sceneImages';
 import { loadEmojiFont } from './emojiFont.web';
+import { loadScriptFont } from './loadScriptFont.web';
 import { directoryAt, RECORDINGS_FOLDER } from './opfs';
 import { positionedFile, type FinishedFile } from './positionedFile';
 import { sceneAt, type Scene } from './scene';
@@ -321,15 +322,17 @@ function sceneTexts(scene: Scene): string[] {
   return scene.elements.flatMap((element) => (element.kind === 'text' && element.text ? [element.text] : []));
 }
 
-async function render({ scene, size: fixedSize, emojiFontFolder, fileName = `render-${Date.now()}.mp4` }: RenderTask, run: Render): Promise<RenderResult> {
+async function render({ scene, size: fixedSize, emojiFontFolder, locale, fontsFolder, fileName = `render-${Date.now()}.mp4` }: RenderTask, run: Render): Promise<RenderResult> {
   const canvas = new OffscreenCanvas(REDUCED_SIZE.width, REDUCED_SIZE.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (typeof VideoEncoder !== 'function' || !context) throw unsupported('No video encoder or canvas in this browser');
-  const [images, ownEmoji] = await Promise.all([
+  const [images, ownEmoji, script] = await Promise.all([
     loadSceneImages(scene),
     emojiFontFolder ? loadEmojiFont(scope.fonts, sceneTexts(scene), FONT_FAMILY, emojiFontFolder) : false,
+    fontsFolder ? loadScriptFont(scope.fonts, locale, sceneTexts(scene), fontsFolder) : undefined,
   ]);
   if (ownEmoji) run.note({ step: 'emojiFont' });
+  if (script) run.note({ step: 'scriptFont', script });
   drawFrame(context, sceneAt(scene, 0), REDUCED_SIZE.width / scene.width, images);
 
   const codec = await chooseCodec(canvas);

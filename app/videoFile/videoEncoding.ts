@@ -1,6 +1,7 @@
 /** What the frame renderer and its worker tell each other, and the video's fixed format. */
 import type { WorkerCancel, WorkerEnvelope } from '../shared/workerEnvelope';
 import type { Scene } from './scene';
+import type { FontScript } from './scriptFamilies';
 
 /** The size every renderer manages, and the one the codec is probed at. */
 export const VIDEO_WIDTH = 720;
@@ -69,6 +70,10 @@ export interface RenderTask {
   size?: VideoSize;
   /** Where the app's own emoji font is served, for systems without one. */
   emojiFontFolder?: string;
+  /** The language of the scene's texts: one written in a script the app has a font for is drawn with it (scriptFonts.ts). */
+  locale?: string;
+  /** Where the app's fonts are served (the folder of the script folders), for `locale`'s font. */
+  fontsFolder?: string;
   /** The stored file's name in the recordings folder: the page's tab's (tabRecordings.ts). */
   fileName?: string;
 }
@@ -78,6 +83,8 @@ export type RenderProgress =
   | { step: 'encoder'; codec: string }
   /** The system draws no colour emoji: the app's own emoji font is loaded. */
   | { step: 'emojiFont' }
+  /** The texts are drawn with the app's font for their language's script. */
+  | { step: 'scriptFont'; script: FontScript }
   /** The size the file is made at, decided from the speed of its first frames. */
   | { step: 'size'; width: number; height: number; speed?: number }
   | { step: 'frames'; frames: number; total: number };

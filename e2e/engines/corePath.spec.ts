@@ -6,7 +6,7 @@ import { expect, test as base } from '@playwright/test';
 import { storySizes } from '../../app/ui/theme';
 import { PORT } from '../../playwright.config';
 import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
-import { instaZip, tiktokZip } from '../zips';
+import { instaZip, tiktokZip, tiktokZipWithUnreadableDate } from '../zips';
 import { downloadedFile, filesIn, openFirefox, openWebKit, startWebKitDriver, type EngineName, type WebKitDriverServer } from './drivers';
 import { EngineApp } from './engineApp';
 
@@ -153,6 +153,18 @@ test.describe('the core path', () => {
     const sheetCalls = () => app.page.evaluate(() => (window as unknown as { shareSheetCalls: unknown[] }).shareSheetCalls);
     await app.waitFor('the share sheet', async () => (await sheetCalls()).length > 0);
     expect(await sheetCalls()).toEqual([{ type: 'video/mp4', size, withinTap: true }]);
+  });
+
+  test('an export with one unreadable watch date gives its figures on Home', async ({ app }, testInfo) => {
+    const zip = testInfo.outputPath('tiktok-one-bad-date.zip');
+    writeFileSync(zip, tiktokZipWithUnreadableDate('tiktok-one-bad-date.zip', { watchEntries: 300 }).buffer);
+    await app.openHome({ yeartalerType: 'tiktok' });
+    await app.pickFile('Choose File', zip);
+    await app.control('Watch Premium Video', 'button', 60_000);
+    await app.waitFor('the record to be stored', async () => Boolean((await app.storedUser())?.userData));
+    const { videoAmountWatched, watchSessions } = (await app.storedUser())?.userData as { videoAmountWatched: number; watchSessions: { latestVideoWatched: unknown } };
+    expect(videoAmountWatched).toBe(301);
+    expect(watchSessions.latestVideoWatched).toMatch(/^\d{4}-\d{2}-\d{2}T/);
   });
 
   test('Back returns to the screen before: from the guide, and after a reload on Settings', async ({ app }) => {

@@ -1,7 +1,9 @@
 /**
  * Instagram writes its texts as UTF-8 bytes escaped one by one ("JosÃ©" for "José").
  * A text whose characters all lie below U+0100 and whose bytes form valid UTF-8 is
- * decoded; any other text is returned as it is.
+ * decoded; any other text is returned as it is. A text cut inside its last character (a
+ * bio cut at a byte limit) is decoded without that character, once a whole character
+ * before it shows that the text is such bytes.
  */
 export function repairText(text: string): string {
   let multiByte = false;
@@ -20,6 +22,7 @@ export function repairText(text: string): string {
       continue;
     }
     const length = first >= 0xc2 && first <= 0xdf ? 2 : first >= 0xe0 && first <= 0xef ? 3 : first >= 0xf0 && first <= 0xf4 ? 4 : 0;
+    if (length !== 0 && i + length > text.length && result !== text.slice(0, i) && isCutShort(text, i + 1)) return result;
     if (length === 0 || i + length > text.length) return text;
     let code = length === 2 ? first & 0x1f : length === 3 ? first & 0x0f : first & 0x07;
     for (let k = 1; k < length; k++) {
@@ -33,4 +36,10 @@ export function repairText(text: string): string {
     i += length;
   }
   return result;
+}
+
+/** Whether every character from `from` on continues a UTF-8 sequence: the bytes of a character cut short. */
+function isCutShort(text: string, from: number): boolean {
+  for (let k = from; k < text.length; k++) if ((text.charCodeAt(k) & 0xc0) !== 0x80) return false;
+  return true;
 }

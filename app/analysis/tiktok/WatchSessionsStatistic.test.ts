@@ -83,12 +83,33 @@ describe('WatchSessionsStatistic', () => {
     expect(result.mostActiveWeekday.weekday).toBe('Monday');
   });
 
-  test('an unreadable date breaks the session, is credited to no weekday and sorts last', () => {
-    const result = sessions([monday('10:00:00'), 'garbage', monday('10:01:00'), undefined]);
-    expect(result).toMatchObject({ totalSessions: 3, totalWatchTimeSec: 60 + 5 + 5, earliestVideoWatched: parseDate(monday('10:00:00')) });
-    expect(result.mostActiveWeekday).toEqual({ weekday: 'Monday', averageUsageTime: 60 });
-    expect(Number.isNaN(result.averageSessionLengthSec)).toBe(false);
-    expect(warn.mock.calls).toEqual([['Invalid weekday', { count: 2 }]]);
+  describe('an unreadable date is skipped: the figures are those of the readable entries', () => {
+    test.each([
+      ['missing', undefined],
+      ['empty', ''],
+      ['an impossible day', '2023-02-30 10:00:00'],
+      ['a number', 1672653600],
+      ['too large a number', Infinity],
+      ['nested arrays', [['2023-01-02 10:00:00']]],
+      ['a year the date type cannot hold', '275760-09-14 00:00:00'],
+    ])('%s', (_, unreadable) => {
+      // Newest first, as TikTok writes it, with the unreadable entry among the others.
+      const VideoList = [{ Date: monday('10:01:00') }, { Date: unreadable }, { Date: monday('10:00:00') }];
+      const result = new WatchSessionsStatistic(new Yeartale({ Activity: { 'Video Browsing History': { VideoList } } })).calculateResult();
+      expect(result).toMatchObject({
+        totalSessions: 1,
+        totalWatchTimeSec: 60,
+        averageSessionLengthSec: 60,
+        earliestVideoWatched: parseDate(monday('10:00:00')),
+        latestVideoWatched: parseDate(monday('10:01:00')),
+        mostActiveWeekday: { weekday: 'Monday', averageUsageTime: 60 },
+      });
+      expect(warn.mock.calls).toEqual([['Unreadable watch dates', { count: 1 }]]);
+    });
+
+    test('a history of unreadable dates alone fails rather than give figures of today', () => {
+      expect(() => sessions(['garbage', undefined])).toThrow('No date of the watch history can be read.');
+    });
   });
 
   test('a missing history gives zeros and an empty weekday; an empty one fails to the default', () => {

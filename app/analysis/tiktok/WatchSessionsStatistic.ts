@@ -1,5 +1,5 @@
 import { warnCounted } from '../../shared/log';
-import { LocalDayCache, parseExportTime, WEEKDAY_NAMES } from './dates';
+import { isReadableTime, LocalDayCache, parseExportTime, WEEKDAY_NAMES } from './dates';
 import { asEntry, asList, ExportFormatError, readPath } from './exportPath';
 import { Statistic } from './Statistic';
 import type { WatchSessions } from './types';
@@ -64,20 +64,21 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
     const entries = asList(list, 'VideoList');
     if (entries.length === 0) throw new ExportFormatError('The watch history is empty.');
 
-    // Each date is parsed once; unreadable ones (NaN) sort after all others.
-    const times = new Float64Array(entries.length);
-    let unreadable = false;
+    // Each date is parsed once. An unreadable one (missing, not a text, no real day, or a
+    // moment the date type cannot hold) is skipped, so that every figure is a real date.
+    const readable = new Float64Array(entries.length);
+    let count = 0;
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i];
       if (entry === undefined || entry === null) asEntry(entry, 'VideoList');
       const date = (entry as Record<string, unknown>).Date;
       const time = typeof date === 'string' ? parseExportTime(date) : NaN;
-      // Only NaN differs from itself.
-      if (time !== time) unreadable = true;
-      times[i] = time;
+      if (isReadableTime(time)) readable[count++] = time;
     }
-    if (unreadable) times.sort();
-    else putInOrder(times);
+    warnCounted('Unreadable watch dates', entries.length - count);
+    if (count === 0) throw new ExportFormatError('No date of the watch history can be read.');
+    const times = count === entries.length ? readable : readable.subarray(0, count);
+    putInOrder(times);
     return this.walk(times);
   }
 
@@ -97,8 +98,6 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
     /** Measures the session from its first entry to its last. */
     const measure = (start: number, end: number) => {
       const length = Math.abs(end - start) / 1000;
-      // A session that begins or ends at an unreadable date has no length to measure.
-      if (Number.isNaN(length)) return;
       measuredSessions += 1;
       measuredLengthSum += length;
       if (length > longest.lengthSec) longest = { startTime: new Date(start), endTime: new Date(end), lengthSec: length };
@@ -110,7 +109,7 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
     let weekday = NaN;
     let validDay = false;
 
-    // The times ascend (unreadable ones last), so each gap is the later time minus the earlier.
+    // The times ascend, so each gap is the later time minus the earlier.
     for (let i = 1; i < times.length; i++) {
       const current = times[i];
       const previous = times[i - 1];
@@ -134,7 +133,7 @@ export class WatchSessionsStatistic extends Statistic<WatchSessions> {
         if (validDay) weekdayTotals[weekday] += gap;
         continue;
       }
-      // A gap of ten minutes or more, or a date that cannot be read: the session ends.
+      // A gap of ten minutes or more: the session ends.
       totalWatchTime += SESSION_END_TIME;
       if (validDay) weekdayTotals[weekday] += SESSION_END_TIME;
       sessions += 1;

@@ -99,6 +99,14 @@ export function parseExportTime(text: string): number {
   return offset === undefined ? NaN : lastHourStart + offset;
 }
 
+/** The furthest moment from the epoch that the date type holds, in milliseconds. */
+const MAX_DATE_MS = 8.64e15;
+
+/** Whether a time read from an export is one the date type can hold (NaN is not). */
+export function isReadableTime(time: number): boolean {
+  return Math.abs(time) <= MAX_DATE_MS;
+}
+
 /**
  * A date from anything a record or an export holds for one: a date value, an export's
  * date-time text, an ISO 8601 text or milliseconds since the epoch. Anything else gives

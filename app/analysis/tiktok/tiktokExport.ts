@@ -4,6 +4,8 @@ import type { ExportKindEntry } from '../exportKindEntry';
 import { DAMAGED_EXPORT, readExportFile } from '../parseExportFile';
 import type { FileSystem } from '../../shared/fileSystem';
 import { ImportError } from '../../shared/ImportError';
+import { isReadableTime, parseExportTime } from './dates';
+import { ExportFormatError } from './exportPath';
 import { USER_DATA_NOT_FOUND } from './tiktokExportNames';
 import { TIKTOK_EXPORT_FILES, TIKTOK_TOP_FOLDER } from './tiktokLayouts';
 import { toClassicLayout } from './toClassicLayout';
@@ -58,6 +60,31 @@ async function findTikTokFile(fs: FileSystem, folder: string): Promise<{ path: s
   return undefined;
 }
 
+/** The refusal of a watch history that is there but holds no entry. */
+export const EMPTY_WATCH_HISTORY = 'The watch history holds no entry.';
+
+/**
+ * Refuses an export whose watch history holds nothing to count: no entry at all (an empty
+ * list, null, or a section without its list: cleared or paused on TikTok's side), or no
+ * entry with a date that can be read (a list of something else). Figures made of such a
+ * history would be zeros dated today. An export without the section is the engine's to refuse.
+ */
+function refuseEmptyHistory(exported: TikTokExport): void {
+  const activity = (exported as Record<string, unknown>).Activity;
+  const history = typeof activity === 'object' && activity !== null ? (activity as Record<string, unknown>)['Video Browsing History'] : undefined;
+  if (typeof history !== 'object' || history === null) return;
+  const list = (history as Record<string, unknown>).VideoList;
+  if (list === undefined || list === null || (Array.isArray(list) && list.length === 0)) {
+    throw new ExportFormatError(EMPTY_WATCH_HISTORY, 'empty-watch-history');
+  }
+  if (!Array.isArray(list)) throw new ExportFormatError('"VideoList" in the export is not a list.');
+  for (const entry of list) {
+    const date = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).Date : undefined;
+    if (typeof date === 'string' && isReadableTime(parseExportTime(date))) return;
+  }
+  throw new ExportFormatError('No date of the watch history can be read.');
+}
+
 export const TIKTOK_EXPORT: ExportKindEntry<TikTokStatistics> = {
   isExportEntry: isTikTokEntry,
   holds: async (fs, folder) => (await findTikTokFile(fs, folder)) !== undefined,
@@ -83,6 +110,9 @@ export const TIKTOK_EXPORT: ExportKindEntry<TikTokStatistics> = {
       throw new ImportError('damaged-export', `${DAMAGED_EXPORT}: ${file.name} holds no TikTok export.`);
     }
     await options.onStep?.('computing');
-    return new Yeartale(toClassicLayout(parsed as TikTokExport)).getStatistics();
+    const exported = toClassicLayout(parsed as TikTokExport);
+    const engine = new Yeartale(exported);
+    refuseEmptyHistory(exported);
+    return engine.getStatistics();
   },
 };

@@ -78,6 +78,16 @@ export function toClassicLayout(data: TikTokExport): TikTokExport {
   }
   if (WATCH_HISTORY.paths.some((path) => find(data, path)) || data.Activity) return result ?? data;
 
+  // A later export's watch history section without its list (a history cleared or paused)
+  // becomes the classic section without it, to be refused as empty.
+  const [classicList, ...laterLists] = WATCH_HISTORY.paths;
+  const emptySection = laterLists.map((path) => find(data, path.slice(0, -1))).find((found) => isObject(found?.value));
+  if (emptySection) {
+    result ??= { ...data };
+    place(result, classicList.slice(0, -1), emptySection.value);
+    return result;
+  }
+
   // No watch history in any layout (an activity section without it, or a download of likes
   // or comments alone): an activity section without it makes the engine refuse the export,
   // naming the category to include, rather than tell of 0 videos watched.
