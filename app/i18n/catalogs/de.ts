@@ -39,7 +39,7 @@ export default {
   'story.blocked.becoming': "und wurdest zum",
   'story.blocked.title': "Digital-Türsteher",
   'story.blocked.titleEnd': "deines Feeds",
-  'story.likedComments.lead': "Deine Kommentare wurden geliked",
+  'story.likedComments.lead': "Deine Kommentare wurden gelikt",
   'story.likedComments.unit': "{count, plural, one {Mal} other {Mal}}",
   'story.likedComments.closing': "Wie sympathisch du bist",
   'story.likedPosts.lead': "Dieses Jahr gelikt",

@@ -71,7 +71,7 @@ export default {
   "story.requests.meditation": "ou une nouvelle\nméditation ?",
   "story.posts.lead": "Tu as partagé",
   "story.posts.unit": (d) => plural(d.count, 0, fr, { one: "post", many: "posts", other: "posts" }),
-  "story.posts.caption": "et gagné le titre d’",
+  "story.posts.caption": "et décroché le titre suprême :",
   "story.posts.title": "Influenceur\nde canapé !",
   "story.videos.lead": "Tu as regardé",
   "story.videos.unit": (d) => plural(d.count, 0, fr, { one: "vidéo", many: "vidéos", other: "vidéos" }),
