@@ -28,6 +28,7 @@ export interface MessageArguments {
   'story.whoIsThem': undefined;
   'story.revealMore': undefined;
   'story.share': undefined;
+  'story.shareButton': undefined;
   'story.shareFailed': undefined;
   'story.shareFailed.ok': undefined;
   'story.accounts': undefined;

@@ -17,6 +17,7 @@ import { useTranslation } from '../ui/useTranslation';
 import { writingDirection } from '../ui/writingDirection';
 import { AccountList } from './AccountList';
 import { CardArtworkRef, CardTextsRef } from './cards/StoryCard';
+import { ShareButton } from './ShareButton';
 import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
 import { useCardTimer } from './useCardTimer';
@@ -130,9 +131,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
           <Image source={require('../assets/images/Compass.png')} style={styles.compass} />
           <Text style={styles.actionText}>{t(entry.buttonText)}</Text>
         </Touchable>
-        <Touchable accessibilityLabel={t('story.share')} onPress={onShareInstaStory}>
-          <Image source={require('../assets/images/insta_button.png')} style={styles.shareButton} />
-        </Touchable>
+        <ShareButton width={storySizes.shareButtonWidth} height={storySizes.shareButtonHeight} onPress={onShareInstaStory} />
       </View>
 
       <BottomSheet
@@ -174,5 +173,4 @@ const styles = StyleSheet.create({
   },
   compass: { width: storySizes.compassIcon, height: storySizes.compassIcon },
   actionText: { color: storyColors.text, fontSize: 16, fontWeight: '600' },
-  shareButton: { width: storySizes.shareButtonWidth, height: storySizes.shareButtonHeight },
 });

@@ -28,6 +28,7 @@ export default {
   'story.whoIsThem': "مَن هؤلاء؟",
   'story.revealMore': "اكشف المزيد",
   'story.share': "شارك في قصص Instagram",
+  'story.shareButton': "مشاركة",
   'story.shareFailed': "تعذّرت مشاركة البطاقة في قصص Instagram. حاول مرة أخرى.",
   'story.shareFailed.ok': "حسنًا",
   'story.accounts': "الحسابات",

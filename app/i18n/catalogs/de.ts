@@ -28,6 +28,7 @@ export default {
   'story.whoIsThem': "Wer sind die?",
   'story.revealMore': "Mehr zeigen",
   'story.share': "In Instagram-Storys teilen",
+  'story.shareButton': "Teilen",
   'story.shareFailed': "Die Karte konnte nicht in Instagram-Storys geteilt werden. Bitte versuch es noch mal.",
   'story.shareFailed.ok': "OK",
   'story.accounts': "Konten",

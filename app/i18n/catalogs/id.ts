@@ -28,6 +28,7 @@ export default {
   'story.whoIsThem': "Siapa mereka?",
   'story.revealMore': "Lihat lagi",
   'story.share': "Bagikan ke Instagram Stories",
+  'story.shareButton': "Bagikan",
   'story.shareFailed': "Kartu tidak bisa dibagikan ke Instagram Stories. Coba lagi, ya.",
   'story.shareFailed.ok': "OK",
   'story.accounts': "Akun",

@@ -28,6 +28,7 @@ export default {
   'story.whoIsThem': "Kto to?",
   'story.revealMore': "Pokaż więcej",
   'story.share': "Udostępnij w Instagram Stories",
+  'story.shareButton': "Wrzuć",
   'story.shareFailed': "Nie udało się udostępnić karty w Instagram Stories. Spróbuj ponownie.",
   'story.shareFailed.ok': "OK",
   'story.accounts': "Konta",

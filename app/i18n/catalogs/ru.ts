@@ -28,6 +28,7 @@ export default {
   'story.whoIsThem': "Кто эти люди?",
   'story.revealMore': "Ещё",
   'story.share': "Поделиться в историях Instagram",
+  'story.shareButton': "В сторис",
   'story.shareFailed': "Не удалось поделиться карточкой в историях Instagram. Попробуйте ещё раз.",
   'story.shareFailed.ok': "ОК",
   'story.accounts': "Аккаунты",

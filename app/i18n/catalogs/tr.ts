@@ -28,6 +28,7 @@ export default {
   'story.whoIsThem': "Kim bunlar?",
   'story.revealMore': "Daha fazla",
   'story.share': "Instagram Hikayelerinde paylaş",
+  'story.shareButton': "Paylaş",
   'story.shareFailed': "Kart Instagram Hikayelerinde paylaşılamadı. Lütfen tekrar dene.",
   'story.shareFailed.ok': "Tamam",
   'story.accounts': "Hesaplar",

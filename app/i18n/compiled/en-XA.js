@@ -34,6 +34,7 @@ export default {
   "story.whoIsThem": "Ŵĥöŵĥ îšîš ţĥéɱţĥé?",
   "story.revealMore": "Ŕéṽéáļŕéṽ ɱöŕéɱö",
   "story.share": "Šĥáŕéšĥá ţöţ Îñšţáĝŕáɱîñšţá Šţöŕîéššţöŕ",
+  "story.shareButton": "Šĥáŕéšĥ",
   "story.shareFailed": "Çöûļđçöû ñöţñö šĥáŕéšĥá ţĥéţĥ çáŕđçá ţöţ Îñšţáĝŕáɱîñšţá Šţöŕîéššţöŕ. Þļéášéþļé ţŕýţŕ áĝáîñáĝá.",
   "story.shareFailed.ok": "ÖĶö",
   "story.accounts": "Åççöûñţšåççö",

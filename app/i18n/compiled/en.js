@@ -34,6 +34,7 @@ export default {
   "story.whoIsThem": "Who is them?",
   "story.revealMore": "Reveal more",
   "story.share": "Share to Instagram Stories",
+  "story.shareButton": "Share",
   "story.shareFailed": "Could not share the card to Instagram Stories. Please try again.",
   "story.shareFailed.ok": "OK",
   "story.accounts": "Accounts",

@@ -36,6 +36,7 @@ export default {
   "story.whoIsThem": "¿Quiénes son?",
   "story.revealMore": "Ver más",
   "story.share": "Compartir en historias de Instagram",
+  "story.shareButton": "Compartir",
   "story.shareFailed": "No se pudo compartir la tarjeta en historias de Instagram. Inténtalo de nuevo.",
   "story.shareFailed.ok": "Aceptar",
   "story.accounts": "Cuentas",

@@ -36,6 +36,7 @@ export default {
   "story.whoIsThem": "C’est qui ?",
   "story.revealMore": "Voir plus",
   "story.share": "Partager en story Instagram",
+  "story.shareButton": "Partager",
   "story.shareFailed": "Impossible de partager la carte en story Instagram. Réessaie.",
   "story.shareFailed.ok": "OK",
   "story.accounts": "Comptes",

@@ -31,6 +31,7 @@ export default {
   "story.whoIsThem": "ये कौन हैं?",
   "story.revealMore": "और देखें",
   "story.share": "Instagram Stories पर शेयर करें",
+  "story.shareButton": "शेयर",
   "story.shareFailed": "कार्ड Instagram Stories पर शेयर नहीं हो सका। कृपया फिर से कोशिश करें।",
   "story.shareFailed.ok": "ठीक है",
   "story.accounts": "अकाउंट",

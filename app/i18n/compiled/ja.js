@@ -31,6 +31,7 @@ export default {
   "story.whoIsThem": "誰なの?",
   "story.revealMore": "もっと見る",
   "story.share": "Instagramストーリーズでシェア",
+  "story.shareButton": "シェア",
   "story.shareFailed": "カードをInstagramストーリーズにシェアできませんでした。もう一度お試しください。",
   "story.shareFailed.ok": "OK",
   "story.accounts": "アカウント",

@@ -36,6 +36,7 @@ export default {
   "story.whoIsThem": "Quem são?",
   "story.revealMore": "Ver mais",
   "story.share": "Compartilhar nos Stories do Instagram",
+  "story.shareButton": "Postar",
   "story.shareFailed": "Não deu para compartilhar o card nos Stories do Instagram. Tente de novo.",
   "story.shareFailed.ok": "OK",
   "story.accounts": "Contas",

@@ -31,6 +31,7 @@ export default {
   "story.whoIsThem": "ใครกันนะ?",
   "story.revealMore": "ดูเพิ่ม",
   "story.share": "แชร์ไปยัง Instagram Stories",
+  "story.shareButton": "แชร์",
   "story.shareFailed": "แชร์การ์ดไปยัง Instagram Stories ไม่สำเร็จ ลองอีกครั้งนะ",
   "story.shareFailed.ok": "ตกลง",
   "story.accounts": "บัญชี",

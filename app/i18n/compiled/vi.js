@@ -31,6 +31,7 @@ export default {
   "story.whoIsThem": "Họ là ai?",
   "story.revealMore": "Xem thêm",
   "story.share": "Chia sẻ lên Instagram Stories",
+  "story.shareButton": "Chia sẻ",
   "story.shareFailed": "Không thể chia sẻ thẻ lên Instagram Stories. Vui lòng thử lại.",
   "story.shareFailed.ok": "OK",
   "story.accounts": "Tài khoản",

@@ -25,7 +25,9 @@ function textOf(children: ReactNode): string {
 interface FitTextProps {
   style: StyleProp<TextStyle>;
   /** What the card's margins and the text's own offset take from the card's width. */
-  inset: number;
+  inset?: number;
+  /** The width the text may take, where it is not the card's. */
+  room?: number;
   children: ReactNode;
 }
 
@@ -34,8 +36,9 @@ interface FitTextProps {
  * fit and shrink together where the longest is too wide for the card, as the video's lines do.
  * The text is first laid out unbounded and unseen to learn its natural width, then shown.
  */
-export function FitText({ style, inset, children }: FitTextProps) {
-  const room = useContext(CardWidth) - inset;
+export function FitText({ style, inset = 0, room: givenRoom, children }: FitTextProps) {
+  const cardWidth = useContext(CardWidth);
+  const room = givenRoom ?? cardWidth - inset;
   const size = StyleSheet.flatten(style).fontSize ?? 14;
   const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
   const key = `${size}|${textOf(children)}`;
