@@ -195,9 +195,17 @@ test.describe('the story deck in the person\'s language', () => {
             return { data: context.getImageData(0, 0, canvas.width, canvas.height).data, width: image.naturalWidth, height: image.naturalHeight };
           };
           const [a, b] = await Promise.all([pixels(sharedUrl), pixels(screenUrl)]);
+          // Card 1's texts stand between a third and five sixths of the way down: only that band is compared.
           let sum = 0;
-          for (let i = 0; i < a.data.length; i += 4) for (let c = 0; c < 3; c++) sum += Math.abs(a.data[i + c] - b.data[i + c]);
-          return { size: [a.width, a.height], mean: sum / ((a.data.length / 4) * 3) };
+          let count = 0;
+          for (let y = 32; y < 80; y++) {
+            for (let x = 0; x < 54; x++) {
+              const i = (y * 54 + x) * 4;
+              for (let c = 0; c < 3; c++) sum += Math.abs(a.data[i + c] - b.data[i + c]);
+              count += 3;
+            }
+          }
+          return { size: [a.width, a.height], mean: sum / count };
         },
         [`data:image/jpeg;base64,${bytes.toString('base64')}`, `data:image/png;base64,${onScreen.toString('base64')}`],
       );
