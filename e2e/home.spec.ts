@@ -12,11 +12,18 @@ import { NOT_KEPT_TEXT, NOT_KEPT_TITLE } from '../app/state/notKeptText';
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
 
-async function chooseKind(page: Page, current: 'Tiktok' | 'Instagram', next: 'Tiktok' | 'Instagram') {
+/** Switches the kind in the sheet; with figures loaded, `answer` is the button pressed in the alert that asks first. */
+async function chooseKind(page: Page, current: 'Tiktok' | 'Instagram', next: 'Tiktok' | 'Instagram', answer?: 'Cancel' | 'Switch') {
   await button(page, current).click();
   await kindSheet(page).getByRole('radio', { name: next }).click();
   await expect(kindSheet(page)).toHaveCount(0);
-  await expect(button(page, next)).toBeVisible();
+  if (answer) {
+    const name = next === 'Tiktok' ? 'TikTok' : next;
+    const alert = page.getByRole('alertdialog', { name: `Switch to ${name}?` });
+    await alert.getByRole('button', { name: answer === 'Cancel' ? 'Cancel' : `Switch to ${name}` }).click();
+    await expect(alert).toHaveCount(0);
+  }
+  await expect(button(page, answer === 'Cancel' ? current : next)).toBeVisible();
 }
 
 async function expectTikTokNoDataForm(page: Page) {
@@ -48,7 +55,11 @@ test.describe('home screen', () => {
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
     expect((await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 900 });
 
-    await chooseKind(page, 'Tiktok', 'Instagram');
+    // The other kind's row asks first: "Cancel" keeps the figures.
+    await chooseKind(page, 'Tiktok', 'Instagram', 'Cancel');
+    await expect(button(page, 'Watch Premium Video')).toBeVisible();
+    expect((await readStoredUser(page))?.userData).toMatchObject({ videoAmountWatched: 900 });
+    await chooseKind(page, 'Tiktok', 'Instagram', 'Switch');
     await expect(button(page, 'How I can get file?')).toBeVisible();
     await expect(button(page, 'Watch Premium Video')).toHaveCount(0);
     await expect.poll(() => readStoredUser(page)).toMatchObject({ userData: null, yeartalerType: 'insta' });
@@ -125,7 +136,7 @@ test.describe('home screen', () => {
         await expect(button(page, 'Watch Premium Video')).toBeVisible();
         // The active kind's row keeps the data: away to the other kind and back drops it.
         const other = tiktok ? 'Instagram' : 'Tiktok';
-        await chooseKind(page, kind, other);
+        await chooseKind(page, kind, other, 'Switch');
         await chooseKind(page, other, kind);
 
         await pickFile(page, choose, file());
@@ -184,7 +195,7 @@ test.describe('home screen', () => {
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'first', watchEntries: 100 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
 
-    await chooseKind(page, 'Tiktok', 'Instagram');
+    await chooseKind(page, 'Tiktok', 'Instagram', 'Switch');
     await chooseKind(page, 'Instagram', 'Tiktok');
     await expectTikTokNoDataForm(page);
     await pickFile(page, 'Choose File', tiktokZip('export.zip', { userName: 'second', watchEntries: 200 }));
@@ -362,7 +373,7 @@ test.describe('home screen', () => {
           const stored = (await readStoredUser(page))?.userData as TikTokStatistics;
           expect(caseFigures({ statistics: stored }), name).toEqual(figures);
           // The other kind and back clears the record, so that the next export can be chosen.
-          await chooseKind(page, 'Tiktok', 'Instagram');
+          await chooseKind(page, 'Tiktok', 'Instagram', 'Switch');
           await chooseKind(page, 'Instagram', 'Tiktok');
         }
       });

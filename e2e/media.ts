@@ -73,3 +73,25 @@ export function greyStatistics(grey: Buffer): { mean: number; spread: number } {
   for (const value of grey) squares += (value - mean) ** 2;
   return { mean, spread: Math.sqrt(squares / grey.length) };
 }
+
+/** An image file (or the `crop` box of it) scaled to `columns` x `rows` regions, each the mean colour of its part of the picture (RGB, a byte a channel). */
+export function colourRegions(path: string, columns: number, rows: number, crop?: Box): Buffer {
+  const scale = `scale=${columns}:${rows}:flags=area`;
+  const filter = crop ? `crop=${Math.round(crop.width)}:${Math.round(crop.height)}:${Math.round(crop.x)}:${Math.round(crop.y)},${scale}` : scale;
+  return execFileSync('ffmpeg', ['-nostdin', '-v', 'error', '-i', path, '-vf', filter, '-frames:v', '1', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'], {
+    maxBuffer: 16 * 1024 * 1024,
+  });
+}
+
+/** The region where two pictures of `columns` regions a row differ most, and by how much (mean of the three channels, 0-255); `skip` leaves regions out. */
+export function worstRegion(a: Buffer, b: Buffer, columns: number, skip: (column: number, row: number) => boolean = () => false): { column: number; row: number; difference: number } {
+  let worst = { column: 0, row: 0, difference: 0 };
+  for (let index = 0; index < a.length / 3; index += 1) {
+    if (skip(index % columns, Math.floor(index / columns))) continue;
+    let sum = 0;
+    for (let channel = 0; channel < 3; channel += 1) sum += Math.abs(a[index * 3 + channel] - b[index * 3 + channel]);
+    const difference = sum / 3;
+    if (difference > worst.difference) worst = { column: index % columns, row: Math.floor(index / columns), difference };
+  }
+  return worst;
+}

@@ -298,7 +298,8 @@ accepting.describe('the video with the tab capture allowed', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     const saved = await download;
-    expect(saved.suggestedFilename()).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    // Named after what it holds and when it was made, so that no later video takes its place.
+    expect(saved.suggestedFilename()).toMatch(/^Yeartale-2023-Instagram-basic-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.mp4$/);
     // A browser has no gallery: the message names the downloads.
     const done = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
     await expect(done).toHaveText(new RegExp(`Saved ${saved.suggestedFilename().replace(/\./g, '\\.')} to your downloads\\.`));
@@ -430,7 +431,10 @@ test.describe('the video on a phone, which has no tab capture', () => {
 
     // "Share" hands the same file to the share sheet within the tap's own handling.
     await page.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => sharedFiles(page)).toEqual([{ name: 'yeartale-2023.mp4', type: 'video/mp4', size: bytes, activation: true, withinTap: true }]);
+    // Under the name its download has.
+    await expect
+      .poll(() => sharedFiles(page))
+      .toEqual([{ name: expect.stringMatching(/^Yeartale-2023-TikTok-basic-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.mp4$/), type: 'video/mp4', size: bytes, activation: true, withinTap: true }]);
 
     // Home releases the file.
     const storedFiles = () =>
@@ -464,7 +468,7 @@ test.describe('the video on a phone, which has no tab capture', () => {
 
     await expect(page).toHaveTitle(documentTitle('ShareRecording'));
     await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
-    // Until the file is whole, Share shows how far it has come, and neither it nor Download hands anything over.
+    // Until the file is whole, Share shows how far it has come, and hands nothing over.
     const share = page.getByRole('button', { name: 'Share' });
     await expect(share).toHaveText(/^Making your video… \d+ %$/);
     // Meanwhile the artwork's phone shows the person's own first slide, drawn from the video's scene.
@@ -472,7 +476,6 @@ test.describe('the video on a phone, which has no tab capture', () => {
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await share.click();
-    await page.getByRole('button', { name: 'Download' }).click();
     await expect(share).toHaveText('Share', { timeout: 60_000 });
     expect([downloads, await sharedFiles(page)]).toEqual([0, []]);
     // Whole but neither saved nor shared: a reload or a closed tab would ask first.
@@ -495,6 +498,39 @@ test.describe('the video on a phone, which has no tab capture', () => {
     expect(indexFirst(file)).toBe(true);
     // The slides skipped on screen are in the file: the last one, at its middle.
     expect(frameSpread(file, BASIC_VIDEO_SECONDS - 3.5)).toBeGreaterThan(10);
+  });
+
+  test.describe('on a phone 320 points wide', () => {
+    test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 3 });
+
+    test('Download tapped while the file is being made says so at once, and saves the whole file once it is made', async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      await withoutApis(page, ['getDisplayMedia']);
+      await page.clock.install();
+      await openHomeWithImport(page);
+      await watchBasicVideo(page);
+      await page.clock.runFor(5_500);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(page).toHaveTitle(documentTitle('ShareRecording'));
+      await page.getByRole('alertdialog', { name: 'Yeartale 2023 App' }).getByRole('button', { name: 'No' }).click();
+      await expect(page.getByRole('button', { name: 'Share' })).toHaveText(/^Making your video… \d+ %$/);
+
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      const download = page.waitForEvent('download', { timeout: 60_000 });
+      await page.getByRole('button', { name: 'Download' }).click();
+      await expect(page.getByRole('status')).toHaveText('Your video will be saved as soon as it is made.');
+      // A second tap meanwhile saves nothing twice.
+      await page.getByRole('button', { name: 'Download' }).click();
+      const saved = await download;
+      const done = page.getByRole('alertdialog', { name: 'Yeartale 2023' });
+      await expect(done).toContainText(`Saved ${saved.suggestedFilename()} to your downloads.`);
+      await expect(page.getByRole('status')).toHaveCount(0);
+      const file = testInfo.outputPath('saved-when-made.mp4');
+      await saved.saveAs(file);
+      expect(ffprobe(file)).toMatchObject({ codec: 'h264', frames: BASIC_VIDEO_SECONDS * 30 });
+      expect(downloads).toEqual([saved.suggestedFilename()]);
+    });
   });
 
   test('leaving the share screen while the file is being made stops the renderer and discards the part it made', async ({ page }) => {

@@ -102,7 +102,45 @@ function layOutCopy(node: HTMLElement, { size, fill }: CaptureLayout): { copy: H
   // A CSS zoom on the page's root (a browser's own zoom changes no CSS pixel) is undone here.
   const zoom = host.getBoundingClientRect().width / size.width;
   if (zoom > 0 && Math.abs(zoom - 1) > 0.001) host.style.setProperty('zoom', String(1 / zoom));
+  drawHardShadowsAsText(copy);
   return { copy, remove: () => host.remove() };
+}
+
+/** "rgb(0, 0, 0) 1px 6px 0.1px": a text shadow without blur to speak of, as a computed style gives it; null for any other. */
+function hardShadow(textShadow: string): { color: string; x: number; y: number } | null {
+  const match = /^(rgba?\([^)]*\)|#[0-9a-f]+|[a-z]+)\s+(-?[\d.]+)px\s+(-?[\d.]+)px(?:\s+([\d.]+)px)?$/i.exec(textShadow.trim());
+  // The cards' hard shadows carry a blur of a tenth of a pixel, which phones need to draw them at all.
+  if (!match || Number(match[4] ?? 0) > 0.5) return null;
+  return { color: match[1], x: Number(match[2]), y: Number(match[3]) };
+}
+
+/**
+ * WebKit draws no text shadow in the picture of a page's part that html-to-image makes: each
+ * text's shadow without blur (the figures') becomes a copy of the text in the shadow's colour,
+ * laid under it at the shadow's offset, the same in every engine.
+ */
+function drawHardShadowsAsText(root: HTMLElement) {
+  for (const text of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+    const shadow = hardShadow(getComputedStyle(text).textShadow);
+    if (!shadow || !text.parentElement || getComputedStyle(text).display === 'inline') continue;
+    const under = text.cloneNode(true) as HTMLElement;
+    under.setAttribute('aria-hidden', 'true');
+    for (const element of [under, ...under.querySelectorAll<HTMLElement>('*')]) {
+      element.style.setProperty('color', shadow.color, 'important');
+      element.style.setProperty('text-shadow', 'none', 'important');
+    }
+    Object.assign(under.style, {
+      position: 'absolute',
+      left: px(text.offsetLeft + shadow.x),
+      top: px(text.offsetTop + shadow.y),
+      width: px(text.offsetWidth),
+      height: px(text.offsetHeight),
+      margin: '0',
+    });
+    text.style.setProperty('text-shadow', 'none', 'important');
+    if (getComputedStyle(text).position === 'static') text.style.position = 'relative';
+    text.parentElement.insertBefore(under, text);
+  }
 }
 
 /**

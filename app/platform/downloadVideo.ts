@@ -4,23 +4,14 @@ import { videoExtension } from '../videoFile/videoEncoding';
 import type { VideoPlace } from '../videoFile/videoPlace';
 import type { SavedFile } from './mediaLibrary.types';
 import { downloadBlob } from './webFiles';
+import { videoBaseName } from '../shared/videoFileName';
 
-/** The product's name in file names. */
-const FILE_PREFIX = 'Yeartale-2023';
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** "Yeartale-2023-2026-12-22.mp4": the app's name and the local date; WebM where the browser recorded that. */
-export function videoFileName(type: string, date: Date = new Date()): string {
-  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-  return `${FILE_PREFIX}-${day}.${videoExtension(type)}`;
-}
-
-/** The name of the file handed to the share sheet. */
-export function sharedVideoName(type: string): string {
-  return `yeartale-2023.${videoExtension(type)}`;
+/**
+ * "Yeartale-2023-TikTok-basic-2026-12-22-14-30-05.mp4": the name given (`videoBaseName`), or the app's
+ * name and the moment now; WebM where the browser recorded that. Download and share sheet use the same.
+ */
+export function videoFileName(type: string, baseName: string = videoBaseName(undefined, new Date())): string {
+  return `${baseName}.${videoExtension(type)}`;
 }
 
 /** The bytes of a video, wherever it lives; waits for a video still being made, and rejects when it is gone or empty. */
@@ -32,12 +23,11 @@ export async function videoBlob(video: VideoHandle): Promise<Blob> {
 }
 
 /**
- * Hands a video's bytes to the browser's download under the app's file name; they are checked
+ * Hands a video's bytes to the browser's download under its file name; they are checked
  * to be readable first, so that a video is said to be saved only where the download can be.
  */
-export async function downloadVideoBlob(blob: Blob, type: string): Promise<SavedFile> {
+export async function downloadVideoBlob(blob: Blob, name: string): Promise<SavedFile> {
   await assertReadable(blob);
-  const name = videoFileName(type);
   downloadBlob(blob, name);
   return { saved: 'downloads', name };
 }

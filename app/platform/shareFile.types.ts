@@ -1,9 +1,9 @@
 /** The contract of the share of a video, which shareFile.native.ts and shareFile.web.ts fulfil. */
 
 import type { VideoHandle } from './recorder/recorder.types';
-import type { SavedFile } from './mediaLibrary.types';
+import type { SavedFile, VideoFileOptions } from './mediaLibrary.types';
 
-export interface ShareOptions {
+export interface ShareOptions extends VideoFileOptions {
   /** Title of the Android chooser. */
   dialogTitle?: string;
 }
@@ -32,4 +32,4 @@ export type ReadyShare = (options?: ShareOptions) => Promise<ShareOutcome>;
  * within a tap's own handling (Safari opens it only then). Never rejects: the share of a
  * video that will not be made rejects when called.
  */
-export type PrepareShare = (video: VideoHandle) => Promise<ReadyShare>;
+export type PrepareShare = (video: VideoHandle, options?: VideoFileOptions) => Promise<ReadyShare>;

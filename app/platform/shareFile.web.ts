@@ -1,4 +1,5 @@
-import { downloadVideoBlob, sharedVideoName, videoBlob } from './downloadVideo';
+import { downloadVideoBlob, videoBlob, videoFileName } from './downloadVideo';
+import type { VideoFileOptions } from './mediaLibrary.types';
 import type { PrepareShare, ShareFile, ShareOutcome } from './shareFile.types';
 import { canShareFiles } from './webFiles';
 
@@ -8,10 +9,10 @@ interface InHand {
   file: File;
 }
 
-async function take(video: Parameters<ShareFile>[0]): Promise<InHand> {
+async function take(video: Parameters<ShareFile>[0], { fileName }: VideoFileOptions): Promise<InHand> {
   const blob = await videoBlob(video);
   const type = blob.type || video.type;
-  return { blob, file: new File([blob], sharedVideoName(type), { type }) };
+  return { blob, file: new File([blob], videoFileName(type, fileName), { type }) };
 }
 
 function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
@@ -25,19 +26,19 @@ function shareOrDownload({ blob, file }: InHand): Promise<ShareOutcome> {
         if (name === 'AbortError') return { shared: false };
         // NotAllowedError: the browser refused the sheet (no user activation left); the download needs none.
         if (name !== 'NotAllowedError') throw error;
-        return downloadVideoBlob(blob, file.type);
+        return downloadVideoBlob(blob, file.name);
       },
     );
   }
-  return downloadVideoBlob(blob, file.type);
+  return downloadVideoBlob(blob, file.name);
 }
 
 /**
  * Makes the File as soon as the video is whole; the share it resolves with holds it, so that
  * a later tap shares it without waiting for anything.
  */
-export const prepareShare: PrepareShare = (video) =>
-  take(video).then(
+export const prepareShare: PrepareShare = (video, options = {}) =>
+  take(video, options).then(
     (held) => () => shareOrDownload(held),
     // A video that will not be made: its share rejects when tapped.
     (error: unknown) => () => Promise.reject(error),
@@ -48,4 +49,4 @@ export const prepareShare: PrepareShare = (video) =>
  * downloaded. The video is awaited first: a share made ready with `prepareShare`
  * opens within the tap's handling.
  */
-export const shareFile: ShareFile = async (video) => shareOrDownload(await take(video));
+export const shareFile: ShareFile = async (video, options = {}) => shareOrDownload(await take(video, options));

@@ -74,6 +74,9 @@ const places: [string, VideoPlace][] = [
   ['bytes in memory', { kind: 'memory', bytes: new Blob([BYTES], { type: 'video/mp4' }) }],
 ];
 
+/** A video's file name as the share screen gives it. */
+const NAME = 'Yeartale-2023-Instagram-premium-2023-12-30-18-04-59';
+
 const handle = (place: Promise<VideoPlace>): VideoHandle => ({ id: 'video-1', type: 'video/mp4', place });
 
 beforeEach(() => {
@@ -97,13 +100,14 @@ describe.each(places)('a video handle to %s', (_label, place) => {
     installBrowser({ sharesFiles: true });
     const video = handle(Promise.resolve(place));
 
-    await expect(mediaLibrary.saveVideo(video)).resolves.toEqual({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
-    expect(downloads).toEqual(['Yeartale-2023-2023-12-30.mp4']);
+    await expect(mediaLibrary.saveVideo(video, { fileName: NAME })).resolves.toEqual({ saved: 'downloads', name: `${NAME}.mp4` });
+    expect(downloads).toEqual([`${NAME}.mp4`]);
     const [download] = blobs.values();
     expect(await bytesOf(download)).toEqual(BYTES);
 
-    await expect(shareFile(video)).resolves.toEqual({ shared: true });
-    expect(shared.map((file) => [file.name, file.type])).toEqual([['yeartale-2023.mp4', 'video/mp4']]);
+    await expect(shareFile(video, { fileName: NAME })).resolves.toEqual({ shared: true });
+    // The share sheet gets the file under the download's name.
+    expect(shared.map((file) => [file.name, file.type])).toEqual([[`${NAME}.mp4`, 'video/mp4']]);
     expect(await bytesOf(shared[0])).toEqual(BYTES);
 
     const playable = await openRecordedVideo(video);
@@ -118,7 +122,7 @@ describe.each(places)('a video handle to %s', (_label, place) => {
 
   test('a browser that shares no files downloads the video instead, and says so', async () => {
     installBrowser({ sharesFiles: false });
-    await expect(shareFile(handle(Promise.resolve(place)))).resolves.toEqual({ saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' });
+    await expect(shareFile(handle(Promise.resolve(place)), { fileName: NAME })).resolves.toEqual({ saved: 'downloads', name: `${NAME}.mp4` });
     expect(await bytesOf([...blobs.values()][0])).toEqual(BYTES);
   });
 });
@@ -130,18 +134,19 @@ describe('sharing a video made ready beforehand', () => {
     installBrowser({ sharesFiles: true });
     const share = await prepareShare(handle(Promise.resolve(place)));
     const sharing = share();
-    expect(shared.map((file) => file.name)).toEqual(['yeartale-2023.mp4']);
+    expect(shared.map((file) => file.name)).toEqual(['Yeartale-2023-2023-12-30-00-00-00.mp4']);
     await expect(sharing).resolves.toEqual({ shared: true });
     expect(await bytesOf(shared[0])).toEqual(BYTES);
   });
 
   test.each([
     ['dismissed by the user', 'AbortError', { shared: false }, []],
-    ['refused by the browser', 'NotAllowedError', { saved: 'downloads', name: 'Yeartale-2023-2023-12-30.mp4' }, ['Yeartale-2023-2023-12-30.mp4']],
+    ['refused by the browser', 'NotAllowedError', { saved: 'downloads', name: `${NAME}.mp4` }, [`${NAME}.mp4`]],
   ])('a sheet %s is no failure', async (_case, name, outcome, downloaded) => {
     installBrowser({ sharesFiles: true });
     Object.assign(navigator, { share: async () => Promise.reject(Object.assign(new Error(name), { name })) });
-    const share = await prepareShare(handle(Promise.resolve(place)));
+    // The name given when the file was made ready is the one it is shared or downloaded under.
+    const share = await prepareShare(handle(Promise.resolve(place)), { fileName: NAME });
     await expect(share()).resolves.toEqual(outcome);
     expect(downloads).toEqual(downloaded);
   });

@@ -137,6 +137,8 @@ describe('HomeScreen over a stored record', () => {
         <HomeScreen {...props} />
       </Provider>,
     );
+    // The system's answers that the screen asks for on opening, as in renderHome.
+    await act(async () => {});
     expect(store.getState().user.userData).toBeNull();
     expect(button(control)).toBeTruthy();
     noButton('Watch Premium Video');
@@ -180,8 +182,10 @@ describe('HomeScreen import', () => {
 
   test('a record the store cannot take is told in "File Error"; Home offers the import again', async () => {
     const { store } = await renderHome({ yeartalerType: 'tiktok' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     pick.mockResolvedValueOnce(unstorable(SAMPLE_STATISTICS));
     await act(async () => fireEvent.press(button('Choose File')));
+    expect(warn).toHaveBeenCalledWith('The imported record could not be stored', expect.any(Error));
     expect(screen.queryByLabelText('Importing')).toBeNull();
     expect(store.getState().user.userData).toBeNull();
     expect(Alert.alert).toHaveBeenCalledWith('File Error', importFailureText('a failure nobody foresaw'), undefined, expect.anything());
@@ -371,7 +375,7 @@ describe('HomeScreen videos', () => {
   ] as const)('%s: "%s" records the basic video', async (kind, control, userData, dataList) => {
     const { navigation } = await renderHome({ yeartalerType: kind, userData });
     fireEvent.press(button(control));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList, content: { kind, premium: false } }));
     expect(pick).not.toHaveBeenCalled();
   });
 
@@ -381,7 +385,9 @@ describe('HomeScreen videos', () => {
   ] as const)('%s: "Watch Premium Video" records the whole extended list on gold', async (kind, userData, dataList) => {
     const { navigation } = await renderHome({ yeartalerType: kind, userData });
     fireEvent.press(button('Watch Premium Video'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList, colors: ['#D4AF37', '#804A00'] }));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('RecordingScreen', { dataList, colors: ['#D4AF37', '#804A00'], content: { kind, premium: true } }),
+    );
   });
 });
 
@@ -400,12 +406,14 @@ describe('HomeScreen navigation and sheet', () => {
   });
 
   test.each([
-    ['the other kind drops the loaded data', 'tiktok', SAMPLE_STATISTICS, 'Instagram', { userData: null, yeartalerType: 'insta' }, 'How I can get file?'],
-    ['the other kind, from Instagram', 'insta', INSTA_SUMMARY, 'Tiktok', { userData: null, yeartalerType: 'tiktok' }, 'Choose File'],
-    ['the active kind keeps the loaded data', 'tiktok', SAMPLE_STATISTICS, 'Tiktok', { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
-    ['the active Instagram kind keeps the loaded data', 'insta', INSTA_SUMMARY, 'Instagram', { userData: INSTA_SUMMARY, yeartalerType: 'insta' }, 'Story'],
-    ['a stored kind of neither value is TikTok: its row keeps the data', 'tok', SAMPLE_STATISTICS, 'Tiktok', { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
-  ] as const)('in the sheet, %s and closes the sheet', async (_label, kind, userData, row, user, shown) => {
+    ['the other kind, once the alert is answered, drops the loaded data', 'tiktok', SAMPLE_STATISTICS, 'Instagram', 'Switch to Instagram', { userData: null, yeartalerType: 'insta' }, 'How I can get file?'],
+    ['the other kind, from Instagram, once the alert is answered', 'insta', INSTA_SUMMARY, 'Tiktok', 'Switch to TikTok', { userData: null, yeartalerType: 'tiktok' }, 'Choose File'],
+    ['the other kind, with "Cancel" in the alert, keeps kind and data', 'tiktok', SAMPLE_STATISTICS, 'Instagram', 'Cancel', { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
+    ['the other kind without data switches at once', 'tiktok', null, 'Instagram', undefined, { userData: null, yeartalerType: 'insta' }, 'How I can get file?'],
+    ['the active kind keeps the loaded data', 'tiktok', SAMPLE_STATISTICS, 'Tiktok', undefined, { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
+    ['the active Instagram kind keeps the loaded data', 'insta', INSTA_SUMMARY, 'Instagram', undefined, { userData: INSTA_SUMMARY, yeartalerType: 'insta' }, 'Story'],
+    ['a stored kind of neither value is TikTok: its row keeps the data', 'tok', SAMPLE_STATISTICS, 'Tiktok', undefined, { userData: SAMPLE_STATISTICS, yeartalerType: 'tiktok' }, 'Watch'],
+  ] as const)('in the sheet, %s and closes the sheet', async (_label, kind, userData, row, answer, user, shown) => {
     const { store } = await renderHome({ yeartalerType: kind as UserState['yeartalerType'], userData });
     const switcher = kind === 'insta' ? 'Instagram' : 'Tiktok';
     expect(screen.queryByRole('radio', { name: row })).toBeNull();
@@ -415,6 +423,24 @@ describe('HomeScreen navigation and sheet', () => {
     expect(screen.getByRole('radio', { name: 'Tiktok', checked: kind === 'tiktok' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Instagram', checked: kind === 'insta' })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: row }));
+
+    if (answer === undefined) {
+      expect(Alert.alert).not.toHaveBeenCalled();
+    } else {
+      // Nothing is removed before the person has answered.
+      expect(store.getState().user).toMatchObject({ userData, yeartalerType: kind });
+      const [title, message, buttons] = jest.mocked(Alert.alert).mock.lastCall ?? [];
+      const leaving = kind === 'insta' ? 'Instagram' : 'TikTok';
+      expect([title, message]).toEqual([
+        `Switch to ${row === 'Tiktok' ? 'TikTok' : row}?`,
+        `The figures of your ${leaving} export will be removed. To see them again, you import the export again.`,
+      ]);
+      expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
+        ['Cancel', 'cancel'],
+        [`Switch to ${row === 'Tiktok' ? 'TikTok' : row}`, 'destructive'],
+      ]);
+      await act(async () => buttons?.find((b) => b.text === answer)?.onPress?.());
+    }
 
     expect(store.getState().user).toMatchObject(user);
     expect(button(shown)).toBeTruthy();

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { openUrl } from '../platform/openUrl';
+import { showAlert } from '../platform/alert';
 import { resetTo } from '../platform/resetTo';
 import { config } from '../platform/config';
 import { hitSlope } from '../shared/helpers';
@@ -14,7 +15,7 @@ import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectAnalyzedExport, selectExportKind, setAnalyzedExport, switchExportKind } from '../state/userSlice';
-import type { ExportKind } from '../shared/exportKind';
+import { EXPORT_KIND_NAMES, type ExportKind } from '../shared/exportKind';
 import { homeImages } from './home/homeImages';
 import { ImportOverlay } from './home/ImportOverlay';
 import { InstallButton } from './home/InstallButton';
@@ -44,7 +45,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   // short screen nothing lies over anything else.
   const [artworkSpace, setArtworkSpace] = useState<number>();
   const onArtworkSpace = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setArtworkSpace(layout.height), []);
-  const sized = sizedStyles(useScreenSize().width, artworkSpace);
+  const { width } = useScreenSize();
+  const sized = sizedStyles(width, artworkSpace);
   const { state: importState, running: importing, start: startImport, keep: keepImported, cancel: cancelImport } = useImport();
   const [bannerShown, setBannerShown] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -67,14 +69,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
     }
     void loadSlides().then((slides) => {
       const dataList = slides?.basicSlides(loadedExport);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList });
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind, premium: false } });
     });
   }
 
   function watchPremium() {
     void loadSlides().then((slides) => {
       const dataList = slides?.premiumSlides(loadedExport);
-      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo });
+      if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind, premium: true } });
     });
   }
 
@@ -90,7 +92,20 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   function chooseKind(chosen: ExportKind) {
     setSheetOpen(false);
     // The loaded data belongs to the kind it was imported for: another kind drops it, the active one keeps it.
-    dispatch(switchExportKind(chosen));
+    const switchKind = () => dispatch(switchExportKind(chosen));
+    if (!loaded || chosen === kind) {
+      switchKind();
+      return;
+    }
+    // The figures cannot come back without the export, which may be gone from the phone: ask first.
+    showAlert(
+      `Switch to ${EXPORT_KIND_NAMES[chosen]}?`,
+      `The figures of your ${EXPORT_KIND_NAMES[kind]} export will be removed. To see them again, you import the export again.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: `Switch to ${EXPORT_KIND_NAMES[chosen]}`, style: 'destructive', onPress: switchKind },
+      ],
+    );
   }
 
   const artwork = !loaded ? (
@@ -107,7 +122,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
         <ScreenHeading>{PRODUCT_NAME}</ScreenHeading>
         <View style={styles.header}>
           <View style={styles.headerSide}>
-            <InstallButton />
+            {/* Beside "Instagram" on a phone narrower than this the word would reach the title. */}
+            <InstallButton compact={width < homeSizes.installWordMinWidth} />
           </View>
           <Touchable
             accessibilityLabel={insta ? 'Instagram' : 'Tiktok'}

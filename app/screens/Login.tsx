@@ -12,7 +12,7 @@ import { PRODUCT_NAME } from '../shared/productName';
 import { Entrance } from '../ui/Entrance';
 import { Pager, type PagerHandle } from '../ui/Pager';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { guideColors, guideSizes, introGradient } from '../ui/theme';
+import { guideColors, guideSizes, introGradient, smallPrintChip } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenSize } from '../ui/useScreenSize';
 import { useTranslation } from '../ui/useTranslation';
@@ -126,10 +126,10 @@ export function Login({ setOnBoarding, navigation, now = () => new Date() }: Log
       </Pager>
       <MainButton label={t('intro.continue')} onPress={() => goTo(index)} style={styles.button} />
       <View style={styles.links}>
-        <Touchable accessibilityRole="link" accessibilityLabel={t('intro.privacy')} onPress={privacy}>
+        <Touchable accessibilityRole="link" accessibilityLabel={t('intro.privacy')} onPress={privacy} style={styles.linkChip}>
           <Text style={styles.link}>{t('intro.privacy')}</Text>
         </Touchable>
-        <Touchable accessibilityRole="link" accessibilityLabel={t('intro.terms')} onPress={term}>
+        <Touchable accessibilityRole="link" accessibilityLabel={t('intro.terms')} onPress={term} style={styles.linkChip}>
           <Text style={styles.link}>{t('intro.terms')}</Text>
         </Touchable>
       </View>
@@ -171,7 +171,16 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 12,
   },
-  text: { marginTop: 10, color: guideColors.introText, fontSize: 15, fontWeight: '300', textAlign: 'center' },
+  text: {
+    ...smallPrintChip,
+    marginTop: 10,
+    overflow: 'hidden',
+    backgroundColor: guideColors.smallPrintBacking,
+    color: guideColors.introText,
+    fontSize: 15,
+    fontWeight: '300',
+    textAlign: 'center',
+  },
   button: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset },
   links: {
     position: 'absolute',
@@ -181,6 +190,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
   },
+  linkChip: { ...smallPrintChip, backgroundColor: guideColors.smallPrintBacking },
   link: { color: guideColors.introLink, fontSize: 12 },
 });
 

@@ -78,6 +78,8 @@ beforeEach(() => {
   // Animations wait for the clock; the clock stands at NOW.
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // An import logs its record's outline.
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   players.clear();
   jest.mocked(useVideoPlayer).mockImplementation((source) => {
     if (!players.has(source)) players.set(source, { play: jest.fn(), pause: jest.fn(), loop: true });

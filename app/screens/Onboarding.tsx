@@ -9,7 +9,7 @@ import { resetTo } from '../platform/resetTo';
 import { hitSlope } from '../shared/helpers';
 import { Pager, type PagerHandle } from '../ui/Pager';
 import { ScreenHeading } from '../ui/ScreenHeading';
-import { guideColors, guideSizes, kindTheme } from '../ui/theme';
+import { guideColors, guideSizes, kindTheme, smallPrintChip } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -185,7 +185,14 @@ const styles = StyleSheet.create({
   skip: { position: 'absolute', right: 20, zIndex: 2 },
   skipText: { color: guideColors.mutedText, fontSize: 14 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: guideSizes.bottomBlockOffset, alignItems: 'center' },
-  note: { flexDirection: 'row', alignItems: 'center', marginBottom: 14, paddingHorizontal: 24 },
+  note: {
+    ...smallPrintChip,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 14,
+    marginHorizontal: 24,
+    backgroundColor: guideColors.smallPrintBacking,
+  },
   noteIcon: { width: 16, height: 16, marginRight: 6 },
-  noteText: { color: guideColors.mutedText, fontSize: 12 },
+  noteText: { flexShrink: 1, color: guideColors.noteText, fontSize: 12 },
 });

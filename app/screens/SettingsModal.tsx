@@ -33,7 +33,7 @@ export function SettingsModal({ logout, navigation, language, chooseLanguage }: 
 
   const watchDemo = () => {
     // Fresh random sample figures on every tap.
-    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo });
+    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo, content: { kind: 'demo' } });
   };
 
   const confirmLogout = () => {

@@ -1,4 +1,4 @@
-import { contrastRatio, legibleColor, relativeLuminance } from './contrast';
+import { composite, contrastRatio, legibleColor, relativeLuminance } from './contrast';
 
 describe('colour contrast', () => {
   it.each([
@@ -11,6 +11,14 @@ describe('colour contrast', () => {
   ])('%s on %s measures %d:1', (text, background, ratio) => {
     expect(contrastRatio(text, background)).toBeCloseTo(ratio, 1);
     expect(contrastRatio(background, text)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['half-transparent white on black', 'rgba(255, 255, 255, 0.5)', '#000000', 'rgb(128, 128, 128)'],
+    ['an opaque colour', '#336699', '#FFFFFF', 'rgb(51, 102, 153)'],
+    ['"#rrggbbaa"', '#00000086', '#FFFFFF', 'rgb(121, 121, 121)'],
+  ])('%s shows as the blend of both', (_case, color, behind, shown) => {
+    expect(composite(color, behind)).toBe(shown);
   });
 
   it('weighs green most and blue least', () => {

@@ -18,6 +18,23 @@ export function colorChannels(color: string): [number, number, number] {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
+/** The opacity of "rgba(r, g, b, a)" or "#rrggbbaa", 0 to 1; 1 for an opaque colour. */
+export function colorAlpha(color: string): number {
+  const rgba = /^rgba\(\s*[\d.]+\s*,\s*[\d.]+\s*,\s*[\d.]+\s*,\s*([\d.]+)\s*\)/i.exec(color);
+  if (rgba) return Number(rgba[1]);
+  const hex = color.replace('#', '');
+  return hex.length === 8 ? Number.parseInt(hex.slice(6), 16) / 255 : 1;
+}
+
+/** The opaque colour a translucent `color` shows over the opaque `behind`, as "rgb(r, g, b)". */
+export function composite(color: string, behind: string): string {
+  const alpha = colorAlpha(color);
+  const top = colorChannels(color);
+  const bottom = colorChannels(behind);
+  const [r, g, b] = top.map((channel, index) => Math.round(channel * alpha + bottom[index] * (1 - alpha)));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 function linear(channel: number): number {
   const c = channel / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -34,6 +34,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   const { top, bottomEdge } = useScreenPadding();
   const size = useScreenSize();
   const tapArea = [styles.tapArea, { width: size.width * 0.4, height: size.height * 0.9, top }];
+  const shareButton = shareButtonSize(size.width);
   const summary = useInstaSummary();
   const { t, direction } = useTranslation();
 
@@ -129,9 +130,11 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
       <View style={styles.bottomRow}>
         <Touchable accessibilityLabel={t(entry.buttonText)} onPress={revealMore} style={styles.actionButton}>
           <Image source={require('../assets/images/Compass.png')} style={styles.compass} />
-          <Text style={styles.actionText}>{t(entry.buttonText)}</Text>
+          <Text style={styles.actionText} numberOfLines={1}>
+            {t(entry.buttonText)}
+          </Text>
         </Touchable>
-        <ShareButton width={storySizes.shareButtonWidth} height={storySizes.shareButtonHeight} onPress={onShareInstaStory} />
+        <ShareButton width={shareButton.width} height={shareButton.height} onPress={onShareInstaStory} />
       </View>
 
       <BottomSheet
@@ -163,6 +166,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   actionButton: {
+    flexShrink: 1,
+    marginRight: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -174,3 +179,13 @@ const styles = StyleSheet.create({
   compass: { width: storySizes.compassIcon, height: storySizes.compassIcon },
   actionText: { color: storyColors.text, fontSize: 16, fontWeight: '600' },
 });
+
+/** Room the action button takes at most beside the share button: the compass and "Who is them?". */
+const ACTION_BUTTON_ROOM = 180;
+const ROW_ROOM = 2 * 16 + 8;
+
+/** The share button at its own size where the row has room; narrower (down to 60 %) on a narrow phone, so that it is never cut off. */
+function shareButtonSize(screenWidth: number) {
+  const width = Math.max(storySizes.shareButtonWidth * 0.6, Math.min(storySizes.shareButtonWidth, screenWidth - ROW_ROOM - ACTION_BUTTON_ROOM));
+  return { width, height: (width * storySizes.shareButtonHeight) / storySizes.shareButtonWidth };
+}

@@ -1,10 +1,20 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Slide } from '../shared/slide';
+import type { VideoContent } from '../shared/videoFileName';
 
 /** The finished video, by the id its maker knows it under: a route's parameters stay serialisable. */
 export interface ShareRecordingParams {
   videoId: string;
+  /** The name its file is saved and shared under, without the extension (`videoBaseName`). */
+  fileName?: string;
+}
+
+export interface RecordingParams {
+  dataList: Slide[];
+  colors?: [string, string];
+  /** What the video shows, for its file's name. */
+  content?: VideoContent;
 }
 
 export type RootStackParamList = {
@@ -13,7 +23,7 @@ export type RootStackParamList = {
   Home: undefined;
   SettingsScreen: undefined;
   Faq: undefined;
-  RecordingScreen: { dataList: Slide[]; colors?: [string, string] };
+  RecordingScreen: RecordingParams;
   ShareRecording: ShareRecordingParams;
   InstaStoryScreen: undefined;
 };

@@ -86,8 +86,17 @@ export const guideColors = {
   instaTileBorder: '#ee2a7b',
   introTitleGlow: '#F64949',
   introText: '#D6D6D6',
-  introLink: 'rgba(255, 255, 255, 0.6)',
+  introLink: 'rgba(255, 255, 255, 0.85)',
+  noteText: 'rgba(255, 255, 255, 0.85)',
+  /**
+   * Under the small print that lies on artwork or on a gradient (the intro's text and links, the
+   * guide's note): dark enough that the text reads at 4.5:1 whatever lies behind, white included.
+   */
+  smallPrintBacking: 'rgba(0, 0, 0, 0.65)',
 };
+
+/** How the small print sits on its backing. */
+export const smallPrintChip = { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 };
 
 export const guideSizes = {
   mainButtonHeight: 56,
@@ -163,8 +172,13 @@ export const storySizes = {
   cardAspectRatio: 1080 / 1920,
   /** The shared card image: a full-screen story's size, the card's artwork reaching its edges. */
   storyImage: { width: 1080, height: 1920 },
-  /** The card as the shared image lays it out, in points, whatever the screen's size, zoom or text size. */
+  /**
+   * The card as its texts are laid out, in points, on the screen and in the shared image alike,
+   * whatever the screen's size, zoom or text size: drawn smaller or larger, it is scaled whole.
+   */
   captureLayout: { width: 390, height: 390 / (1080 / 1920) },
+  /** The screen height of the phone whose card is `captureLayout`: the cards' distances are fractions of it. */
+  cardScreenHeight: 844,
   progressHeight: 4,
   closeIcon: 24,
   shareButtonWidth: 165,
@@ -199,4 +213,6 @@ export const homeSizes = {
   kindSheetHeight: 220,
   buttonHeight: 56,
   buttonRadius: 28,
+  /** The narrowest window whose header holds "Install" beside "Instagram"; narrower, Install shows its icon alone. */
+  installWordMinWidth: 360,
 };

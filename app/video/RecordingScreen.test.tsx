@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../ui/navigationTypes';
 import { reloadApp } from '../platform/reloadApp';
 import RecordingScreen, { LOAD_FAILED_MESSAGE, UNSUPPORTED_MESSAGE } from './RecordingScreen';
 import type { Slide } from '../shared/slide';
+import type { VideoContent } from '../shared/videoFileName';
 
 jest.mock('../platform/recorder/recorder', () => ({
   recorder: { start: jest.fn(), stop: jest.fn(), clean: jest.fn(async () => undefined), drawsFromScene: jest.fn(() => false) },
@@ -32,7 +33,8 @@ const drawsFromScene = recorder.drawsFromScene as jest.MockedFunction<typeof rec
 const CAMERA_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
 const STOPPED: VideoHandle = { id: 'video-1', type: 'video/mp4', place: Promise.resolve({ kind: 'phoneFile', url: 'file:///cache/video.mp4' }) };
 /** The share screen's parameters: the video by its id, which stays serialisable. */
-const SHARED = `shared ${JSON.stringify({ videoId: 'video-1' })}`;
+/** The share screen's parameters: the video, and its file's name after what it shows and the moment it was made. */
+const shared = (content: string) => new RegExp(`^shared {"videoId":"video-1","fileName":"Yeartale-2023-${content}\\d{4}-\\d\\d-\\d\\d-\\d\\d-\\d\\d-\\d\\d"}$`);
 
 const card: Slide = { texts: ['Hey Ann👋', 'How was the', '2023?'], style: 'card' };
 const likes: Slide = { texts: ['You liked', 1200, 'videos', 'what a likable', 'person you are'], style: 'normal' };
@@ -51,7 +53,7 @@ function HomeStandIn() {
 }
 
 /** Home with the recording screen pushed on top, as the home screen's "Watch" does. */
-function openRecording(slides: Slide[] = dataList, colors?: [string, string]) {
+function openRecording(slides: Slide[] = dataList, colors?: [string, string], content?: VideoContent) {
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -61,7 +63,7 @@ function openRecording(slides: Slide[] = dataList, colors?: [string, string]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => navigation.navigate('RecordingScreen', { dataList: slides, colors }));
+  act(() => navigation.navigate('RecordingScreen', { dataList: slides, colors, content }));
 }
 
 const routeName = () => navigation.getCurrentRoute()?.name;
@@ -135,7 +137,7 @@ describe('RecordingScreen', () => {
     await wait(200);
     expect(stop).toHaveBeenCalledTimes(1);
     expect(routeName()).toBe('ShareRecording');
-    expect(screen.getByText(SHARED)).toBeTruthy();
+    expect(screen.getByText(shared(''))).toBeTruthy();
     expect(info).toHaveBeenCalledWith('Recording stopped');
     expect(warn).toHaveBeenCalledWith('Video file path:', STOPPED);
     expect(alert).not.toHaveBeenCalled();
@@ -150,7 +152,7 @@ describe('RecordingScreen', () => {
 
   it('offers "Skip" from the second slide where the file is drawn from the scene: it stops once and opens the share screen', async () => {
     drawsFromScene.mockReturnValue(true);
-    openRecording([card, likes, likes]);
+    openRecording([card, likes, likes], undefined, { kind: 'insta', premium: true });
     await settle();
     expect(screen.getByText('Hey Ann👋')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
@@ -161,7 +163,7 @@ describe('RecordingScreen', () => {
     await settle();
     expect(stop).toHaveBeenCalledTimes(1);
     expect(routeName()).toBe('ShareRecording');
-    expect(screen.getByText(SHARED)).toBeTruthy();
+    expect(screen.getByText(shared('Instagram-premium-'))).toBeTruthy();
     // The slides are gone: none of them completes and stops the recorder again.
     await wait(20000);
     expect(stop).toHaveBeenCalledTimes(1);

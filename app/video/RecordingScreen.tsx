@@ -22,6 +22,7 @@ import TransitionScreen from './TransitionScreen';
 import { SlideTextColorsContext } from './slideTextColors';
 import { useColorLoop } from './useColorLoop';
 import { keepScene } from './videoScenes';
+import { videoBaseName } from '../shared/videoFileName';
 import { PRODUCT_NAME } from '../shared/productName';
 
 const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
@@ -198,7 +199,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       // The share screen takes this one's place: Back from it leads Home, not into a finished recording.
       handedOver.current = true;
       if (made.current) keepScene(video.id, { scene: made.current, firstSlideAt: firstSlideStillTime(dataList) });
-      navigation.replace('ShareRecording', { videoId: video.id });
+      // Named when made: two videos of one day, of one kind or of two, never share a file name.
+      navigation.replace('ShareRecording', { videoId: video.id, fileName: videoBaseName(route.params.content, new Date()) });
       log.warn('Video file path:', video);
     } catch (error) {
       if (!shown.current) return;

@@ -25,14 +25,14 @@ import { initialUserState } from '../state/userSlice';
 import { type ExportKind } from '../shared/exportKind';
 import { drawSceneStill } from '../platform/sceneStill';
 import type { Scene } from '../videoFile/scene';
-import ShareRecording, { STORAGE_FULL_MESSAGE } from './ShareRecording';
+import ShareRecording, { SAVING_WHEN_MADE_MESSAGE, STORAGE_FULL_MESSAGE } from './ShareRecording';
 import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
 jest.mock('../platform/shareFile', () => {
   const shareFile = jest.fn();
   // The share made ready opens the platform's share of the video.
-  return { shareFile, prepareShare: jest.fn(async (video: unknown) => () => shareFile(video)) };
+  return { shareFile, prepareShare: jest.fn(async (video: unknown, options?: unknown) => () => shareFile(video, options)) };
 });
 jest.mock('../platform/leavingGuard', () => ({ guardLeaving: jest.fn(() => () => undefined) }));
 jest.mock('../platform/sceneStill', () => ({ drawSceneStill: jest.fn() }));
@@ -114,6 +114,9 @@ function RecordingStandIn() {
 }
 
 /** Home, the finished recording screen, and the share screen on top, as after a recording. */
+/** The name the recording screen gave the video's file. */
+const FILE_NAME = 'Yeartale-2023-Instagram-basic-2023-12-30-18-04-59';
+
 async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
   render(
@@ -128,7 +131,7 @@ async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
     </Provider>,
   );
   act(() => navigation.navigate('RecordingScreen', { dataList: [] }));
-  act(() => navigation.navigate('ShareRecording', { videoId }));
+  act(() => navigation.navigate('ShareRecording', { videoId, fileName: FILE_NAME }));
   await settle();
   return { persistor };
 }
@@ -204,7 +207,7 @@ describe('ShareRecording', () => {
       fireEvent.press(screen.getByLabelText(label));
       await settle();
       expect(saveVideo).toHaveBeenCalledTimes(round);
-      expect(saveVideo).toHaveBeenLastCalledWith(VIDEO);
+      expect(saveVideo).toHaveBeenLastCalledWith(VIDEO, { fileName: FILE_NAME });
       expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Video is successfully downloaded to your gallery.']);
       act(() => jest.advanceTimersByTime(500));
       expect(requestReview).toHaveBeenCalledTimes(round - 1);
@@ -257,7 +260,7 @@ describe('ShareRecording', () => {
     share.mockImplementation(() => new Promise((resolve) => (sheet.close = () => resolve({ shared: true }))));
     await openShare();
     fireEvent.press(screen.getByLabelText('Share'));
-    expect(share).toHaveBeenCalledWith(VIDEO);
+    expect(share).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
     act(() => jest.advanceTimersByTime(2000));
     expect(requestReview).not.toHaveBeenCalled();
     sheet.close!();
@@ -346,6 +349,7 @@ describe('ShareRecording', () => {
   describe('with a video still being made', () => {
     afterEach(() => {
       delete recorder.follow;
+      jest.mocked(prepareShare).mockImplementation(async (video, options) => () => shareFile(video, options));
     });
 
     it('shows how far it has come until it is ready, says when it failed, and stops following when left', async () => {
@@ -375,7 +379,8 @@ describe('ShareRecording', () => {
       expect(unfollow).toHaveBeenCalledTimes(1);
     });
 
-    it('until the file is whole, Share shows the progress and no control saves or shares; once in hand, a tap shares at once', async () => {
+    /** A video at 40 % whose progress the test reports; its file comes in hand when `prepared` resolves. */
+    async function openWhileMaking() {
       let report: (progress: RecordingProgress) => void = () => undefined;
       recorder.follow = jest.fn((_url, listener) => {
         report = listener;
@@ -383,28 +388,62 @@ describe('ShareRecording', () => {
         return () => undefined;
       });
       const prepared = deferred<ReadyShare>();
-      jest.mocked(prepareShare).mockReturnValueOnce(prepared.promise);
+      jest.mocked(prepareShare).mockImplementation(() => prepared.promise);
       await openShare('tiktok');
+      return { report: (progress: RecordingProgress) => act(() => report(progress)), prepared };
+    }
+
+    it('until the file is in hand, Share shows the progress and shares nothing; once in hand, a tap shares at once', async () => {
+      const { report, prepared } = await openWhileMaking();
       expect(screen.getByLabelText('Share')).toHaveTextContent('Making your video… 40 %');
       for (const label of ['Share', 'Download', 'Save the video']) {
         expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({ busy: true });
-        fireEvent.press(screen.getByLabelText(label));
       }
+      fireEvent.press(screen.getByLabelText('Share'));
       // Whole, but its file not yet in hand: still nothing.
-      act(() => report({ fraction: 1, ready: true, failed: false }));
+      report({ fraction: 1, ready: true, failed: false });
       await settle();
-      expect(prepareShare).toHaveBeenCalledWith(VIDEO);
+      expect(prepareShare).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
       fireEvent.press(screen.getByLabelText('Share'));
       await settle();
       expect([share.mock.calls, saveVideo.mock.calls]).toEqual([[], []]);
 
-      prepared.resolve(() => share(VIDEO));
+      prepared.resolve(() => share(VIDEO, { fileName: FILE_NAME }));
       await settle();
       expect(screen.getByLabelText('Share')).toHaveTextContent('Share');
       // Within the press itself, nothing awaited before it.
       fireEvent.press(screen.getByLabelText('Share'));
-      expect(share).toHaveBeenCalledWith(VIDEO);
+      expect(share).toHaveBeenCalledWith(VIDEO, { fileName: FILE_NAME });
       await settle();
+    });
+
+    it.each(['Download', 'Save the video'])('"%s" tapped meanwhile says at once that the video will be saved, and saves it once when it is whole', async (label) => {
+      const { report, prepared } = await openWhileMaking();
+      fireEvent.press(screen.getByLabelText(label));
+      expect(screen.getByRole('status')).toHaveTextContent(SAVING_WHEN_MADE_MESSAGE);
+      // A second tap, of either control, adds no second save.
+      fireEvent.press(screen.getByLabelText('Download'));
+      fireEvent.press(screen.getByLabelText('Save the video'));
+      report({ fraction: 1, ready: true, failed: false });
+      await settle();
+      expect(saveVideo).not.toHaveBeenCalled();
+
+      prepared.resolve(() => share(VIDEO, { fileName: FILE_NAME }));
+      await settle();
+      expect(saveVideo.mock.calls).toEqual([[VIDEO, { fileName: FILE_NAME }]]);
+      expect(alerts().at(-1)).toEqual(['Yeartale 2023', 'Video is successfully downloaded to your gallery.']);
+      expect(screen.queryByText(SAVING_WHEN_MADE_MESSAGE)).toBeNull();
+    });
+
+    it('a save asked for while the video is made is dropped when the video fails', async () => {
+      const { report } = await openWhileMaking();
+      fireEvent.press(screen.getByLabelText('Download'));
+      report({ fraction: 0.5, ready: false, failed: true });
+      await settle();
+      expect(screen.getByRole('alert')).toHaveTextContent('The video could not be made. Please go back and try again.');
+      expect(screen.queryByText(SAVING_WHEN_MADE_MESSAGE)).toBeNull();
+      expect(saveVideo).not.toHaveBeenCalled();
+      expect(alerts()).toHaveLength(1);
     });
   });
 

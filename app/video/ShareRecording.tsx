@@ -65,8 +65,9 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   const progress = useRecordingProgress(video);
   const whole = progress.ready && !progress.failed;
   const made = video ? sceneOf(video.id) : undefined;
+  const fileName = route.params?.fileName;
   // The share made ready once the file is whole: the video is in hand while the screen holds it.
-  const readyShare = useReadyShare(video, whole);
+  const readyShare = useReadyShare(video, whole, fileName);
   const inHand = readyShare !== undefined;
   // Until the file is whole and in hand, Share and Save show how far it has come and do nothing else.
   const making = !progress.failed && !inHand;
@@ -121,7 +122,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 
   const save = once(async (made) => {
     try {
-      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made)));
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made, { fileName })));
       setKept(true);
       requestReviewSoon();
     } catch (error) {
@@ -130,10 +131,24 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
     }
   });
 
+  // Download and the artwork, tapped while the video is still being made: said at once, saved once it is whole.
+  const [saveWhenMade, setSaveWhenMade] = useState(false);
+  const askToSave = () => {
+    if (making && video) setSaveWhenMade(true);
+    else void save();
+  };
+  useEffect(() => {
+    if (!saveWhenMade || making) return;
+    // A video that will not be made is said so by the progress; there is nothing to save.
+    void (progress.failed ? Promise.resolve() : save()).then(() => setSaveWhenMade(false));
+    // save is made anew on every drawing; the change of `making` is what starts it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [saveWhenMade, making, progress.failed]);
+
   const share = once(async (made) => {
     try {
       // Called at once, within the tap's handling: the file is in hand by now (a video that failed has none).
-      const outcome = await (readyShare ? readyShare() : shareFile(made));
+      const outcome = await (readyShare ? readyShare() : shareFile(made, { fileName }));
       if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
       if ('saved' in outcome || outcome.shared) setKept(true);
       requestReviewSoon();
@@ -157,14 +172,14 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             resizeMode="contain"
             style={styles.logo}
           />
-          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={save}>
+          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={askToSave}>
             <Image source={require('../assets/images/download.png')} style={styles.headerIcon} />
           </Touchable>
         </View>
 
         <View style={styles.artworkArea}>
           <View style={sized.artwork}>
-            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={save}>
+            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={askToSave}>
               <Image
                 source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
                 resizeMode="contain"
@@ -182,7 +197,13 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
         </View>
 
         {making || progress.failed ? (
-          <MakingProgress fraction={progress.fraction} failed={progress.failed} storageFull={progress.storageFull} width={sized.wide.width} />
+          <MakingProgress
+            fraction={progress.fraction}
+            failed={progress.failed}
+            storageFull={progress.storageFull}
+            savingWhenMade={saveWhenMade}
+            width={sized.wide.width}
+          />
         ) : null}
 
         <Touchable
@@ -221,23 +242,35 @@ function makingText(fraction: number): string {
  * The finished video's share, made ready as soon as the video is whole so that a tap's share
  * opens without a wait; undefined until then, and for a video that is not (or no longer) whole.
  */
-function useReadyShare(video: VideoHandle | undefined, whole: boolean): ReadyShare | undefined {
+function useReadyShare(video: VideoHandle | undefined, whole: boolean, fileName: string | undefined): ReadyShare | undefined {
   const [ready, setReady] = useState<{ video: VideoHandle; share: ReadyShare }>();
   useEffect(() => {
     if (!video || !whole) return undefined;
     let current = true;
-    void prepareShare(video).then((share) => {
+    void prepareShare(video, { fileName }).then((share) => {
       if (current) setReady({ video, share });
     });
     return () => {
       current = false;
     };
-  }, [video, whole]);
+  }, [video, whole, fileName]);
   return whole && ready && ready.video === video ? ready.share : undefined;
 }
 
 /** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */
-function MakingProgress({ fraction, failed, storageFull, width }: { fraction: number; failed: boolean; storageFull?: boolean; width: number }) {
+/** Shown from the tap on Download (or the artwork) while the video is being made until it is saved. */
+export const SAVING_WHEN_MADE_MESSAGE = 'Your video will be saved as soon as it is made.';
+
+interface MakingProgressProps {
+  fraction: number;
+  failed: boolean;
+  storageFull?: boolean;
+  /** A save was asked for: it follows once the video is whole. */
+  savingWhenMade: boolean;
+  width: number;
+}
+
+function MakingProgress({ fraction, failed, storageFull, savingWhenMade, width }: MakingProgressProps) {
   if (failed) {
     return (
       <Text style={styles.progressText} accessibilityRole="alert">
@@ -257,6 +290,11 @@ function MakingProgress({ fraction, failed, storageFull, width }: { fraction: nu
       >
         <View style={[styles.progressFill, { width: `${percent}%` }]} />
       </View>
+      {savingWhenMade ? (
+        <Text style={styles.progressText} role="status" accessibilityLiveRegion="polite">
+          {SAVING_WHEN_MADE_MESSAGE}
+        </Text>
+      ) : null}
     </View>
   );
 }

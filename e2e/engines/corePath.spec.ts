@@ -1,10 +1,12 @@
 import { copyFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { expect, test as base } from '@playwright/test';
+import { chromium, expect, test as base } from '@playwright/test';
 
 import { storySizes } from '../../app/ui/theme';
-import { PORT } from '../../playwright.config';
+import { chromiumArgs, chromiumPath, PORT } from '../../playwright.config';
+import { INSTA_SUMMARY } from '../fixtures';
+import { cardsOff, PHONE, sharedCards, worstAgainstScreen } from '../storyCardCaptures';
 import { decodeMessages, ffprobe, greyStatistics, greyThumbnail, type Box } from '../media';
 import { instaZip, tiktokZip, tiktokZipWithUnreadableDate } from '../zips';
 import { downloadedFile, filesIn, openFirefox, openWebKit, startWebKitDriver, type EngineName, type WebKitDriverServer } from './drivers';
@@ -49,6 +51,16 @@ const test = base.extend<{ app: EngineApp }, { engine: EngineName; webkitDriver:
     }
   },
 });
+
+/**
+ * Most a region of a card's JPEG may differ (the mean of its channels, 0-255) from the card on the
+ * engine's own screen, and from Chromium's JPEG. The screen draws the card at some three quarters
+ * of the JPEG's size, its small letters softer (22 at most measured); engines set the lines of a
+ * text (whose height no card fixes) a few points apart, which moves a block's far lines by up to a
+ * third of a region (WebKitGTK 51, Firefox 58 at most, in a figure's region).
+ */
+const SCREEN_REGION_DIFFERENCE = 25;
+const ENGINE_REGION_DIFFERENCE = 70;
 
 /** Notes what the engine gave the app, for the report (and docs/browsers.md). */
 function measured(type: string, description: string) {
@@ -105,7 +117,7 @@ test.describe('the core path', () => {
     const before = filesIn(downloads);
     await app.tap('Download');
     const file = await downloadedFile(downloads, before, 60_000);
-    expect(basename(file)).toMatch(/^Yeartale-2023-\d{4}-\d{2}-\d{2}\.mp4$/);
+    expect(basename(file)).toMatch(/^Yeartale-2023-TikTok-basic-\d{4}-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.mp4$/);
     // A browser saves to its downloads folder, and says so.
     await app.text(`Saved ${basename(file)} to your downloads.`);
     await app.tap('OK');
@@ -248,6 +260,72 @@ test.describe('the core path', () => {
     measured('card', `mean grey difference ${difference.toFixed(1)} of 255 at 9 x 16`);
     expect(greyStatistics(shared).mean).toBeGreaterThan(greyStatistics(shown).mean * 0.6);
     expect(difference).toBeLessThan(20);
+  });
+});
+
+test.describe('the shared story cards', () => {
+  test('each of the ten cards\' JPEG is the card as this engine shows it, region by region, and Chromium\'s on a phone is laid out alike', async ({ app, baseURL }, testInfo) => {
+    test.setTimeout(240_000);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    let reference: string[];
+    try {
+      reference = await sharedCards(browser, { ...PHONE, baseURL, viewport: { width: 390, height: 844 } }, testInfo.outputPath('chromium'));
+    } finally {
+      await browser.close();
+    }
+
+    await app.openHome({ yeartalerType: 'insta', userData: INSTA_SUMMARY });
+    await app.tap('Story', 'button', 60_000);
+    await app.waitForTitle('InstaStoryScreen');
+    await app.text('You blocked');
+    const downloads = app.page.downloads;
+    const shared: string[] = [];
+    const againstScreen: string[] = [];
+    let worstOnScreen = 0;
+    for (let card = 1; card <= 10; card += 1) {
+      if (card > 1) await app.tap('Next card');
+      await app.waitFor("the card's images", () =>
+        app.page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid="story-card"] img')).every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+        ),
+      );
+      // The card alone, as the person sees it under the progress bars and the close button.
+      const box = await app.page.evaluate(
+        () =>
+          new Promise<Box>((resolve) => {
+            for (const over of document.querySelectorAll<HTMLElement>('[role="progressbar"], [aria-label="Close"]')) over.style.visibility = 'hidden';
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const { x, y, width, height } = document.querySelector('[data-testid="story-card-artwork"]')!.getBoundingClientRect();
+                const ratio = devicePixelRatio;
+                resolve({ x: x * ratio, y: y * ratio, width: width * ratio, height: height * ratio });
+              }),
+            );
+          }),
+      );
+      const screen = testInfo.outputPath(`screen-${card}.png`);
+      writeFileSync(screen, await app.page.screenshot());
+      await app.page.evaluate(() => {
+        for (const over of document.querySelectorAll<HTMLElement>('[role="progressbar"], [aria-label="Close"]')) over.style.visibility = '';
+      });
+      // WebKit writes a download over a file of its name: one an earlier test left would hide this one.
+      rmSync(join(downloads, `yeartale-story-${card}.jpg`), { force: true });
+      const before = filesIn(downloads);
+      await app.tap('Share to Instagram Stories');
+      const saved = await downloadedFile(downloads, before, 60_000);
+      expect(basename(saved)).toMatch(new RegExp(`^yeartale-story-${card}\\b`));
+      const file = testInfo.outputPath(`card-${card}.jpg`);
+      copyFileSync(saved, file);
+      rmSync(saved);
+      shared.push(file);
+      const { column, row, difference } = worstAgainstScreen(file, screen, box);
+      worstOnScreen = Math.max(worstOnScreen, difference);
+      if (difference > SCREEN_REGION_DIFFERENCE) againstScreen.push(`card ${card}: ${difference.toFixed(1)} off the screen at column ${column + 1}, row ${row + 1}`);
+    }
+    const { off, worst } = cardsOff(shared, reference, ENGINE_REGION_DIFFERENCE);
+    measured('cards', `worst region ${worstOnScreen.toFixed(1)} of 255 off the card on screen, ${worst.toFixed(1)} off Chromium's`);
+    expect(againstScreen).toEqual([]);
+    expect(off).toEqual([]);
   });
 });
 

@@ -98,6 +98,8 @@ const adapters: [string, () => RecorderUnderTest][] = [
       const capture = installBrowserCapture();
       afterEachRestore.push(capture.restore);
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // Says, with the error, that it records into memory: no private file system here.
+      jest.spyOn(console, 'info').mockImplementation(() => undefined);
       const recorder = load('./recorder.web');
       return {
         recorder,

@@ -8,8 +8,11 @@ import { Touchable } from '../../ui/Touchable';
 import { useInstallOffer } from './useInstallOffer';
 import { PRODUCT_NAME } from '../../shared/productName';
 
-/** "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt. */
-export function InstallButton() {
+/**
+ * "Install", shown only while the browser offers to install the app; a tap shows the browser's prompt.
+ * `compact`: its icon alone (its name stays for screen readers), where the header has no room for the word.
+ */
+export function InstallButton({ compact = false }: { compact?: boolean }) {
   const offered = useInstallOffer();
   if (!offered) return null;
   return (
@@ -21,7 +24,7 @@ export function InstallButton() {
       onPress={() => void installPrompt.prompt()}
     >
       <Ionicons name="download-outline" size={16} color={homeColors.text} aria-hidden />
-      <Text style={styles.label}>Install</Text>
+      {compact ? null : <Text style={styles.label}>Install</Text>}
     </Touchable>
   );
 }

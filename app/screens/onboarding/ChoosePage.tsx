@@ -19,12 +19,17 @@ export function ChoosePage({ text, busy, onChoose }: ChoosePageProps) {
       <PageHeader page={5} />
       <Text style={guideStyles.text}>{text}</Text>
       <Touchable accessibilityLabel="Pick your ZIP file" disabled={busy} onPress={onChoose} style={styles.pictureButton}>
-        <Image source={require('../../assets/images/choose-file.png')} style={[guideStyles.largePicture, artwork.largePicture]} resizeMode="contain" />
+        {/* As wide as it is high: the control is the picture, not the page's width around it. */}
+        <Image
+          source={require('../../assets/images/choose-file.png')}
+          style={[guideStyles.largePicture, artwork.largePicture, { width: artwork.largePicture.height }]}
+          resizeMode="contain"
+        />
       </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pictureButton: { flexShrink: 1 },
+  pictureButton: { flexShrink: 1, alignSelf: 'center' },
 });

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useTranslation } from '../../ui/useTranslation';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { FitText } from './FitText';
-import { CardWidth, StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, CardWidth, StoryCard } from './StoryCard';
 
 /** The question's first half stands 16 from the card's start in the artwork's speech bubble, which takes three fifths of the card's width. */
 const WAITING_INSET = (cardWidth: number) => cardWidth * 0.4 + 16;
@@ -18,7 +17,7 @@ const MEDITATION_INSET = 40 + 16;
 /** Card 6: how many of the user's follow requests are still pending. */
 export function RequestSent() {
   const { t } = useTranslation();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   const cardWidth = useContext(CardWidth);
   return (
     <StoryCard background={require('../../assets/images/story/sent_request_bg.png')}>

@@ -2,19 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useTranslation } from '../../ui/useTranslation';
 import { captionGap, cardStyles as s, endAligned } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { FitText } from './FitText';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 const INSET = 2 * 16;
 
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
   const { t, direction } = useTranslation();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   const toEnd = endAligned(direction);
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>

@@ -2,20 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useTranslation } from '../../ui/useTranslation';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { HARD_SHADOW_RADIUS } from './Figure';
 import { FigureBlock } from './FigureBlock';
 import { FitText } from './FitText';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 const INSET = 2 * 16;
 
 /** Card 7: how many posts the user shared. */
 export function SharedPosts() {
   const { t } = useTranslation();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/shared_posts_bg.png')} style={s.centredCard}>
       <FigureBlock

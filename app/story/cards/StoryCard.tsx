@@ -9,9 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screenWidth } from '../../ui/screenMetrics';
 import { storySizes } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 
 interface Size {
   width: number;
@@ -19,7 +17,10 @@ interface Size {
 }
 
 /** Width the card's texts are laid out in; the figure fits its digits into it. */
-export const CardWidth = createContext(screenWidth);
+export const CardWidth = createContext(storySizes.captureLayout.width);
+
+/** What the cards' distances given as fractions of the screen's height are fractions of: the layout's phone. */
+export const CARD_SCREEN_HEIGHT = storySizes.cardScreenHeight;
 
 /** Where the story screen wants the card's artwork view: the part of the card that is shared as an image. */
 export const CardArtworkRef = createContext<RefObject<View | null> | null>(null);
@@ -59,15 +60,15 @@ interface StoryCardProps {
 /**
  * A card's frame: its artwork fitted whole into the capture area and centred
  * there, with the artwork's own corners rounded. The texts stand on the
- * artwork, laid out on a card as wide as the screen and scaled with the
- * artwork, so they keep their place and proportions on it on a short screen too.
+ * artwork, laid out on a card of one fixed size and scaled with the artwork, so
+ * they keep their place and proportions on it on every screen.
  */
 export function StoryCard({ background, style, children }: StoryCardProps) {
   // Until the area is measured the card fills it.
   const [box, setBox] = useState<Size | null>(null);
-  // The card as its texts are laid out: as wide as the screen, in the artwork's proportions.
-  const { width } = useScreenSize();
-  const layout = { width, height: width / storySizes.cardAspectRatio };
+  // The card as its texts are laid out: one fixed size, scaled whole to the card as drawn, so that
+  // the texts keep their places on the artwork at every width and in the shared image.
+  const layout = storySizes.captureLayout;
   const artworkRef = useContext(CardArtworkRef);
   const textsRef = useContext(CardTextsRef);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -79,7 +80,7 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
       <View ref={artworkRef} collapsable={false} style={[styles.card, box ?? styles.fill]} testID="story-card-artwork">
         {/* The picture takes the card's size, not its own pixel size. */}
         <Image source={background} resizeMode="contain" style={styles.image} />
-        <View ref={textsRef} style={[box ? textFrame(box, layout) : StyleSheet.absoluteFill, style]} testID="story-card-texts">
+        <View ref={textsRef} style={[box ? textFrame(box, layout) : styles.unmeasured, style]} testID="story-card-texts">
           <CardWidth.Provider value={layout.width}>{children}</CardWidth.Provider>
         </View>
       </View>
@@ -90,6 +91,8 @@ export function StoryCard({ background, style, children }: StoryCardProps) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { alignSelf: 'stretch', flex: 1 },
+  // Until the card is measured its texts are not scaled to it: they wait unseen, so no frame shows them out of place.
+  unmeasured: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   card: { borderRadius: storySizes.cardRadius, overflow: 'hidden' },
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: storySizes.cardRadius },
 });

@@ -2,12 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useTranslation } from '../../ui/useTranslation';
 import { cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { FitText } from './FitText';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 /** The card's margin at the start, and the room kept free at its end. */
 const INSET = 32 + 16;
@@ -15,7 +14,7 @@ const INSET = 32 + 16;
 /** Card 4: how many accounts the user unfollowed lately. */
 export function UnfollowedAccounts() {
   const { t } = useTranslation();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/unfollowed_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View>

@@ -2,19 +2,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { useScreenSize } from '../../ui/useScreenSize';
 import { useTranslation } from '../../ui/useTranslation';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
 import { FitText } from './FitText';
-import { StoryCard } from './StoryCard';
+import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
 
 const INSET = 2 * 16;
 
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
   const { t } = useTranslation();
-  const { height } = useScreenSize();
+  const height = CARD_SCREEN_HEIGHT;
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
       <FigureBlock

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { restored } from '../../../fixtures/restored';
@@ -9,7 +10,7 @@ import type { Language } from '../../i18n/languages';
 import { englishTranslator, loadTranslator, type Translator } from '../../i18n/translator';
 import { makeStore } from '../../state/makeStore';
 import { initialUserState } from '../../state/userSlice';
-import { storyColors } from '../../ui/theme';
+import { storyColors, storySizes } from '../../ui/theme';
 import { TranslationContext } from '../../ui/useTranslation';
 import { makeInstaSummary } from '../../../fixtures/makeInstaSummary';
 import { BlockedAccout } from './BlockedAccout';
@@ -147,6 +148,21 @@ describe('card frame', () => {
     expect(fitted.width).toBeLessThanOrEqual(area.width);
     expect(fitted.height).toBeLessThanOrEqual(area.height);
     expect(screen.getByTestId('story-card-artwork')).toHaveStyle({ width: fitted.width, height: fitted.height });
+  });
+
+  test.each([
+    ['an iPhone SE', { width: 320, height: 460 }],
+    ['a 390-wide phone', { width: 390, height: 740 }],
+    ['a wide window', { width: 447, height: 700 }],
+  ])('on %s the texts are laid out at the card\'s one size and scaled whole to the card drawn', async (_screen, area) => {
+    await renderCard(RequestSent, makeInstaSummary());
+    fireEvent(screen.getByTestId('story-card-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...area } } });
+    const card = fitWhole(area);
+    const texts = StyleSheet.flatten(screen.getByTestId('story-card-texts').props.style);
+    expect(texts).toMatchObject({ width: storySizes.captureLayout.width, height: storySizes.captureLayout.height });
+    expect(texts.transform).toEqual([{ scale: card.width / storySizes.captureLayout.width }]);
+    // Distances given as shares of the screen's height are shares of the layout's phone, whatever the screen.
+    expect(StyleSheet.flatten(screen.getByText(/^is it/).props.style)).toMatchObject({ top: storySizes.cardScreenHeight * 0.4 });
   });
 
   test.each([
