@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { showAlert } from '../platform/alert';
@@ -16,6 +16,7 @@ import { useScreenSize } from '../ui/useScreenSize';
 import { useTranslation } from '../ui/useTranslation';
 import { writingDirection } from '../ui/writingDirection';
 import { AccountList } from './AccountList';
+import { FitText } from './cards/FitText';
 import { CardArtworkRef, CardTextsRef } from './cards/StoryCard';
 import { ShareButton } from './ShareButton';
 import { StoryProgress } from './StoryProgress';
@@ -130,9 +131,9 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
       <View style={styles.bottomRow}>
         <Touchable accessibilityLabel={t(entry.buttonText)} onPress={revealMore} style={styles.actionButton}>
           <Image source={require('../assets/images/Compass.png')} style={styles.compass} />
-          <Text style={styles.actionText} numberOfLines={1}>
+          <FitText style={styles.actionText} room={actionLabelRoom(size.width, shareButton.width)}>
             {t(entry.buttonText)}
-          </Text>
+          </FitText>
         </Touchable>
         <ShareButton width={shareButton.width} height={shareButton.height} onPress={onShareInstaStory} />
       </View>
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   },
   actionButton: {
     flexShrink: 1,
-    marginRight: 8,
+    marginEnd: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -183,6 +184,11 @@ const styles = StyleSheet.create({
 /** Room the action button takes at most beside the share button: the compass and "Who is them?". */
 const ACTION_BUTTON_ROOM = 180;
 const ROW_ROOM = 2 * 16 + 8;
+
+/** What the action button leaves its label beside the share button: less its compass, the gap after it and its padding. */
+function actionLabelRoom(screenWidth: number, shareButtonWidth: number) {
+  return screenWidth - ROW_ROOM - shareButtonWidth - (storySizes.compassIcon + 8 + 2 * 20);
+}
 
 /** The share button at its own size where the row has room; narrower (down to 60 %) on a narrow phone, so that it is never cut off. */
 function shareButtonSize(screenWidth: number) {
