@@ -52,10 +52,10 @@ test('a language chosen in Settings redraws the screen in it at once, and is kep
   await expect(page).toHaveTitle(documentTitle('SettingsScreen'));
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
-  await button(page, 'Language').click();
+  await button(page, 'Language, Automatic').click();
   await page.getByRole('radio', { name: 'Français' }).click();
   await expect(button(page, 'Déconnexion')).toBeVisible();
-  await expect(button(page, 'Langue')).toBeVisible();
+  await expect(button(page, 'Langue, Français')).toBeVisible();
   await expect(page.getByText('Version 0.0.3')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   // The header and the tab say where the person is, in French too.
@@ -64,7 +64,7 @@ test('a language chosen in Settings redraws the screen in it at once, and is kep
 
   await page.reload();
   await expect(button(page, 'Déconnexion')).toBeVisible();
-  await button(page, 'Langue').click();
+  await button(page, 'Langue, Français').click();
   await page.getByRole('radio', { name: 'العربية' }).click();
   await expect(button(page, 'تسجيل الخروج')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -134,7 +134,7 @@ describe('SettingsModal (settings screen)', () => {
     expect(screen.getByText('Automatic')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Deutsch' })).toBeNull();
 
-    fireEvent.press(row('Language'));
+    fireEvent.press(row('Language, Automatic'));
     const choices = screen.getAllByRole('radio');
     expect(choices.map((choice) => choice.props.accessibilityLabel)).toEqual([
       'Automatic',
@@ -157,12 +157,12 @@ describe('SettingsModal (settings screen)', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
     expect(await screen.findByRole('button', { name: 'Abmelden' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sprache' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sprache, Deutsch' })).toBeTruthy();
     expect(screen.getByText('Deutsch')).toBeTruthy();
     expect(screen.queryByText('Rate app')).toBeNull();
     expect(store.getState().settings.language).toBe('de');
 
-    fireEvent.press(row('Sprache'));
+    fireEvent.press(row('Sprache, Deutsch'));
     fireEvent.press(screen.getByRole('radio', { name: 'Automatisch' }));
     expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
     expect(store.getState().settings.language).toBeNull();

@@ -63,7 +63,8 @@ export function SettingsList({ sections, header, version, style }: SettingsListP
               {group.map((row) => (
                 <Fragment key={row.label}>
                   <Touchable
-                    accessibilityLabel={row.label}
+                    // The value is read with its setting, as it is shown beside it.
+                    accessibilityLabel={row.value ? `${row.label}, ${row.value}` : row.label}
                     accessibilityRole={row.selected === undefined ? 'button' : 'radio'}
                     accessibilityState={
                       row.selected !== undefined ? { checked: row.selected } : row.expanded !== undefined ? { expanded: row.expanded } : undefined
