@@ -57,7 +57,7 @@ function layerZones() {
  * too, and the video's scene and encoder in a page. Tests are free to use anything.
  */
 const OUTSIDE_APP = {
-  cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import'], others: [] },
+  cli: { app: ['shared', 'archive', 'analysis', 'slides', 'platform', 'import', 'i18n'], others: [] },
   // The memory benchmark drives Firefox and WebKit with the browser tests' drivers (e2e/engines/).
   bench: { app: ['shared', 'archive', 'analysis', 'videoFile', 'slides', 'platform', 'import', 'video'], others: ['fixtures', 'e2e'] },
 };
@@ -145,6 +145,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Where the texts a person reads come from the catalogs: no English left in the code.
+    // A folder whose texts are translated joins this list.
+    files: ['cli/**/*.ts', 'app/import/importErrorText.ts', 'app/import/unfinishedImportText.ts', 'app/state/notKeptText.ts', 'app/state/store.ts', 'app/root/startUp.ts', 'app/screens/useImport.ts', 'app/screens/AppLanguage.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { yeartale: { rules: { 'no-english-text': require('./scripts/lint/noEnglishText') } } },
+    rules: { 'yeartale/no-english-text': 'error' },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**'],

@@ -11,17 +11,22 @@ const ROOT = path.join(__dirname, '..');
 let work: string;
 let temp: string;
 
-/** Runs the command as a user would (the prebuilt bundle, rebuilt when out of date), with its own temporary folder. */
+/** Runs the command as a user would (the prebuilt bundle, rebuilt when out of date), with its own temporary folder, in English. */
 function analyze(...args: string[]) {
   return analyzeIn(process.env.TZ, ...args);
 }
 
 /** The command in a time zone of its own. */
 function analyzeIn(zone: string | undefined, ...args: string[]) {
+  return analyzeWith({ LANG: 'en_US.UTF-8', ...(zone !== undefined ? { TZ: zone } : {}) }, ...args);
+}
+
+/** The command with the environment's locale (and zone) of `env`, none of the machine's. */
+function analyzeWith(env: Record<string, string>, ...args: string[]) {
   const result = spawnSync(process.execPath, [path.join(ROOT, 'scripts/runAnalyze.mjs'), ...args], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, TMPDIR: temp, LANG: 'en_US.UTF-8', ...(zone !== undefined ? { TZ: zone } : {}) },
+    env: { ...process.env, TMPDIR: temp, LC_ALL: '', LC_MESSAGES: '', LANG: '', ...env },
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr, lines: result.stdout.trim().split('\n').filter(Boolean) };
 }
@@ -71,7 +76,8 @@ describe('npm run analyze', () => {
     expect(reports.map((report) => report.file)).toEqual(files);
 
     const [tiktok, insta, ...failures] = reports;
-    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'userType', 'persona', 'slides']);
+    expect(Object.keys(tiktok)).toEqual(['file', 'kind', 'statistics', 'userType', 'persona', 'slides', 'locale']);
+    expect(reports.map((report) => report.locale)).toEqual(files.map(() => 'en'));
     // The type is the one the video's closing slide names.
     expect(tiktok.userType).toBe(tiktok.slides.basic[6].texts[1]);
     expect(tiktok.kind).toBe('tiktok');
@@ -82,7 +88,7 @@ describe('npm run analyze', () => {
     expect(tiktok.slides.basic[1].texts[5]).toBeNull();
     expect(tiktok.slides.basic[6]).toMatchObject({ style: 'text', fontSize: 42 });
 
-    expect(Object.keys(insta)).toEqual(['file', 'kind', 'summary', 'slides']);
+    expect(Object.keys(insta)).toEqual(['file', 'kind', 'summary', 'slides', 'locale']);
     expect(insta.summary.totalFollowers).toBe(250);
     // The basic video is the app's: the greeting and the first four figures.
     expect([insta.slides.basic.length, insta.slides.premium.length]).toEqual([5, 13]);
@@ -131,9 +137,9 @@ describe('npm run analyze', () => {
     const asInsta = analyze('--json', '--kind', 'insta', tiktok);
     expect([asTikTok.status, asInsta.status]).toEqual([1, 1]);
     expect([...asTikTok.lines, ...asInsta.lines].map((line) => JSON.parse(line))).toEqual([
-      { file: insta, code: 'wrong-kind', error: importFailureText('an Instagram export picked as TikTok') },
-      { file: photos, code: 'no-export', error: importFailureText('a ZIP with no export') },
-      { file: tiktok, code: 'wrong-kind', error: importFailureText('a TikTok export picked as Instagram') },
+      { file: insta, code: 'wrong-kind', error: importFailureText('an Instagram export picked as TikTok'), locale: 'en' },
+      { file: photos, code: 'no-export', error: importFailureText('a ZIP with no export'), locale: 'en' },
+      { file: tiktok, code: 'wrong-kind', error: importFailureText('a TikTok export picked as Instagram'), locale: 'en' },
     ]);
   });
 
@@ -144,13 +150,13 @@ describe('npm run analyze', () => {
     expect(together.status).toBe(0);
     expect(together.lines).toHaveLength(1);
     const report = JSON.parse(together.lines[0]);
-    expect(report).toMatchObject({ file: parts[0], parts, kind: 'insta' });
+    expect(report).toMatchObject({ file: parts[0], parts, kind: 'insta', locale: 'en' });
     expect(report.summary).toMatchObject({ totalFollowers: 257, totalLikedPosts: 140, totalFollowing: 180, profileInfo: { username: 'jose.mueller' } });
 
     const alone = analyze('--json', ...parts);
     expect(alone.status).toBe(1);
     const partText = importFailureText('one part of an Instagram export in several ZIP files');
-    expect(alone.lines.map((line) => JSON.parse(line))).toEqual(parts.map((part) => ({ file: part, code: 'insta-part', error: partText })));
+    expect(alone.lines.map((line) => JSON.parse(line))).toEqual(parts.map((part) => ({ file: part, code: 'insta-part', error: partText, locale: 'en' })));
 
     const readable = analyze('--parts', parts[1], parts[0]);
     expect(readable.stdout).toContain(`${parts[1]} + ${parts[0]}: Instagram export of José Müller 🌴 @jose.mueller`);
@@ -180,15 +186,67 @@ describe('npm run analyze', () => {
     });
   });
 
-  test('without a file: a readable summary of the bundled sample, month names in the chosen language', () => {
-    const { status, stdout } = analyze('--locale', 'de');
+  test('without a file: a readable summary of the bundled sample', () => {
+    const { status, stdout } = analyze();
     expect(status).toBe(0);
     expect(stdout).toContain('sample-tiktok-export.zip: TikTok export of jane.doe_23');
     // One type of TikToker, the closing slide's; the persona of the scoring rules is labelled apart.
     const type = /Type of TikToker +(\S.*)\n/.exec(stdout)?.[1];
     expect(stdout).toContain(`With all of this, this year you are · ${type} · type of TikToker`);
     expect(stdout).toMatch(/Persona \(scoring rules\) +\S.*: /);
-    expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) ·/);
+    expect(stdout).toMatch(/\n {2}Videos watched {11}6,000\n/);
+    expect(stdout).toMatch(/Likes +320, most on 17 May 2023 \(26\)\n/);
+    expect(stdout).toMatch(/Your Longest TikTok Marathon · \d+ · minutes · in \d+ (January|February|March|April|May|June|July|August|September|October|November|December) ·/);
+  });
+
+  describe('in the language of --locale, else of the environment', () => {
+    const missing = () => path.join(work, 'missing.zip');
+    test.each<[string, Record<string, string>, string[], RegExp[], string]>([
+      [
+        '--locale de',
+        { LANG: 'en_US.UTF-8' },
+        ['--locale', 'de'],
+        [/TikTok-Export von jane\.doe_23\n/, /\n {2}Angesehene Videos {9}6\.000\n/, /Likes +320, die meisten am 17\. Mai 2023 \(26\)\n/, /Aktivster Wochentag +Samstag, 14 Min\. am Tag\n/, /Livestreams +6, 8 Kommentare\n/, /Persona \(nach Punkten\) +Stiller Beobachter: /, /Dein längster TikTok-Marathon · \d+ · Minuten · am \d+\. Oktober ·/],
+        'Datei nicht gefunden. Gib die ZIP-Datei des Datenexports an.',
+      ],
+      [
+        'LANG=pt_BR.UTF-8',
+        { LANG: 'pt_BR.UTF-8' },
+        [],
+        [/exportação do TikTok de jane\.doe_23\n/, /\n {2}Vídeos assistidos +6\.000\n/, /Dia mais ativo +sábado, 14 min por dia\n/],
+        'Arquivo não encontrado. Informe o arquivo ZIP da exportação de dados.',
+      ],
+      ['LC_ALL over LANG, Polish plurals', { LC_ALL: 'pl_PL.UTF-8', LANG: 'de_DE.UTF-8' }, [], [/Komentarze +60, średnio 18 znaków, ulubione emoji 😂 9 razy\n/, /Transmisje na żywo +6, 8 komentarzy\n/], 'Nie ma takiego pliku. Podaj plik ZIP z eksportem danych.'],
+      ['--locale over the environment', { LANG: 'de_DE.UTF-8' }, ['--locale', 'en-US'], [/\n {2}Videos watched {11}6,000\n/], 'No such file. Please give the ZIP file of the data export.'],
+    ])('%s: the report, its refusals and the JSON', (_, env, args, report, noSuchFile) => {
+      const { status, stdout } = analyzeWith(env, ...args);
+      expect(status).toBe(0);
+      for (const line of report) expect(stdout).toMatch(line);
+      const failed = analyzeWith(env, ...args, missing());
+      expect(failed).toMatchObject({ status: 1, stdout: `${missing()}: ${noSuchFile}\n` });
+      const json = JSON.parse(analyzeWith(env, ...args, '--json', missing()).stdout);
+      expect(json).toEqual({ file: missing(), error: noSuchFile, locale: expect.any(String) });
+    });
+
+    test('the app\'s refusals and the command\'s own usage errors in German; --json names the language', () => {
+      const notes = file('notes-de.zip', 'these are notes, not an archive');
+      const json = JSON.parse(analyzeWith({ LANG: 'en_US.UTF-8' }, '--json', '--locale', 'de', '--kind', 'insta', notes).stdout);
+      expect(json).toEqual({
+        file: notes,
+        code: 'not-zip',
+        error: 'Die Datei ist kein ZIP-Archiv. Wähl die ZIP-Datei deines Datenexports von Instagram aus.',
+        locale: 'de',
+      });
+      const usage = analyzeWith({ LANG: 'de_DE.UTF-8' }, '--kind', 'facebook');
+      expect(usage.status).toBe(2);
+      expect(usage.stderr).toBe(
+        '--kind muss „tiktok“ oder „insta“ sein, nicht „facebook“.\nAufruf: npm run analyze -- [--kind tiktok|insta] [--json] [--locale SPRACHE] [--verbose] [--parts] [DATEI.zip ...]\n',
+      );
+      const folder = JSON.parse(analyzeWith({ LANG: 'de_DE.UTF-8' }, '--json', work).stdout);
+      expect(folder.error).toBe('Das ist ein Ordner, keine Datei. Gib die ZIP-Datei des Datenexports an. Ein entpackter Export wird aus seiner ZIP-Datei gelesen.');
+      // A tag that is none is told in the environment's language.
+      expect(analyzeWith({ LANG: 'ja_JP.UTF-8' }, '--locale', 'not a tag!').stderr).toMatch(/^--locale: 「not a tag!」は言語タグではありません/);
+    });
   });
 
   test('the plain summary shows control characters of the export escaped, its emoji and letters as they are', () => {

@@ -5,7 +5,9 @@
  * readable summary or (with --json) one line of JSON. With --parts the files are the parts
  * of one export that came as several ZIP files, read as one: one summary for all of them. Without a file it analyses the
  * bundled sample export. Exits with 1 when any file could not be analysed. Warnings go to
- * stderr; --verbose adds the analysis's info lines.
+ * stderr; --verbose adds the analysis's info lines. The summary, the usage and every refusal
+ * are in the language of --locale, else of the environment (LC_ALL, LC_MESSAGES, LANG), with
+ * its numbers and dates; the JSON keeps its field names and says its `locale`.
  */
 import { existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -15,13 +17,22 @@ import { formatWithOptions } from 'node:util';
 import { EXPORT_KINDS, type ExportKind } from '../app/shared/exportKind';
 import { log } from '../app/shared/log';
 import { parseDate } from '../app/analysis/tiktok/dates';
+// The English of the report's texts, which the app's first screen does without.
+import '../app/i18n/laterTexts';
+import { weekdayName } from '../app/i18n/dates';
+import type { Language } from '../app/i18n/languages';
+import { loadTranslator, type Translator } from '../app/i18n/translator';
 import type { Slide } from '../app/shared/slide';
 import { analyzeArchive, errorMessage, type ArchiveReport, type ArchiveStep, type InstaReport, type TikTokReport } from './analyzeArchive';
+import { commandLanguage } from './commandLanguage';
+import { displayWidth } from './displayWidth';
 import { visible } from './terminalText';
 
 export const SAMPLE_EXPORT = path.join('fixtures', 'sample-tiktok-export.zip');
 
-const USAGE = `Usage: npm run analyze -- [--kind ${EXPORT_KINDS.join('|')}] [--json] [--locale TAG] [--verbose] [--parts] [FILE.zip ...]`;
+function usage({ t }: Translator): string {
+  return t('analyze.usage', { kinds: EXPORT_KINDS.join('|') });
+}
 
 /** Archives above this size show their progress. */
 const LARGE_FILE_BYTES = 8 * 1024 * 1024;
@@ -38,14 +49,44 @@ interface Arguments {
 
 class UsageError extends Error {}
 
-function parseArguments(args: string[]): Arguments {
+/** A flag and its value, whether written `--flag=value` or `--flag value`. */
+function splitFlag(arg: string): [string, string | undefined] {
+  return arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+}
+
+/** A language tag in its canonical form; none for a text that is no tag. */
+function canonicalTag(tag: string): string | undefined {
+  try {
+    return Intl.getCanonicalLocales(tag)[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The tag `--locale` gives, read before the other arguments so that their refusals are
+ * already in its language; none when it is missing or no tag (then the environment's
+ * language tells that refusal).
+ */
+function localeArgument(args: string[]): string | undefined {
+  let locale: string | undefined;
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--') continue;
+    const [flag, inline] = splitFlag(args[i]);
+    if (flag === '--locale') locale = canonicalTag(inline ?? args[++i] ?? '');
+    else if (flag === '--kind' && inline === undefined) i++;
+  }
+  return locale;
+}
+
+function parseArguments(args: string[], { t }: Translator): Arguments {
   const parsed: Arguments = { json: false, verbose: false, parts: false, files: [] };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
-    const [flag, inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const [flag, inline] = splitFlag(arg);
     const value = () => {
       const next = inline ?? args[++i];
-      if (next === undefined) throw new UsageError(`${flag} needs a value.`);
+      if (next === undefined) throw new UsageError(t('analyze.usage.needsValue', { flag }));
       return next;
     };
     if (flag === '--json') parsed.json = true;
@@ -55,108 +96,157 @@ function parseArguments(args: string[]): Arguments {
       // The kind is read here, once: only the name of a kind is taken.
       const kind = value();
       const known = EXPORT_KINDS.find((name) => name === kind);
-      if (!known) throw new UsageError(`--kind must be ${EXPORT_KINDS.map((name) => `"${name}"`).join(' or ')}, not "${kind}".`);
+      if (!known) throw new UsageError(t('analyze.usage.kind', { kind }));
       parsed.kind = known;
     } else if (flag === '--locale') {
       const locale = value();
-      try {
-        parsed.locale = Intl.getCanonicalLocales(locale)[0];
-      } catch {
-        throw new UsageError(`--locale: "${locale}" is not a language tag (for example en-US or de).`);
-      }
+      parsed.locale = canonicalTag(locale);
+      if (!parsed.locale) throw new UsageError(t('analyze.usage.locale', { locale }));
     } else if (flag === '--') continue;
-    else if (flag.startsWith('-') && flag !== '-') throw new UsageError(`Unknown option ${flag}.`);
+    else if (flag.startsWith('-') && flag !== '-') throw new UsageError(t('analyze.usage.unknown', { flag }));
     else parsed.files.push(arg);
   }
-  if (parsed.parts && parsed.files.length < 2) throw new UsageError('--parts needs the two or more ZIP files of one export.');
+  if (parsed.parts && parsed.files.length < 2) throw new UsageError(t('analyze.usage.parts'));
   return parsed;
 }
 
 // ---------------------------------------------------------------- terminal output
 
-function number(value: number, locale?: string): string {
-  return Number.isFinite(value) ? Math.round(value).toLocaleString(locale) : '–';
+/** Writes the report's figures, words and dates in one language. */
+interface Writer extends Translator {
+  number(value: number): string;
+  /** A count for a plural: a whole number (none that is not a number counts 0). */
+  count(value: number): number;
+  duration(seconds: number): string;
+  day(value: Date | string): string;
 }
 
-function duration(seconds: number): string {
-  if (!Number.isFinite(seconds)) return '–';
-  const totalMinutes = Math.floor(seconds / 60);
-  const hours = Math.floor(totalMinutes / 60);
-  return hours > 0 ? `${hours} h ${totalMinutes % 60} min` : `${totalMinutes} min`;
+/** Dates with the Gregorian calendar and Latin digits, as the app writes them; the English texts put the day first. */
+function dateFormat(language: Language): Intl.DateTimeFormat {
+  const tag = language.startsWith('en') ? 'en-GB' : language;
+  return new Intl.DateTimeFormat(`${tag}-u-ca-gregory-nu-latn`, { day: 'numeric', month: 'long', year: 'numeric' });
 }
 
-function day(value: Date | string, locale?: string): string {
-  const date = parseDate(value);
-  return Number.isNaN(date.getTime()) ? 'unknown' : date.toLocaleDateString(locale, { day: 'numeric', month: 'long', year: 'numeric' });
+function writer(translator: Translator): Writer {
+  const { t } = translator;
+  const dates = dateFormat(translator.language);
+  const number = (value: number) => (Number.isFinite(value) ? translator.formatNumber(Math.round(value)) : '–');
+  return {
+    ...translator,
+    number,
+    count: (value) => (Number.isFinite(value) ? Math.round(value) : 0),
+    duration(seconds) {
+      if (!Number.isFinite(seconds)) return '–';
+      const totalMinutes = Math.floor(seconds / 60);
+      const hours = Math.floor(totalMinutes / 60);
+      return hours > 0 ? t('analyze.hours', { hours: number(hours), minutes: number(totalMinutes % 60) }) : t('analyze.minutes', { minutes: number(totalMinutes) });
+    },
+    day(value) {
+      const date = parseDate(value);
+      return Number.isNaN(date.getTime()) ? t('analyze.unknownDate') : dates.format(date);
+    },
+  };
 }
 
-function caption(slide: Slide): string {
-  return slide.texts.filter((text) => text !== null).join(' · ');
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A calendar day the statistics keep as an English text ("Wed May 17 2023", or `2023-05-17`),
+ * in the report's language; any other text as it is.
+ */
+function calendarDay(write: Writer, text: string): string {
+  const english = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})$/.exec(text);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const [year, month, day] = english
+    ? [Number(english[3]), MONTHS.indexOf(english[1]), Number(english[2])]
+    : iso
+      ? [Number(iso[1]), Number(iso[2]) - 1, Number(iso[3])]
+      : [NaN, -1, NaN];
+  // Noon of that day in the local zone: the same calendar day however it is formatted.
+  return month >= 0 && Number.isFinite(year + day) ? write.day(new Date(year, month, day, 12)) : text;
+}
+
+/** A slide's texts in a line, its figures written as the language writes them (as the slide shows them). */
+function caption(slide: Slide, write: Writer): string {
+  return slide.texts
+    .filter((text) => text !== null)
+    .map((text) => (typeof text === 'number' ? write.number(text) : text))
+    .join(' · ');
 }
 
 function rows(entries: [string, string][]): string {
-  const width = Math.max(...entries.map(([label]) => label.length));
-  return entries.map(([label, value]) => `  ${label.padEnd(width)}  ${value}`).join('\n');
+  const width = Math.max(...entries.map(([label]) => displayWidth(label)));
+  return entries.map(([label, value]) => `  ${label}${' '.repeat(width - displayWidth(label))}  ${value}`).join('\n');
 }
 
-function slideList(title: string, slides: Slide[]): string {
-  return [`  ${title}`, ...slides.map((slide, index) => `    ${String(index + 1).padStart(2)}. ${caption(slide)}`)].join('\n');
+function slideList(title: string, slides: Slide[], write: Writer): string {
+  return [`  ${title}`, ...slides.map((slide, index) => `    ${String(index + 1).padStart(2)}. ${caption(slide, write)}`)].join('\n');
 }
 
-function tiktokSummary(report: TikTokReport, locale?: string): string {
+function tiktokSummary(report: TikTokReport, write: Writer): string {
   const { statistics: s, persona } = report;
+  const { t, number, count, duration, day } = write;
   const w = s.watchSessions;
+  const { mostUsedEmoji } = s.comments;
+  const mostLiked = s.likes.dayWithMostLikedPosts;
+  const weekday = w.mostActiveWeekday.weekday ? weekdayName(write.language, w.mostActiveWeekday.weekday) : '–';
   return [
-    `${report.file}: TikTok export${s.name ? ` of ${s.name}` : ''}`,
+    s.name ? t('analyze.tiktok.titleOf', { file: report.file, name: s.name }) : t('analyze.tiktok.title', { file: report.file }),
     rows([
-      ['Videos watched', number(s.videoAmountWatched, locale)],
-      ['Watch time', `about ${duration(w.totalWatchTimeSec)}`],
-      ['Sessions', `${number(w.totalSessions, locale)}, on average ${duration(w.averageSessionLengthSec)}`],
-      ['Longest session', `${duration(w.longestWatchSession.lengthSec)}, from ${day(w.longestWatchSession.startTime, locale)}`],
-      ['First and last video', `${day(w.earliestVideoWatched, locale)}, ${day(w.latestVideoWatched, locale)}`],
-      ['Most active weekday', `${w.mostActiveWeekday.weekday || '–'}, ${duration(w.mostActiveWeekday.averageUsageTime)} a day`],
+      [t('analyze.tiktok.videos'), number(s.videoAmountWatched)],
+      [t('analyze.tiktok.watchTime'), t('analyze.tiktok.watchTimeValue', { duration: duration(w.totalWatchTimeSec) })],
+      [t('analyze.tiktok.sessions'), t('analyze.tiktok.sessionsValue', { count: number(w.totalSessions), duration: duration(w.averageSessionLengthSec) })],
+      [t('analyze.tiktok.longest'), t('analyze.tiktok.longestValue', { duration: duration(w.longestWatchSession.lengthSec), day: day(w.longestWatchSession.startTime) })],
+      [t('analyze.tiktok.firstLast'), t('analyze.tiktok.firstLastValue', { first: day(w.earliestVideoWatched), last: day(w.latestVideoWatched) })],
+      [t('analyze.tiktok.weekday'), t('analyze.tiktok.weekdayValue', { weekday, duration: duration(w.mostActiveWeekday.averageUsageTime) })],
       [
-        'Comments',
-        `${number(s.comments.totalComments, locale)}, ${number(s.comments.avgCommentLength, locale)} characters on average` +
-          (s.comments.mostUsedEmoji.count > 0 ? `, favourite emoji ${s.comments.mostUsedEmoji.emoji} ${s.comments.mostUsedEmoji.count} times` : ''),
+        t('analyze.tiktok.comments'),
+        mostUsedEmoji.count > 0
+          ? t('analyze.tiktok.commentsEmojiValue', {
+              count: number(s.comments.totalComments),
+              length: count(s.comments.avgCommentLength),
+              emoji: mostUsedEmoji.emoji,
+              times: count(mostUsedEmoji.count),
+            })
+          : t('analyze.tiktok.commentsValue', { count: number(s.comments.totalComments), length: count(s.comments.avgCommentLength) }),
       ],
       [
-        'Likes',
-        `${number(s.likes.totalLikes, locale)}` +
-          (s.likes.dayWithMostLikedPosts.count > 0 ? `, most on ${s.likes.dayWithMostLikedPosts.day} (${s.likes.dayWithMostLikedPosts.count})` : ''),
+        t('analyze.tiktok.likes'),
+        mostLiked.count > 0
+          ? t('analyze.tiktok.likesValue', { count: number(s.likes.totalLikes), day: calendarDay(write, mostLiked.day), likes: number(mostLiked.count) })
+          : number(s.likes.totalLikes),
       ],
-      ['Shares', number(s.shares.totalShares, locale)],
-      ['Live streams', `${number(s.live.totalLiveViewed, locale)}, ${number(s.live.totalLiveComments, locale)} comments`],
-      ['Type of TikToker', report.userType],
-      ['Persona (scoring rules)', `${persona.name}: ${persona.description}`],
+      [t('analyze.tiktok.shares'), number(s.shares.totalShares)],
+      [t('analyze.tiktok.live'), t('analyze.tiktok.liveValue', { viewed: number(s.live.totalLiveViewed), comments: count(s.live.totalLiveComments) })],
+      [t('analyze.tiktok.type'), report.userType],
+      [t('analyze.tiktok.persona'), `${persona.name}: ${persona.description}`],
     ]),
-    slideList('Basic video', report.slides.basic),
+    slideList(t('analyze.basicVideo'), report.slides.basic, write),
   ].join('\n');
 }
 
-function instaSummary(report: InstaReport, locale?: string): string {
+function instaSummary(report: InstaReport, write: Writer): string {
   const s = report.summary;
+  const { t, number } = write;
   const { name, username } = s.profileInfo;
   const names = (list: string[]) => (list.length > 0 ? `: ${list.filter(Boolean).slice(0, 5).join(', ')}${list.length > 5 ? ', …' : ''}` : '');
+  const who = [name, username && `@${username}`].filter(Boolean).join(' ');
   return [
-    `${label(report)}: Instagram export${name || username ? ` of ${[name, username && `@${username}`].filter(Boolean).join(' ')}` : ''}`,
+    who ? t('analyze.insta.titleOf', { file: label(report), name: who }) : t('analyze.insta.title', { file: label(report) }),
     rows([
-      ['Posts, stories, reels', `${number(s.totalPosts, locale)}, ${number(s.totalStories, locale)}, ${number(s.totalReels, locale)}`],
-      ['Followers, following', `${number(s.totalFollowers, locale)}, ${number(s.totalFollowing, locale)}`],
-      ['Liked posts, comments', `${number(s.totalLikedPosts, locale)}, ${number(s.totalLikedComments, locale)}`],
-      ['Comments written', number(s.totalPostsComments, locale)],
-      ['Saved posts', number(s.totalSavedPosts, locale)],
-      ['Posts viewed, videos', `${number(s.totalPostsViewed, locale)}, ${number(s.totalVideosWatched, locale)}`],
-      [
-        'Story likes, quizzes, polls',
-        `${number(s.totalStoryLikes, locale)}, ${number(s.totalStoryQuizzes, locale)}, ${number(s.totalPolls, locale)}`,
-      ],
-      ['Avatar story reactions', number(s.totalAvatarStoryReactions, locale)],
-      ['Blocked', `${number(s.totalBlockedAccounts, locale)}${names(s.blockedAccountsList)}`],
-      ['Requests pending', `${number(s.totalPendingSentFollowRequests, locale)}${names(s.pendingSentFollowRequestsList)}`],
-      ['Recently unfollowed', `${number(s.totalRecentUnFollowedAccount, locale)}${names(s.recentUnFollowedAccountList)}`],
+      [t('analyze.insta.posts'), `${number(s.totalPosts)}, ${number(s.totalStories)}, ${number(s.totalReels)}`],
+      [t('analyze.insta.followers'), `${number(s.totalFollowers)}, ${number(s.totalFollowing)}`],
+      [t('analyze.insta.liked'), `${number(s.totalLikedPosts)}, ${number(s.totalLikedComments)}`],
+      [t('analyze.insta.commentsWritten'), number(s.totalPostsComments)],
+      [t('analyze.insta.saved'), number(s.totalSavedPosts)],
+      [t('analyze.insta.viewed'), `${number(s.totalPostsViewed)}, ${number(s.totalVideosWatched)}`],
+      [t('analyze.insta.stories'), `${number(s.totalStoryLikes)}, ${number(s.totalStoryQuizzes)}, ${number(s.totalPolls)}`],
+      [t('analyze.insta.avatar'), number(s.totalAvatarStoryReactions)],
+      [t('analyze.insta.blocked'), `${number(s.totalBlockedAccounts)}${names(s.blockedAccountsList)}`],
+      [t('analyze.insta.pending'), `${number(s.totalPendingSentFollowRequests)}${names(s.pendingSentFollowRequestsList)}`],
+      [t('analyze.insta.unfollowed'), `${number(s.totalRecentUnFollowedAccount)}${names(s.recentUnFollowedAccountList)}`],
     ]),
-    slideList('Basic video', report.slides.basic),
+    slideList(t('analyze.basicVideo'), report.slides.basic, write),
   ].join('\n');
 }
 
@@ -168,27 +258,34 @@ function label(report: ArchiveReport): string {
 type AnalysedReport = TikTokReport | InstaReport;
 
 /** Each kind's summary in the terminal. */
-const SUMMARIES: { [Kind in ExportKind]: (report: Extract<AnalysedReport, { kind: Kind }>, locale?: string) => string } = {
+const SUMMARIES: { [Kind in ExportKind]: (report: Extract<AnalysedReport, { kind: Kind }>, write: Writer) => string } = {
   tiktok: tiktokSummary,
   insta: instaSummary,
 };
 
-function summary(report: ArchiveReport, locale?: string): string {
-  if ('error' in report) return `${label(report)}: ${report.error}${report.code === 'insta-part' ? ' Here: give all the parts with --parts.' : ''}`;
-  return (SUMMARIES[report.kind] as (report: AnalysedReport, locale?: string) => string)(report, locale);
+function summary(report: ArchiveReport, write: Writer): string {
+  if ('error' in report) return `${label(report)}: ${report.error}${report.code === 'insta-part' ? ` ${write.t('analyze.partsHint')}` : ''}`;
+  return (SUMMARIES[report.kind] as (report: AnalysedReport, write: Writer) => string)(report, write);
 }
 
 // ---------------------------------------------------------------- progress and log
 
-const STEP_TEXT: Record<ArchiveStep, string> = { unpacking: 'unpacking', reading: 'reading', computing: 'computing' };
+function stepText({ t }: Translator, step: ArchiveStep): string {
+  const texts: Record<ArchiveStep, string> = { unpacking: t('analyze.step.unpacking'), reading: t('analyze.step.reading'), computing: t('analyze.step.computing') };
+  return texts[step];
+}
 
-function progressReporter(file: string, large: boolean): ((step: ArchiveStep, fraction?: number) => void) & { done(): void } {
+function progressReporter(
+  file: string,
+  large: boolean,
+  translator: Translator,
+): ((step: ArchiveStep, fraction?: number) => void) & { done(): void } {
   const tty = process.stderr.isTTY === true;
   let last = '';
   const report = (step: ArchiveStep, fraction?: number) => {
     if (!large) return;
     const percent = fraction === undefined ? '' : ` ${Math.floor(fraction * 100)}%`;
-    const line = `${visible(file)}: ${STEP_TEXT[step]}${tty ? percent : ''}…`;
+    const line = `${visible(file)}: ${stepText(translator, step)}${tty ? percent : ''}…`;
     if (line === last) return;
     last = line;
     process.stderr.write(tty ? `\r\x1b[2K${line}` : `${line}\n`);
@@ -225,13 +322,16 @@ function packageRoot(): string {
 }
 
 async function main(): Promise<number> {
+  const argv = process.argv.slice(2);
+  const translator = await loadTranslator(commandLanguage(localeArgument(argv), process.env));
   let args: Arguments;
   try {
-    args = parseArguments(process.argv.slice(2));
+    args = parseArguments(argv, translator);
   } catch (error) {
-    process.stderr.write(`${visible(errorMessage(error))}\n${USAGE}\n`);
+    process.stderr.write(`${visible(errorMessage(error))}\n${usage(translator)}\n`);
     return 2;
   }
+  const write = writer(translator);
   routeLogToStderr(args.verbose);
 
   const files = args.files.length > 0 ? args.files : [path.relative(process.cwd(), path.join(packageRoot(), SAMPLE_EXPORT)) || SAMPLE_EXPORT];
@@ -239,17 +339,18 @@ async function main(): Promise<number> {
   const exports = args.parts ? [files] : files.map((file) => [file]);
   for (const [index, parts] of exports.entries()) {
     const sizes = await Promise.all(parts.map((file) => stat(file).then((info) => info.size, () => 0)));
-    const progress = progressReporter(parts.join(' + '), sizes.reduce((sum, size) => sum + size, 0) > LARGE_FILE_BYTES);
+    const progress = progressReporter(parts.join(' + '), sizes.reduce((sum, size) => sum + size, 0) > LARGE_FILE_BYTES, translator);
     const report = await analyzeArchive(parts.length > 1 ? parts : parts[0], {
       kind: args.kind,
-      locale: args.locale,
+      translator,
       onProgress: progress,
     });
     progress.done();
     if ('error' in report) failed = true;
-    if (args.json) process.stdout.write(`${JSON.stringify(report)}\n`);
+    // The JSON keeps its fields; `locale` tells the language its texts are in.
+    if (args.json) process.stdout.write(`${JSON.stringify({ ...report, locale: translator.language })}\n`);
     // The summary prints the export's own texts: their control characters are shown, not obeyed.
-    else process.stdout.write(`${index > 0 ? '\n' : ''}${visible(summary(report, args.locale))}\n`);
+    else process.stdout.write(`${index > 0 ? '\n' : ''}${visible(summary(report, write))}\n`);
   }
   return failed ? 1 : 0;
 }

@@ -8,12 +8,14 @@ import { stat } from 'node:fs/promises';
 import type { AnalysisStep } from '../app/analysis/exportKindEntry';
 import type { AnalyzedExport } from '../app/analysis/exportKinds';
 import type { InstaSummary } from '../app/analysis/insta/types';
-import { choosePersona } from '../app/analysis/tiktok/personas';
+import { choosePersona, personaText } from '../app/analysis/tiktok/personas';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
 import { MAX_TEXT_BYTES } from '../app/archive/memoryArchive';
 import { unpackFailed } from '../app/archive/unzipCore';
 import { analyzeInMemory, type ArchiveSource } from '../app/import/analyzeInMemory';
 import { importErrorText } from '../app/import/importErrorText';
+import '../app/i18n/laterTexts';
+import { englishTranslator, type Translator } from '../app/i18n/translator';
 import { unzipIntoMemory } from '../app/platform/zip.node';
 import type { ExportKind } from '../app/shared/exportKind';
 import { ImportError, importErrorCode, type ImportErrorCode } from '../app/shared/ImportError';
@@ -52,13 +54,15 @@ export type ArchiveStep = 'unpacking' | AnalysisStep;
 
 export interface ArchiveOptions {
   kind?: ExportKind;
-  locale?: string;
+  /** The language of the refusals and the slides; English by default. */
+  translator?: Translator;
   onProgress?: (step: ArchiveStep, fraction?: number) => void;
 }
 
 /** One line, without the stack: what the user reads. */
 export function errorMessage(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
+  // eslint-disable-next-line yeartale/no-english-text -- the log's words for an error that has none
   return text.replace(/\s*\n\s*/g, ' ').trim() || 'Unknown error.';
 }
 
@@ -70,15 +74,12 @@ function systemCause(error: { code?: unknown }): ImportError {
   return typeof error.code === 'string' && UNREADABLE_FILE.has(error.code) ? new ImportError('unreadable', 'The archive could not be read.') : unpackFailed();
 }
 
-/** What to give in place of a path that is no file. */
-const GIVE_THE_ZIP = 'Please give the ZIP file of the data export.';
-
 /** What the report says: the app's words for the cause; a file-system failure's text names paths. */
-function failed(file: string, error: unknown, kind: ExportKind | undefined): FailedReport {
+function failed(file: string, error: unknown, kind: ExportKind | undefined, translator: Translator): FailedReport {
   const system = typeof (error as { syscall?: unknown } | null)?.syscall === 'string';
   const cause = system ? systemCause(error as { code?: unknown }) : error;
   const code = importErrorCode(cause);
-  return { file, error: importErrorText(cause, kind), ...(code && { code }) };
+  return { file, error: importErrorText(cause, kind, translator), ...(code && { code }) };
 }
 
 /** An archive on the local disk, read in pieces and inflated by Node's own inflater. */
@@ -87,21 +88,21 @@ function fileSource(file: string): ArchiveSource {
 }
 
 /** The report of an analysed export, with its persona (TikTok) and the video scripts. */
-function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: string | undefined): TikTokReport | InstaReport {
+function reportOf(files: readonly string[], analyzed: AnalyzedExport, translator: Translator): TikTokReport | InstaReport {
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
   if (analyzed.kind === 'tiktok') {
     const statistics = analyzed.result;
-    const { name, description } = choosePersona(statistics);
+    const { name, description } = personaText(choosePersona(statistics), translator);
     return {
       ...named,
       kind: 'tiktok',
       statistics,
-      userType: calculateUserType(statistics),
+      userType: calculateUserType(statistics, translator),
       persona: { name, description },
-      slides: videosOf(analyzed, locale),
+      slides: videosOf(analyzed, translator),
     };
   }
-  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, locale) };
+  return { ...named, kind: 'insta', summary: analyzed.result, slides: videosOf(analyzed, translator) };
 }
 
 /**
@@ -111,14 +112,17 @@ function reportOf(files: readonly string[], analyzed: AnalyzedExport, locale: st
 export async function analyzeArchive(file: string | readonly string[], options: ArchiveOptions = {}): Promise<ArchiveReport> {
   const files = typeof file === 'string' ? [file] : file;
   const named = { file: files[0], ...(files.length > 1 && { parts: [...files] }) };
+  const translator = options.translator ?? englishTranslator;
+  const { t } = translator;
   let found = options.kind;
   try {
     for (const part of files) {
       const info = await stat(part).catch(() => undefined);
-      if (!info) return { ...named, error: `${files.length > 1 ? `No such file: ${part}.` : 'No such file.'} ${GIVE_THE_ZIP}` };
+      if (!info) return { ...named, error: `${files.length > 1 ? t('analyze.file.missingPart', { file: part }) : t('analyze.file.missing')} ${t('analyze.file.giveZip')}` };
       if (!info.isFile()) {
-        const what = info.isDirectory() ? 'a folder, not a file' : 'not a file';
-        return { ...named, error: `${files.length > 1 ? `${part} is ${what}.` : `This is ${what}.`} ${GIVE_THE_ZIP}${info.isDirectory() ? ' An unpacked export is read from its ZIP file.' : ''}` };
+        const folder = info.isDirectory();
+        const what = files.length > 1 ? t(folder ? 'analyze.file.folderPart' : 'analyze.file.notFilePart', { file: part }) : t(folder ? 'analyze.file.folder' : 'analyze.file.notFile');
+        return { ...named, error: `${what} ${t('analyze.file.giveZip')}${folder ? ` ${t('analyze.file.unpacked')}` : ''}` };
       }
     }
     // As the app's import does: only the files the analysis reads are inflated and counted.
@@ -131,8 +135,8 @@ export async function analyzeArchive(file: string | readonly string[], options: 
         found = kind;
       },
     });
-    return reportOf(files, analyzed, options.locale);
+    return reportOf(files, analyzed, translator);
   } catch (error) {
-    return { ...named, ...failed(files[0], error, found) };
+    return { ...named, ...failed(files[0], error, found, translator) };
   }
 }

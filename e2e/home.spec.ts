@@ -7,7 +7,8 @@ import { instaPartZips, instaZip, ODD_FILES, tiktok2025WithoutProfileZip, tiktok
 import { zipFiles } from '../fixtures/exports';
 import { caseFigures, EXPORT_CASE_ZONES, EXPORT_CASES, expectedCaseFigures } from '../fixtures/tiktokExports';
 import type { TikTokStatistics } from '../app/analysis/tiktok/types';
-import { NOT_KEPT_TEXT, NOT_KEPT_TITLE } from '../app/state/notKeptText';
+import { englishTranslator } from '../app/i18n/translator';
+import { notKeptAlert } from '../app/state/notKeptText';
 
 const kindSheet = (page: Page) => page.getByRole('dialog', { name: 'Choose the export kind' });
 const overlay = (page: Page) => page.getByLabel('Importing');
@@ -90,8 +91,9 @@ test.describe('home screen', () => {
     // Beyond the origin's few megabytes of local storage.
     await pickFile(page, 'Choose File', tiktokZip('tiktok-long-name.zip', { userName: 'n'.repeat(6_000_000), watchEntries: 50 }));
     await expect(button(page, 'Watch Premium Video')).toBeVisible();
-    const alert = page.getByRole('alertdialog', { name: NOT_KEPT_TITLE });
-    await expect(alert).toContainText(NOT_KEPT_TEXT);
+    const { title, message } = notKeptAlert(englishTranslator);
+    const alert = page.getByRole('alertdialog', { name: title });
+    await expect(alert).toContainText(message);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   });

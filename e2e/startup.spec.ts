@@ -1,5 +1,6 @@
 import { documentTitle } from '../app/navigation/screenTitles';
-import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../app/import/unfinishedImportText';
+import { englishTranslator } from '../app/i18n/translator';
+import { unfinishedImportAlert } from '../app/import/unfinishedImportText';
 import { button, expect, openHome, persistedValue, pickFile, readStoredUser, seedStorage, STORAGE_KEY, test } from './fixtures';
 import { tiktokZip } from './zips';
 
@@ -43,8 +44,9 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('Importing')).toBeVisible();
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.reload();
-    const told = page.getByRole('alertdialog', { name: UNFINISHED_IMPORT_TITLE });
-    await expect(told).toContainText(UNFINISHED_IMPORT_TEXT);
+    const { title, message } = unfinishedImportAlert(englishTranslator);
+    const told = page.getByRole('alertdialog', { name: title });
+    await expect(told).toContainText(message);
     await told.getByRole('button', { name: 'OK' }).click();
     await expect(button(page, 'Choose File')).toBeVisible();
     await page.reload();

@@ -9,7 +9,9 @@ import { documentTitle } from '../app/navigation/screenTitles';
 import type { InstaSummary } from '../app/analysis/insta/types';
 import { sizes } from '../app/ui/theme';
 import { chromiumArgs } from '../playwright.config';
-import { expect, openedAddresses, openHome, pickFile, recordOpenedAddresses, test } from './fixtures';
+import { SAMPLE_STATISTICS } from '../app/analysis/tiktok/sampleStatistics';
+import { TRANSLATIONS } from '../scripts/buildMessages';
+import { button, expect, openedAddresses, openHome, persistedValue, pickFile, recordOpenedAddresses, seedStorage, test } from './fixtures';
 import { decodeMessages, ffprobe } from './media';
 import { instaZip, tiktokZip } from './zips';
 
@@ -448,6 +450,38 @@ test.describe('the video on a phone, which has no tab capture', () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveTitle(documentTitle('Home'));
     await expect.poll(storedFiles).toEqual([]);
+  });
+
+  test.describe('in Arabic', () => {
+    test.use({ locale: 'ar' });
+
+    test('the video made in Arabic, mirrored and right to left, decodes clean and shows its slides', async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      const ar: Record<string, string | undefined> = TRANSLATIONS.ar;
+      await withoutApis(page, ['getDisplayMedia']);
+      await seedStorage(page, persistedValue({ onboarding: false, yeartalerType: 'tiktok', userData: SAMPLE_STATISTICS }));
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      // Home's label in Arabic where Home has it in the catalogs.
+      await page.clock.install();
+      await button(page, ar['home.watch'] ?? 'Watch').click();
+      await expect(page.getByText('أهلًا John Do 👋', { exact: true })).toBeVisible();
+      await page.clock.runFor(5_500);
+      await expect(page.getByText(TRANSLATIONS.ar['slide.videos.lead'], { exact: true })).toBeVisible();
+      await button(page, TRANSLATIONS.ar['recording.skip']).click();
+      await page.getByRole('alertdialog', { name: 'تطبيق Yeartale 2023' }).getByRole('button', { name: TRANSLATIONS.ar['share.no'] }).click();
+
+      await expect(page.getByRole('progressbar', { name: TRANSLATIONS.ar['share.makingLabel'] })).toBeHidden({ timeout: 60_000 });
+      const download = page.waitForEvent('download');
+      await button(page, TRANSLATIONS.ar['share.download']).click();
+      const file = testInfo.outputPath('arabic.mp4');
+      await (await download).saveAs(file);
+
+      expect(decodeMessages(file)).toBe('');
+      expect(ffprobe(file)).toMatchObject({ codec: 'h264', frames: 1410 });
+      // Mid-slide frames show the slides: the greeting card, the videos watched, the closing label.
+      for (const seconds of [4, 9.5, 44]) expect(frameSpread(file, seconds)).toBeGreaterThan(10);
+    });
   });
 
   test('"Skip" after the first slide opens the share screen at once; Share waits for the whole file, then shares it within the tap', async ({ page }, testInfo) => {

@@ -167,10 +167,10 @@ const ACCENTED: Record<string, string> = Object.fromEntries(
 /**
  * Accented, and 40 % longer: each word grows by its own letters again, in proportion to its
  * length, so that the whole text (spaces and signs included) grows by 40 %, with no space added.
+ * `growth` is the message's own where its text is split by arguments: a run without letters
+ * ("{name} 👋") cannot grow, so the runs with letters grow for it.
  */
-function longer(text: string): string {
-  const letters = text.replace(/[^A-Za-z]/g, '').length;
-  const growth = letters ? (0.4 * text.length) / letters : 0;
+function longer(text: string, growth = letterGrowth(text)): string {
   return text.replace(/[A-Za-z]+/g, (word) => {
     const accented = [...word].map((letter) => ACCENTED[letter] ?? letter).join('');
     const extra = Math.ceil(word.length * growth);
@@ -212,8 +212,33 @@ function printMessage(tokens: Token[], change: (text: string) => string, inPlura
 }
 
 export function pseudoCatalog(language: 'en-XA' | 'en-XB', source: Messages): Messages {
-  const change = language === 'en-XA' ? longer : rightToLeft;
-  return Object.fromEntries(Object.entries(source).map(([key, message]) => [key, printMessage(parse(message), change)]));
+  return Object.fromEntries(
+    Object.entries(source).map(([key, message]) => {
+      const tokens = parse(message);
+      if (language === 'en-XB') {
+        const printed = printMessage(tokens, rightToLeft);
+        // A message that opens with a plural is right to left from its start too.
+        return [key, printed.startsWith('\u202e') ? printed : rightToLeft(printed)];
+      }
+      // Enough for the message's own texts and for them with its cases': the text read is either.
+      const own = tokens.map((token) => (token.type === 'content' ? token.value : '')).join('');
+      const growth = Math.max(letterGrowth(own), letterGrowth(contentOf(tokens)));
+      return [key, printMessage(tokens, (text) => longer(text, growth))];
+    }),
+  );
+}
+
+/** How much each letter must grow for a text to grow by 40 %. */
+function letterGrowth(text: string): number {
+  const letters = text.replace(/[^A-Za-z]/g, '').length;
+  return letters ? (0.4 * text.length) / letters : 0;
+}
+
+/** The texts of a parsed message, each case of a plural or select alike, run together. */
+function contentOf(tokens: Token[]): string {
+  return tokens
+    .map((token) => (token.type === 'content' ? token.value : 'cases' in token ? token.cases.map((item) => contentOf(item.tokens)).join('') : ''))
+    .join('');
 }
 
 // --- Files ------------------------------------------------------------------------------------
@@ -257,11 +282,34 @@ export function messageFiles(): Record<string, string> {
     ['en-XB', pseudoCatalog('en-XB', en)],
   ];
   for (const [language, messages] of all) {
+    if (language === 'en') continue;
     files[`app/i18n/compiled/${language}.js`] = compileCatalog(language, messages);
     files[`app/i18n/compiled/${language}.d.ts`] = DECLARATION;
   }
+  // English is built in: the first screen carries its own texts, the later screens' come with them.
+  const later = (key: string) => LATER_TEXTS.test(key);
+  files['app/i18n/compiled/en.js'] = compileCatalog('en', Object.fromEntries(Object.entries(en).filter(([key]) => !later(key))));
+  files['app/i18n/compiled/en.d.ts'] = DECLARATION;
+  files['app/i18n/compiled/en-later.js'] = compileCatalog('en', Object.fromEntries(Object.entries(en).filter(([key]) => later(key))));
+  files['app/i18n/compiled/en-later.d.ts'] = LATER_DECLARATION;
   return files;
 }
+
+/**
+ * The English texts of the later screens (the slides, the recording and share screens, the story deck, the
+ * personas) and of the `analyze` command's report: a module of their own (`en-later`), which `app/i18n/laterTexts` adds to the built-in
+ * English where those screens and scripts load, so that the first screen carries none of them.
+ */
+export const LATER_TEXTS = /^(slide|figure|userType|recording|share|persona|file|analyze|story)\./;
+
+const LATER_DECLARATION = [
+  '// Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.',
+  "import type { Messages } from '../translator';",
+  '',
+  'declare const messages: Partial<Messages>;',
+  'export default messages;',
+  '',
+].join('\n');
 
 if (require.main === module) {
   const files = messageFiles();

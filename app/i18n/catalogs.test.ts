@@ -67,10 +67,12 @@ describe('the catalogs', () => {
     const long = pseudoCatalog('en-XA', english);
     const rtl = pseudoCatalog('en-XB', english);
     for (const [key, message] of Object.entries(english)) {
-      expect([key, textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
+      // A text of signs alone (a list's comma) has no letters to grow by.
+      const grows = parse(message).some((token) => token.type === 'content' && /[A-Za-z]/.test(token.value));
+      expect([key, !grows || textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
       expect([key, messageArguments(long[key]), messageArguments(rtl[key])]).toEqual([key, messageArguments(message), messageArguments(message)]);
-      // A message that is a plural or a choice as a whole starts with its first case's text.
-      expect(rtl[key]).toMatch(/^(\{\w+, (plural|select),[^{]*\{)?\u202e/);
+      // Each run of text, the first one too where a message opens with an argument, or is a plural or a choice as a whole.
+      expect(rtl[key]).toMatch(/^(\{\w+, (plural|select),[^{]*\{)?(\{[^}]*\})*\u202e/);
     }
   });
 
@@ -122,12 +124,13 @@ describe('plurals without Intl.PluralRules, bundled by esbuild as the workers an
     const languages: Language[] = [...LANGUAGES, ...PSEUDO_LANGUAGES];
     const texts = await runBundledLikeHermes<{ all: () => Promise<Record<string, Record<string, string>>> }>(
       `import { loadTranslator } from './translator';
+       import './laterTexts';
        import en from './catalogs/en';
        export async function all() {
          const result = {};
          for (const language of ${JSON.stringify(languages)}) {
            const { t } = await loadTranslator(language);
-           result[language] = Object.fromEntries(Object.keys(en).map((key) => [key, t(key, { page: 2, count: 1000, product: 'Yeartale 2023', version: '0.0.3', address: 'https://a.b' })]));
+           result[language] = Object.fromEntries(Object.keys(en).map((key) => [key, t(key, { page: 2, count: 1000, product: 'Yeartale 2023', version: '0.0.3', address: 'https://a.b', name: 'Ana', emoji: '😂', day: '5 March', percent: 40 })]));
          }
          return result;
        }`,
@@ -136,7 +139,8 @@ describe('plurals without Intl.PluralRules, bundled by esbuild as the workers an
     expect(texts.de['pager.position']).toBe('Seite 2 von 1000');
     expect(texts.en['settings.version']).toBe('Version 0.0.3');
     for (const language of languages) {
-      for (const [key, text] of Object.entries(texts[language])) expect([language, key, typeof text, text.length > 0]).toEqual([language, key, 'string', true]);
+      // A text that fell back to its key was not loaded.
+      for (const [key, text] of Object.entries(texts[language])) expect([language, key, typeof text, text.length > 0, text !== key]).toEqual([language, key, 'string', true, true]);
     }
   });
 });

@@ -25,13 +25,23 @@ export interface Translator {
   formatNumber(value: number): string;
 }
 
-export function makeTranslator(language: Language, messages: Messages): Translator {
+/** The built-in English: the first screen's texts, and the later screens' once `laterTexts` has added them. */
+const builtIn: Partial<Messages> = { ...englishMessages };
+
+/** Adds English texts that load with the screens that show them (`laterTexts`). */
+export function addEnglishTexts(texts: Partial<Messages>): void {
+  Object.assign(builtIn, texts);
+}
+
+export function makeTranslator(language: Language, messages: Partial<Messages>): Translator {
   return {
     language,
     direction: textDirection(language),
     t: (key, ...args) => {
       // A catalog compiled before a key was added falls back to the English text.
-      const message = (messages[key] ?? englishMessages[key]) as string | ((values: unknown) => string);
+      const message = (messages[key] ?? builtIn[key]) as string | ((values: unknown) => string) | undefined;
+      // A later screen's text asked for before its texts loaded shows its key rather than failing.
+      if (message === undefined) return key;
       return typeof message === 'string' ? message : message(args[0]);
     },
     formatNumber: (value) => formatNumber(language, value),
@@ -39,7 +49,7 @@ export function makeTranslator(language: Language, messages: Messages): Translat
 }
 
 /** English, built in: the app's first language, and the one a missing catalog falls back to. */
-export const englishTranslator = makeTranslator(SOURCE_LANGUAGE, englishMessages);
+export const englishTranslator = makeTranslator(SOURCE_LANGUAGE, builtIn);
 
 const loaded = new Map<Language, Translator>([[SOURCE_LANGUAGE, englishTranslator]]);
 

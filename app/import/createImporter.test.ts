@@ -9,6 +9,7 @@ import { NO_INSTA_EXPORT } from '../analysis/insta/instaExport';
 import { unpackingToFolder } from './unpackingToFolder';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';
+import { englishTranslator } from '../i18n/translator';
 
 /**
  * An archive in the in-memory file system is the JSON text of its files; a file given as
@@ -394,7 +395,7 @@ test('a picked file that cannot be read is refused as unreadable, not in the fil
   fs.files.delete('blob:https://app/gone');
   const error = await importer('tiktok').catch((e: unknown) => e);
   expect(error).toMatchObject({ code: 'unreadable' });
-  expect(importErrorText(error, 'tiktok')).toBe('The file could not be read. Please download your TikTok data export again and import that file.');
+  expect(importErrorText(error, 'tiktok', englishTranslator)).toBe('The file could not be read. Please download your TikTok data export again and import that file.');
 });
 
 test('an archive without any export names no export, after unpacking nothing', async () => {

@@ -17,6 +17,7 @@ import type { TikTokStatistics } from '../analysis/tiktok/types';
 import type { ExportKind } from '../shared/exportKind';
 import { createImporter, type ImportProgress } from './createImporter';
 import { importErrorText } from './importErrorText';
+import { englishTranslator } from '../i18n/translator';
 import { unpackingToFolder } from './unpackingToFolder';
 
 /**
@@ -196,7 +197,7 @@ describe.each([
     const error = await set.run(kind).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ZipError);
     expect(error).toMatchObject({ code: 'too-large' });
-    expect(importErrorText(error, kind)).toMatch(words);
+    expect(importErrorText(error, kind, englishTranslator)).toMatch(words);
     expect(set.warnings).toEqual([
       ['Error', error],
       ['Error picking document:', error],

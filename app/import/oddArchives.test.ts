@@ -18,6 +18,7 @@ import { unpackingToFolder } from './unpackingToFolder';
 import { analyzeInMemory, blobSources } from './analyzeInMemory';
 import { createImporter } from './createImporter';
 import { importErrorText } from './importErrorText';
+import { englishTranslator } from '../i18n/translator';
 
 let root: string;
 
@@ -59,7 +60,7 @@ async function importInApp(kind: Kind, archive: Uint8Array | Picked): Promise<Ou
     expect(analysed?.kind).toBe(kind);
     return { record: analysed?.result };
   } catch (error) {
-    return { error: importErrorText(error, kind) };
+    return { error: importErrorText(error, kind, englishTranslator) };
   }
 }
 
@@ -81,7 +82,7 @@ async function importInBrowser(kind: Kind, archive: Uint8Array | Picked): Promis
     expect(analysed?.kind).toBe(kind);
     return { record: analysed?.result };
   } catch (error) {
-    return { error: importErrorText(error, kind) };
+    return { error: importErrorText(error, kind, englishTranslator) };
   }
 }
 
@@ -250,7 +251,7 @@ describe.each([
     const NAMES = ['instagram-jose.mueller-2025-01-05-AbC123-part-1.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-2.zip', 'instagram-jose.mueller-2025-01-05-AbC123-part-3.zip'];
     const zips = makeInstaExportParts().map((files, index) => ({ name: NAMES[index], bytes: zipFiles(files) }));
     const whole = { totalFollowers: 257, totalFollowing: 180, totalLikedPosts: 140, totalPosts: 42, profileInfo: { name: 'José Müller 🌴', username: 'jose.mueller', bio: 'Café lover ☕' } };
-    const PICK_TOGETHER = importErrorText({ code: 'insta-part' }, 'insta');
+    const PICK_TOGETHER = importErrorText({ code: 'insta-part' }, 'insta', englishTranslator);
 
     test.each([
       ['all parts, in order', [0, 1, 2]],
@@ -303,5 +304,5 @@ test('in a browser, a JSON file larger than a phone\'s tab can parse is refused 
   const archive = zipEntries([['user_data.json', tiktok(classic)]]);
   // The directory declares the file at 200 MB.
   const declared = patched(archive, (data, at, local) => data.setUint32(at + (local ? 22 : 24), 200 * 2 ** 20, true));
-  expect(await importInBrowser('tiktok', declared)).toEqual({ error: importErrorText({ code: 'too-large' }, 'tiktok') });
+  expect(await importInBrowser('tiktok', declared)).toEqual({ error: importErrorText({ code: 'too-large' }, 'tiktok', englishTranslator) });
 });

@@ -4,7 +4,10 @@ import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { importer } from '../import/importer';
-import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../import/unfinishedImportText';
+import type { Language } from '../i18n/languages';
+import { showTranslator } from '../i18n/shownTranslator';
+import { loadTranslator } from '../i18n/translator';
+import { unfinishedImportAlert } from '../import/unfinishedImportText';
 import { IMPORT_MARK_KEY, importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';
 import { installPrompt } from '../platform/installPrompt';
@@ -54,18 +57,23 @@ test('another tab\'s logout cancels this tab\'s running import, until start-up\'
   expect(stopErasing).toHaveBeenCalledTimes(1);
 });
 
-test.each([
-  ['an import an earlier run never finished is told once', true, 1],
-  ['no import left unfinished: nothing is told', false, 0],
-])('%s', async (_, leftOver, alerts) => {
+test.each<[string, boolean, number, Language]>([
+  ['an import an earlier run never finished is told once', true, 1, 'en'],
+  ['no import left unfinished: nothing is told', false, 0, 'en'],
+  ['an import never finished is told in the language the screens show', true, 1, 'de'],
+])('%s', async (_, leftOver, alerts, language) => {
   jest.mocked(watchOtherTabs).mockReturnValue(() => undefined);
   jest.spyOn(installPrompt, 'listen').mockReturnValue(() => undefined);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const translator = await loadTranslator(language);
+  showTranslator(translator);
   if (leftOver) await importMark.set();
   const stop = startUp(makeStore(undefined, { persistTimeout: 0 }).store);
   await waitFor(async () => expect(await AsyncStorage.getItem(IMPORT_MARK_KEY)).toBeNull());
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(alerts));
-  if (alerts) expect(alert).toHaveBeenCalledWith(UNFINISHED_IMPORT_TITLE, UNFINISHED_IMPORT_TEXT, undefined, expect.anything());
+  const { title, message } = unfinishedImportAlert(translator);
+  if (alerts) expect(alert).toHaveBeenCalledWith(title, message, undefined, expect.anything());
+  if (language === 'de') expect(title).toBe('Import nicht abgeschlossen');
   stop();
   // The next start has nothing more to tell.
   alert.mockClear();

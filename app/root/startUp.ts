@@ -1,5 +1,6 @@
 import { importer } from '../import/importer';
-import { UNFINISHED_IMPORT_TEXT, UNFINISHED_IMPORT_TITLE } from '../import/unfinishedImportText';
+import { whenShown } from '../i18n/shownTranslator';
+import { unfinishedImportAlert } from '../import/unfinishedImportText';
 import { showAlert } from '../platform/alert';
 import { importMark } from '../platform/importMark';
 import { appFiles } from '../platform/appFiles';
@@ -26,8 +27,13 @@ export function startUp(store: AppStore): () => void {
   const stopErasing = appFiles.onErasedElsewhere(() => void importer.cancel());
   // The Android channel, and reminders that came due while the app was closed (shown once the alerts draw).
   void notifications.prepare();
-  // An import that the system ended (the tab or the app closed, out of memory) is told once.
-  void importMark.takeLeftOver().then((left) => left && showAlert(UNFINISHED_IMPORT_TITLE, UNFINISHED_IMPORT_TEXT));
+  // An import that the system ended (the tab or the app closed, out of memory) is told once,
+  // in the language the screens show.
+  void importMark.takeLeftOver().then(async (left) => {
+    if (!left) return;
+    const { title, message } = unfinishedImportAlert(await whenShown());
+    showAlert(title, message);
+  });
   // The offline start: registered once the page has loaded, so it never slows the first screen.
   prepareOffline();
   return () => {

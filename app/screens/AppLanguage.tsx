@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { matchLanguage, type Language } from '../i18n/languages';
+import { showTranslator } from '../i18n/shownTranslator';
 import { englishTranslator, loadedTranslator, loadTranslator, type Translator } from '../i18n/translator';
 import { showAlert } from '../platform/alert';
 import { page } from '../platform/page';
@@ -53,6 +54,7 @@ export function AppLanguage({ children }: { children: ReactNode }) {
   const setBefore = useRef(false);
   useEffect(() => {
     if (!translator) return;
+    showTranslator(translator);
     const restartNeeded = page.setLanguage(translator.language, translator.direction);
     // A language written in Arabic, Devanagari, Thai or Japanese letters draws with the app's font for them.
     void prepareScriptFont(translator.language);

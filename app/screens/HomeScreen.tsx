@@ -23,6 +23,7 @@ import { KindSheet } from './home/KindSheet';
 import { PromoBanner } from './home/PromoBanner';
 import { alertPartNotLoaded } from './alertPartNotLoaded';
 import { useImport } from './useImport';
+import { useTranslation } from '../ui/useTranslation';
 import type { FirstScreenNavigation } from '../ui/navigationTypes';
 import { PRODUCT_NAME } from '../shared/productName';
 
@@ -40,6 +41,8 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
   const storedKind = useAppSelector((state) => state.user.yeartalerType);
   const loadedExport = useAppSelector(selectAnalyzedExport);
   const dispatch = useAppDispatch();
+  // The slides speak the screens' language.
+  const translator = useTranslation();
   const { top } = useScreenPadding();
   // The artwork takes what height the header, the banner and the buttons leave it, so that on a
   // short screen nothing lies over anything else.
@@ -68,14 +71,14 @@ export default function HomeScreen({ navigation }: { navigation: FirstScreenNavi
       return;
     }
     void loadSlides().then((slides) => {
-      const dataList = slides?.basicSlides(loadedExport);
+      const dataList = slides?.basicSlides(loadedExport, translator);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, content: { kind, premium: false } });
     });
   }
 
   function watchPremium() {
     void loadSlides().then((slides) => {
-      const dataList = slides?.premiumSlides(loadedExport);
+      const dataList = slides?.premiumSlides(loadedExport, translator);
       if (dataList) navigation.navigate('RecordingScreen', { dataList, colors: homeColors.premiumVideo, content: { kind, premium: true } });
     });
   }

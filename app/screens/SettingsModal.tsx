@@ -28,12 +28,13 @@ export interface SettingsModalProps {
 
 /** The settings screen: demo video, language, logout, rating, sharing and the support pages. */
 export function SettingsModal({ logout, navigation, language, chooseLanguage }: SettingsModalProps) {
-  const { t } = useTranslation();
+  const translator = useTranslation();
+  const { t } = translator;
   const [choosingLanguage, setChoosingLanguage] = useState(false);
 
   const watchDemo = () => {
     // Fresh random sample figures on every tap.
-    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(), colors: settingsColors.demoVideo, content: { kind: 'demo' } });
+    navigation.navigate('RecordingScreen', { dataList: makeDemoRecordingObject(translator), colors: settingsColors.demoVideo, content: { kind: 'demo' } });
   };
 
   const confirmLogout = () => {

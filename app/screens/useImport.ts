@@ -3,6 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { AnalyzedExport } from '../analysis/exportKinds';
 import type { ImportState } from '../import/createImporter';
 import { importErrorText } from '../import/importErrorText';
+import type { Translator } from '../i18n/translator';
 import { importer } from '../import/importer';
 import { recordForLog } from '../import/recordForLog';
 import { showAlert } from '../platform/alert';
@@ -12,6 +13,7 @@ import { importErrorCode } from '../shared/ImportError';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/makeStore';
 import { setAnalyzedExport, switchExportKind } from '../state/userSlice';
+import { useTranslation } from '../ui/useTranslation';
 
 /** How an import that a screen started ended. */
 export type ImportOutcome =
@@ -21,35 +23,32 @@ export type ImportOutcome =
   /** Another import runs: nothing was started. */
   | { status: 'busy' };
 
-export const FILE_ERROR_TITLE = 'File Error';
-
 /** Ends the running import: its `start` resolves as cancelled, and its files are removed. */
 const cancelImport = () => void importer.cancel();
 
 /** The kind a file of the other kind's export is offered as. */
 const OTHER_KIND: Record<ExportKind, ExportKind> = { tiktok: 'insta', insta: 'tiktok' };
 
-/** The alert's offer for a file that holds the other kind's export. */
-export function switchOfferText(kind: ExportKind): string {
-  return `Switch to ${EXPORT_KIND_NAMES[kind]} and import it`;
-}
-
-/** Tells a failed import in the "File Error" alert; for the other kind's export, offers the switch. */
-function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
+/**
+ * Tells a failed import in the "File Error" alert, in the screens' language; for the other
+ * kind's export, offers the switch.
+ */
+function tellFailure(dispatch: AppDispatch, translator: Translator, error: unknown, kind: ExportKind) {
+  const { t } = translator;
   const other = OTHER_KIND[kind];
   const offer = importErrorCode(error) === 'wrong-kind' && importer.canImportAgain();
   showAlert(
-    FILE_ERROR_TITLE,
-    importErrorText(error, kind),
+    t('importError.title'),
+    importErrorText(error, kind, translator),
     offer
       ? [
-          { text: 'Cancel', style: 'cancel', onPress: () => importer.forgetRefused() },
+          { text: t('importError.cancel'), style: 'cancel', onPress: () => importer.forgetRefused() },
           {
-            text: switchOfferText(other),
+            text: t('importError.switch', { name: EXPORT_KIND_NAMES[other] }),
             onPress: () => {
               // The loaded data belongs to the active kind: it goes with the switch.
               dispatch(switchExportKind(other));
-              void importAgain(dispatch, other);
+              void importAgain(dispatch, translator, other);
             },
           },
         ]
@@ -63,7 +62,13 @@ function tellFailure(dispatch: AppDispatch, error: unknown, kind: ExportKind) {
  * alert, never lost with the figures. The log is no concern of the person's: a failure there
  * is passed over.
  */
-function keepRecord(dispatch: AppDispatch, analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void): boolean {
+function keepRecord(
+  dispatch: AppDispatch,
+  translator: Translator,
+  analyzed: AnalyzedExport,
+  kind: ExportKind,
+  store: (analyzed: AnalyzedExport) => void,
+): boolean {
   try {
     log.info('userData', recordForLog(analyzed.result));
   } catch {
@@ -74,21 +79,21 @@ function keepRecord(dispatch: AppDispatch, analyzed: AnalyzedExport, kind: Expor
     return true;
   } catch (error) {
     log.warn('The imported record could not be stored', error);
-    tellFailure(dispatch, error, kind);
+    tellFailure(dispatch, translator, error, kind);
     return false;
   }
 }
 
 /** Imports the refused file again as the export of `kind`, and stores its record with its kind. */
-async function importAgain(dispatch: AppDispatch, kind: ExportKind) {
+async function importAgain(dispatch: AppDispatch, translator: Translator, kind: ExportKind) {
   let analyzed: AnalyzedExport | undefined;
   try {
     analyzed = await importer.importAgain(kind);
   } catch (error) {
-    tellFailure(dispatch, error, kind);
+    tellFailure(dispatch, translator, error, kind);
     return;
   }
-  if (analyzed) keepRecord(dispatch, analyzed, kind, (record) => dispatch(setAnalyzedExport(record)));
+  if (analyzed) keepRecord(dispatch, translator, analyzed, kind, (record) => dispatch(setAnalyzedExport(record)));
 }
 
 /**
@@ -111,6 +116,7 @@ export function useImport(): {
 } {
   const state = useSyncExternalStore(importer.subscribe, importer.getState);
   const dispatch = useAppDispatch();
+  const translator = useTranslation();
   const start = useCallback(
     async (kind: ExportKind): Promise<ImportOutcome> => {
       if (importer.isRunning()) return { status: 'busy' };
@@ -118,15 +124,15 @@ export function useImport(): {
         const analyzed = await importer(kind);
         return analyzed ? { status: 'imported', analyzed } : { status: 'cancelled' };
       } catch (error) {
-        tellFailure(dispatch, error, kind);
+        tellFailure(dispatch, translator, error, kind);
         return { status: 'failed', error };
       }
     },
-    [dispatch],
+    [dispatch, translator],
   );
   const keep = useCallback(
-    (analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void) => keepRecord(dispatch, analyzed, kind, store),
-    [dispatch],
+    (analyzed: AnalyzedExport, kind: ExportKind, store: (analyzed: AnalyzedExport) => void) => keepRecord(dispatch, translator, analyzed, kind, store),
+    [dispatch, translator],
   );
   return { state, running: state.status === 'running', start, keep, cancel: cancelImport };
 }

@@ -18,6 +18,10 @@ export const slideLayout = {
   cardAreaHeight: 300,
   /** The three boxes are as wide as the screen less twice this margin. */
   cardMargin: 20,
+  /** A card's text is made smaller where it comes this close to the card's edges. */
+  cardTextInset: 8,
+  /** The smallest size a line is made to fit its width: below it, it stays this size. */
+  minFontSize: 10,
   cardHeight: 255,
   cardRadius: 12,
   /** The cyan back box: its right edge inside the screen's, its top edge above the area's centre line. */
@@ -32,4 +36,14 @@ export const slideLayout = {
 /** A text look's line height. */
 export function lineHeightOf(fontSize: number): number {
   return fontSize * slideLayout.lineHeight;
+}
+
+/**
+ * The one rule for a line too wide for its place, on the screen as in the video file: its font
+ * is made smaller in proportion, to a whole size, down to `minFontSize`. `width` is the line's
+ * width at `size`; a line that fits keeps its size.
+ */
+export function fittedFontSize(size: number, width: number, maxWidth: number): number {
+  if (!(width > maxWidth) || maxWidth <= 0) return size;
+  return Math.max(Math.min(size, slideLayout.minFontSize), Math.floor((size * maxWidth) / width));
 }

@@ -22,4 +22,10 @@ describe('videoBaseName', () => {
     ]);
     expect(names.size).toBe(4);
   });
+
+  test('the words of the person’s language, a space in one made a hyphen', () => {
+    const words = { demo: 'デモ', basic: 'co bản', premium: 'Premium' };
+    expect(videoBaseName({ kind: 'tiktok', premium: false }, madeAt, words)).toBe('Yeartale-2023-TikTok-co-bản-2026-12-02-09-05-07');
+    expect(videoBaseName({ kind: 'demo' }, madeAt, words)).toBe('Yeartale-2023-デモ-2026-12-02-09-05-07');
+  });
 });

@@ -1,3 +1,4 @@
+import { englishTranslator } from '../i18n/translator';
 import { formatDayAndMonth, shortenUsername } from './captionFormats';
 
 describe('shortenUsername', () => {
@@ -17,6 +18,6 @@ describe('shortenUsername', () => {
 describe('formatDayAndMonth', () => {
   test('a date that cannot be read gets a caption, not "NaN"', () => {
     expect(formatDayAndMonth('garbage')).toBe('an unknown day');
-    expect(formatDayAndMonth(new Date(2023, 2, 5), 'en')).toBe('5 March');
+    expect(formatDayAndMonth(new Date(2023, 2, 5), englishTranslator)).toBe('5 March');
   });
 });

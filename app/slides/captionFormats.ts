@@ -1,17 +1,19 @@
 /**
  * How the video scripts write dates, names and greetings into their captions.
  */
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { parseDate } from '../analysis/tiktok/dates';
 import type { DateTime } from '../analysis/tiktok/types';
+import { formatDayAndMonth as dayAndMonth } from '../i18n/dates';
+import { englishTranslator, type Translator } from '../i18n/translator';
 
-/** Shown where a date of the record cannot be read. */
-const UNKNOWN_DAY = 'an unknown day';
-
-/** "5 March": the local day of the month and the month's full name in the given language. */
-export function formatDayAndMonth(value: DateTime, locale?: string): string {
+/** "5 March": the local day of the month and the month's full name, in the translator's language. */
+export function formatDayAndMonth(value: DateTime, translator: Translator = englishTranslator): string {
   const date = parseDate(value);
-  if (Number.isNaN(date.getTime())) return UNKNOWN_DAY;
-  return `${date.getDate()} ${date.toLocaleDateString(locale, { month: 'long' })}`;
+  // A date that cannot be read gets a caption, never "NaN".
+  if (Number.isNaN(date.getTime())) return translator.t('slide.unknownDay');
+  return dayAndMonth(translator.language, date);
 }
 
 /** Seconds as whole minutes, rounded down. */
@@ -31,8 +33,12 @@ export function shortenUsername(name: string | undefined): string {
   return text.slice(0, 7);
 }
 
-/** "Hey Jane 👋" with a name; "Hey 👋" without one, never a greeting with a gap for it. */
-export function greeting(word: string, name: string | undefined, after = ''): string {
-  const trimmed = (name ?? '').trim();
-  return trimmed ? `${word} ${name}${after}` : `${word}${after.trim() ? ` ${after.trim()}` : ''}`;
+/** The greeting with a name ("Hey Jane 👋"), else the one without (never a greeting with a gap for it). */
+export function greeting(name: string | undefined, withName: (name: string) => string, withoutName: string): string {
+  return (name ?? '').trim() ? withName(name as string) : withoutName;
+}
+
+/** A message's lines: the catalogs write a slide's several captions as one text, its lines split by "|". */
+export function lines(text: string): string[] {
+  return text.split('|');
 }

@@ -5,7 +5,7 @@ describe('the demo record', () => {
     const random = jest.spyOn(Math, 'random');
     for (const value of [0, 0.999999, 0.5]) {
       random.mockReturnValue(value);
-      const slides = makeDemoRecordingObject('en');
+      const slides = makeDemoRecordingObject();
       expect(slides).toHaveLength(7);
       expect(['Daily Diver', 'Marathoner', 'TikTok Tester', 'Like Magnet', 'TikTok Enthusiast']).toContain(slides[6].texts[1]);
     }

@@ -2,6 +2,7 @@
  * The demo video's record: random figures of the fields the basic TikTok video shows,
  * drawn afresh for every demo.
  */
+import { englishTranslator, type Translator } from '../i18n/translator';
 import type { Slide } from '../shared/slide';
 import type { BasicVideoStatistics } from './basicVideoStatistics';
 import { makeRecordingObject } from './tiktokScripts';
@@ -47,7 +48,7 @@ export function generateRandomUserData(): BasicVideoStatistics {
   };
 }
 
-/** The demo video: the basic TikTok script over a fresh random record. */
-export function makeDemoRecordingObject(locale?: string): Slide[] {
-  return makeRecordingObject(generateRandomUserData(), locale);
+/** The demo video: the basic TikTok script over a fresh random record, in the translator's language. */
+export function makeDemoRecordingObject(translator: Translator = englishTranslator): Slide[] {
+  return makeRecordingObject(generateRandomUserData(), translator);
 }

@@ -6,6 +6,8 @@
  * the order the card stands them, where the card breaks or sets off its words differently.
  */
 import type { InstaSummary } from '../analysis/insta/types';
+import { englishTranslator, type Translator } from '../i18n/translator';
+import { lines } from './captionFormats';
 
 /** The fields of the summary that hold a count. */
 export type InstaCountField = { [K in keyof InstaSummary]: InstaSummary[K] extends number ? K : never }[keyof InstaSummary];
@@ -104,4 +106,10 @@ export type InstaFigureName = keyof typeof instaFigures;
 /** The lead line a figure's card shows. */
 export function cardLead(figure: InstaFigure): string {
   return figure.card.lead ?? figure.lead;
+}
+
+/** A figure's words on its slide, in the translator's language: the lead, the unit word for its count, the captions. */
+export function figureWords(name: InstaFigureName, count: number, translator: Translator = englishTranslator): { lead: string; unit: string; captions: string[] } {
+  const { t } = translator;
+  return { lead: t(`figure.${name}.lead`), unit: t(`figure.${name}.unit`, { count }), captions: lines(t(`figure.${name}.captions`)) };
 }

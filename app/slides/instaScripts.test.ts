@@ -1,4 +1,6 @@
 import type { InstaSummary } from '../analysis/insta/types';
+import { loadTranslator } from '../i18n/translator';
+import { figureWords, instaFigures, type InstaFigureName } from './instaFigures';
 import { makeBasicInstaVideo, makeInstaRecordingObj, makeProInstaRecordingObj } from './instaScripts';
 
 describe('Instagram scripts', () => {
@@ -50,5 +52,26 @@ describe('Instagram scripts', () => {
     [10, ['You sent', 12, 'requests', 'is it a waiting game', 'or', 'a new kind of meditation?']],
   ])('figure slide %i reads as written', (index, texts) => {
     expect(makeInstaRecordingObj(summary)[index]).toEqual({ texts, style: 'normal' });
+  });
+
+  test('the English figure words are those the story cards show', () => {
+    for (const name of Object.keys(instaFigures) as InstaFigureName[]) {
+      const { lead, unit, captions } = instaFigures[name];
+      expect(figureWords(name, 2)).toEqual({ lead, unit, captions: [...captions] });
+    }
+  });
+
+  test.each([
+    ['ru', 1, 'подписчика'],
+    ['ru', 5, 'подписчиков'],
+    ['pl', 3, 'obserwujących'],
+    ['ar', 2, 'متابعَين'],
+  ] as const)('%s: %i followers on the extended video', async (language, followers, unit) => {
+    const slides = makeProInstaRecordingObj({ ...summary, totalFollowers: followers }, await loadTranslator(language));
+    expect(slides[8].texts.slice(1, 3)).toEqual([followers, unit]);
+    for (const slide of slides.slice(1)) {
+      expect(slide.texts.filter((text) => typeof text === 'number')).toHaveLength(1);
+      expect(slide.texts.every((text) => text !== '')).toBe(true);
+    }
   });
 });

@@ -1,125 +1,162 @@
 /**
  * The scripts of the two TikTok videos: each turns a statistics record into the list of
- * slides the recording screen plays. They only read and format; they compute nothing.
+ * slides the recording screen plays, in the translator's language (English by default).
+ * They only read and format; they compute nothing.
  */
 import type { TikTokStatistics } from '../analysis/tiktok/types';
+import { weekdayName } from '../i18n/dates';
+import { englishTranslator, type Translator } from '../i18n/translator';
 import { PRODUCT_NAME } from '../shared/productName';
 import type { Slide } from '../shared/slide';
 import type { BasicVideoStatistics } from './basicVideoStatistics';
 import { calculateUserType } from './calculateUserType';
-import { formatDayAndMonth, greeting, minutes, shortenUsername } from './captionFormats';
+import { formatDayAndMonth, greeting, lines, minutes, shortenUsername } from './captionFormats';
 
 /** The closing slide's figure of the TikTok scripts is a label, set smaller. */
 const USER_TYPE_FONT_SIZE = 42;
 
 /** The favourite emoji with its count; no emoji where none was counted, whatever the record holds in its place. */
-function favouriteEmoji({ emoji, count }: { emoji: string; count: number }): string {
-  return count > 0 ? `${emoji} with ${count} times` : `with ${count} times`;
+function favouriteEmoji({ emoji, count }: { emoji: string; count: number }, { t }: Translator): string {
+  return count > 0 ? t('slide.comments.emojiWith', { count, emoji }) : t('slide.comments.emojiCount', { count });
 }
 
-function videosSlide(s: BasicVideoStatistics): Slide {
+function videosSlide(s: BasicVideoStatistics, { t }: Translator): Slide {
+  const count = s.videoAmountWatched;
   return {
     texts: [
-      "This year you've watched",
-      s.videoAmountWatched,
-      'videos.',
-      "thats's literally",
-      `${Math.floor(s.videoAmountWatched / 300)} videos`,
+      t('slide.videos.lead'),
+      count,
+      t('slide.videos.unit', { count }),
+      t('slide.videos.literally'),
+      t('slide.videos.perDay', { count: Math.floor(count / 300) }),
       null,
-      'every',
-      'single',
-      'day.',
+      t('slide.videos.every'),
+      t('slide.videos.single'),
+      t('slide.videos.day'),
     ],
     style: 'normal',
   };
 }
 
-function sessionsSlide(s: BasicVideoStatistics): Slide {
+function sessionsSlide(s: BasicVideoStatistics, { t }: Translator): Slide {
+  const count = s.watchSessions.totalSessions;
   return {
-    texts: ['You opened the app', s.watchSessions.totalSessions, 'times', "think you'd cracked open a book", 'that many times.'],
+    texts: [t('slide.sessions.lead'), count, t('slide.sessions.unit', { count }), t('slide.sessions.book'), t('slide.sessions.thatMany')],
     style: 'normal',
   };
 }
 
-function marathonSlide(s: BasicVideoStatistics, locale?: string): Slide {
+function marathonSlide(s: BasicVideoStatistics, translator: Translator): Slide {
+  const { t } = translator;
   const { lengthSec, startTime } = s.watchSessions.longestWatchSession;
+  const count = minutes(lengthSec);
   return {
     texts: [
-      'Your Longest TikTok Marathon',
-      minutes(lengthSec),
-      'minutes',
-      `in ${formatDayAndMonth(startTime, locale)}`,
-      "and you didn't even need",
-      'running shoes.',
+      t('slide.marathon.lead'),
+      count,
+      t('slide.marathon.unit', { count }),
+      t('slide.marathon.day', { day: formatDayAndMonth(startTime, translator) }),
+      t('slide.marathon.shoes'),
+      t('slide.marathon.shoesEnd'),
     ],
     style: 'normal',
   };
 }
 
-function likesSlide(s: BasicVideoStatistics): Slide {
-  return { texts: ['You liked', s.likes.totalLikes, 'videos', 'what a likable', 'person you are'], style: 'normal' };
+function likesSlide(s: BasicVideoStatistics, { t }: Translator): Slide {
+  const count = s.likes.totalLikes;
+  return { texts: [t('slide.likes.lead'), count, t('slide.likes.unit', { count }), t('slide.likes.likable'), t('slide.likes.person')], style: 'normal' };
 }
 
-function userTypeSlide(s: BasicVideoStatistics): Slide {
+function userTypeSlide(s: BasicVideoStatistics, translator: Translator): Slide {
+  const { t } = translator;
   return {
-    texts: ['With all of this, this year you are', calculateUserType(s), 'type of TikToker', 'according the our robot 🤖'],
+    texts: [t('slide.userType.lead'), calculateUserType(s, translator), t('slide.userType.type'), t('slide.userType.robot')],
     style: 'text',
     fontSize: USER_TYPE_FONT_SIZE,
   };
 }
 
-/** The basic TikTok video: seven slides. `locale` sets the language of month names. */
-export function makeRecordingObject(statistics: BasicVideoStatistics, locale?: string): Slide[] {
+/** The basic TikTok video: seven slides, in the translator's language. */
+export function makeRecordingObject(statistics: BasicVideoStatistics, translator: Translator = englishTranslator): Slide[] {
   const s = statistics;
+  const { t } = translator;
+  const count = s.comments.totalComments;
   return [
-    { texts: [greeting('Hey', shortenUsername(s.name), ' 👋'), 'How was the', '2023?'], style: 'card' },
-    videosSlide(s),
-    sessionsSlide(s),
-    marathonSlide(s, locale),
     {
       texts: [
-        'This year you typed',
-        s.comments.totalComments,
-        'comment',
-        'your favorite emoji',
-        `with ${s.comments.mostUsedEmoji.count} times`,
-        'in your premium video 🌝',
+        greeting(shortenUsername(s.name), (name) => t('slide.greeting', { name }), t('slide.greeting.noName')),
+        ...lines(t('slide.greeting.question')),
+      ],
+      style: 'card',
+    },
+    videosSlide(s, translator),
+    sessionsSlide(s, translator),
+    marathonSlide(s, translator),
+    {
+      texts: [
+        t('slide.comments.lead'),
+        count,
+        t('slide.comments.unit', { count }),
+        t('slide.comments.emoji'),
+        t('slide.comments.emojiCount', { count: s.comments.mostUsedEmoji.count }),
+        t('slide.comments.premium'),
       ],
       style: 'normal',
     },
-    likesSlide(s),
-    userTypeSlide(s),
+    likesSlide(s, translator),
+    userTypeSlide(s, translator),
   ];
 }
 
-/** The extended TikTok video: ten slides. */
-export function makePremiumRecordingObject(statistics: TikTokStatistics, locale?: string): Slide[] {
+/** The extended TikTok video: ten slides, in the translator's language. */
+export function makePremiumRecordingObject(statistics: TikTokStatistics, translator: Translator = englishTranslator): Slide[] {
   const s = statistics;
+  const { t } = translator;
   const { mostActiveWeekday } = s.watchSessions;
+  const comments = s.comments.totalComments;
+  const dayLikes = s.likes.dayWithMostLikedPosts.count;
   return [
-    { texts: [greeting('Hello', shortenUsername(s.name)), 'Here is', PRODUCT_NAME], style: 'card' },
     {
-      texts: ['This year you typed', s.comments.totalComments, 'comment', 'your favorite emoji', favouriteEmoji(s.comments.mostUsedEmoji)],
+      texts: [
+        greeting(shortenUsername(s.name), (name) => t('slide.premiumGreeting', { name }), t('slide.premiumGreeting.noName')),
+        t('slide.premiumGreeting.hereIs'),
+        PRODUCT_NAME,
+      ],
+      style: 'card',
+    },
+    {
+      texts: [
+        t('slide.comments.lead'),
+        comments,
+        t('slide.comments.unit', { count: comments }),
+        t('slide.comments.emoji'),
+        favouriteEmoji(s.comments.mostUsedEmoji, translator),
+      ],
       style: 'normal',
     },
     {
       texts: [
-        'You’re favorite day was',
-        mostActiveWeekday.weekday,
-        `with average ${minutes(mostActiveWeekday.averageUsageTime)} minutes watch time`,
-        "that's impressive! 🙌",
+        t('slide.weekday.lead'),
+        // The record keeps the English name; the slide shows the language's own.
+        weekdayName(translator.language, mostActiveWeekday.weekday),
+        t('slide.weekday.average', { count: minutes(mostActiveWeekday.averageUsageTime) }),
+        t('slide.weekday.impressive'),
       ],
       style: 'text',
     },
     {
-      texts: ['First day in the TikTok', formatDayAndMonth(s.watchSessions.earliestVideoWatched, locale), 'where the scroll began.'],
+      texts: [t('slide.firstDay.lead'), formatDayAndMonth(s.watchSessions.earliestVideoWatched, translator), t('slide.firstDay.scroll')],
       style: 'text',
     },
-    videosSlide(s),
-    marathonSlide(s, locale),
-    { texts: ['You liked', s.likes.dayWithMostLikedPosts.count, 'posts', 'in', 'just', 'one day.'], style: 'normal' },
-    sessionsSlide(s),
-    likesSlide(s),
-    userTypeSlide(s),
+    videosSlide(s, translator),
+    marathonSlide(s, translator),
+    {
+      texts: [t('slide.likes.lead'), dayLikes, t('slide.dayLikes.unit', { count: dayLikes }), t('slide.dayLikes.in'), t('slide.dayLikes.just'), t('slide.dayLikes.oneDay')],
+      style: 'normal',
+    },
+    sessionsSlide(s, translator),
+    likesSlide(s, translator),
+    userTypeSlide(s, translator),
   ];
 }

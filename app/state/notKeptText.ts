@@ -1,4 +1,6 @@
-/** The alert of a loaded record that the storage refused to keep: shown now, gone after a restart. */
-export const NOT_KEPT_TITLE = 'Not Kept';
-export const NOT_KEPT_TEXT =
-  'Your figures are shown, but this device could not keep them: they are too large for its storage, or the storage is full. They will be gone once the app is closed. Please free some storage space and import the file again, or watch your video now.';
+import type { Translator } from '../i18n/translator';
+
+/** The alert of a loaded record that the storage refused to keep (shown now, gone after a restart), in the translator's language. */
+export function notKeptAlert({ t }: Translator): { title: string; message: string } {
+  return { title: t('import.notKept.title'), message: t('import.notKept.message') };
+}

@@ -1,9 +1,15 @@
 import { showAlert } from '../platform/alert';
 import { makeStore } from './makeStore';
-import { NOT_KEPT_TEXT, NOT_KEPT_TITLE } from './notKeptText';
+import { shownTranslator } from '../i18n/shownTranslator';
+import { notKeptAlert } from './notKeptText';
 
 // Built once, when the module is first loaded: restoring starts before the root is drawn.
-const app = makeStore(undefined, { onRecordNotKept: () => showAlert(NOT_KEPT_TITLE, NOT_KEPT_TEXT) });
+const app = makeStore(undefined, {
+  onRecordNotKept: () => {
+    const { title, message } = notKeptAlert(shownTranslator());
+    showAlert(title, message);
+  },
+});
 
 export const store = app.store;
 export const persistor = app.persistor;

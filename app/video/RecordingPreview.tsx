@@ -1,3 +1,5 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
@@ -7,6 +9,7 @@ import { drawSceneStill } from '../platform/sceneStill';
 import type { PlayableVideo } from '../platform/openRecordedVideo.types';
 import type { VideoHandle } from '../platform/recorder/recorder.types';
 import { Touchable } from '../ui/Touchable';
+import { useTranslation } from '../ui/useTranslation';
 import type { Scene } from '../videoFile/scene';
 
 interface RecordingPreviewProps {
@@ -73,10 +76,11 @@ function playFromStartWithSound(player: VideoPlayer) {
 export function RecordingPreview({ video, ready, scene, stillTime = 0, style }: RecordingPreviewProps) {
   const playable = usePlayable(video, ready);
   const still = useOpened(scene ? () => drawSceneStill(scene, stillTime) : undefined, scene);
+  const { t } = useTranslation();
   if (!video) return null;
   return (
     <View testID="recording-phone" style={[style, scene ? { backgroundColor: scene.background.from } : styles.blank]}>
-      {still ? <Image source={{ uri: still }} accessibilityRole="image" accessibilityLabel="Your first slide" style={styles.fill} /> : null}
+      {still ? <Image source={{ uri: still }} accessibilityRole="image" accessibilityLabel={t('share.firstSlide')} style={styles.fill} /> : null}
       {playable.uri ? <PreviewPlayer key={playable.uri} uri={playable.uri} onFailed={playable.failed} /> : null}
     </View>
   );
@@ -130,6 +134,7 @@ function PreviewPlayer({ uri, onFailed }: { uri: string; onFailed: () => void })
   }, [failed, onFailed]);
   const [shown, setShown] = useState(false);
   const [withSound, setWithSound] = useState(false);
+  const { t } = useTranslation();
 
   if (failed) return null;
 
@@ -143,13 +148,13 @@ function PreviewPlayer({ uri, onFailed }: { uri: string; onFailed: () => void })
         playsInline
         // Android's default surface ignores the tilt and the rounded corners of the phone it sits in.
         surfaceType="textureView"
-        accessibilityLabel="Your video"
+        accessibilityLabel={t('share.yourVideo')}
         onFirstFrameRender={() => setShown(true)}
         style={styles.fill}
       />
       {withSound ? null : (
         <Touchable
-          accessibilityLabel="Play your video with sound"
+          accessibilityLabel={t('share.playWithSound')}
           onPress={() => {
             playFromStartWithSound(player);
             setWithSound(true);

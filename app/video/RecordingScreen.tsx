@@ -1,3 +1,5 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { Asset } from 'expo-asset';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -24,18 +26,18 @@ import { useColorLoop } from './useColorLoop';
 import { keepScene } from './videoScenes';
 import { videoBaseName } from '../shared/videoFileName';
 import { PRODUCT_NAME } from '../shared/productName';
+import { englishTranslator } from '../i18n/translator';
+import { useTranslation } from '../ui/useTranslation';
 
-const CAMERA_PERMISSION_MESSAGE = 'Please enable Camera permission in settings for save the Yeartale video.';
-
+// The English of the screen's messages, which tests look for; the screen shows them in its language.
 /** Shown when the recorder or the renderer failed for another reason than a refused permission. */
-export const RECORDING_FAILED_MESSAGE = 'The video could not be made on this device. Please go back and try again.';
+export const RECORDING_FAILED_MESSAGE = englishTranslator.t('recording.failed');
 
 /** Shown where the platform can make no video: the slides play, nothing is saved. */
-export const UNSUPPORTED_MESSAGE =
-  'The video cannot be saved in this browser. It can be saved in current Chrome, Edge and Safari 16.4 or later, and in Firefox 130 or later on a computer.';
+export const UNSUPPORTED_MESSAGE = englishTranslator.t('recording.unsupported');
 
 /** Shown where part of the app's own code did not load: no fault of the browser, and a reload may mend it. */
-export const LOAD_FAILED_MESSAGE = 'Part of the app could not be loaded, so the video cannot be made. Please check your connection and reload the app.';
+export const LOAD_FAILED_MESSAGE = englishTranslator.t('recording.loadFailed');
 
 const ARTWORK_IMAGES = {
   title: require('../assets/images/yeartale2023.png'),
@@ -75,6 +77,7 @@ function assetLocation(module: number): string | undefined {
  */
 export default function RecordingScreen({ navigation, route }: ScreenProps<'RecordingScreen'>) {
   const { dataList } = route.params;
+  const { t, language } = useTranslation();
   const [from, to] = route.params.colors ?? videoColors.background;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [recording, setRecording] = useState(false);
@@ -111,11 +114,11 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     if (value === 'load_failed') {
       log.warn('Recording could not start:', value);
       showAlert(
-        'Error',
-        LOAD_FAILED_MESSAGE,
+        t('recording.error'),
+        t('recording.loadFailed'),
         [
-          { text: 'Cancel', style: 'cancel', onPress: goBack },
-          { text: 'Reload', style: 'default', onPress: () => void reloadApp() },
+          { text: t('recording.cancel'), style: 'cancel', onPress: goBack },
+          { text: t('recording.reload'), style: 'default', onPress: () => void reloadApp() },
         ],
         { cancelable: false },
       );
@@ -125,9 +128,9 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     log.info('Recording started', value);
     if (value === 'unsupported') setUnsupported(true);
     if (value === 'permission_error') {
-      showAlert('Error', 'Please enable screen recording permission for save the Yeartale video', [
-        { text: 'Later', style: 'cancel', onPress: () => log.warn('later') },
-        { text: 'Yes, sure!', style: 'default', onPress: goBack },
+      showAlert(t('recording.error'), t('recording.screenPermission'), [
+        { text: t('recording.later'), style: 'cancel', onPress: () => log.warn('later') },
+        { text: t('recording.yesSure'), style: 'default', onPress: goBack },
       ]);
     }
   });
@@ -135,13 +138,13 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
   /** A failed recording: the permission to grant where one was refused, else that it failed. */
   const alertFailure = (error: unknown, openSettingsAndLeave: boolean) => {
     if (!isPermissionRefused(error)) {
-      showAlert('Error', RECORDING_FAILED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }]);
+      showAlert(t('recording.error'), t('recording.failed'), [{ text: t('recording.ok'), style: 'default', onPress: goBack }]);
       return;
     }
-    showAlert('Error', CAMERA_PERMISSION_MESSAGE, [
-      { text: 'Cancel', style: 'cancel', onPress: goBack },
+    showAlert(t('recording.error'), t('recording.cameraPermission'), [
+      { text: t('recording.cancel'), style: 'cancel', onPress: goBack },
       {
-        text: 'Open Settings',
+        text: t('recording.openSettings'),
         style: 'default',
         onPress: () => {
           if (openSettingsAndLeave) goBack();
@@ -167,6 +170,8 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       colors: [from, to],
       seed,
       images: { title: assetLocation(ARTWORK_IMAGES.title), footer: assetLocation(ARTWORK_IMAGES.footer) },
+      // The slides were written in the screens' language: the file writes their figures and runs their words as it does.
+      language,
     });
     made.current = scene;
     recorder.start({ scene }).then(handleStarted, handleStartFailure);
@@ -200,7 +205,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       handedOver.current = true;
       if (made.current) keepScene(video.id, { scene: made.current, firstSlideAt: firstSlideStillTime(dataList) });
       // Named when made: two videos of one day, of one kind or of two, never share a file name.
-      navigation.replace('ShareRecording', { videoId: video.id, fileName: videoBaseName(route.params.content, new Date()) });
+      navigation.replace('ShareRecording', { videoId: video.id, fileName: videoBaseName(route.params.content, new Date(), { demo: t('file.demo'), basic: t('file.basic'), premium: t('file.premium') }) });
       log.warn('Video file path:', video);
     } catch (error) {
       if (!shown.current) return;
@@ -213,7 +218,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
     if (currentIndex === dataList.length - 1) {
       if (unsupported) {
         // Nothing was recorded: say so again, and lead back.
-        showAlert(PRODUCT_NAME, UNSUPPORTED_MESSAGE, [{ text: 'OK', style: 'default', onPress: goBack }], { cancelable: false });
+        showAlert(PRODUCT_NAME, t('recording.unsupported'), [{ text: t('recording.ok'), style: 'default', onPress: goBack }], { cancelable: false });
         return;
       }
       void stopRecording();
@@ -228,7 +233,7 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
 
   return (
     <Animated.View testID="recording-background" style={[styles.screen, { backgroundColor }]}>
-      <ScreenHeading>Your Yeartale</ScreenHeading>
+      <ScreenHeading>{t('title.recording')}</ScreenHeading>
       <Artwork place="title" label={PRODUCT_NAME} />
       {slide ? (
         <View style={styles.slide} pointerEvents="none">
@@ -244,13 +249,13 @@ export default function RecordingScreen({ navigation, route }: ScreenProps<'Reco
       ) : null}
       {unsupported ? (
         <View style={styles.notice} accessibilityRole="alert">
-          <Text style={styles.noticeText}>{UNSUPPORTED_MESSAGE}</Text>
+          <Text style={styles.noticeText}>{t('recording.unsupported')}</Text>
         </View>
       ) : null}
-      <Artwork place="footer" label="Get your own Yeartale" />
+      <Artwork place="footer" label={t('recording.footer')} />
       {skippable ? (
-        <Touchable accessibilityLabel="Skip" onPress={() => void stopRecording()} style={styles.skip}>
-          <Text style={styles.skipText}>Skip</Text>
+        <Touchable accessibilityLabel={t('recording.skip')} onPress={() => void stopRecording()} style={styles.skip}>
+          <Text style={styles.skipText}>{t('recording.skip')}</Text>
         </Touchable>
       ) : null}
     </Animated.View>
@@ -279,8 +284,8 @@ const styles = StyleSheet.create({
   },
   notice: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     bottom: slideLayout.footer.bottom + slideLayout.footer.height + 16,
     padding: 12,
     borderRadius: 12,
@@ -293,7 +298,7 @@ const styles = StyleSheet.create({
   },
   skip: {
     position: 'absolute',
-    right: 16,
+    end: 16,
     bottom: slideLayout.footer.bottom,
     paddingHorizontal: 20,
     paddingVertical: 10,

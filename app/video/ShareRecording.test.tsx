@@ -26,6 +26,8 @@ import { type ExportKind } from '../shared/exportKind';
 import { drawSceneStill } from '../platform/sceneStill';
 import type { Scene } from '../videoFile/scene';
 import ShareRecording, { SAVING_WHEN_MADE_MESSAGE, STORAGE_FULL_MESSAGE } from './ShareRecording';
+import { englishTranslator, loadTranslator, type Translator } from '../i18n/translator';
+import { TranslationContext } from '../ui/useTranslation';
 import { keepScene, sceneOf } from './videoScenes';
 
 jest.mock('../platform/mediaLibrary', () => ({ mediaLibrary: { saveVideo: jest.fn() } }));
@@ -117,17 +119,19 @@ function RecordingStandIn() {
 /** The name the recording screen gave the video's file. */
 const FILE_NAME = 'Yeartale-2023-Instagram-basic-2023-12-30-18-04-59';
 
-async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id) {
+async function openShare(kind: ExportKind = 'insta', videoId = VIDEO.id, translator: Translator = englishTranslator) {
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, yeartalerType: kind } }, { persistTimeout: 0 });
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeStandIn} />
-          <Stack.Screen name="RecordingScreen" component={RecordingStandIn} />
-          <Stack.Screen name="ShareRecording" component={ShareRecording} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TranslationContext.Provider value={translator}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeStandIn} />
+            <Stack.Screen name="RecordingScreen" component={RecordingStandIn} />
+            <Stack.Screen name="ShareRecording" component={ShareRecording} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TranslationContext.Provider>
     </Provider>,
   );
   act(() => navigation.navigate('RecordingScreen', { dataList: [] }));
@@ -350,6 +354,30 @@ describe('ShareRecording', () => {
     afterEach(() => {
       delete recorder.follow;
       jest.mocked(prepareShare).mockImplementation(async (video, options) => () => shareFile(video, options));
+    });
+
+    it('speaks the screens’ language: the question, the labels, the progress with its number, the saved file’s message', async () => {
+      let report: (progress: RecordingProgress) => void = () => undefined;
+      recorder.follow = jest.fn((_url, listener) => {
+        report = listener;
+        listener({ fraction: 0.4, ready: false, failed: false });
+        return () => undefined;
+      });
+      saveVideo.mockResolvedValue({ saved: 'downloads', name: 'Yeartale-2023.mp4' });
+      await openShare('tiktok', VIDEO.id, await loadTranslator('de'));
+      expect(alerts()[0]).toEqual(['Yeartale 2023 App', 'Hat dir das Video gefallen?']);
+      pressInAlert(0, 'Nein');
+      expect(screen.getByLabelText('Teilen')).toHaveTextContent('Dein Video entsteht… 40 %');
+      expect(screen.getByRole('progressbar', { name: 'Dein Video entsteht' })).toBeTruthy();
+      for (const label of ['Start', 'Herunterladen', 'Video speichern']) expect(screen.getByLabelText(label)).toBeTruthy();
+
+      act(() => report({ fraction: 1, ready: true, failed: false }));
+      await settle();
+      fireEvent.press(screen.getByLabelText('Herunterladen'));
+      await settle();
+      expect(alerts()[1]).toEqual(['Yeartale 2023', 'Yeartale-2023.mp4 wurde in deinen Downloads gespeichert.']);
+      act(() => report({ fraction: 0.5, ready: false, failed: true }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Das Video konnte nicht erstellt werden. Bitte geh zurück und versuch es noch einmal.');
     });
 
     it('shows how far it has come until it is ready, says when it failed, and stops following when left', async () => {

@@ -1,3 +1,5 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../i18n/laterTexts';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -24,6 +26,8 @@ import { RecordingPreview } from './RecordingPreview';
 import { forgetScene, sceneOf } from './videoScenes';
 import { useRecordingProgress } from './useRecordingProgress';
 import { PRODUCT_NAME } from '../shared/productName';
+import { englishTranslator, type Translator } from '../i18n/translator';
+import { useTranslation } from '../ui/useTranslation';
 
 /** The rating prompt comes a moment after the save's alert or the share sheet. */
 export const REVIEW_DELAY_MS = 501;
@@ -31,8 +35,8 @@ export const REVIEW_DELAY_MS = 501;
 const TITLE = PRODUCT_NAME;
 
 /** What the user is told about a saved video: the gallery on phones, the downloads folder in a browser. */
-export function savedMessage(saved: SavedFile): string {
-  return saved.saved === 'gallery' ? 'Video is successfully downloaded to your gallery.' : `Saved ${saved.name} to your downloads.`;
+export function savedMessage(saved: SavedFile, { t }: Translator = englishTranslator): string {
+  return saved.saved === 'gallery' ? t('share.savedToGallery') : t('share.savedToDownloads', { name: saved.name });
 }
 
 /**
@@ -55,6 +59,8 @@ function requestReviewSoon() {
  */
 export default function ShareRecording({ navigation, route }: ScreenProps<'ShareRecording'>) {
   const kind = useAppSelector(selectExportKind);
+  const translator = useTranslation();
+  const { t } = translator;
   const { top } = Padding();
   const sized = sizedStyles(useScreenSize().width);
   // The maker's video while it holds it: a screen brought back after it released it finds none.
@@ -84,11 +90,11 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
       return;
     }
     showAlert(
-      `${TITLE} App`,
-      'Did you like the video?',
+      t('share.appTitle', { product: TITLE }),
+      t('share.likeQuestion'),
       [
-        { text: 'No', style: 'cancel', onPress: () => log.warn('no') },
-        { text: 'Yes, I like it ✅', style: 'default', onPress: () => void review.rate() },
+        { text: t('share.no'), style: 'cancel', onPress: () => log.warn('no') },
+        { text: t('share.yes'), style: 'default', onPress: () => void review.rate() },
       ],
       { cancelable: false },
     );
@@ -122,11 +128,11 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
 
   const save = once(async (made) => {
     try {
-      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made, { fileName })));
+      showAlert(TITLE, savedMessage(await mediaLibrary.saveVideo(made, { fileName }), translator));
       setKept(true);
       requestReviewSoon();
     } catch (error) {
-      showAlert(TITLE, 'Failed to download video. Please try again.');
+      showAlert(TITLE, t('share.downloadFailed'));
       log.warn('Failed to download video', error);
     }
   });
@@ -149,7 +155,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
     try {
       // Called at once, within the tap's handling: the file is in hand by now (a video that failed has none).
       const outcome = await (readyShare ? readyShare() : shareFile(made, { fileName }));
-      if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome));
+      if ('saved' in outcome) showAlert(TITLE, savedMessage(outcome, translator));
       if ('saved' in outcome || outcome.shared) setKept(true);
       requestReviewSoon();
     } catch (error) {
@@ -160,9 +166,9 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   return (
     <LinearGradient colors={theme.gradient} locations={theme.locations} style={styles.screen}>
       <View style={[styles.content, { paddingTop: top }]}>
-        <ScreenHeading>Your video</ScreenHeading>
+        <ScreenHeading>{t('title.share')}</ScreenHeading>
         <View style={styles.header}>
-          <Touchable accessibilityLabel="Home" onPress={() => navigation.popTo('Home')}>
+          <Touchable accessibilityLabel={t('share.home')} onPress={() => navigation.popTo('Home')}>
             <Image source={require('../assets/images/replay.png')} style={styles.headerIcon} />
           </Touchable>
           <Image
@@ -172,14 +178,14 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             resizeMode="contain"
             style={styles.logo}
           />
-          <Touchable accessibilityLabel="Download" accessibilityState={{ busy: making }} onPress={askToSave}>
+          <Touchable accessibilityLabel={t('share.download')} accessibilityState={{ busy: making }} onPress={askToSave}>
             <Image source={require('../assets/images/download.png')} style={styles.headerIcon} />
           </Touchable>
         </View>
 
         <View style={styles.artworkArea}>
           <View style={sized.artwork}>
-            <Touchable accessibilityLabel="Save the video" accessibilityState={{ busy: making }} onPress={askToSave}>
+            <Touchable accessibilityLabel={t('share.save')} accessibilityState={{ busy: making }} onPress={askToSave}>
               <Image
                 source={insta ? require('../assets/images/letshare-ig.png') : require('../assets/images/letshare.png')}
                 resizeMode="contain"
@@ -207,7 +213,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
         ) : null}
 
         <Touchable
-          accessibilityLabel="Share"
+          accessibilityLabel={t('share.share')}
           accessibilityState={{ busy: making }}
           onPress={share}
           style={[styles.shareButton, sized.wide, { backgroundColor: insta ? videoColors.instaShareButton : videoColors.tiktokShareButton }]}
@@ -217,7 +223,7 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
             style={styles.shareIcon}
           />
           <Text style={[styles.shareText, { color: insta ? videoColors.instaShareText : videoColors.tiktokShareText }]}>
-            {making ? makingText(progress.fraction) : 'Share'}
+            {making ? t('share.making', { percent: translator.formatNumber(percentMade(progress.fraction)) }) : t('share.share')}
           </Text>
         </Touchable>
       </View>
@@ -225,17 +231,12 @@ export default function ShareRecording({ navigation, route }: ScreenProps<'Share
   );
 }
 
-/** Shown where the video fit neither in the device's storage nor in memory. */
-export const STORAGE_FULL_MESSAGE = "Your device's storage is full, so the video could not be made. Please free up some space, then go back and try again.";
+/** Shown where the video fit neither in the device's storage nor in memory (its English, which tests look for). */
+export const STORAGE_FULL_MESSAGE = englishTranslator.t('share.storageFull');
 
 /** How far the video has come, as a whole percent from 0 to 100. */
 function percentMade(fraction: number): number {
   return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
-}
-
-/** "Making your video… 40 %". */
-function makingText(fraction: number): string {
-  return `Making your video… ${percentMade(fraction)} %`;
 }
 
 /**
@@ -257,9 +258,8 @@ function useReadyShare(video: VideoHandle | undefined, whole: boolean, fileName:
   return whole && ready && ready.video === video ? ready.share : undefined;
 }
 
-/** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */
 /** Shown from the tap on Download (or the artwork) while the video is being made until it is saved. */
-export const SAVING_WHEN_MADE_MESSAGE = 'Your video will be saved as soon as it is made.';
+export const SAVING_WHEN_MADE_MESSAGE = englishTranslator.t('share.savingWhenMade');
 
 interface MakingProgressProps {
   fraction: number;
@@ -270,11 +270,13 @@ interface MakingProgressProps {
   width: number;
 }
 
+/** The video is still being made: how far it has come (the text is on the Share button), or that it will not come. */
 function MakingProgress({ fraction, failed, storageFull, savingWhenMade, width }: MakingProgressProps) {
+  const { t } = useTranslation();
   if (failed) {
     return (
       <Text style={styles.progressText} accessibilityRole="alert">
-        {storageFull ? STORAGE_FULL_MESSAGE : 'The video could not be made. Please go back and try again.'}
+        {storageFull ? t('share.storageFull') : t('share.failed')}
       </Text>
     );
   }
@@ -285,14 +287,14 @@ function MakingProgress({ fraction, failed, storageFull, savingWhenMade, width }
         style={styles.progressTrack}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Making your video"
+        accessibilityLabel={t('share.makingLabel')}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
       >
         <View style={[styles.progressFill, { width: `${percent}%` }]} />
       </View>
       {savingWhenMade ? (
         <Text style={styles.progressText} role="status" accessibilityLiveRegion="polite">
-          {SAVING_WHEN_MADE_MESSAGE}
+          {t('share.savingWhenMade')}
         </Text>
       ) : null}
     </View>

@@ -1,13 +1,15 @@
 import { useContext, useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
+import type { TextDirection } from '../i18n/languages';
 import { SLIDE_FONT_FAMILY } from '../platform/slideFont';
-import { numberFormatter } from '../shared/helpers';
 import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors, videoColors } from '../ui/theme';
 import { useScreenSize } from '../ui/useScreenSize';
+import { useTranslation } from '../ui/useTranslation';
+import { FittedText } from './FittedText';
 import {
   CARD_BOXES,
   CARD_TEXT_ENTRANCES,
@@ -20,6 +22,7 @@ import {
   countTarget,
   firstLaterDelay,
   holdTime,
+  inDirection,
   laterTextDelay,
   slideEntrances,
   type Entrance,
@@ -29,9 +32,26 @@ import { SlideTextColorsContext } from './slideTextColors';
 import type { Slide } from '../shared/slide';
 import { useCountUp } from './useCountUp';
 
-function shown(element: SlideElement): string | number | null {
-  return typeof element === 'number' && Number.isNaN(element) ? null : element;
+/** What a position shows: its text, its number written out, or nothing. */
+function shown(element: SlideElement): string {
+  if (element === null || (typeof element === 'number' && Number.isNaN(element))) return '';
+  return String(element);
 }
+
+// The lines that come in from the right come in from the left where the words run right to left.
+// The kit takes a transform's parts as keys of their own, which its types do not say.
+Animatable.initializeRegistryWithDefinitions({
+  lightSpeedInLeft: {
+    easing: 'ease-out',
+    0: { opacity: 0, translateX: -200, skewX: '30deg' },
+    0.6: { opacity: 1, translateX: 0, skewX: '-20deg' },
+    0.8: { skewX: '5deg' },
+    1: { opacity: 1, translateX: 0, skewX: '0deg' },
+  } as unknown as Animatable.CustomAnimation,
+});
+
+/** A stacked line's room: the screen's width less the padding on either side. */
+const lineWidth = (width: number) => width - 2 * slideLayout.linePadding;
 
 export interface TransitionScreenProps {
   data: Slide;
@@ -53,6 +73,7 @@ export default function TransitionScreen({ data, onAnimationComplete, seed }: Tr
   const [leaving, setLeaving] = useState(false);
 
   const { width } = useScreenSize();
+  const { direction } = useTranslation();
   const { count, done } = useCountUp(countTarget(slide.texts), { delay: PAUSE_MS, duration: COUNT_MS });
 
   // After the count-up: the hold, with the exit during its last part, then completion.
@@ -71,18 +92,18 @@ export default function TransitionScreen({ data, onAnimationComplete, seed }: Tr
   return (
     <Animatable.View
       testID="slide"
-      animation={leaving ? 'bounceOutLeft' : undefined}
+      animation={leaving ? inDirection('bounceOutLeft', direction) : undefined}
       duration={EXIT_MS}
       style={[styles.container, { width }]}
     >
       {slide.style === 'card' ? (
-        <CardSlide texts={slide.texts} width={width} />
+        <CardSlide texts={slide.texts} width={width} direction={direction} />
       ) : (
         <View style={styles.lines}>
           {slide.style === 'text' ? (
-            <TextSlide slide={slide} entrances={entrances} />
+            <TextSlide slide={slide} entrances={entrances} width={lineWidth(width)} direction={direction} />
           ) : (
-            <NormalSlide texts={slide.texts} count={count} entrances={entrances} />
+            <NormalSlide texts={slide.texts} count={count} entrances={entrances} width={lineWidth(width)} direction={direction} />
           )}
         </View>
       )}
@@ -90,25 +111,32 @@ export default function TransitionScreen({ data, onAnimationComplete, seed }: Tr
   );
 }
 
-/** Three rounded boxes; the white one in front holds the texts. */
-function CardSlide({ texts, width }: { texts: readonly SlideElement[]; width: number }) {
-  const box = [styles.box, { width: width - 2 * slideLayout.cardMargin }];
+/**
+ * Three rounded boxes; the white one in front holds the texts. The boxes stand out at the
+ * screen's end and start (mirrored right to left, as the file's are).
+ */
+function CardSlide({ texts, width, direction }: { texts: readonly SlideElement[]; width: number; direction: TextDirection }) {
+  const cardWidth = width - 2 * slideLayout.cardMargin;
+  const box = [styles.box, { width: cardWidth }];
+  const entrance = (index: number) => inDirection(CARD_BOXES[index].entrance, direction);
   return (
     <View style={[styles.cardArea, { width }]}>
-      <Animatable.View animation={CARD_BOXES[0].entrance} delay={CARD_BOXES[0].delay} style={[box, styles.cyanBox]} />
-      <Animatable.View animation={CARD_BOXES[1].entrance} delay={CARD_BOXES[1].delay} style={[box, styles.redBox]} />
-      <Animatable.View animation={CARD_BOXES[2].entrance} delay={CARD_BOXES[2].delay} style={[box, styles.frontBox]}>
+      <Animatable.View animation={entrance(0)} delay={CARD_BOXES[0].delay} style={[box, styles.cyanBox]} />
+      <Animatable.View animation={entrance(1)} delay={CARD_BOXES[1].delay} style={[box, styles.redBox]} />
+      <Animatable.View animation={entrance(2)} delay={CARD_BOXES[2].delay} style={[box, styles.frontBox]}>
         {texts.map((text, index) => {
           if (typeof text !== 'string') return null;
-          const entrance = CARD_TEXT_ENTRANCES[index];
-          return entrance ? (
-            <Animatable.Text key={index} animation={entrance} delay={cardTextDelay(index)} style={styles.cardText}>
-              {text}
-            </Animatable.Text>
-          ) : (
-            <Text key={index} style={styles.cardText}>
-              {text}
-            </Text>
+          const textEntrance = CARD_TEXT_ENTRANCES[index];
+          return (
+            <FittedText
+              key={index}
+              text={text}
+              size={slideLayout.cardTextSize}
+              maxWidth={cardWidth - 2 * slideLayout.cardTextInset}
+              animation={textEntrance ? inDirection(textEntrance, direction) : undefined}
+              delay={textEntrance ? cardTextDelay(index) : undefined}
+              style={styles.cardText}
+            />
           );
         })}
       </Animatable.View>
@@ -119,24 +147,28 @@ function CardSlide({ texts, width }: { texts: readonly SlideElement[]; width: nu
 interface LaterTextsProps {
   texts: readonly SlideElement[];
   entrances: readonly Entrance[];
-  /** Delay and look of the element right after the figure. */
+  /** Delay, look and size of the element right after the figure. */
   firstDelay: number;
   firstStyle: object;
+  firstSize: number;
   captionStyle: object;
+  width: number;
+  direction: TextDirection;
 }
 
 /** The elements after the figure; a position without a text shows nothing but keeps its place in time. */
-function LaterTexts({ texts, entrances, firstDelay, firstStyle, captionStyle }: LaterTextsProps) {
+function LaterTexts({ texts, entrances, firstDelay, firstStyle, firstSize, captionStyle, width, direction }: LaterTextsProps) {
   return texts.slice(2).map((text, j) =>
     typeof text === 'string' ? (
-      <Animatable.Text
+      <FittedText
         key={j + 2}
-        animation={entrances[j + 2]}
+        text={text}
+        size={j === 0 ? firstSize : slideLayout.captionSize}
+        maxWidth={width}
+        animation={inDirection(entrances[j + 2], direction)}
         delay={laterTextDelay(j, firstDelay)}
         style={j === 0 ? firstStyle : captionStyle}
-      >
-        {text}
-      </Animatable.Text>
+      />
     ) : null,
   );
 }
@@ -149,37 +181,73 @@ function useLineStyles() {
   return { caption: [styles.caption, color(caption)], figure: [styles.figure, color(figure)] };
 }
 
-function NormalSlide({ texts, count, entrances }: { texts: readonly SlideElement[]; count: number; entrances: readonly Entrance[] }) {
+interface StackedSlideProps {
+  entrances: readonly Entrance[];
+  /** The room of a line. */
+  width: number;
+  direction: TextDirection;
+}
+
+function NormalSlide({ texts, count, entrances, width, direction }: StackedSlideProps & { texts: readonly SlideElement[]; count: number }) {
   const looks = useLineStyles();
+  // The count in the language's one number formatter, as the file writes it.
+  const { formatNumber } = useTranslation();
   return (
     <>
-      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={looks.caption}>
-        {shown(texts[0])}
-      </Animatable.Text>
-      <Animatable.Text animation="bounceIn" delay={FIGURE_DELAY_MS} style={looks.figure}>
-        {numberFormatter(count)}
-      </Animatable.Text>
-      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('normal')} firstStyle={looks.figure} captionStyle={looks.caption} />
+      <FittedText
+        text={shown(texts[0])}
+        size={slideLayout.captionSize}
+        maxWidth={width}
+        animation={inDirection('lightSpeedIn', direction)}
+        delay={CAPTION_DELAY_MS}
+        style={looks.caption}
+      />
+      <FittedText text={formatNumber(count)} size={slideLayout.figureSize} maxWidth={width} animation="bounceIn" delay={FIGURE_DELAY_MS} style={looks.figure} />
+      <LaterTexts
+        texts={texts}
+        entrances={entrances}
+        firstDelay={firstLaterDelay('normal')}
+        firstStyle={looks.figure}
+        firstSize={slideLayout.figureSize}
+        captionStyle={looks.caption}
+        width={width}
+        direction={direction}
+      />
     </>
   );
 }
 
-function TextSlide({ slide, entrances }: { slide: Slide; entrances: readonly Entrance[] }) {
+function TextSlide({ slide, entrances, width, direction }: StackedSlideProps & { slide: Slide }) {
   const { texts, fontSize } = slide;
   const looks = useLineStyles();
   return (
     <>
-      <Animatable.Text animation="lightSpeedIn" delay={CAPTION_DELAY_MS} style={looks.caption}>
-        {shown(texts[0])}
-      </Animatable.Text>
-      <Animatable.Text
+      <FittedText
+        text={shown(texts[0])}
+        size={slideLayout.captionSize}
+        maxWidth={width}
+        animation={inDirection('lightSpeedIn', direction)}
+        delay={CAPTION_DELAY_MS}
+        style={looks.caption}
+      />
+      <FittedText
+        text={shown(texts[1])}
+        size={fontSize ?? slideLayout.figureSize}
+        maxWidth={width}
         animation="bounceIn"
         delay={FIGURE_DELAY_MS}
-        style={[...looks.figure, fontSize ? { fontSize, lineHeight: lineHeightOf(fontSize) } : null]}
-      >
-        {shown(texts[1])}
-      </Animatable.Text>
-      <LaterTexts texts={texts} entrances={entrances} firstDelay={firstLaterDelay('text')} firstStyle={looks.caption} captionStyle={looks.caption} />
+        style={looks.figure}
+      />
+      <LaterTexts
+        texts={texts}
+        entrances={entrances}
+        firstDelay={firstLaterDelay('text')}
+        firstStyle={looks.caption}
+        firstSize={slideLayout.captionSize}
+        captionStyle={looks.caption}
+        width={width}
+        direction={direction}
+      />
     </>
   );
 }
@@ -221,18 +289,19 @@ const styles = StyleSheet.create({
     height: cardHeight,
     borderRadius: slideLayout.cardRadius,
   },
+  // Start and end: the boxes stand mirrored where the screen is laid out right to left.
   cyanBox: {
-    right: slideLayout.cyanBox.right,
+    end: slideLayout.cyanBox.right,
     top: centreLine - slideLayout.cyanBox.above,
     backgroundColor: videoColors.cardCyan,
   },
   redBox: {
-    left: slideLayout.redBox.left,
+    start: slideLayout.redBox.left,
     top: centreLine - slideLayout.redBox.above,
     backgroundColor: videoColors.cardRed,
   },
   frontBox: {
-    left: slideLayout.cardMargin,
+    start: slideLayout.cardMargin,
     top: centreLine - cardHeight / 2,
     backgroundColor: colors.white,
     alignItems: 'center',

@@ -11,6 +11,9 @@ import type { ScreenProps } from '../ui/navigationTypes';
 import RecordingScreen from './RecordingScreen';
 import { SCENE_HEIGHT, SCENE_WIDTH, slideDuration } from './timeline';
 import type { Slide } from '../shared/slide';
+import type { TextDirection } from '../i18n/languages';
+import { englishTranslator, loadTranslator, type Translator } from '../i18n/translator';
+import { TranslationContext } from '../ui/useTranslation';
 
 /*
  * The recording screen as it is laid out, and the scene it hands to the
@@ -76,15 +79,21 @@ function flowHeight(node: Node): number {
     .reduce((sum, child) => sum + flowHeight(child), padding);
 }
 
+/** The direction the screen is laid out in, as the platform lays out a right-to-left language. */
+let layoutDirection: TextDirection = 'ltr';
+
 function absoluteFrame(style: Style, parent: Frame): Frame {
   const size = (value: unknown, whole: number, before: unknown, after: unknown) => {
     if (typeof value === 'number') return value;
     if (value === '100%') return whole;
     return whole - num(before) - num(after);
   };
-  const width = size(style.width, parent.width, style.left, style.right);
+  // Laid out left to right, the start is the left and the end the right; right to left, the other way round.
+  const [start, end] = layoutDirection === 'rtl' ? [style.end, style.start] : [style.start, style.end];
+  const [left, right] = [style.left ?? start, style.right ?? end];
+  const width = size(style.width, parent.width, left, right);
   const height = size(style.height, parent.height, style.top, style.bottom);
-  const x = typeof style.left === 'number' ? parent.x + style.left : parent.x + parent.width - num(style.right) - width;
+  const x = typeof left === 'number' ? parent.x + left : parent.x + parent.width - num(right) - width;
   const y = typeof style.top === 'number' ? parent.y + style.top : parent.y + parent.height - num(style.bottom) - height;
   return { x, y, width, height };
 }
@@ -225,14 +234,25 @@ describe('the recording screen and its scene', () => {
     text: [700, 1100, 1300, 1600, 2200, 2600, 6700],
   };
 
-  it('draws every element where the scene has it, at a table of times across the slides and the artwork’s exits', async () => {
+  it.each([
+    ['English', () => Promise.resolve(englishTranslator)],
+    ['Arabic, mirrored', () => loadTranslator('ar')],
+  ] as [string, () => Promise<Translator>][])('in %s, draws every element where the scene has it, at a table of times across the slides and the artwork’s exits', async (_, translator) => {
+    const speaking = await translator();
+    layoutDirection = speaking.direction;
+    ARTWORK.footer = `image ${speaking.t('recording.footer')}`;
     const navigation = { navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
     const route = { key: 'RecordingScreen', name: 'RecordingScreen', params: { dataList } };
-    render(<RecordingScreen {...({ navigation, route } as unknown as ScreenProps<'RecordingScreen'>)} />);
+    render(
+      <TranslationContext.Provider value={speaking}>
+        <RecordingScreen {...({ navigation, route } as unknown as ScreenProps<'RecordingScreen'>)} />
+      </TranslationContext.Provider>,
+    );
     const begin = jest.now();
     await settle();
     const scene = start.mock.lastCall![0]!.scene!;
     expect(Object.keys(scene.images).sort()).toEqual(['footer', 'title']);
+    expect(scene.language).toBe(speaking.language);
 
     let sceneStart = 0;
     let screenStart = 0;
@@ -256,7 +276,7 @@ describe('the recording screen and its scene', () => {
         'box #00F9EE',
         'box #EE1D52',
         'box #FFFFFF',
-        'image Get your own Yeartale',
+        ARTWORK.footer,
         'image Yeartale 2023',
         ...['Hey Ann👋', 'How was the', '2023?', 'You liked', '1,200', 'videos', 'a lot', 'you are'].map((text) => `text ${text}`),
         ...['You are a', 'Marathoner', 'says', 'our robot'].map((text) => `text ${text}`),

@@ -4,6 +4,7 @@ import { seededRandom } from '../shared/seededRandom';
 import { lineHeightOf, slideLayout } from '../shared/slideLayout';
 import { colors as themeColors, videoColors } from '../ui/theme';
 import type { Slide } from '../shared/slide';
+import { textDirection, type Language, type TextDirection } from '../i18n/languages';
 
 /**
  * The year-in-review as data: the slides, their entrances, count-ups and
@@ -126,10 +127,36 @@ export const ANIMATIONS: Record<string, KeyframeAnimation> = {
       { at: 1, opacity: 1, translateX: 0, skewX: 0 },
     ],
   },
+  // Right to left, the lines come in from the left.
+  lightSpeedInLeft: {
+    easing: 'ease-out',
+    keyframes: [
+      { at: 0, opacity: 0, translateX: -200, skewX: 30 },
+      { at: 0.6, opacity: 1, translateX: 0, skewX: -20 },
+      { at: 0.8, skewX: 5 },
+      { at: 1, opacity: 1, translateX: 0, skewX: 0 },
+    ],
+  },
   bounceOutUp: bounceOut('translateY', -10, 20, -800),
   bounceOutDown: bounceOut('translateY', 10, -20, 800),
   bounceOutLeft: bounceOut('translateX', -10, 20, -600),
+  bounceOutRight: bounceOut('translateX', 10, -20, 600),
 };
+
+const MIRRORED: Record<string, string> = {
+  bounceInLeft: 'bounceInRight',
+  bounceInRight: 'bounceInLeft',
+  lightSpeedIn: 'lightSpeedInLeft',
+  bounceOutLeft: 'bounceOutRight',
+};
+
+/**
+ * An animation as it runs in a direction: right to left, what comes in from or leaves to one
+ * side does so on the other (the screen and the file alike); up and down stay as they are.
+ */
+export function inDirection<Name extends string>(name: Name, direction: TextDirection): Name {
+  return (direction === 'rtl' ? (MIRRORED[name] ?? name) : name) as Name;
+}
 
 function bounceIn(axis: 'translateX' | 'translateY', from: number, over: number, back: number, settle: number): KeyframeAnimation {
   return {
@@ -178,8 +205,7 @@ const CARD_TEXT: TextLook = {
 };
 const { cardAreaHeight: CARD_AREA_HEIGHT, cardHeight: CARD_HEIGHT, title: TITLE, footer: FOOTER } = slideLayout;
 const CARD_WIDTH = SCENE_WIDTH - 2 * slideLayout.cardMargin;
-/** A card's text is made smaller where it comes this close to the card's edges. */
-const CARD_TEXT_INSET = 8;
+const CARD_TEXT_INSET = slideLayout.cardTextInset;
 
 export interface VideoScript {
   dataList: readonly Slide[];
@@ -189,6 +215,8 @@ export interface VideoScript {
   seed: number;
   /** Locations of the title ("title") and footer ("footer") artwork; without them no artwork is drawn. */
   images?: Partial<Record<'title' | 'footer', string>>;
+  /** The slides' language: their figures' numbers and the direction of their words (English without one). */
+  language?: Language;
 }
 
 function shownText(element: SlideElement): string | undefined {
@@ -208,9 +236,9 @@ interface Line {
   delay: number;
 }
 
-function stackedLines(slide: Slide, entrances: readonly Entrance[]): Line[] {
+function stackedLines(slide: Slide, entrances: readonly Entrance[], direction: TextDirection): Line[] {
   const { texts, style } = slide;
-  const lines: Line[] = [{ text: shownText(texts[0]), look: CAPTION, entrance: 'lightSpeedIn', delay: CAPTION_DELAY_MS }];
+  const lines: Line[] = [{ text: shownText(texts[0]), look: CAPTION, entrance: inDirection('lightSpeedIn', direction), delay: CAPTION_DELAY_MS }];
   if (style === 'text') {
     const size = slide.fontSize ? slide.fontSize : FIGURE.size;
     lines.push({ text: shownText(texts[1]), look: { ...FIGURE, size }, entrance: 'bounceIn', delay: FIGURE_DELAY_MS });
@@ -220,28 +248,30 @@ function stackedLines(slide: Slide, entrances: readonly Entrance[]): Line[] {
   texts.slice(2).forEach((element, j) => {
     if (typeof element !== 'string') return;
     const look = j === 0 && style !== 'text' ? FIGURE : CAPTION;
-    lines.push({ text: element, look, entrance: entrances[j + 2], delay: laterTextDelay(j, firstLaterDelay(style)) });
+    lines.push({ text: element, look, entrance: inDirection(entrances[j + 2], direction), delay: laterTextDelay(j, firstLaterDelay(style)) });
   });
   // An element that shows nothing takes no room.
   return lines.filter((line) => line.counter || line.text);
 }
 
-function slideElements(slide: Slide, index: number, start: number, entrances: readonly Entrance[]): SceneElement[] {
+function slideElements(slide: Slide, index: number, start: number, entrances: readonly Entrance[], direction: TextDirection): SceneElement[] {
   const end = start + slideDuration(slide);
   const group = `slide${index}`;
   const centreX = SCENE_WIDTH / 2;
   const centreY = SCENE_HEIGHT / 2;
   const exitAt = start + PAUSE_MS + COUNT_MS + holdTime(slide.style) - EXIT_MS;
   const elements: SceneElement[] = [
-    { kind: 'group', id: group, from: start, until: end, x: centreX, y: centreY, animations: [run('bounceOutLeft', exitAt, EXIT_MS)] },
+    { kind: 'group', id: group, from: start, until: end, x: centreX, y: centreY, animations: [run(inDirection('bounceOutLeft', direction), exitAt, EXIT_MS)] },
   ];
 
   if (slide.style === 'card') {
     const top = centreY - CARD_AREA_HEIGHT / 2;
     const centreLine = top + CARD_AREA_HEIGHT / 2;
+    // Right to left, the cyan box stands out at the left and the red one at the right.
+    const fromStart = (inset: number) => (direction === 'rtl' ? SCENE_WIDTH - inset - CARD_WIDTH : inset);
     const boxes = [
-      { left: SCENE_WIDTH - slideLayout.cyanBox.right - CARD_WIDTH, top: centreLine - slideLayout.cyanBox.above },
-      { left: slideLayout.redBox.left, top: centreLine - slideLayout.redBox.above },
+      { left: fromStart(SCENE_WIDTH - slideLayout.cyanBox.right - CARD_WIDTH), top: centreLine - slideLayout.cyanBox.above },
+      { left: fromStart(slideLayout.redBox.left), top: centreLine - slideLayout.redBox.above },
       { left: slideLayout.cardMargin, top: centreLine - CARD_HEIGHT / 2 },
     ];
     CARD_BOXES.forEach((box, i) => {
@@ -257,7 +287,7 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
         height: CARD_HEIGHT,
         radius: slideLayout.cardRadius,
         color: box.color,
-        animations: [run(box.entrance, start + box.delay)],
+        animations: [run(inDirection(box.entrance, direction), start + box.delay)],
       });
     });
     const lines = slide.texts.flatMap((text, i) => (typeof text === 'string' ? [{ text, i }] : []));
@@ -275,13 +305,14 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
         text,
         look: CARD_TEXT,
         maxWidth: CARD_WIDTH - 2 * CARD_TEXT_INSET,
-        animations: entrance ? [run(entrance, start + cardTextDelay(i))] : [],
+        direction,
+        animations: entrance ? [run(inDirection(entrance, direction), start + cardTextDelay(i))] : [],
       });
     });
     return elements;
   }
 
-  const lines = stackedLines(slide, entrances);
+  const lines = stackedLines(slide, entrances, direction);
   const heights = lines.map((line) => lineHeightOf(line.look.size));
   let y = centreY - heights.reduce((sum, height) => sum + height, 0) / 2;
   lines.forEach((line, row) => {
@@ -297,6 +328,7 @@ function slideElements(slide: Slide, index: number, start: number, entrances: re
       counter: line.counter ? { target: line.counter.target, start: start + PAUSE_MS, duration: COUNT_MS, grouped: true } : undefined,
       look: line.look,
       maxWidth: SCENE_WIDTH - 2 * slideLayout.linePadding,
+      direction,
       animations: [run(line.entrance, start + line.delay)],
     });
     y += heights[row];
@@ -312,8 +344,9 @@ export function firstSlideStillTime(dataList: readonly Slide[]): number {
 }
 
 /** The scene of a whole video: the artwork, then every slide one after the other, over the colour loop. */
-export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScript): Scene {
+export function buildTimeline({ dataList, colors, seed, images = {}, language = 'en' }: VideoScript): Scene {
   const duration = videoDuration(dataList);
+  const direction = textDirection(language);
   const elements: SceneElement[] = [];
   const sceneImages: Record<string, string> = {};
   const artwork = (id: keyof typeof ARTWORK_EXITS, y: number, height: number) => {
@@ -327,7 +360,7 @@ export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScri
   let start = 0;
   dataList.forEach((slide, index) => {
     const entrances = slideEntrances(slide.texts, seededRandom(slideSeed(seed, index)));
-    elements.push(...slideElements(slide, index, start, entrances));
+    elements.push(...slideElements(slide, index, start, entrances, direction));
     start += slideDuration(slide);
   });
   artwork('footer', SCENE_HEIGHT - FOOTER.bottom - FOOTER.height / 2, FOOTER.height);
@@ -339,5 +372,6 @@ export function buildTimeline({ dataList, colors, seed, images = {} }: VideoScri
     animations: ANIMATIONS,
     images: sceneImages,
     elements,
+    language,
   };
 }

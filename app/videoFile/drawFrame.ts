@@ -1,3 +1,4 @@
+import { fittedFontSize } from '../shared/slideLayout';
 import type { DrawnElement, SceneFrame } from './scene';
 import { SCRIPT_FAMILIES } from './scriptFamilies';
 
@@ -26,7 +27,8 @@ export interface FrameImages {
 /** Font sizes that make a text fit its width, measured once per text and look. */
 const fitted = new Map<string, number>();
 
-function fontOf(size: number, bold: boolean): string {
+/** The CSS font of a slide's text: the page measures its lines with the same one. */
+export function fontOf(size: number, bold: boolean): string {
   return `${bold ? 'bold ' : ''}${size}px ${FONT_FAMILY}`;
 }
 
@@ -36,7 +38,7 @@ function fittedSize(context: Context, text: string, size: number, bold: boolean,
   if (known !== undefined) return known;
   context.font = fontOf(size, bold);
   const width = context.measureText(text).width;
-  const result = width > maxWidth ? Math.max(1, Math.floor((size * maxWidth) / width)) : size;
+  const result = fittedFontSize(size, width, maxWidth);
   if (fitted.size > 500) fitted.clear();
   fitted.set(key, result);
   return result;
@@ -60,6 +62,8 @@ function drawElement(context: Context, element: DrawnElement, images: FrameImage
     context.fill();
   } else if (element.kind === 'text') {
     const { look, text, maxWidth } = element;
+    // A worker's canvas has no document to take the direction from: each text says its own.
+    context.direction = element.direction ?? 'ltr';
     context.font = fontOf(fittedSize(context, text, look.size, look.bold, maxWidth), look.bold);
     context.textAlign = 'center';
     context.textBaseline = 'middle';

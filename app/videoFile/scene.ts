@@ -7,7 +7,8 @@
  */
 
 import { legibleColor, type LegibleColors } from '../shared/contrast';
-import { numberFormatter } from '../shared/helpers';
+import { formatNumber } from '../i18n/formats';
+import type { Language, TextDirection } from '../i18n/languages';
 
 /** One step of an animation, at a fraction (0 to 1) of its duration. Missing properties are interpolated from their neighbours. */
 export interface Keyframe {
@@ -39,7 +40,7 @@ export interface Counter {
   target: number;
   start: number;
   duration: number;
-  /** Digits grouped by three with commas. */
+  /** Written as the scene's language writes numbers (English: digits grouped by three with commas). */
   grouped: boolean;
 }
 
@@ -81,6 +82,8 @@ export interface TextElement extends ElementBase {
   look: TextLook;
   /** The text is made smaller when it is wider than this. */
   maxWidth: number;
+  /** The direction its words run in: right to left for a right-to-left language. */
+  direction?: TextDirection;
 }
 
 export interface ImageElement extends ElementBase {
@@ -118,6 +121,8 @@ export interface Scene {
   images: Record<string, string>;
   /** Back to front. */
   elements: SceneElement[];
+  /** The language its figures are written in (English without one). */
+  language?: Language;
 }
 
 /** How an element is drawn at one moment: its animation's values, added up with its parents'. */
@@ -242,11 +247,11 @@ function ownState(scene: Scene, element: SceneElement, time: number): ElementSta
   return state;
 }
 
-function counterText(counter: Counter, time: number): string {
+function counterText(counter: Counter, time: number, language: Language): string {
   const p = counter.duration > 0 ? Math.min(1, Math.max(0, (time - counter.start) / counter.duration)) : 1;
   const value = Math.floor(p * counter.target);
-  // The same grouping as the slide on the screen; 0 comes back as the number, hence String().
-  return String(counter.grouped ? numberFormatter(value) : value);
+  // Written by the language's one number formatter, as the slide on the screen is.
+  return counter.grouped ? formatNumber(language, value) : String(value);
 }
 
 /** Every visible element at `time` (ms), with its parents' movement added, and the background colour. */
@@ -286,7 +291,7 @@ export function sceneAt(scene: Scene, time: number): SceneFrame {
     const { animations: _animations, ...rest } = element;
     if (rest.kind === 'text') {
       const { counter, ...text } = rest;
-      const shown = counter ? counterText(counter, time) : (text.text ?? '');
+      const shown = counter ? counterText(counter, time, scene.language ?? 'en') : (text.text ?? '');
       const look = text.look.legible ? { ...text.look, color: legibleColor(text.look.legible, background) } : text.look;
       if (shown !== '') elements.push({ ...text, ...state, look, text: shown });
     } else {

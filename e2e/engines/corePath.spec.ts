@@ -67,6 +67,22 @@ function measured(type: string, description: string) {
   test.info().annotations.push({ type, description });
 }
 
+/**
+ * Waits until the story card on screen is as it rests: its images loaded and its texts shown. A
+ * card's texts stay unseen until the card has been measured, which lands a few frames after the
+ * card appears; the picture of the screen is taken two frames later still, so that the texts
+ * have been painted by then, not only styled.
+ */
+async function cardAtRest(app: EngineApp) {
+  await app.waitFor("the card's images and texts", () =>
+    app.page.evaluate(() => {
+      const images = Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="story-card"] img'));
+      const texts = document.querySelector('[data-testid="story-card-texts"]');
+      return images.every((image) => image.complete && image.naturalWidth > 0) && texts !== null && getComputedStyle(texts).opacity === '1';
+    }),
+  );
+}
+
 test.describe('the core path', () => {
   test('a TikTok export through the file input gives its figures on Home and the basic video as a clean H.264 MP4', async ({ app }, testInfo) => {
     test.setTimeout(300_000);
@@ -221,11 +237,7 @@ test.describe('the core path', () => {
     await app.tap('Previous card');
     await app.text('You blocked');
 
-    await app.waitFor("the card's images", () =>
-      app.page.evaluate(() =>
-        Array.from(document.querySelectorAll('[data-testid="story-card"] img')).every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
-      ),
-    );
+    await cardAtRest(app);
     // The card's box in the window's pixels, once the card has been painted.
     const box = await app.page.evaluate(
       () =>
@@ -284,11 +296,7 @@ test.describe('the shared story cards', () => {
     let worstOnScreen = 0;
     for (let card = 1; card <= 10; card += 1) {
       if (card > 1) await app.tap('Next card');
-      await app.waitFor("the card's images", () =>
-        app.page.evaluate(() =>
-          Array.from(document.querySelectorAll('[data-testid="story-card"] img')).every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
-        ),
-      );
+      await cardAtRest(app);
       // The card alone, as the person sees it under the progress bars and the close button.
       const box = await app.page.evaluate(
         () =>

@@ -1,3 +1,6 @@
+// The English of the texts below loads with this module, not with the first screen.
+import '../../i18n/laterTexts';
+import { englishTranslator, type Translator } from '../../i18n/translator';
 import { log } from '../../shared/log';
 import type { TikTokStatistics } from './types';
 
@@ -93,4 +96,22 @@ export function choosePersona(statistics: TikTokStatistics): PersonaBase {
     retained.map(({ name, score }) => ({ name, score })),
   );
   return retained[0].persona;
+}
+
+type PersonaCode = Uncapitalize<keyof typeof PERSONA_TABLE> | 'tikTokEnjoyer';
+
+/** Each persona's code in the catalogs, by the English name the record and the scoring keep. */
+const PERSONA_CODES = new Map<string, PersonaCode>([
+  ...Object.entries(PERSONA_TABLE).map(([code, { name }]): [string, PersonaCode] => [name, `${code[0].toLowerCase()}${code.slice(1)}` as PersonaCode]),
+  [TikTokEnjoyer.name, 'tikTokEnjoyer'],
+]);
+
+/**
+ * A persona's name and description as shown, in the translator's language (English by default);
+ * the persona itself keeps its English. One that is none of the table's comes back as it is.
+ */
+export function personaText(persona: Pick<PersonaBase, 'name' | 'description'>, { t }: Translator = englishTranslator): { name: string; description: string } {
+  const code = PERSONA_CODES.get(persona.name);
+  if (!code) return { name: persona.name, description: persona.description };
+  return { name: t(`persona.${code}.name`), description: t(`persona.${code}.description`) };
 }
