@@ -296,11 +296,11 @@ export function messageFiles(): Record<string, string> {
 }
 
 /**
- * The English texts of the later screens (the slides, the recording and share screens, the
+ * The English texts of the later screens (the slides, the recording and share screens, the story deck, the
  * personas) and of the `analyze` command's report: a module of their own (`en-later`), which `app/i18n/laterTexts` adds to the built-in
  * English where those screens and scripts load, so that the first screen carries none of them.
  */
-export const LATER_TEXTS = /^(slide|figure|userType|recording|share|persona|file|analyze)\./;
+export const LATER_TEXTS = /^(slide|figure|userType|recording|share|persona|file|analyze|story)\./;
 
 const LATER_DECLARATION = [
   '// Compiled from app/i18n/catalogs/ by `npm run build:messages`: do not edit.',

@@ -65,8 +65,10 @@ describe('the web server', () => {
       });
     });
   });
-  afterAll(() => {
+  afterAll(async () => {
+    const exited = new Promise((resolve) => server.once('exit', resolve));
     server.kill();
+    await exited;
   });
 
   test.each([

@@ -71,8 +71,8 @@ describe('the catalogs', () => {
       const grows = parse(message).some((token) => token.type === 'content' && /[A-Za-z]/.test(token.value));
       expect([key, !grows || textLength(long[key]) >= 1.4 * textLength(message)]).toEqual([key, true]);
       expect([key, messageArguments(long[key]), messageArguments(rtl[key])]).toEqual([key, messageArguments(message), messageArguments(message)]);
-      // Each run of text, the first one too where a message opens with an argument.
-      expect(rtl[key]).toMatch(/^(\{[^}]*\})*\u202e/);
+      // Each run of text, the first one too where a message opens with an argument, or is a plural or a choice as a whole.
+      expect(rtl[key]).toMatch(/^(\{\w+, (plural|select),[^{]*\{)?(\{[^}]*\})*\u202e/);
     }
   });
 

@@ -1,5 +1,5 @@
 import { formatDayAndMonth, weekdayName } from './dates';
-import { formatNumber } from './formats';
+import { formatDigits, formatNumber } from './formats';
 import type { Language } from './languages';
 
 describe('numbers and dates as each language writes them', () => {
@@ -30,5 +30,10 @@ describe('numbers and dates as each language writes them', () => {
     ['fr', 'an unknown day', 'an unknown day'],
   ])('the weekday kept as %s reads in %s as %s', (language, english, shown) => {
     expect(weekdayName(language, english)).toBe(shown);
+  });
+
+  test.each<Language>(['en', 'de', 'hi', 'ar', 'fr', 'ja'])('a card figure in %s is one run of Latin digits, whatever the grouping', (language) => {
+    expect(formatDigits(language, 1234567)).toBe('1234567');
+    expect(formatDigits(language, 0)).toBe('0');
   });
 });

@@ -20,3 +20,18 @@ function numberFormat(language: Language): Intl.NumberFormat {
 export function formatNumber(language: Language, value: number): string {
   return numberFormat(language).format(value);
 }
+
+const digitFormats = new Map<Language, Intl.NumberFormat>();
+
+/**
+ * A figure written as one run of the language's digits, without grouping: the story cards' big
+ * numbers, which stand alone at a size where a separator would read as two numbers.
+ */
+export function formatDigits(language: Language, value: number): string {
+  let format = digitFormats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(`${language}-u-nu-latn`, { useGrouping: false, maximumFractionDigits: 0 });
+    digitFormats.set(language, format);
+  }
+  return format.format(value);
+}

@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { restored } from '../../fixtures/restored';
 import { page } from '../platform/page';
 import { makeStore } from '../state/makeStore';
 import { setOnBoarding } from '../state/userSlice';
@@ -50,8 +51,10 @@ jest.mock('./lazyScreens', () => {
   };
 });
 
-function start({ onboarding }: { onboarding: boolean }) {
-  const { store } = makeStore(undefined, { persistTimeout: 0 });
+/** The screens as the app draws them: once the stored state is restored. */
+async function start({ onboarding }: { onboarding: boolean }) {
+  const { store, persistor } = makeStore(undefined, { persistTimeout: 0 });
+  await restored(persistor);
   store.dispatch(setOnBoarding({ onboarding }));
   render(
     <Provider store={store}>
@@ -65,7 +68,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the first screen before the navigator', () => {
   test('the introduction is drawn on its own; its end hands over to the navigator on Home alone', async () => {
-    start({ onboarding: true });
+    await start({ onboarding: true });
     expect(screen.getByText('route LoginScreen, before the navigator')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('done'));
     expect(await screen.findByText('route Home, alone')).toBeTruthy();
@@ -76,7 +79,7 @@ describe('the first screen before the navigator', () => {
     ['settings', 'SettingsScreen'],
     ['guide', 'OnboardingScreen'],
   ])('a move from Home (%s) opens %s above Home, so Back leads there', async (label, route) => {
-    start({ onboarding: false });
+    await start({ onboarding: false });
     expect(screen.getByText('route Home, before the navigator')).toBeTruthy();
     fireEvent.press(screen.getByLabelText(label));
     expect(await screen.findByText(`route ${route}, above another`)).toBeTruthy();
@@ -84,7 +87,7 @@ describe('the first screen before the navigator', () => {
 
   test('the screen moved to is fetched beside the navigator, not after it', async () => {
     mockPreloadSettings.mockClear();
-    start({ onboarding: false });
+    await start({ onboarding: false });
     fireEvent.press(screen.getByLabelText('settings'));
     expect(mockPreloadSettings).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('route SettingsScreen, above another')).toBeTruthy();
@@ -92,7 +95,7 @@ describe('the first screen before the navigator', () => {
 
   test('an address naming another screen starts with the navigator', async () => {
     jest.spyOn(page, 'address').mockReturnValue('/settings');
-    start({ onboarding: false });
+    await start({ onboarding: false });
     expect(await screen.findByText('route Home, alone')).toBeTruthy();
   });
 
@@ -102,16 +105,16 @@ describe('the first screen before the navigator', () => {
       move = listener;
       return () => {};
     });
-    start({ onboarding: true });
+    await start({ onboarding: true });
     expect(screen.getByText('route LoginScreen, before the navigator')).toBeTruthy();
     await act(async () => move());
     expect(await screen.findByText('route LoginScreen, alone')).toBeTruthy();
   });
 
-  test('the first screen names the page after itself, and lets the page\'s splash go', () => {
+  test('the first screen names the page after itself, and lets the page\'s splash go', async () => {
     const setTitle = jest.spyOn(page, 'setTitle');
     const drawn = jest.spyOn(page, 'firstScreenDrawn');
-    start({ onboarding: true });
+    await start({ onboarding: true });
     expect(setTitle).toHaveBeenCalledWith('Welcome – Yeartale 2023');
     expect(drawn).toHaveBeenCalledTimes(1);
   });
@@ -119,7 +122,7 @@ describe('the first screen before the navigator', () => {
   test('where the navigator starts at once, the splash goes once it is ready', async () => {
     jest.spyOn(page, 'address').mockReturnValue('/settings');
     const drawn = jest.spyOn(page, 'firstScreenDrawn');
-    start({ onboarding: false });
+    await start({ onboarding: false });
     await screen.findByText('route Home, alone');
     expect(drawn).toHaveBeenCalled();
   });

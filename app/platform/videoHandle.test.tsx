@@ -207,7 +207,7 @@ describe('the browser’s video maker hands over its rendered video as a handle'
   function fakeRendering() {
     let finish!: (place: VideoPlace) => void;
     const file = new Promise<VideoPlace>((resolve) => (finish = resolve));
-    const rendering = { ready: Promise.resolve(true), file, follow: jest.fn(() => () => undefined), cancel: jest.fn() };
+    const rendering = { ready: Promise.resolve(true), file, follow: jest.fn(() => () => undefined), fullSpeed: jest.fn(), cancel: jest.fn() };
     jest.mocked(renderVideo).mockReturnValueOnce(rendering as unknown as VideoRendering);
     return { rendering, finish };
   }
@@ -232,7 +232,10 @@ describe('the browser’s video maker hands over its rendered video as a handle'
     const recorder = load();
     await expect(recorder.start({ scene })).resolves.toBe('started');
     expect(recorder.drawsFromScene()).toBe(true);
+    // The slides' pace holds until they end: from the stop on, the rest is rendered at full speed.
+    expect(rendering.fullSpeed).not.toHaveBeenCalled();
     const video = (await recorder.stop())!;
+    expect(rendering.fullSpeed).toHaveBeenCalledTimes(1);
     expect(video).toMatchObject({ id: expect.any(String), type: 'video/mp4' });
     expect(recorder.video(video.id)).toBe(video);
 

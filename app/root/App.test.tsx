@@ -16,6 +16,14 @@ jest.mock('../screens/HomeScreen', () => function MockHome() {
   return <MockText>route Home</MockText>;
 });
 
+// Each test passes a store of its own. The app's store, built as the module loads, would keep
+// its restore's 5 s time limit running after the tests: here it is built without one.
+jest.mock('../state/store', () => {
+  const { makeStore: makeAppStore } = jest.requireActual('../state/makeStore');
+  const app = makeAppStore(undefined, { persistTimeout: 0 });
+  return { store: app.store, persistor: app.persistor };
+});
+
 const KEY = 'persist:root';
 
 function stored(user: object) {

@@ -12,6 +12,7 @@ import type { TestImporter } from '../../fixtures/testImporter';
 import type { ExportResult } from '../analysis/exportKinds';
 import type { InstaSummary } from '../analysis/insta/types';
 import { BottomSheet } from '../ui/BottomSheet';
+import { animatableLibrary } from '../ui/useAnimatable';
 import { ImportError } from '../shared/ImportError';
 import { openUrl } from '../platform/openUrl';
 import { config } from '../platform/config';
@@ -85,6 +86,8 @@ const noButton = (name: string) => expect(screen.queryByRole('button', { name })
 beforeAll(() => Ionicons.loadFont());
 // The sheet's code is a chunk loaded ahead in the app; here too, so that it opens at once.
 beforeAll(() => BottomSheet.preload());
+// The entrances' library too: otherwise it arrives while a test runs and redraws the screen.
+beforeAll(() => animatableLibrary.preload());
 
 beforeEach(async () => {
   await AsyncStorage.clear();

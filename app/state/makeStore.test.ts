@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Persistor } from 'redux-persist';
 
 import { restored } from '../../fixtures/restored';
 import { SAMPLE_STATISTICS } from '../analysis/tiktok/sampleStatistics';
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 import type { InstaSummary } from '../analysis/insta/types';
 import type { TikTokStatistics } from '../analysis/tiktok/types';
-import { makeStore, PERSIST_KEY, type AppStore, type RootState } from './makeStore';
+import { makeStore, PERSIST_KEY, type AppStore, type MakeStoreOptions, type RootState } from './makeStore';
 import { initialRemoteConfigState, setRemoteConfig, type RemoteConfigState } from './remoteConfigSlice';
 import { setLanguage } from './settingsSlice';
 import {
@@ -29,9 +30,13 @@ const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 /** A whole TikTok record in its stored form: a restart gives back the same values. */
 const RECORD: UserData = JSON.parse(JSON.stringify({ ...SAMPLE_STATISTICS, name: 'jane', videoAmountWatched: 3 }));
 
+/** Every persistor a test made: its writes are finished before the test ends. */
+const persistors: Persistor[] = [];
+
 /** A store as the app builds it at start, once it has restored what is stored. */
-async function restoredStore() {
-  const app = makeStore(undefined, { persistTimeout: 0 });
+async function restoredStore(options: MakeStoreOptions = {}) {
+  const app = makeStore(undefined, { persistTimeout: 0, ...options });
+  persistors.push(app.persistor);
   await restored(app.persistor);
   return app;
 }
@@ -42,6 +47,11 @@ function withoutPersist({ user, remoteConfig }: RootState) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+// A store writes on a timer: what a test left unwritten is written now, not after the tests.
+afterEach(async () => {
+  await Promise.all(persistors.splice(0).map((persistor) => persistor.flush()));
 });
 
 describe('what the app dispatches holds at once and after a restart', () => {
@@ -227,21 +237,29 @@ describe('the loaded record keeps its kind', () => {
 });
 
 describe('a state the storage refuses', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The storage mock's own function is spied on, so restoring the spies leaves its refusal in place.
+  const storing = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await Promise.all(persistors.splice(0).map((persistor) => persistor.flush()));
+    jest.mocked(AsyncStorage.setItem).mockImplementation(storing);
+    jest.restoreAllMocks();
+  });
 
   /** A store as the app builds it, which tells when a record was not kept. */
   async function tellingStore() {
     const tell = jest.fn();
-    const app = makeStore(undefined, { persistTimeout: 0, onRecordNotKept: tell });
-    await restored(app.persistor);
-    return { ...app, tell };
+    return { ...(await restoredStore({ onRecordNotKept: tell })), tell };
   }
 
   test('tells once per record that its figures are shown but not kept', async () => {
     const { store, persistor, tell } = await tellingStore();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusal = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(refusal);
     store.dispatch(setUserData({ userData: { ...RECORD, name: 'x'.repeat(100_000) } }));
     await persistor.flush();
     store.dispatch(setYeartalerType('tiktok'));
@@ -251,15 +269,17 @@ describe('a state the storage refuses', () => {
     store.dispatch(setUserData({ userData: { ...RECORD } }));
     await persistor.flush();
     expect(tell).toHaveBeenCalledTimes(2);
+    // Every refused write is logged, told or not.
+    expect(warn.mock.calls).toEqual([0, 1, 2].map(() => ['The state could not be stored', refusal]));
   });
 
   test('a state without a record is not told about', async () => {
     const { store, persistor, tell } = await tellingStore();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('full'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const refusal = new Error('full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(refusal);
     store.dispatch(setOnBoarding({ onboarding: false }));
     await persistor.flush();
     expect(tell).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('The state could not be stored', refusal);
   });
 });

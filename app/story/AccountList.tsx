@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Touchable } from '../ui/Touchable';
 import { storyColors } from '../ui/theme';
+import { useTranslation } from '../ui/useTranslation';
 
 interface AccountListProps {
   accounts: readonly string[];
@@ -13,6 +14,7 @@ interface AccountListProps {
 
 /** The numbered account names of a card; a press on a row copies its name. */
 export function AccountList({ accounts, copied, onCopy }: AccountListProps) {
+  const { t, formatNumber } = useTranslation();
   return (
     <ScrollView showsVerticalScrollIndicator={false}>
       {/* One touchable around the rows that never dims, so only the pressed row reacts. */}
@@ -20,17 +22,17 @@ export function AccountList({ accounts, copied, onCopy }: AccountListProps) {
         {accounts.map((name, index) => (
           <Touchable
             key={index}
-            accessibilityLabel={`Copy ${name}`}
+            accessibilityLabel={t('story.account.copy', { name })}
             onPress={() => onCopy(index, name)}
             style={styles.row}
           >
             <Text style={styles.name} numberOfLines={1}>
-              {`${index + 1}. ${name}`}
+              {`${formatNumber(index + 1)}. ${name}`}
             </Text>
             <Ionicons name="copy-outline" size={20} color={storyColors.text} />
             {copied[index] ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>Copied!</Text>
+                <Text style={styles.badgeText}>{t('story.account.copied')}</Text>
               </View>
             ) : null}
           </Touchable>

@@ -10,10 +10,12 @@ import { captureRef } from 'react-native-view-shot';
 
 import { restored } from '../../fixtures/restored';
 import type { InstaSummary } from '../analysis/insta/types';
+import { englishTranslator, loadTranslator, type Translator } from '../i18n/translator';
 import type { RootStackParamList } from '../ui/navigationTypes';
 import { makeStore } from '../state/makeStore';
 import { initialUserState } from '../state/userSlice';
 import { Touchable } from '../ui/Touchable';
+import { TranslationContext } from '../ui/useTranslation';
 import InstaStoryScreen from './InstaStoryScreen';
 import { makeInstaSummary } from '../../fixtures/makeInstaSummary';
 
@@ -51,16 +53,18 @@ async function restoredStore(preloaded: Parameters<typeof makeStore>[0]) {
 }
 
 /** The deck opened from a home screen, over a store holding `summary`. */
-async function renderDeck(summary: InstaSummary = makeInstaSummary()) {
+async function renderDeck(summary: InstaSummary = makeInstaSummary(), translator: Translator = englishTranslator) {
   const store = await restoredStore({ user: { ...initialUserState, onboarding: false, userData: summary } });
   render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="InstaStoryScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={TestHome as never} />
-          <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <TranslationContext.Provider value={translator}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="InstaStoryScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={TestHome as never} />
+            <Stack.Screen name="InstaStoryScreen" component={InstaStoryScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TranslationContext.Provider>
     </Provider>,
   );
 }
@@ -340,5 +344,23 @@ describe('share to Instagram Stories', () => {
     expect(warn).toHaveBeenCalled();
     await advance(10_000);
     expectCard(1);
+  });
+
+  test('in Arabic the labels, the account list, the bars and a failed share speak Arabic', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(captureRef).mockRejectedValueOnce(new Error('no view'));
+    await renderDeck(makeInstaSummary(), await loadTranslator('ar'));
+    expect(screen.getByLabelText('البطاقة 1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('مَن هؤلاء؟'));
+    expect(screen.getByLabelText('الحسابات')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('نسخ spam.bot.9')));
+    expect(screen.getByText('تم النسخ!')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('البطاقة التالية'));
+    expect(screen.getByLabelText('اكشف المزيد')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('شارك في قصص Instagram')));
+    expect(alert.mock.calls.map(([title, message, buttons]) => [title, message, buttons?.map(({ text }) => text)])).toEqual([
+      ['Yeartale 2023', 'تعذّرت مشاركة البطاقة في قصص Instagram. حاول مرة أخرى.', ['حسنًا']],
+    ]);
   });
 });

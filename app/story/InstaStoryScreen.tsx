@@ -1,5 +1,6 @@
+import '../i18n/laterTexts';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { showAlert } from '../platform/alert';
@@ -13,8 +14,12 @@ import { storyColors, storySizes } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { useScreenPadding } from '../ui/useScreenPadding';
 import { useScreenSize } from '../ui/useScreenSize';
+import { useTranslation } from '../ui/useTranslation';
+import { writingDirection } from '../ui/writingDirection';
 import { AccountList } from './AccountList';
+import { FitText } from './cards/FitText';
 import { CardArtworkRef, CardTextsRef } from './cards/StoryCard';
+import { ShareButton } from './ShareButton';
 import { StoryProgress } from './StoryProgress';
 import { accountsOf, storyDeck } from './storyDeck';
 import { useCardTimer } from './useCardTimer';
@@ -33,6 +38,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   const tapArea = [styles.tapArea, { width: size.width * 0.4, height: size.height * 0.9, top }];
   const shareButton = shareButtonSize(size.width);
   const summary = useInstaSummary();
+  const { t, direction } = useTranslation();
 
   const [current, setCurrent] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -85,7 +91,7 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
     });
     // A capture that failed or lost its artwork is not shared; the deck plays on either way.
     const shared = image !== null && (await shareToInstagramStories({ backgroundImage: image, fileName: `yeartale-story-${entry.id}.jpg` }));
-    if (!shared) showAlert(PRODUCT_NAME, 'Could not share the card to Instagram Stories. Please try again.');
+    if (!shared) showAlert(PRODUCT_NAME, t('story.shareFailed'), [{ text: t('story.shareFailed.ok') }]);
   };
 
   // The card does not redraw with every tick of the timer.
@@ -93,8 +99,8 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
   const card = useMemo(() => <Card />, [Card]);
 
   return (
-    <View style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
-      <ScreenHeading>Story cards</ScreenHeading>
+    <View {...writingDirection(direction)} style={[styles.screen, { paddingTop: top, paddingBottom: Math.max(bottomEdge, 10) }]}>
+      <ScreenHeading>{t('title.story')}</ScreenHeading>
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="story-card">
         <CardArtworkRef.Provider value={cardArtwork}>
           <CardTextsRef.Provider value={cardTexts}>{card}</CardTextsRef.Provider>
@@ -104,18 +110,18 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
       <StoryProgress count={storyDeck.length} current={current} progress={progress} style={[styles.progress, { top: top + 20 }]} />
 
       <Touchable
-        accessibilityLabel="Previous card"
+        accessibilityLabel={t('story.previous')}
         onPress={() => current > 0 && showPreviousStory()}
-        style={[tapArea, styles.tapLeft]}
+        style={[tapArea, styles.tapStart]}
       />
       <Touchable
-        accessibilityLabel="Next card"
+        accessibilityLabel={t('story.next')}
         onPress={() => current < LAST && showNextStory()}
-        style={[tapArea, styles.tapRight]}
+        style={[tapArea, styles.tapEnd]}
       />
 
       <Touchable
-        accessibilityLabel="Close"
+        accessibilityLabel={t('story.close')}
         hitSlop={hitSlope}
         onPress={() => navigation.goBack()}
         style={[styles.close, { top: top + 40 }]}
@@ -124,22 +130,20 @@ export default function InstaStoryScreen({ navigation }: Pick<ScreenProps<'Insta
       </Touchable>
 
       <View style={styles.bottomRow}>
-        <Touchable accessibilityLabel={entry.buttonText} onPress={revealMore} style={styles.actionButton}>
+        <Touchable accessibilityLabel={t(entry.buttonText)} onPress={revealMore} style={styles.actionButton}>
           <Image source={require('../assets/images/Compass.png')} style={styles.compass} />
-          <Text style={styles.actionText} numberOfLines={1}>
-            {entry.buttonText}
-          </Text>
+          <FitText style={styles.actionText} room={actionLabelRoom(size.width, shareButton.width)}>
+            {t(entry.buttonText)}
+          </FitText>
         </Touchable>
-        <Touchable accessibilityLabel="Share to Instagram Stories" onPress={onShareInstaStory}>
-          <Image source={require('../assets/images/insta_button.png')} style={shareButton} />
-        </Touchable>
+        <ShareButton width={shareButton.width} height={shareButton.height} onPress={onShareInstaStory} />
       </View>
 
       <BottomSheet
         visible={sheetOpen}
         setVisible={setSheetOpen}
         height={storySizes.accountSheetHeight}
-        accessibilityLabel="Accounts"
+        accessibilityLabel={t('story.accounts')}
       >
         <AccountList accounts={accountsOf(entry, summary)} copied={copied.card === current ? copied.rows : {}} onCopy={onCopy} />
       </BottomSheet>
@@ -152,9 +156,10 @@ const styles = StyleSheet.create({
   captureArea: { flex: 1, backgroundColor: storyColors.background },
   progress: { position: 'absolute', left: 10, right: 10 },
   tapArea: { position: 'absolute' },
-  tapLeft: { left: 0 },
-  tapRight: { right: 0 },
-  close: { position: 'absolute', right: 15 },
+  // The earlier card at the start: at the left, or at the right in a right-to-left language.
+  tapStart: { start: 0 },
+  tapEnd: { end: 0 },
+  close: { position: 'absolute', end: 15 },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,7 +169,7 @@ const styles = StyleSheet.create({
   },
   actionButton: {
     flexShrink: 1,
-    marginRight: 8,
+    marginEnd: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
@@ -180,6 +185,11 @@ const styles = StyleSheet.create({
 /** Room the action button takes at most beside the share button: the compass and "Who is them?". */
 const ACTION_BUTTON_ROOM = 180;
 const ROW_ROOM = 2 * 16 + 8;
+
+/** What the action button leaves its label beside the share button: less its compass, the gap after it and its padding. */
+function actionLabelRoom(screenWidth: number, shareButtonWidth: number) {
+  return screenWidth - ROW_ROOM - shareButtonWidth - (storySizes.compassIcon + 8 + 2 * 20);
+}
 
 /** The share button at its own size where the row has room; narrower (down to 60 %) on a narrow phone, so that it is never cut off. */
 function shareButtonSize(screenWidth: number) {

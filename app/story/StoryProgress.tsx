@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { storyColors, storySizes } from '../ui/theme';
 import { useScreenSize } from '../ui/useScreenSize';
+import { useTranslation } from '../ui/useTranslation';
 
 interface StoryProgressProps {
   count: number;
@@ -13,10 +14,11 @@ interface StoryProgressProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One bar per card: earlier cards full, the current one filling, later ones empty. */
+/** One bar per card: earlier cards full, the current one filling, later ones empty; from the start of the row, so from the right in a right-to-left language. */
 export const StoryProgress = memo(function StoryProgress({ count, current, progress, style }: StoryProgressProps) {
   const { width } = useScreenSize();
-  const track = [styles.track, { width: (width - 20) * (1 / 10 - 0.01), marginRight: width * 0.01 }];
+  const { t } = useTranslation();
+  const track = [styles.track, { width: (width - 20) * (1 / 10 - 0.01), marginEnd: width * 0.01 }];
   return (
     <View style={[styles.row, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => {
@@ -27,7 +29,7 @@ export const StoryProgress = memo(function StoryProgress({ count, current, progr
             key={index}
             style={track}
             role="progressbar"
-            accessibilityLabel={`Card ${index + 1}`}
+            accessibilityLabel={t('story.progress', { card: index + 1 })}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={percent}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { InstaSummary } from '../analysis/insta/types';
+import type { MessageKey } from '../i18n/translator';
 import { BlockedAccout } from './cards/BlockedAccout';
 import { CommentLikes } from './cards/CommentLikes';
 import { LikedPosts } from './cards/LikedPosts';
@@ -17,14 +18,14 @@ export type AccountListField = 'blockedAccountsList' | 'recentUnFollowedAccountL
 export interface StoryEntry {
   id: number;
   content: ComponentType;
-  /** Label of the action button on this card: on a card about other accounts it opens their list. */
-  buttonText: 'Who is them?' | 'Reveal more';
+  /** Label of the action button on this card ("Who is them?", "Reveal more"): on a card about other accounts it opens their list. */
+  buttonText: Extract<MessageKey, 'story.whoIsThem' | 'story.revealMore'>;
   /** The list of account names behind the card, on the three cards about other accounts. */
   accounts?: AccountListField;
 }
 
 function entry(id: number, content: ComponentType, accounts?: AccountListField): StoryEntry {
-  return accounts ? { id, content, buttonText: 'Who is them?', accounts } : { id, content, buttonText: 'Reveal more' };
+  return accounts ? { id, content, buttonText: 'story.whoIsThem', accounts } : { id, content, buttonText: 'story.revealMore' };
 }
 
 /** The deck, in the order it plays. */

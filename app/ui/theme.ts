@@ -167,6 +167,9 @@ export const storyColors = {
   lightBlue: '#93F1FC',
   purple: '#82168A',
   red: '#ED2B42',
+  /** The share button's pill, from Instagram's orange through its pink to its purple. */
+  shareGradient: ['#f98c34', '#ee2a7b', '#6528d5'] as const,
+  shareBorder: 'rgba(255, 255, 255, 0.35)',
 };
 
 export const storySizes = {

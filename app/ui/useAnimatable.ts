@@ -9,6 +9,9 @@ export type Animatable = typeof AnimatableLibrary;
 // that draws the first screen; on a phone the import resolves from the one bundle.
 const loadAnimatable = loadOnce<Animatable>(() => import('./animatableLibrary'));
 
+/** The library's code, to fetch ahead with `preload`: a screen drawn after that animates at once. */
+export const animatableLibrary = { preload: (): Promise<unknown> => loadAnimatable() };
+
 /** Runs `run` once the frame being drawn is on screen: after the next frame's callbacks, in a task of its own. */
 function afterPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

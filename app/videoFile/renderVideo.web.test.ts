@@ -66,7 +66,11 @@ describe('renderVideo, the page side of the renderer', () => {
       {
         type: 'request',
         id: 1,
-        task: { emojiFontFolder: 'https://yeartale.example/fonts/emoji/', scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } } },
+        task: {
+          emojiFontFolder: 'https://yeartale.example/fonts/emoji/',
+          scene: { ...scene, images: { title: 'https://yeartale.example/assets/title.png', footer: 'https://cdn.example/footer.png' } },
+          pace: expect.any(MessagePort),
+        },
       },
     ]);
 
@@ -211,6 +215,16 @@ describe('renderVideo, the page side of the renderer', () => {
     worker.die('');
     await expect(settled(rendering.file)).resolves.toEqual({ error: 'The video renderer stopped' });
     expect(removeEntry).toHaveBeenCalledWith('/recordings/tab-ab--render-1.mp4');
+  });
+
+  it('hands the worker its end of the pace channel, and tells it there when the rest may go at full speed', async () => {
+    const rendering = renderVideo(scene, log);
+    const port = (FakeWorker.started[0].received[0] as { task: { pace: MessagePort } }).task.pace;
+    const told = new Promise<unknown>((resolve) => (port.onmessage = ({ data }) => resolve(data)));
+    rendering.fullSpeed();
+    await expect(told).resolves.toBe('full');
+    port.close();
+    rendering.cancel();
   });
 
   it('fails at once where the worker cannot start', async () => {

@@ -50,6 +50,8 @@ export interface VideoRendering {
   file: Promise<BrowserVideoPlace>;
   /** The state now, then every change, until the returned function is called. */
   follow(listener: (progress: RecordingProgress) => void): () => void;
+  /** Renders the rest at full speed: the slides, whose pace it kept while they played, are over. */
+  fullSpeed(): void;
   /** Stops rendering, releases the worker and removes the file. */
   cancel(): void;
 }
@@ -132,11 +134,14 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName, locale =
   wakeMediaStack();
   // The worker may run from a blob: address, against which the page's own paths mean nothing.
   const images = Object.fromEntries(Object.entries(scene.images).map(([key, location]) => [key, new URL(location, globalThis.location.href).href]));
+  // While the slides play, the worker draws at their pace, until told otherwise on this channel.
+  const pace = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
   const task: RenderTask = {
     scene: { ...scene, images },
     emojiFontFolder: new URL(EMOJI_FONT_FOLDER, globalThis.location.href).href,
     ...(locale ? { locale, fontsFolder: new URL(FONTS_FOLDER, globalThis.location.href).href } : {}),
     ...(fileName ? { fileName } : {}),
+    ...(pace ? { pace: pace.port2 } : {}),
   };
   const made = runInWorker<RenderTask, RenderProgress, RenderResult>(RENDER_WORKER_URL, task, {
     signal: cancelling.signal,
@@ -144,6 +149,7 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName, locale =
     readyTimeoutMs: READY_TIMEOUT_MS,
     begunBy: (note) => note.step === 'encoder',
     cancelGraceMs: CANCEL_GRACE_MS,
+    transfer: pace ? [pace.port2] : [],
     // A file finished just before the cancel arrived.
     onLateResult: (result) => result.file.stored && removeStored(result.file.stored),
     onProgress: (note) => {
@@ -205,8 +211,12 @@ export function renderVideo(scene: Scene, log: RendererLog, { fileName, locale =
       listener(progress);
       return () => listeners.delete(listener);
     },
+    fullSpeed() {
+      pace?.port1.postMessage('full');
+    },
     cancel() {
       cancelling.abort();
+      pace?.port1.close();
       if (stored) removeStored(stored);
       stored = undefined;
     },

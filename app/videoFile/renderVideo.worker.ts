@@ -16,6 +16,7 @@ import {
 import { serveWorkerTasks } from '../shared/serveWorkerTasks';
 import { avcDescription } from './avcDescription';
 import { drawFrame, FONT_FAMILY } from './drawFrame';
+import { framePace, PLAYING_PACE, type FramePace } from './framePace';
 import { loadSceneImages } from './sceneImages';
 import { loadEmojiFont } from './emojiFont.web';
 import { loadScriptFont } from './loadScriptFont.web';
@@ -56,6 +57,7 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 interface Render {
   note(progress: RenderProgress): void;
   signal: AbortSignal;
+  pace: FramePace;
 }
 
 /** A failure with no cause to throw: no encoder here. */
@@ -226,7 +228,7 @@ async function encodeFrames(
   total: number,
   source: VideoSampleSource,
   packets: () => { count: number; firstAt: number },
-  { note, signal }: Render,
+  { note, signal, pace }: Render,
   minSpeed?: number,
 ): Promise<number> {
   const scale = size.width / scene.width;
@@ -256,6 +258,8 @@ async function encodeFrames(
       }
     }
     if (index % VIDEO_FPS === 0) note({ step: 'frames', frames: index, total });
+    // Once the encoder's speed is judged, no faster than the slides' pace while they play.
+    if (minSpeed === undefined || speed !== undefined) await pace.until(started + ((index + 1) * 1000) / VIDEO_FPS / PLAYING_PACE);
   }
   return packets().count;
 }
@@ -346,6 +350,6 @@ async function render({ scene, size: fixedSize, emojiFontFolder, locale, fontsFo
   return full ?? (await at(REDUCED_SIZE))!;
 }
 
-serveWorkerTasks<RenderTask, RenderProgress, RenderResult>((task, { signal, progress }) => render(task, { signal, note: progress }), {
+serveWorkerTasks<RenderTask, RenderProgress, RenderResult>((task, { signal, progress }) => render(task, { signal, note: progress, pace: framePace(task.pace) }), {
   transferOf: (result) => (result.file.buffer ? [result.file.buffer] : []),
 });

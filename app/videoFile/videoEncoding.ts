@@ -76,6 +76,8 @@ export interface RenderTask {
   fontsFolder?: string;
   /** The stored file's name in the recordings folder: the page's tab's (tabRecordings.ts). */
   fileName?: string;
+  /** While the slides play, frames are drawn at their pace (framePace.ts) until a message on this port; full speed without one. */
+  pace?: MessagePort;
 }
 
 export type RenderProgress =

@@ -46,8 +46,9 @@ export function browserRecorder(): VideoMaker {
   async function stop(): Promise<VideoHandle | undefined> {
     const current = rendering;
     if (current) {
-      // The rendered video goes on being made after the stop; its handle names it at once.
+      // The rendered video goes on being made after the stop, at full speed; its handle names it at once.
       rendering = undefined;
+      current.fullSpeed();
       await held.releaseAll();
       const video: VideoHandle = { id: held.nextId(), type: 'video/mp4', place: current.file };
       held.hold({ video, remove: async () => current.cancel(), extra: { rendering: current } });

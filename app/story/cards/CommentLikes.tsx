@@ -2,20 +2,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
+import { useTranslation } from '../../ui/useTranslation';
 import { useInstaSummary } from '../useInstaSummary';
 import { cardStyles as s } from './cardStyles';
 import { figureText } from './Figure';
 import { FigureBlock } from './FigureBlock';
+import { FitText } from './FitText';
 import { StoryCard } from './StoryCard';
+
+const INSET = 2 * 16;
 
 /** Card 2: how often the user's comments were liked, with a comment bubble and its like pill. */
 export function CommentLikes() {
-  const words = instaFigures.likedComments;
-  const totalLikedComments = useInstaSummary()[words.count];
+  const { t, language } = useTranslation();
+  const figure = instaFigures.likedComments;
+  const totalLikedComments = useInstaSummary()[figure.count];
   return (
     <StoryCard background={require('../../assets/images/story/likeable_bg.png')} style={s.centredCard}>
       <FigureBlock
-        figure={words}
+        figure={figure}
+        lead={t('story.likedComments.lead')}
+        unit={(count) => t('story.likedComments.unit', { count })}
+        inset={INSET}
         leadStyle={s.centred}
         size={120}
         color={storyColors.yellow}
@@ -28,10 +36,12 @@ export function CommentLikes() {
         <View style={[styles.placeholder, styles.fullLine]} />
         <View style={[styles.placeholder, styles.halfLine]} />
         <View style={styles.pill}>
-          <Text style={[s.text, styles.pillText]}>{`${figureText(totalLikedComments)}❤️`}</Text>
+          <Text style={[s.text, styles.pillText]}>{`${figureText(language, totalLikedComments)}❤️`}</Text>
         </View>
       </View>
-      <Text style={[s.text, s.centred, styles.closing]}>{words.card.closing}</Text>
+      <FitText style={[s.text, s.centred, styles.closing]} inset={INSET}>
+        {t('story.likedComments.closing')}
+      </FitText>
     </StoryCard>
   );
 }
@@ -45,14 +55,14 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: storyColors.text,
     borderRadius: 24,
-    borderTopLeftRadius: 0,
+    borderTopStartRadius: 0,
   },
   placeholder: { height: 14, borderRadius: 7, backgroundColor: storyColors.placeholder },
   fullLine: { width: '100%' },
   halfLine: { width: '50%' },
   pill: {
     position: 'absolute',
-    right: -12,
+    end: -12,
     bottom: -30,
     paddingHorizontal: 16,
     paddingVertical: 2,

@@ -1,7 +1,10 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { formatDigits } from '../../i18n/formats';
+import type { Language } from '../../i18n/languages';
 import { storyColors } from '../../ui/theme';
+import { useTranslation } from '../../ui/useTranslation';
 import { CardWidth } from './StoryCard';
 
 /**
@@ -36,7 +39,7 @@ export interface FigureProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** The card's big number: the count in plain digits, without grouping separators. */
+/** The card's big number: the count in plain digits, without grouping separators, as the language writes them. */
 export function Figure({
   count,
   size,
@@ -46,7 +49,7 @@ export function Figure({
   shadowRadius = HARD_SHADOW_RADIUS,
   style,
 }: FigureProps) {
-  const text = figureText(count);
+  const text = figureText(useTranslation().language, count);
   const fontSize = figureSize(text, size, useContext(CardWidth));
   return (
     <Text
@@ -62,8 +65,8 @@ export function Figure({
 }
 
 /** A count as plain decimal digits; a missing one shows as 0. */
-export function figureText(count: number | undefined): string {
-  return String(count ?? 0);
+export function figureText(language: Language, count: number | undefined): string {
+  return formatDigits(language, count ?? 0);
 }
 
 const styles = StyleSheet.create({

@@ -2,32 +2,38 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
-import { captionGap, cardStyles as s } from './cardStyles';
+import { useTranslation } from '../../ui/useTranslation';
+import { captionGap, cardStyles as s, endAligned } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
+import { FitText } from './FitText';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
+
+const INSET = 2 * 16;
 
 /** Card 10: how many posts the user saved. */
 export function SavedPosts() {
-  const words = instaFigures.savedPosts;
+  const { t, direction } = useTranslation();
   const height = CARD_SCREEN_HEIGHT;
+  const toEnd = endAligned(direction);
   return (
     <StoryCard background={require('../../assets/images/story/saved_posts_bg.png')} style={[styles.card, { paddingVertical: height * 0.1 }]}>
       <View style={styles.top}>
         <FigureBlock
-          figure={words}
-          leadStyle={styles.line}
+          figure={instaFigures.savedPosts}
+          lead={t('story.saved.lead')}
+          unit={(count) => t('story.saved.unit', { count })}
+          inset={INSET}
+          leadStyle={[styles.line, toEnd]}
           size={120}
           color={storyColors.yellow}
           shadowOffset={{ width: 0, height: 4 }}
-          unitStyle={styles.line}
+          unitStyle={[styles.line, toEnd]}
         />
       </View>
-      <Text style={[s.text, s.medium, styles.caption, captionGap(height)]}>
-        {words.captions[0]}
-        {'\n'}
-        {words.card.into}
-        <Text style={styles.treasure}>{words.card.treasure}</Text>
-      </Text>
+      <FitText style={[s.text, s.medium, styles.caption, toEnd, captionGap(height)]} inset={INSET}>
+        {t('story.saved.caption')}
+        <Text style={styles.treasure}>{t('story.saved.treasure')}</Text>
+      </FitText>
     </StoryCard>
   );
 }
@@ -39,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   top: { alignItems: 'flex-end' },
-  line: { fontSize: 32, textAlign: 'right' },
-  caption: { fontSize: 28, textAlign: 'right' },
+  line: { fontSize: 32 },
+  caption: { fontSize: 28 },
   treasure: { color: storyColors.green },
 });

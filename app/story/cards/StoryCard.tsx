@@ -1,3 +1,4 @@
+import '../../i18n/laterTexts';
 import { createContext, useContext, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,

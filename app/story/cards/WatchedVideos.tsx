@@ -2,24 +2,34 @@ import { StyleSheet, Text } from 'react-native';
 
 import { instaFigures } from '../../slides/instaFigures';
 import { storyColors } from '../../ui/theme';
+import { useTranslation } from '../../ui/useTranslation';
 import { captionGap, cardStyles as s } from './cardStyles';
 import { FigureBlock } from './FigureBlock';
+import { FitText } from './FitText';
 import { CARD_SCREEN_HEIGHT, StoryCard } from './StoryCard';
+
+const INSET = 2 * 16;
 
 /** Card 8: how many videos the user watched. */
 export function WatchedVideos() {
+  const { t } = useTranslation();
   const height = CARD_SCREEN_HEIGHT;
-  const words = instaFigures.videos;
   return (
     <StoryCard background={require('../../assets/images/story/watched_videos_bg.png')} style={s.centredCard}>
-      <FigureBlock figure={words} size={100} color={storyColors.lightBlue} shadowColor={storyColors.darkRed} />
-      <Text style={[s.text, s.medium, s.centred, styles.caption, captionGap(height)]}>
-        {words.captions[0]}
+      <FigureBlock
+        figure={instaFigures.videos}
+        lead={t('story.videos.lead')}
+        unit={(count) => t('story.videos.unit', { count })}
+        inset={INSET}
+        size={100}
+        color={storyColors.lightBlue}
+        shadowColor={storyColors.darkRed}
+      />
+      <FitText style={[s.text, s.medium, s.centred, styles.caption, captionGap(height)]} inset={INSET}>
+        {t('story.videos.caption')}
         {'\n'}
-        {words.card.netflix}
-        {'\n'}
-        <Text style={styles.instagram}>{words.card.instagram}</Text>
-      </Text>
+        <Text style={styles.instagram}>{t('story.videos.instagram')}</Text>
+      </FitText>
     </StoryCard>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import type { TextDirection } from '../../i18n/languages';
 import { storyColors } from '../../ui/theme';
 
 /** Texts on the cards are white and bold unless a card says otherwise. */
@@ -18,4 +19,9 @@ export const cardStyles = StyleSheet.create({
 /** The room between the figure's unit word and the caption under it: a share of the screen's height. */
 export function captionGap(screenHeight: number) {
   return { marginTop: screenHeight * 0.06 };
+}
+
+/** Text set against the card's end: the right in a left-to-right language, the left in a right-to-left one. */
+export function endAligned(direction: TextDirection) {
+  return { textAlign: direction === 'rtl' ? ('left' as const) : ('right' as const) };
 }

@@ -6,20 +6,24 @@ import { Provider } from 'react-redux';
 
 import { restored } from '../../../fixtures/restored';
 import type { InstaSummary } from '../../analysis/insta/types';
+import type { Language } from '../../i18n/languages';
+import { englishTranslator, loadTranslator, type Translator } from '../../i18n/translator';
 import { makeStore } from '../../state/makeStore';
 import { initialUserState } from '../../state/userSlice';
 import { storyColors, storySizes } from '../../ui/theme';
+import { TranslationContext } from '../../ui/useTranslation';
 import { makeInstaSummary } from '../../../fixtures/makeInstaSummary';
 import { BlockedAccout } from './BlockedAccout';
 import { CommentLikes } from './CommentLikes';
 import { figureSize } from './Figure';
+import { FIT_FLOOR, FitText, fittedFontSize } from './FitText';
 import { LikedPosts } from './LikedPosts';
 import { ReactedStories } from './ReactedStories';
 import { RequestSent } from './RequestSent';
 import { SavedPosts } from './SavedPosts';
 import { SharedPosts } from './SharedPosts';
 import { SharedStories } from './SharedStories';
-import { fitWhole, textFrame } from './StoryCard';
+import { CardWidth, fitWhole, textFrame } from './StoryCard';
 import { UnfollowedAccounts } from './UnfollowedAccounts';
 import { WatchedVideos } from './WatchedVideos';
 
@@ -27,13 +31,15 @@ import { WatchedVideos } from './WatchedVideos';
  * The card over a real store holding `summary`, drawn once the store has restored
  * from empty storage: what an earlier render stored would replace the summary.
  */
-async function renderCard(Card: ComponentType, summary: InstaSummary) {
+async function renderCard(Card: ComponentType, summary: InstaSummary, translator: Translator = englishTranslator) {
   await AsyncStorage.clear();
   const { store, persistor } = makeStore({ user: { ...initialUserState, onboarding: false, userData: summary } }, { persistTimeout: 0 });
   await restored(persistor);
   return render(
     <Provider store={store}>
-      <Card />
+      <TranslationContext.Provider value={translator}>
+        <Card />
+      </TranslationContext.Provider>
     </Provider>,
   );
 }
@@ -82,6 +88,47 @@ describe('story cards', () => {
     await renderCard(UnfollowedAccounts, makeInstaSummary());
     expect(screen.getByText('kale salads,')).toHaveStyle({ color: storyColors.kaleYellow });
     expect(screen.getByText(/^because who needs/)).not.toHaveStyle({ color: storyColors.kaleYellow });
+  });
+});
+
+describe('story cards in other languages', () => {
+  test.each<[Language, ComponentType, CountField, number, string[]]>([
+    // The unit takes the form the count asks for: Polish's few, many and other.
+    ['pl', BlockedAccout, 'totalBlockedAccounts', 22, ['Masz', 'zablokowane konta', 'Cyfrowym Bramkarzem']],
+    ['pl', BlockedAccout, 'totalBlockedAccounts', 25, ['zablokowanych kont']],
+    ['pl', RequestSent, 'totalPendingSentFollowRequests', 1, ['oczekującą\nprośbę']],
+    // Arabic's two, and a sentence whose highlight is a text of its own.
+    ['ar', UnfollowedAccounts, 'totalRecentUnFollowedAccount', 2, ['ألغيت متابعة', 'حسابين', 'سلطة الكرنب،']],
+    ['ru', SavedPosts, 'totalSavedPosts', 5, ['Вы сохранили', 'постов', 'и превратили сохранённое\nв цифровой сундук с сокровищами']],
+    ['de', WatchedVideos, 'totalVideosWatched', 1, ['Geschaut hast du', 'Video', 'Instagram gibt?']],
+  ])('in %s, %p with a count of %p reads as the language says it', async (language, Card, field, count, texts) => {
+    await renderCard(Card, makeInstaSummary({ [field]: count }), await loadTranslator(language));
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(String(count))).toBeOnTheScreen();
+  });
+});
+
+describe('a card line fits the card', () => {
+  test.each([
+    ['a line that fits keeps its size', 48, 300, 342, 48],
+    ['a line a third too wide shrinks by a third', 48, 456, 342, 36],
+    ['a line far too wide stops at the floor, and wraps there', 48, 2000, 342, Math.floor(48 * FIT_FLOOR)],
+  ])('%s', (_case, size, natural, room, expected) => {
+    expect(fittedFontSize(size, natural, room)).toBe(expected);
+  });
+
+  test('a line is measured unbounded, then shown at the size that fits the card', () => {
+    render(
+      <CardWidth.Provider value={400}>
+        <FitText style={{ fontSize: 48 }} inset={48}>
+          Digital-Türsteher
+        </FitText>
+      </CardWidth.Provider>,
+    );
+    expect(screen.getByText('Digital-Türsteher')).toHaveStyle({ fontSize: 48 });
+    // Measured half as wide again as the card's room (400 less 48): shown at two thirds of its size.
+    fireEvent(screen.getByText('Digital-Türsteher'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 528, height: 60 } } });
+    expect(screen.getByText('Digital-Türsteher')).toHaveStyle({ fontSize: 32 });
   });
 });
 
