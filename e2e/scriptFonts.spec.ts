@@ -154,6 +154,8 @@ test.describe('a story card’s JPEG in a script the app has a font for', () => 
 });
 
 test.describe('the slides on the page in a script the app has a font for', () => {
+  test.describe.configure({ timeout: 120_000 });
+
   /** Opens Home over an Instagram result whose profile name is Layla's, in Arabic letters, with the page in `lang`, and plays the video. */
   async function playVideo(page: Page, lang: string) {
     const log: string[] = [];
@@ -166,7 +168,8 @@ test.describe('the slides on the page in a script the app has a font for', () =>
     const greeting = page.getByText(/ليلى/);
     await expect(greeting).toBeVisible();
     const fontFamily = await greeting.evaluate((element) => getComputedStyle(element).fontFamily);
-    await expect.poll(() => log).toContainEqual(expect.stringMatching(/^Video made: /));
+    // While the slides play, the renderer draws at about real time: the file is whole when they end.
+    await expect.poll(() => log, { timeout: 75_000 }).toContainEqual(expect.stringMatching(/^Video made: /));
     const faces = await page.evaluate(() => [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).filter((face) => face.startsWith('Yeartale') && !face.startsWith('Yeartale Emoji')));
     return { log, requests, faces, fontFamily };
   }
