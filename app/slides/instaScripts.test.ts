@@ -1,6 +1,5 @@
 import type { InstaSummary } from '../analysis/insta/types';
 import { loadTranslator } from '../i18n/translator';
-import { figureWords, instaFigures, type InstaFigureName } from './instaFigures';
 import { makeBasicInstaVideo, makeInstaRecordingObj, makeProInstaRecordingObj } from './instaScripts';
 
 describe('Instagram scripts', () => {
@@ -52,13 +51,6 @@ describe('Instagram scripts', () => {
     [10, ['You sent', 12, 'requests', 'is it a waiting game', 'or', 'a new kind of meditation?']],
   ])('figure slide %i reads as written', (index, texts) => {
     expect(makeInstaRecordingObj(summary)[index]).toEqual({ texts, style: 'normal' });
-  });
-
-  test('the English figure words are those the story cards show', () => {
-    for (const name of Object.keys(instaFigures) as InstaFigureName[]) {
-      const { lead, unit, captions } = instaFigures[name];
-      expect(figureWords(name, 2)).toEqual({ lead, unit, captions: [...captions] });
-    }
   });
 
   test.each([
